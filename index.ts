@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { runStartupSteps } from '@/app/startup';
+
+runStartupSteps();
+// Loaded after the start-up steps so that every service exists before the first component module runs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+registerRootComponent(require('@/app/App').default);

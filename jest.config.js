@@ -1,0 +1,46 @@
+const esmPackages = [
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'immer',
+  'reselect',
+  '@apollo',
+  'graphql',
+  'rxjs',
+  '@gorhom',
+  'lottie-react-native',
+  'react-native-svg',
+  'test-renderer',
+  '@sanity',
+  'groq-js',
+  'get-it',
+  'nanoid',
+];
+
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|${esmPackages.join('|')}))`,
+  ],
+};
+
+const nodeProject = {
+  displayName: 'local',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/local/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+};
+
+module.exports = {
+  testTimeout: 60000,
+  projects: [appProject, nodeProject],
+};

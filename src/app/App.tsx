@@ -1,0 +1,99 @@
+import '@/ui/styles/textDefaults';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { graphqlClient } from '@/api/graphqlClient';
+import { Logger } from '@/config/Logger';
+import { SavedPlanFeedFlatlist } from '@/features/actionPlan/SavedPlanFeedFlatlist';
+import { Entry } from '@/features/appStateLoading/Entry';
+import { LoadingScreen } from '@/features/appStateLoading/LoadingScreen';
+import { PollingStates } from '@/features/appStateLoading/PollingStates';
+import { AudioHandle } from '@/features/audio/AudioHandle';
+import { AudioPlayer } from '@/features/audio/AudioPlayer';
+import { WelcomeNavigator } from '@/features/welcome/WelcomeNavigator';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { linking } from '@/navigation/linkingConfig';
+import { navigationRef } from '@/navigation/navigationService';
+import { Animation } from '@/ui/overlays/animation/Animation';
+import { ConfirmationModal } from '@/ui/overlays/confirmation/ConfirmationModal';
+import { FullPageModal } from '@/ui/overlays/fullPageModal/FullPageModal';
+import { ImageSelector } from '@/ui/overlays/imageSelector/ImageSelector';
+import { CommunityModalIndex } from '@/ui/overlays/modalTray/CommunityModalIndex';
+import { ModalTray } from '@/ui/overlays/modalTray/ModalTray';
+import { Toaster } from '@/ui/overlays/toaster/Toaster';
+import { useGlobalFonts } from '@/ui/styles/useGlobalFonts';
+
+import { persistor, store } from './store';
+
+/** A family that never arrives must not leave the screen blank: after this long, draw with the system font. */
+export const FONT_TIMEOUT_MS = 8000;
+
+function useFontsReady(): boolean {
+  const { pFontsLoaded, fontsLoaded, qsFontsLoaded, rFontsLoaded, failed } = useGlobalFonts();
+  const allLoaded = pFontsLoaded && fontsLoaded && qsFontsLoaded && rFontsLoaded;
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    if (allLoaded) return;
+    if (failed) {
+      Logger.warn('App', 'App', 'A font family failed to load; drawing with the system font');
+      return;
+    }
+    const timer = setTimeout(() => {
+      Logger.warn('App', 'App', 'Fonts did not load in time; drawing with the system font');
+      setTimedOut(true);
+    }, FONT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [allLoaded, failed]);
+
+  return allLoaded || failed || timedOut;
+}
+
+export function App() {
+  const fontsReady = useFontsReady();
+  if (!fontsReady) return <View style={styles.fill} testID="app.fonts_pending" />;
+
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <GestureHandlerRootView style={styles.gestureRoot}>
+              <NavigationContainer linking={linking} ref={navigationRef}>
+                <AppNavigator />
+                <AudioHandle />
+                <CommunityModalIndex />
+                <AudioPlayer />
+                <SavedPlanFeedFlatlist />
+                <ModalTray />
+                <FullPageModal />
+                <ImageSelector />
+                <ConfirmationModal />
+                <Animation />
+                <WelcomeNavigator />
+                <Entry />
+                <PollingStates />
+                <LoadingScreen />
+                <Toaster />
+              </NavigationContainer>
+            </GestureHandlerRootView>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gestureRoot: { flex: 1, backgroundColor: '#006B80' },
+});
+
+export default App;

@@ -1,0 +1,17 @@
+import { LogBox } from 'react-native';
+
+let started = false;
+
+/** The one-time start-up steps, in order, before the root component is registered. */
+export function runStartupSteps(): void {
+  if (started) return;
+  started = true;
+  /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its module in order */
+  require('@/config/extraLib');
+  require('@/api/graphqlClient');
+  require('@/app/store');
+  require('@/app/crashReporting').initCrashReporting();
+  LogBox.ignoreLogs(['Setting a timer', 'Each child in a list']);
+  require('@/ui/styles/textDefaults');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}

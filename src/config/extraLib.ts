@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+
+import type { SettingName } from './settingNames';
+
+type Extra = Record<string, unknown>;
+
+// The extra section sits in `expoConfig` for classic manifests and under `expoClient` for the newer form.
+function locateManifestExtra(): Extra | undefined {
+  const fromConfig = Constants.expoConfig?.extra;
+  if (fromConfig) return fromConfig as Extra;
+  const manifest2 = Constants.manifest2 as { extra?: { expoClient?: { extra?: Extra } } } | null | undefined;
+  return manifest2?.extra?.expoClient?.extra;
+}
+
+let manifestExtra: Extra | undefined = locateManifestExtra();
+
+function environmentValue(name: string): string | undefined {
+  if (typeof process === 'undefined' || !process.env) return undefined;
+  // Settings are looked up by name at run time; only what the environment really holds is found.
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Reads a build setting: the build environment first, then the manifest's extra section. */
+export function extraLib(name: SettingName | string): string | undefined {
+  if (!manifestExtra) return '';
+  const fromEnvironment = environmentValue(name);
+  if (fromEnvironment !== undefined) return fromEnvironment;
+  const value = manifestExtra[name];
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+/** Test seam: replaces the located extra section. */
+export function setManifestExtraForTesting(extra: Extra | undefined): void {
+  manifestExtra = extra;
+}
+
+export default extraLib;
