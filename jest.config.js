@@ -18,6 +18,8 @@ const esmPackages = [
   'groq-js',
   'get-it',
   'nanoid',
+  'mixpanel-react-native',
+  'uuid',
 ];
 
 const appProject = {
@@ -36,7 +38,7 @@ const nodeProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/local/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transform: { '^.+\\.[jt]sx?$': '<rootDir>/e2e/babelNode.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };
 

@@ -8,3 +8,49 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-audio', () => require('./src/testing/expoAudioMock'));
+
+// The device keychain, in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+
+// The device's document folder, in memory.
+jest.mock('expo-file-system/legacy', () => {
+  const files = new Map<string, string>();
+  const folders = new Set<string>();
+  return {
+    documentDirectory: 'file:///documents/',
+    __files: files,
+    getInfoAsync: async (path: string) => ({ exists: folders.has(path) || files.has(path), isDirectory: folders.has(path) }),
+    makeDirectoryAsync: async (path: string) => {
+      folders.add(path);
+    },
+    writeAsStringAsync: async (path: string, text: string) => {
+      files.set(path, text);
+    },
+    readAsStringAsync: async (path: string) => {
+      const text = files.get(path);
+      if (text === undefined) throw new Error(`File '${path}' does not exist`);
+      return text;
+    },
+    deleteAsync: async (path: string) => {
+      files.delete(path);
+    },
+  };
+});
+
+// The device's video player: a player object that never plays.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play() {}, pause() {}, muted: false, loop: false, addListener: () => ({ remove() {} }), release() {} };
+  return { useVideoPlayer: () => player, VideoView: View, createVideoPlayer: () => player };
+});

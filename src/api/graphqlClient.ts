@@ -1,12 +1,57 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Platform } from 'react-native';
 
+import { getStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
 import { extraLib } from '@/config/extraLib';
+
+export const NO_AUTH = 'no-auth';
+
+type Headers = Record<string, string>;
+
+/** The stored session token as sent to the backend; read afresh for every operation so a new sign-in applies at once. */
+export async function authorizationValue(): Promise<string> {
+  const stored = await getStoredValue(StorageKeys.SessionToken);
+  return stored ? stored : NO_AUTH;
+}
+
+/** Copies the operation's headers and puts our Authorization in place of any it carried, whatever its case. */
+export const authHeaderLink = new SetContextLink(async (previous) => {
+  const own = (previous.headers ?? {}) as Headers;
+  const headers: Headers = {};
+  for (const [name, value] of Object.entries(own)) {
+    if (name.toLowerCase() !== 'authorization') headers[name] = value;
+  }
+  headers.Authorization = await authorizationValue();
+  return { headers };
+});
+
+// Browsers strip the Authorization and Content-Type headers of a "no-cors" request, so the option is native only.
+function transportFetchOptions(): RequestInit | undefined {
+  return Platform.OS === 'web' ? undefined : { mode: 'no-cors' };
+}
+
+export interface GraphqlClientOptions {
+  uri: string;
+  fetch?: typeof fetch;
+}
+
+export function createGraphqlClient({ uri, fetch: fetchImpl }: GraphqlClientOptions): ApolloClient {
+  const http = new HttpLink({ uri, fetch: fetchImpl, fetchOptions: transportFetchOptions() });
+  // No dev-tools hook: it would hang the client on the global object, and it needs a browser navigator to start.
+  return new ApolloClient({
+    link: ApolloLink.from([authHeaderLink, http]),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+}
 
 export const graphqlUrl = `${extraLib('apiUrl') ?? ''}/graphql`;
 
-export const graphqlClient = new ApolloClient({
-  link: new HttpLink({ uri: graphqlUrl }),
-  cache: new InMemoryCache(),
-});
+console.log('apiUrl', graphqlUrl);
+
+/** The one client of the process; its cache lives as long as the process and is never reset. */
+export const graphqlClient = createGraphqlClient({ uri: graphqlUrl });
 
 export default graphqlClient;

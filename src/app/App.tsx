@@ -1,4 +1,5 @@
 import '@/ui/styles/textDefaults';
+import '@/app/devStoreHook';
 
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';

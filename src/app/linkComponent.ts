@@ -28,11 +28,11 @@ export function mapDispatchToProps(creators: CreatorMap) {
 }
 
 /** Connects a component: selected values and bound action creators arrive as properties. */
-export function linkComponent(selectors: SelectorMap, creators?: CreatorMap) {
+export function linkComponent<S extends SelectorMap, C extends CreatorMap = Record<never, never>>(selectors: S, creators?: C) {
   const stateToProps = mapStateToProps({ ...selectors });
   const dispatchToProps = creators ? mapDispatchToProps({ ...creators }) : () => ({});
   return <P extends object>(component: ComponentType<P>) =>
     connect(stateToProps, dispatchToProps)(component as ComponentType<never>) as unknown as ComponentType<
-      Omit<P, keyof typeof selectors>
+      Omit<P, keyof S | keyof C>
     >;
 }

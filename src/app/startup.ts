@@ -9,6 +9,8 @@ export function runStartupSteps(): void {
   /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its module in order */
   require('@/config/extraLib');
   require('@/api/graphqlClient');
+  void require('@/api/analytics').initAnalytics();
+  require('@/api/push/pushSender').setUpPushDevice();
   require('@/app/store');
   require('@/app/crashReporting').initCrashReporting();
   LogBox.ignoreLogs(['Setting a timer', 'Each child in a list']);

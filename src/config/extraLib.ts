@@ -14,8 +14,13 @@ function locateManifestExtra(): Extra | undefined {
 
 let manifestExtra: Extra | undefined = locateManifestExtra();
 
+// Only a Node process (tests, tools) has a live environment. A bundle's "build environment" is what the build copied
+// into the extra section; the bundler's own inlined values (NODE_ENV is always "production" in an export) must not win.
+const hasProcessEnvironment = () =>
+  typeof process !== 'undefined' && typeof process.versions?.node === 'string' && Boolean(process.env);
+
 function environmentValue(name: string): string | undefined {
-  if (typeof process === 'undefined' || !process.env) return undefined;
+  if (!hasProcessEnvironment()) return undefined;
   // Settings are looked up by name at run time; only what the environment really holds is found.
   // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];

@@ -1,6 +1,66 @@
-import { all } from 'redux-saga/effects';
+import { all, takeLatest, takeLeading } from 'redux-saga/effects';
 
-/** Root worker; its watchers join as the feature's request actions are built. */
+import {
+  initiateAddPlanToCollection,
+  initiateCreateSavedActionPlan,
+  initiateDeleteActionPlan,
+  initiateDeleteCollectionPlan,
+  initiateFetchActionPlanData,
+  initiateFetchKorvanePlans,
+  initiateFetchSavedActionPlanFeed,
+  initiateLoadActionPlanReminders,
+  initiateLoadRoutineActionPlansData,
+  initiateLoadSharedActionPlan,
+  initiateReceiveSharedPlan,
+  initiateSaveAndShareActionPlan,
+  initiateSavePlanAndUpdateRoutines,
+  initiateStartPlan,
+  initiateUpdateCustomActions,
+  initiateUpdateRoutineActionPlans,
+  initiateUpdateSavedActionPlan,
+} from './actionPlanActions';
+import { workLoadActionPlanReminders, workUpdateRoutineActionPlans } from './reminderWorkers';
+import { workLoadRoutineActionPlansData, workSavePlanAndUpdateRoutine } from './routineWeek';
+import {
+  workCreateSavedActionPlan,
+  workDeleteActionPlan,
+  workFetchActionPlanData,
+  workSaveAndShareActionPlan,
+  workStartPlan,
+  workUpdateCustomActions,
+  workUpdateSavedActionPlan,
+} from './savedPlanWorkers';
+import {
+  workAddPlanToCollection,
+  workDeletePlanFromCollection,
+  workFetchKorvanePlans,
+  workFetchSavedActionPlansFeed,
+  workLoadSharedActionPlan,
+  workReceiveSharedPlan,
+} from './sharedPlanWorkers';
+
+/**
+ * Root worker of action plans: one watcher per trigger. Each trigger runs one worker at a time and drops what arrives
+ * meanwhile, except the plan data load, where a newer trigger replaces the running one.
+ */
 export function* actionPlanSaga() {
-  yield all([]);
+  yield all([
+    takeLeading(initiateReceiveSharedPlan.type, workReceiveSharedPlan),
+    takeLeading(initiateLoadSharedActionPlan.type, workLoadSharedActionPlan),
+    takeLeading(initiateSaveAndShareActionPlan.type, workSaveAndShareActionPlan),
+    takeLeading(initiateStartPlan.type, workStartPlan),
+    takeLeading(initiateAddPlanToCollection.type, workAddPlanToCollection),
+    takeLeading(initiateDeleteCollectionPlan.type, workDeletePlanFromCollection),
+    takeLatest(initiateFetchActionPlanData.type, workFetchActionPlanData),
+    takeLeading(initiateCreateSavedActionPlan.type, workCreateSavedActionPlan),
+    takeLeading(initiateFetchKorvanePlans.type, workFetchKorvanePlans),
+    takeLeading(initiateUpdateCustomActions.type, workUpdateCustomActions),
+    takeLeading(initiateFetchSavedActionPlanFeed.type, workFetchSavedActionPlansFeed),
+    takeLeading(initiateLoadActionPlanReminders.type, workLoadActionPlanReminders),
+    takeLeading(initiateUpdateRoutineActionPlans.type, workUpdateRoutineActionPlans),
+    takeLeading(initiateUpdateSavedActionPlan.type, workUpdateSavedActionPlan),
+    takeLeading(initiateSavePlanAndUpdateRoutines.type, workSavePlanAndUpdateRoutine),
+    takeLeading(initiateLoadRoutineActionPlansData.type, workLoadRoutineActionPlansData),
+    takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
+  ]);
 }

@@ -1,6 +1,135 @@
-import { all } from 'redux-saga/effects';
+import { all, call, delay, put, select, spawn, takeLeading } from 'redux-saga/effects';
 
-/** Root worker; its watchers join as the feature's request actions are built. */
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { callApi } from '@/api/callApi';
+import { getImageUrl } from '@/api/contentClient';
+import type { RootState } from '@/app/rootReducer';
+import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
+import { Logger } from '@/config/Logger';
+import { getUnreadConversations } from '@/features/messaging/messagingDocuments';
+import { getUserProfiles } from '@/features/profile/profileDocuments';
+import type { UserProfileRecord } from '@/features/profile/userTypes';
+
+import {
+  initiateReview,
+  initiateSessionCounter,
+  loadUnreadConversations,
+  loadUserProfiles,
+  removeLoadingUserProfiles,
+  setSessionCounter,
+  updateUnreadConversations,
+  updateUserProfiles,
+} from './appStateSlice';
+import type { CachedUserProfile } from './appStateTypes';
+
+export const PROFILE_BATCH_WAIT_MS = 500;
+export const PROFILE_BATCH_SIZE = 20;
+export const PROFILE_RECHECK_MS = 100;
+/** A batch whose request keeps failing is given up after this many tries, so it cannot hold the queue for ever. */
+export const PROFILE_MAX_ATTEMPTS = 3;
+
+const selectQueue = (state: RootState) => state.appState.loadUserProfiles;
+
+/** Failed tries per queued id, kept across batches by the root worker. */
+export type ProfileAttempts = Map<string, number>;
+
+export function* workRecursiveLoading(extraDelay = 0) {
+  yield delay(PROFILE_RECHECK_MS + extraDelay);
+  const queue: string[] = yield select(selectQueue);
+  if (queue.length > 0) yield put(loadUserProfiles([]));
+}
+
+export function* workLoadUserProfiles(attempts: ProfileAttempts) {
+  let retryDelay = 0;
+  try {
+    yield delay(PROFILE_BATCH_WAIT_MS);
+    const queue: string[] = yield select(selectQueue);
+    const batch = queue.slice(0, PROFILE_BATCH_SIZE);
+    if (batch.length === 0) return;
+
+    const response: ApiResponse<(UserProfileRecord | null)[]> = yield call(
+      callApi,
+      'user',
+      { query: getUserProfiles, variables: { userIdSet: [...new Set(batch)] } },
+      'getUserProfiles',
+    );
+
+    if (response.result === 'success') {
+      const profiles: CachedUserProfile[] = isApolloSuccessResponse(response)
+        ? response.data
+            .filter((profile): profile is UserProfileRecord => Boolean(profile?.userId))
+            .map((profile) => ({ ...profile, profileUrl: getImageUrl(profile.avatarId) }))
+        : [];
+      if (profiles.length > 0) yield put(updateUserProfiles(profiles));
+      // Ids the answer does not cover are unknown to the backend: they leave the queue with the answered ones.
+      for (const id of batch) attempts.delete(id);
+      yield put(removeLoadingUserProfiles(batch));
+    } else {
+      const tries = Math.max(...batch.map((id) => (attempts.get(id) ?? 0) + 1));
+      if (tries >= PROFILE_MAX_ATTEMPTS) {
+        Logger.warn('appStateLoading', 'appStateSaga', `Giving up on ${batch.length} profiles: ${response.message}`);
+        for (const id of batch) attempts.delete(id);
+        yield put(removeLoadingUserProfiles(batch));
+      } else {
+        for (const id of batch) attempts.set(id, tries);
+        // Back off: 600 ms after the first failure, then doubling.
+        retryDelay = PROFILE_RECHECK_MS * (2 ** tries - 2) + PROFILE_BATCH_WAIT_MS * (2 ** (tries - 1) - 1);
+      }
+    }
+  } finally {
+    yield spawn(workRecursiveLoading, retryDelay);
+  }
+}
+
+type ConversationRecord = { Id: string; participants?: (string | null)[] | null };
+
+export function* workLoadUnreadConversations() {
+  const response: ApiResponse<ConversationRecord[]> = yield call(
+    callApi,
+    'user',
+    { query: getUnreadConversations, fetchPolicy: 'no-cache' },
+    'unreadConversations',
+  );
+  if (response.result !== 'success' || !Array.isArray(response.data)) return;
+  const state: RootState = yield select();
+  const activeUser = state.appState.activeUser;
+  const ownId = activeUser ? activeUser.userId : '';
+  const blocked = new Set(((state.community as { blockedUsers?: string[] }).blockedUsers ?? []) as string[]);
+  const ids = response.data
+    .filter((conversation) => {
+      const participants = conversation?.participants ?? [];
+      if (participants.length > 2) return true;
+      const other = participants.find((id) => id && id !== ownId);
+      return !other || !blocked.has(other);
+    })
+    .map((conversation) => conversation.Id);
+  yield put(updateUnreadConversations(ids));
+}
+
+export function* workSessionCounter() {
+  let stored: string | null;
+  try {
+    stored = yield call(getStoredValue, StorageKeys.SessionCounter);
+  } catch {
+    stored = null;
+  }
+  const count = stored === null ? NaN : parseInt(stored, 10);
+  if (!Number.isFinite(count)) {
+    yield call(setStoredValue, StorageKeys.SessionCounter, '1');
+    return;
+  }
+  const next = count + 1;
+  yield call(setStoredValue, StorageKeys.SessionCounter, String(next));
+  yield put(setSessionCounter(next));
+  if (count === 2) yield put(initiateReview('3rd Session'));
+}
+
 export function* appStateSaga() {
-  yield all([]);
+  const attempts: ProfileAttempts = new Map();
+  yield all([
+    takeLeading(loadUnreadConversations.type, workLoadUnreadConversations),
+    takeLeading(loadUserProfiles.type, workLoadUserProfiles, attempts),
+    takeLeading(initiateSessionCounter.type, workSessionCounter),
+  ]);
 }

@@ -1,13 +1,318 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type CommunityState = Record<string, never>;
+import { analytics } from '@/api/analytics';
+import { AsyncStatus } from '@/app/AsyncStatus';
 
-const initialState: CommunityState = {};
+import { LOAD_POSTINGS_EVENT, eventLoaders } from './communityActions';
+import type { AttachedPlan, Posting, PostingContentType, ReactionCount, ReactionListRow } from './communityTypes';
+import { processPostingAttachments } from './processPostingAttachments';
+
+export const FEED = 'feed';
+
+export interface SelectedTopic {
+  /** True when the composer writes a reply. */
+  isUserPosting: boolean;
+  /** A post's topic id, or a reply's parent post `Id`. */
+  Id: string;
+  title: string;
+  postUserId?: string;
+}
+
+export interface SelectedPost {
+  postId: string;
+  contentType: PostingContentType;
+  inPost: boolean;
+  content: string;
+  attachedPlanId?: string;
+}
+
+type CountMap = Record<string, number>;
+
+export interface CommunityState {
+  postModalActive: boolean;
+  communityGlobals: {
+    communityJoinTutorial: boolean;
+    communityLeaveTutorial: boolean;
+    subscribedTopics: string[];
+  };
+  selectedTopic: SelectedTopic;
+  selectedPost: SelectedPost;
+  flaggedPostings: string[];
+  loadedPostings: Record<string, Posting>;
+  postingsList: Record<string, string[]>;
+  repliesList: Record<string, Posting[]>;
+  postingReactions: Record<string, CountMap>;
+  myPostingReactions: Record<string, string[]>;
+  replyReactions: Record<string, CountMap>;
+  myReplyReactions: Record<string, string[]>;
+  blockedUsers: string[];
+  asyncStatus: { loadPostingStatus: AsyncStatus };
+  pinnedPostings: Posting[];
+  userLoadTiming: Record<string, number>;
+  actionPlanAttachments: Record<string, AttachedPlan>;
+  loaders: { reactionReplyLoader: string[]; reactionPostingLoader: string[] };
+}
+
+/** Built when the store is set up: the feed's paging time starts then. */
+export const createInitialCommunityState = (): CommunityState => ({
+  postModalActive: false,
+  communityGlobals: { communityJoinTutorial: false, communityLeaveTutorial: false, subscribedTopics: [] },
+  selectedTopic: { isUserPosting: false, Id: '', title: '' },
+  selectedPost: { postId: '', contentType: 0, inPost: false, content: '' },
+  flaggedPostings: [],
+  loadedPostings: {},
+  postingsList: { [FEED]: [] },
+  repliesList: {},
+  postingReactions: {},
+  myPostingReactions: {},
+  replyReactions: {},
+  myReplyReactions: {},
+  blockedUsers: [],
+  asyncStatus: { loadPostingStatus: AsyncStatus.IDLE },
+  pinnedPostings: [],
+  userLoadTiming: { [FEED]: Date.now() },
+  actionPlanAttachments: {},
+  loaders: { reactionReplyLoader: [], reactionPostingLoader: [] },
+});
+
+/** Copies of the postings with the first plan token taken out of the text and its saved plan as `attachedPlanId`. */
+export function generatePayloadWithAttachments<T extends { content: string }>(postings: T[]): (T & { attachedPlanId?: string })[] {
+  return postings.map((posting) => {
+    const copy: T & { attachedPlanId?: string } = { ...posting };
+    const { postContent, attachmentData } = processPostingAttachments(posting.content ?? '');
+    if (attachmentData) {
+      copy.content = postContent;
+      copy.attachedPlanId = attachmentData.savedPlanId;
+    }
+    return copy;
+  });
+}
+
+interface ReactionTarget {
+  postId: string;
+  /** Greater than -1 selects the post maps; -1 or absent the reply maps. */
+  reply?: number;
+}
+
+const selectsPostMaps = (reply: number | undefined) => typeof reply === 'number' && reply > -1;
+
+const countMaps = (state: CommunityState, reply: number | undefined) =>
+  selectsPostMaps(reply) ? state.postingReactions : state.replyReactions;
+
+const myReactionMaps = (state: CommunityState, reply: number | undefined) =>
+  selectsPostMaps(reply) ? state.myPostingReactions : state.myReplyReactions;
+
+function toCountMap(counts: ReactionCount[] | undefined): CountMap {
+  const map: CountMap = {};
+  for (const { type, count } of counts ?? []) map[type] = count;
+  return map;
+}
+
+/** A reply's topic is its parent post `Id`, which never holds "-"; a topic id always does. */
+const isReplyKey = (key: string) => key !== FEED && !key.includes('-');
+
+/** Deletion tells a reply by an integer at the start of its topic (its parent post `Id`). */
+const startsWithInteger = (text: string) => /^\s*[+-]?\d/.test(text ?? '');
+
+function myRowsByPosting(rows: ReactionListRow[]): Map<string, string[]> {
+  const byPosting = new Map<string, string[]>();
+  for (const row of rows ?? []) {
+    if (row.isUserReacted !== 1) continue;
+    const types = byPosting.get(row.postId) ?? [];
+    types.push(row.type);
+    byPosting.set(row.postId, types);
+  }
+  return byPosting;
+}
 
 const communitySlice = createSlice({
   name: 'community',
-  initialState,
-  reducers: {},
+  initialState: createInitialCommunityState,
+  reducers: {
+    updateLoadPostingStatus(state, action: PayloadAction<AsyncStatus>) {
+      state.asyncStatus.loadPostingStatus = action.payload;
+    },
+    clearPostings(state, action: PayloadAction<string>) {
+      state.postingsList[action.payload] = [];
+      state.userLoadTiming[action.payload] = Date.now();
+    },
+    createPosting(state, action: PayloadAction<Posting>) {
+      const posting = action.payload;
+      const key = posting.topic ? posting.topic : FEED;
+      if (isReplyKey(key)) {
+        state.repliesList[key] = [...(state.repliesList[key] ?? []), posting];
+        return;
+      }
+      state.loadedPostings[posting.Id] = posting;
+      state.postingsList[FEED] = [...(state.postingsList[FEED] ?? []), posting.Id];
+      if (key !== FEED) state.postingsList[key] = [...(state.postingsList[key] ?? []), posting.Id];
+      state.selectedPost.content = posting.content;
+    },
+    deletePosting(state, action: PayloadAction<Posting>) {
+      const posting = action.payload;
+      if (startsWithInteger(posting.topic)) {
+        const replies = state.repliesList[posting.topic];
+        if (replies) state.repliesList[posting.topic] = replies.filter((reply) => reply.Id !== posting.Id);
+        return;
+      }
+      const without = (ids: string[] | undefined) => (ids ?? []).filter((id) => id !== posting.Id);
+      state.postingsList[FEED] = without(state.postingsList[FEED]);
+      if (posting.topic) state.postingsList[posting.topic] = without(state.postingsList[posting.topic]);
+      delete state.loadedPostings[posting.Id];
+    },
+    editPosting(state, action: PayloadAction<Posting>) {
+      const posting = action.payload;
+      if ((posting.topic ?? '').includes('-')) {
+        state.loadedPostings[posting.Id] = posting;
+        state.selectedPost.content = posting.content;
+        return;
+      }
+      const replies = state.repliesList[posting.topic];
+      if (replies) state.repliesList[posting.topic] = replies.map((reply) => (reply.Id === posting.Id ? posting : reply));
+    },
+    addPostings(state, action: PayloadAction<{ contentList: string; postings: Posting[] }>) {
+      const key = action.payload.contentList ?? FEED;
+      const postings = generatePayloadWithAttachments(action.payload.postings ?? []);
+      for (const posting of postings) state.loadedPostings[posting.Id] = posting;
+      state.postingsList[key] = [...(state.postingsList[key] ?? []), ...postings.map((posting) => posting.Id)];
+    },
+    addReplies(state, action: PayloadAction<Posting[]>) {
+      const replies = generatePayloadWithAttachments(action.payload ?? []);
+      if (replies.length === 0) return;
+      const key = replies[0].topic;
+      state.repliesList[key] = [...(state.repliesList[key] ?? []), ...replies];
+    },
+    loadPostingsFailure(state) {
+      analytics.track(LOAD_POSTINGS_EVENT);
+      state.asyncStatus.loadPostingStatus = AsyncStatus.FAILURE;
+    },
+    updateGlobalJoinTutorial(state) {
+      state.communityGlobals.communityJoinTutorial = true;
+    },
+    updateGlobalLeaveTutorial(state) {
+      state.communityGlobals.communityLeaveTutorial = true;
+    },
+    flagPosting(state, action: PayloadAction<string>) {
+      state.flaggedPostings.push(action.payload);
+    },
+    toggleTopicSubscription(state, action: PayloadAction<string>) {
+      const topics = state.communityGlobals.subscribedTopics;
+      const index = topics.indexOf(action.payload);
+      if (index >= 0) topics.splice(index, 1);
+      else topics.push(action.payload);
+    },
+    loadTopicSubscriptions(state, action: PayloadAction<string[]>) {
+      state.communityGlobals.subscribedTopics = [...(action.payload ?? [])];
+    },
+    updateMyReactions(state, action: PayloadAction<ReactionTarget & { reactions: string[] }>) {
+      const { postId, reactions, reply } = action.payload;
+      myReactionMaps(state, reply)[postId] = [...reactions];
+    },
+    updateReactions(state, action: PayloadAction<ReactionTarget & { reactions: ReactionCount[] }>) {
+      const { postId, reactions, reply } = action.payload;
+      countMaps(state, reply)[postId] = toCountMap(reactions);
+    },
+    updateBulkReplyReactions(state, action: PayloadAction<Record<string, ReactionCount[]>>) {
+      for (const [postId, counts] of Object.entries(action.payload ?? {})) state.replyReactions[postId] = toCountMap(counts);
+    },
+    updateBulkPostReactions(state, action: PayloadAction<Record<string, ReactionCount[]>>) {
+      for (const [postId, counts] of Object.entries(action.payload ?? {})) state.postingReactions[postId] = toCountMap(counts);
+    },
+    updateBulkMyReplyReactions(state, action: PayloadAction<ReactionListRow[]>) {
+      for (const [postId, types] of myRowsByPosting(action.payload)) state.myReplyReactions[postId] = types;
+    },
+    updateBulkMyPostReactions(state, action: PayloadAction<ReactionListRow[]>) {
+      for (const [postId, types] of myRowsByPosting(action.payload)) state.myPostingReactions[postId] = types;
+    },
+    insertMyReactions(state, action: PayloadAction<ReactionTarget & { reactions: string[] }>) {
+      const { postId, reactions, reply } = action.payload;
+      const map = myReactionMaps(state, reply);
+      map[postId] = Array.from(new Set([...(map[postId] ?? []), ...reactions]));
+    },
+    removeMyReactions(state, action: PayloadAction<ReactionTarget & { reactions: string }>) {
+      const { postId, reactions, reply } = action.payload;
+      const map = myReactionMaps(state, reply);
+      map[postId] = (map[postId] ?? []).filter((type) => type !== reactions);
+    },
+    setBlockedUsers(state, action: PayloadAction<string[]>) {
+      state.blockedUsers = [...(action.payload ?? [])];
+    },
+    addBlockedUser(state, action: PayloadAction<string>) {
+      state.blockedUsers.push(action.payload);
+    },
+    updateSelectedTopic(state, action: PayloadAction<SelectedTopic>) {
+      state.selectedTopic = action.payload;
+    },
+    updateSelectedPost(state, action: PayloadAction<SelectedPost>) {
+      state.selectedPost = action.payload;
+    },
+    setPinnedPostings(state, action: PayloadAction<Posting[]>) {
+      state.pinnedPostings = (action.payload ?? []).map((posting) => ({ ...posting, pin: true }));
+    },
+    addPlanAttachments(state, action: PayloadAction<AttachedPlan[]>) {
+      for (const plan of action.payload ?? []) state.actionPlanAttachments[plan.Id] = plan;
+    },
+    addOnePlanAttachment(state, action: PayloadAction<AttachedPlan>) {
+      state.actionPlanAttachments[action.payload.Id] = action.payload;
+    },
+    removeFromReactionPostLoader(state, action: PayloadAction<string[]>) {
+      const taken = new Set(action.payload);
+      state.loaders.reactionPostingLoader = state.loaders.reactionPostingLoader.filter((id) => !taken.has(id));
+    },
+    removeFromReactionReplyLoader(state, action: PayloadAction<string[]>) {
+      const taken = new Set(action.payload);
+      state.loaders.reactionReplyLoader = state.loaders.reactionReplyLoader.filter((id) => !taken.has(id));
+    },
+  },
+  extraReducers: (builder) => {
+    for (const [type, reducer] of Object.entries(eventLoaders)) {
+      builder.addMatcher((action) => action.type === type, reducer);
+    }
+  },
 });
 
+export const {
+  updateLoadPostingStatus,
+  clearPostings,
+  createPosting,
+  deletePosting,
+  editPosting,
+  addPostings,
+  addReplies,
+  loadPostingsFailure,
+  updateGlobalJoinTutorial,
+  updateGlobalLeaveTutorial,
+  flagPosting,
+  toggleTopicSubscription,
+  loadTopicSubscriptions,
+  updateMyReactions,
+  updateReactions,
+  updateBulkReplyReactions,
+  updateBulkPostReactions,
+  updateBulkMyReplyReactions,
+  updateBulkMyPostReactions,
+  insertMyReactions,
+  removeMyReactions,
+  setBlockedUsers,
+  addBlockedUser,
+  updateSelectedTopic,
+  updateSelectedPost,
+  setPinnedPostings,
+  addPlanAttachments,
+  addOnePlanAttachment,
+  removeFromReactionPostLoader,
+  removeFromReactionReplyLoader,
+} = communitySlice.actions;
+
 export default communitySlice.reducer;
+
+// The event actions, also reachable from the slice module.
+export {
+  initiateCreatePost,
+  initiateCreateReply,
+  initiateEditPost,
+  initiateLoadPost,
+  loadPostings,
+  loadReaction,
+  reactToPost,
+} from './communityActions';

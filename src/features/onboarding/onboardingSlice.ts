@@ -47,9 +47,24 @@ const onboardingSlice = createSlice({
 export const { checkOffOnboardingTask, setSelectedOnboardingTask, goToNextChecklist, hideChecklist, resetOnboading } =
   onboardingSlice.actions;
 
+// A file that is not valid JSON counts as no file: the slice starts from its initial state.
+const onboardingStorage = {
+  ...fileSystemStorage,
+  async getItem(key: string) {
+    const text = await fileSystemStorage.getItem(key);
+    try {
+      JSON.parse(text);
+    } catch {
+      console.warn('The onboarding state file is not valid JSON; starting from the initial state');
+      throw new Error('invalid onboarding state file');
+    }
+    return text;
+  },
+};
+
 export const onboardingPersistConfig = {
   key: 'onboarding',
-  storage: fileSystemStorage,
+  storage: onboardingStorage,
   // redux-persist's default 5 s timer would open the gate with initial state on a slow read; the read itself decides.
   timeout: 0,
 };

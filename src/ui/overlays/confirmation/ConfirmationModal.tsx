@@ -1,6 +1,233 @@
-/** Confirmation dialog host. Drawn by its feature once built; until then it draws nothing. */
-export function ConfirmationModal() {
-  return null;
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type { AnimationObject } from 'lottie-react-native';
+
+import { AsyncStatus } from '@/app/AsyncStatus';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Logger } from '@/config/Logger';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
+import {
+  closeConfirmationModal,
+  onCloseInitialState,
+  selectModalCurrentConfirmationType,
+} from '@/ui/overlays/modalTray/modalTraySlice';
+
+import { confirmationProviders } from './confirmationProviders';
+
+/** What a dialog's content provider returns. */
+export type ConfirmationContent = {
+  icon: string | null;
+  lottie?: AnimationObject | null;
+  title: string;
+  subTitle?: string | null;
+  message: string;
+  cancelText: string | null;
+  confirmText: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+  children?: ReactElement | null;
+};
+
+export const defaultConfirmationContent: ConfirmationContent = {
+  icon: null,
+  lottie: null,
+  title: 'Are you sure?',
+  subTitle: null,
+  message: '',
+  cancelText: 'Cancel',
+  confirmText: 'Confirm',
+  children: null,
+  onConfirm: () => Logger.log('Info', 'ConfirmationModal', 'IVE BEEEN DELETED YAAAARRRRR'),
+  onCancel: () => Logger.log('Info', 'ConfirmationModal', 'IVE BEEEN CANCELED YAAAARRRRR'),
+};
+
+/** The content of the current dialog. Every provider runs on every refresh, in a fixed order. */
+export function useConfirmationContent(): ConfirmationContent {
+  const type = useAppSelector(selectModalCurrentConfirmationType);
+  let chosen: ConfirmationContent | undefined;
+  for (const [providerType, useProvider] of confirmationProviders) {
+    // The table is a constant, so the providers run in the same order on every refresh.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    const content = useProvider();
+    if (providerType === type) chosen = content;
+  }
+  return type !== null && chosen ? chosen : defaultConfirmationContent;
 }
+
+/**
+ * Drawn over every other overlay host except the animations and toasts, including the welcome flow, which is mounted
+ * after this host and opens dialogs of its own.
+ */
+export const CONFIRMATION_Z_INDEX = 10000;
+
+const SHORT_WINDOW = 640;
+const SLIDE_MS = 220;
+
+const LazyAnimationPlayer = lazy(() => import('@/ui/overlays/animation/AnimationPlayer'));
+
+/** Bottom margin and sheet height that place a card of height `cardHeight`. */
+export function confirmationPlacement(
+  windowHeight: number,
+  cardHeight: number | null,
+  keyboardShown: boolean,
+  platform: string,
+): { bottomMargin: number | undefined; sheetHeight: number | undefined } {
+  if (cardHeight === null) return { bottomMargin: undefined, sheetHeight: undefined };
+  const centred = windowHeight / 2 - cardHeight / 2;
+  if (!keyboardShown) return { bottomMargin: centred, sheetHeight: cardHeight };
+  if (platform === 'android') return { bottomMargin: 20, sheetHeight: cardHeight + 0.34 * windowHeight };
+  const short = windowHeight < SHORT_WINDOW;
+  return { bottomMargin: centred - 20, sheetHeight: cardHeight + (short ? 100 : 35) };
+}
+
+/** Host of the confirmation dialog: a centred card with the current dialog's content. */
+export function ConfirmationModal() {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((state) => state.modalTray.confirmationModalActive);
+  const asyncStatus = useAppSelector((state) => state.actionPlan.actionPlanAsyncStatus);
+  const colorTheme = useAppSelector(selectColorTheme);
+  const content = useConfirmationContent();
+  const keyboardShown = useKeyboardActive();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+
+  const [visible, setVisible] = useState(active);
+  const [cardHeight, setCardHeight] = useState<number | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  if (active && !visible) setVisible(true);
+
+  useEffect(() => {
+    if (active) {
+      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+      return;
+    }
+    // The content stays that of its type until the card has left; only then is the type cleared.
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (!finished) return;
+      setVisible(false);
+      dispatch(onCloseInitialState());
+    });
+  }, [active, dispatch, progress]);
+
+  const { bottomMargin, sheetHeight } = confirmationPlacement(windowHeight, cardHeight, keyboardShown, Platform.OS);
+
+  if (!visible) return null;
+
+  const short = windowHeight < SHORT_WINDOW;
+  const busy = asyncStatus === AsyncStatus.ACTIVE;
+  const hasCancel = Boolean(content.cancelText);
+  const close = () => dispatch(closeConfirmationModal());
+  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          testID="overlay.confirmation.backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            bottom: bottomMargin ?? windowHeight / 3,
+            height: sheetHeight,
+            marginHorizontal: 0.05 * windowWidth,
+            opacity: cardHeight === null ? 0 : progress,
+            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+          },
+        ]}
+      >
+        <View style={styles.card} onLayout={onCardLayout} testID="overlay.confirmation.card">
+          {content.icon ? (
+            <SvgAndImage src={content.icon} width={short ? 60 : 80} height={short ? 60 : 80} />
+          ) : null}
+          {content.lottie ? (
+            <Suspense fallback={<View style={styles.lottie} />}>
+              <LazyAnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} />
+            </Suspense>
+          ) : null}
+          <View style={[styles.textBlock, { marginTop: content.lottie ? 0 : 20 }]}>
+            <Text style={[styles.title, short && styles.titleShort]} testID="overlay.confirmation.title">
+              {content.title}
+            </Text>
+            {content.subTitle ? (
+              <Text style={[styles.subTitle, short && styles.subTitleShort]}>{content.subTitle}</Text>
+            ) : null}
+            {content.message ? <Text style={styles.message}>{content.message}</Text> : null}
+          </View>
+          {content.children ?? null}
+          <View style={styles.buttons}>
+            {hasCancel ? (
+              <HapticPresssable
+                style={[styles.button, styles.cancel, { borderColor: colorTheme }]}
+                onPress={content.onCancel ?? close}
+                accessibilityRole="button"
+                accessibilityLabel={content.cancelText ?? ''}
+                testID="overlay.confirmation.cancel"
+              >
+                <Text style={[styles.buttonText, { color: colorTheme }]}>{content.cancelText}</Text>
+              </HapticPresssable>
+            ) : null}
+            <HapticPresssable
+              style={[
+                styles.button,
+                { backgroundColor: busy ? '#D9D9D9' : colorTheme, marginLeft: hasCancel ? 8 : 0 },
+              ]}
+              onPress={content.onConfirm}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel={content.confirmText}
+              accessibilityState={{ disabled: busy, busy }}
+              testID="overlay.confirmation.confirm"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#999" style={styles.spinner} />
+              ) : (
+                <Text style={[styles.buttonText, styles.confirmText]}>{content.confirmText}</Text>
+              )}
+            </HapticPresssable>
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: CONFIRMATION_Z_INDEX, elevation: CONFIRMATION_Z_INDEX },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { position: 'absolute', left: 0, right: 0, borderRadius: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 20, alignItems: 'center', padding: 20 },
+  lottie: { width: 120, height: 120, marginTop: 8 },
+  textBlock: { width: '100%', alignItems: 'flex-start' },
+  title: { fontFamily: 'Poppins_700Bold', color: 'black', fontSize: 20 },
+  titleShort: { fontSize: 16 },
+  subTitle: { fontFamily: 'Quicksand_700Bold', color: '#006B80', fontSize: 18, marginTop: 4 },
+  subTitleShort: { fontSize: 14 },
+  message: { fontFamily: 'Quicksand_400Regular', fontSize: 14, color: 'black', marginTop: 16 },
+  buttons: { flexDirection: 'row', width: '100%', marginTop: 24 },
+  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: 'white', borderWidth: 1, marginRight: 8 },
+  buttonText: { fontFamily: 'Poppins_500Medium', fontSize: 14, fontWeight: '500', paddingVertical: 12 },
+  confirmText: { color: '#F5F5F5' },
+  spinner: { marginVertical: 10 },
+});
 
 export default ConfirmationModal;

@@ -1,13 +1,88 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ImageSelectorState = Record<string, never>;
+export const ImageVariant = {
+  icon: 'ICON',
+  image: 'IMAGE',
+} as const;
+export type ImageVariant = (typeof ImageVariant)[keyof typeof ImageVariant];
 
-const initialState: ImageSelectorState = {};
+/** One choosable thumbnail: an icon of the content service or a stock photo. */
+export type SelectorImage = {
+  variant: ImageVariant;
+  /** What the sheet and the form draw. */
+  imageURL: string;
+  /** The value handed back: an icon's asset reference, a photo's small-rendition URL. */
+  image: string;
+  downloadURL?: string;
+  creator?: { name: string; profileURL: string };
+};
+
+export type ImageSelectorState = {
+  active: boolean;
+  /** Term of the photos shown; empty while the default photos show. */
+  searchTerm: string;
+  selectedImage: SelectorImage | null;
+  images: SelectorImage[];
+  defaultImages: SelectorImage[];
+  icons: SelectorImage[];
+};
+
+export const initialImageSelectorState: ImageSelectorState = {
+  active: false,
+  searchTerm: '',
+  selectedImage: null,
+  images: [],
+  defaultImages: [],
+  icons: [],
+};
 
 const imageSelectorSlice = createSlice({
   name: 'imageSelector',
-  initialState,
-  reducers: {},
+  initialState: initialImageSelectorState,
+  reducers: {
+    openSelector(state) {
+      state.active = true;
+    },
+    closeSelector(state) {
+      state.active = false;
+    },
+    setSearchTerm(state, action: PayloadAction<string>) {
+      state.searchTerm = action.payload;
+    },
+    resetSearch(state) {
+      state.searchTerm = '';
+      state.images = state.defaultImages;
+    },
+    setImages(state, action: PayloadAction<SelectorImage[]>) {
+      state.images = action.payload;
+    },
+    setDefaultImages(state, action: PayloadAction<SelectorImage[]>) {
+      state.defaultImages = action.payload;
+      state.images = action.payload;
+    },
+    setIcons(state, action: PayloadAction<SelectorImage[]>) {
+      state.icons = action.payload;
+    },
+    /** Choosing the current choice again clears it; one thumbnail at most is ever chosen. */
+    selectImage(state, action: PayloadAction<SelectorImage>) {
+      state.selectedImage = state.selectedImage?.image === action.payload.image ? null : action.payload;
+    },
+    clearSelectedImage(state) {
+      state.selectedImage = null;
+    },
+  },
 });
+
+export const {
+  openSelector,
+  closeSelector,
+  setSearchTerm,
+  resetSearch,
+  setImages,
+  setDefaultImages,
+  setIcons,
+  selectImage,
+  clearSelectedImage,
+} = imageSelectorSlice.actions;
 
 export default imageSelectorSlice.reducer;

@@ -1,13 +1,52 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ToasterState = Record<string, never>;
+export const ToastType = {
+  Success: 'SUCCESS',
+  SuccessLight: 'SUCCESSLIGHT',
+  Info: 'INFO',
+  InfoLight: 'INFOLIGHT',
+  Alert: 'ALERT',
+  AlertLight: 'ALERTLIGHT',
+  WarningRed: 'WARNINGRED',
+  WarningYellow: 'WARNINGYELLOW',
+  Developer: 'DEVELOPER',
+} as const;
+export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 
-const initialState: ToasterState = {};
+export type Toast = { type: ToastType; message: string };
+
+/** A queued toast; `id` lets the host give each toast its own removal timer. */
+export type QueuedToast = Toast & { id: number };
+
+export type ToasterState = {
+  /** Oldest first. */
+  slices: QueuedToast[];
+  nextId: number;
+};
+
+const initialState: ToasterState = { slices: [], nextId: 1 };
 
 const toasterSlice = createSlice({
   name: 'toaster',
   initialState,
-  reducers: {},
+  reducers: {
+    pushToast(state, action: PayloadAction<Toast>) {
+      state.slices.push({ type: action.payload.type, message: action.payload.message, id: state.nextId });
+      state.nextId += 1;
+    },
+    shiftToast(state) {
+      state.slices.shift();
+    },
+    spliceToast(state, action: PayloadAction<number>) {
+      const index = action.payload;
+      if (Number.isInteger(index) && index >= 0 && index < state.slices.length) state.slices.splice(index, 1);
+    },
+    /** Removes the toast with this id, wherever it is in the queue; nothing when it is gone already. */
+    removeToast(state, action: PayloadAction<number>) {
+      state.slices = state.slices.filter((toast) => toast.id !== action.payload);
+    },
+  },
 });
 
+export const { pushToast, shiftToast, spliceToast, removeToast } = toasterSlice.actions;
 export default toasterSlice.reducer;

@@ -1,0 +1,52 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS } from './chromium';
+
+export const origin = (): string => {
+  const value = process.env.E2E_ORIGIN;
+  if (!value) throw new Error('E2E_ORIGIN is not set: run the browser tests through `npm run test:e2e`');
+  return value;
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.E2E_CHROMIUM;
+  if (!executablePath) throw new Error('No Chromium: run the browser tests through `npm run test:e2e`');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh profile (empty storage) on a phone-sized window, recording console errors. */
+export async function openApp(browser: Browser, urlPath = '/', context?: BrowserContext): Promise<AppPage> {
+  const ownContext = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+  const page = await ownContext.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(origin() + urlPath);
+  return { context: ownContext, page, errors };
+}
+
+/** Dispatches an action through the development store hook. */
+export async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as { __korvaneStore?: unknown }).__korvaneStore));
+  await page.evaluate((a) => {
+    (window as unknown as { __korvaneStore: { dispatch(x: unknown): void } }).__korvaneStore.dispatch(a);
+  }, action);
+}
+
+/** Reads a slice of the store through the development store hook. */
+export async function readState<T>(page: Page, key: string): Promise<T> {
+  await page.waitForFunction(() => Boolean((window as { __korvaneStore?: unknown }).__korvaneStore));
+  return page.evaluate(
+    (k) => (window as unknown as { __korvaneStore: { getState(): Record<string, unknown> } }).__korvaneStore.getState()[k],
+    key,
+  ) as Promise<T>;
+}

@@ -1,0 +1,93 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, readState } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A returning user: the welcome flow is done, so the app itself is in front once loading ends. */
+async function returningUserContext(): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('@welcomeFlowComplete2', 'true'));
+  return context;
+}
+
+async function appReady(page: Page): Promise<void> {
+  await page.getByTestId('tab_bar').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('screen.Home').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+describe('navigation in Chromium', () => {
+  it('shows Community, Home and Grow with Home active, and each tab opens its stack', async () => {
+    const context = await returningUserContext();
+    const { page } = await openApp(browser, '/', context);
+    await appReady(page);
+
+    const boxes = await Promise.all(
+      ['tab_bar.community', 'tab_bar.home', 'tab_bar.grow'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    const lefts = boxes.map((box) => box?.x ?? -1);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    await expect(page.getByTestId('tab_bar.home.active').count()).resolves.toBe(1);
+    await page.getByTestId('screen.Home').waitFor({ state: 'visible' });
+
+    await page.getByTestId('tab_bar.community').click();
+    await page.getByTestId('screen.CommunityFeed').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('tab_bar.community.active').count()).resolves.toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/community');
+
+    await page.getByTestId('tab_bar.grow').click();
+    await page.getByTestId('screen.Grow').waitFor({ state: 'visible' });
+
+    await page.getByTestId('tab_bar.home').click();
+    await page.getByTestId('screen.Home').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await context.close();
+  });
+
+  it('opens the side menu from the right over the full width', async () => {
+    const context = await returningUserContext();
+    const { page } = await openApp(browser, '/', context);
+    await appReady(page);
+    await page.getByTestId('header.menu').first().click();
+    const menu = page.getByTestId('side_menu');
+    await menu.waitFor({ state: 'visible' });
+    // Let the slide-in settle before measuring.
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="side_menu"]');
+      const box = element?.getBoundingClientRect();
+      return Boolean(box && Math.abs(box.x) < 1);
+    });
+    const box = await menu.boundingBox();
+    expect(box?.width).toBeCloseTo(390, 0);
+    await page.getByTestId('side_menu.close').click();
+    await context.close();
+  });
+
+  it('follows a post link and an overlay link, clearing the overlay parameter', async () => {
+    const context = await returningUserContext();
+    const post = await openApp(browser, '/post/P1', context);
+    await post.page.getByTestId('screen.Postings').waitFor({ state: 'visible', timeout: 30000 });
+    await expect(post.page.getByTestId('screen.Postings.postId').textContent()).resolves.toBe('P1');
+
+    const home = await openApp(browser, '/home?modal=SAVEDACTIONPLANS', context);
+    await home.page.getByTestId('screen.Home').waitFor({ state: 'visible', timeout: 30000 });
+    const tray = await readState<{
+      fullpageModalActive: boolean;
+      currentFullPageModalType: string;
+      currentModalOrigin: unknown;
+    }>(home.page, 'modalTray');
+    expect(tray.fullpageModalActive).toBe(true);
+    expect(tray.currentFullPageModalType).toBe('SAVEDACTIONPLANS');
+    expect(tray.currentModalOrigin).toBeNull();
+    await home.page.waitForFunction(() => !window.location.search.includes('modal='));
+    await context.close();
+  });
+});

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import { print } from 'graphql';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getFriendRequests, getFriends } from '@/features/friends/friendsDocuments';
+import { getUnreadConversations } from '@/features/messaging/messagingDocuments';
+import { getBlockedUserIds, getMyUserProfile, getUserProfiles } from '@/features/profile/profileDocuments';
+
+import { SEED } from '../seed/backend';
+import type { Backend } from './index';
+import { createBackend } from './index';
+
+let backend: Backend;
+let server: http.Server;
+let url: string;
+
+beforeAll(async () => {
+  backend = createBackend({ dataFile: ':memory:' });
+  server = http.createServer((req, res) => backend.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  backend.close();
+});
+
+/** Sends a document the way the app does: the raw token, or "no-auth", in Authorization. */
+async function send(document: DocumentNode, authorization: string, variables: Record<string, unknown> = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    body: JSON.stringify({ query: print(document), variables }),
+  });
+  return (await response.json()) as { data?: { user?: Record<string, unknown> } | null; errors?: { message: string }[] };
+}
+
+const privateDocuments: [string, DocumentNode, string][] = [
+  ['getMyUserProfile', getMyUserProfile, 'getUserProfile'],
+  ['getBlockedUserIds', getBlockedUserIds, 'getBlockedUserIds'],
+  ['getFriends', getFriends, 'friends'],
+  ['getFriendRequests', getFriendRequests, 'friendRequests'],
+  ['getUnreadConversations', getUnreadConversations, 'unreadConversations'],
+];
+
+describe('user family', () => {
+  it.each(privateDocuments)('%s without a signed-in user is refused', async (_name, document, field) => {
+    for (const authorization of ['no-auth', '', 'not-a-real-token']) {
+      const answer = await send(document, authorization);
+      expect(answer.errors?.[0]?.message).toBe('Sign in required');
+      expect(answer.data?.user?.[field] ?? null).toBeNull();
+    }
+  });
+
+  it('answers the own profile, with e-mail and privileges, from the session token alone', async () => {
+    const token = backend.createSession(SEED.maya);
+    const answer = await send(getMyUserProfile, token);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.user?.getUserProfile).toEqual({
+      Id: 'profile-maya',
+      userId: SEED.maya,
+      username: 'sunny_otter',
+      avatarId: 'image-avatarotter-200x200-svg',
+      email: 'maya@korvane.test',
+      familyName: 'Lindqvist',
+      givenName: 'Maya',
+      userPrivileges: ['Admin'],
+    });
+  });
+
+  it("never hands out another user's e-mail or privileges, whatever id is named", async () => {
+    const token = backend.createSession(SEED.theo);
+    const own = await send(getMyUserProfile, token, { userId: SEED.maya });
+    expect(own.data?.user?.getUserProfile).toMatchObject({ userId: SEED.maya, email: null, userPrivileges: null });
+    const list = await send(getUserProfiles, token, { userIdSet: [SEED.maya, SEED.theo, 'nobody'] });
+    const profiles = list.data?.user?.getUserProfiles as ({ userId: string; email: string | null } | null)[];
+    expect(profiles.map((profile) => profile && [profile.userId, profile.email])).toEqual([
+      [SEED.maya, null],
+      [SEED.theo, 'theo@korvane.test'],
+      null,
+    ]);
+  });
+
+  it('answers public profiles to nobody too', async () => {
+    const answer = await send(getUserProfiles, 'no-auth', { userIdSet: [SEED.priya] });
+    expect(answer.data?.user?.getUserProfiles).toEqual([
+      expect.objectContaining({ userId: SEED.priya, username: 'brave_fern', email: null }),
+    ]);
+  });
+
+  it('gives blocked ids inside the ten-character prefix and one final character', async () => {
+    const answer = await send(getBlockedUserIds, backend.createSession(SEED.maya));
+    const entries = answer.data?.user?.getBlockedUserIds as string[];
+    expect(entries).toHaveLength(1);
+    expect(entries.map((entry) => entry.slice(10, entry.length - 1))).toEqual([SEED.rowan]);
+    // Theo blocks nobody: Maya's list is hers alone.
+    expect((await send(getBlockedUserIds, backend.createSession(SEED.theo))).data?.user?.getBlockedUserIds).toEqual([]);
+  });
+
+  it.each([
+    ['maya', SEED.maya, [SEED.theo, SEED.priya], [SEED.jonas]],
+    ['theo', SEED.theo, [SEED.maya, SEED.priya], [SEED.rowan]],
+    ['jonas', SEED.jonas, [], []],
+  ])("answers %s's own friends and incoming requests only", async (_name, userId, friends, requests) => {
+    const token = backend.createSession(userId);
+    const friendAnswer = await send(getFriends, token);
+    const requestAnswer = await send(getFriendRequests, token);
+    type Entry = { friendshipId: string; dateRequested?: string; user: { userId: string; Id: string } };
+    expect((friendAnswer.data?.user?.friends as Entry[]).map((entry) => entry.user.userId)).toEqual(friends);
+    const incoming = requestAnswer.data?.user?.friendRequests as Entry[];
+    expect(incoming.map((entry) => entry.user.userId)).toEqual(requests);
+    for (const entry of incoming) expect(entry.dateRequested).toMatch(/^\d+$/);
+  });
+
+  it('lists conversations whose last message the user has not read, with its read receipts', async () => {
+    const answer = await send(getUnreadConversations, backend.createSession(SEED.maya));
+    expect(answer.data?.user?.unreadConversations).toEqual([
+      {
+        Id: 'conversation-maya-theo',
+        participants: [SEED.maya, SEED.theo],
+        lastResponse: expect.any(String),
+        message: {
+          Id: 'message-mt-4',
+          senderId: SEED.theo,
+          conversationId: 'conversation-maya-theo',
+          content: 'Want to try the breathing one together tomorrow?',
+          readReceipts: SEED.theo,
+          dateSent: expect.any(Number),
+        },
+      },
+    ]);
+    // Jonas takes part in no conversation, so he sees none of the others'.
+    expect((await send(getUnreadConversations, backend.createSession(SEED.jonas))).data?.user?.unreadConversations).toEqual([]);
+  });
+
+  it('keeps only a hash of each session token', () => {
+    const token = backend.createSession(SEED.priya);
+    const stored = backend.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(stored.some((row) => row.token_hash === token)).toBe(false);
+    expect(stored.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
+  });
+
+  it('answers the documents through the app’s GraphQL client, which adds __typename', async () => {
+    const token = backend.createSession(SEED.maya);
+    const client = new ApolloClient({
+      link: new HttpLink({ uri: url, headers: { Authorization: token } }),
+      cache: new InMemoryCache(),
+    });
+    for (const document of [getMyUserProfile, getBlockedUserIds, getFriends, getFriendRequests, getUnreadConversations]) {
+      const result = await client.query({ query: document, fetchPolicy: 'no-cache' });
+      expect(result.error).toBeUndefined();
+      expect(result.data).toHaveProperty('user');
+    }
+    const profiles = await client.query({ query: getUserProfiles, variables: { userIdSet: [SEED.theo] }, fetchPolicy: 'no-cache' });
+    expect(profiles.data).toMatchObject({ user: { getUserProfiles: [{ __typename: 'UserProfile', userId: SEED.theo }] } });
+  });
+});

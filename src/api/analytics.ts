@@ -1,0 +1,142 @@
+import { extraLib } from '@/config/extraLib';
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+/** What the app needs of an analytics client; the real one and the do-nothing substitute both fit. */
+export interface AnalyticsClient {
+  track(event: string, properties?: AnalyticsProperties): unknown;
+  timeEvent(event: string): unknown;
+  identify(userId: string): unknown;
+  reset?(): unknown;
+  getPeople(): { set(name: string, value: unknown): unknown };
+  /** The real client only. */
+  getDistinctId?(): Promise<string>;
+}
+
+/** Stands in when the client cannot be created: every call does nothing and returns null. */
+export const analyticsSubstitute: AnalyticsClient = {
+  track: () => null,
+  timeEvent: () => null,
+  identify: () => null,
+  reset: () => null,
+  getPeople: () => ({ set: () => null }),
+};
+
+type Step = (client: AnalyticsClient) => void;
+
+// The client's library loads apart from the start-up code; calls made before it is ready wait here, in order.
+const MAX_WAITING = 500;
+let current: AnalyticsClient | undefined;
+let waiting: Step[] = [];
+
+function run(step: Step): void {
+  if (!current) {
+    if (waiting.length >= MAX_WAITING) waiting.shift();
+    waiting.push(step);
+    return;
+  }
+  try {
+    step(current);
+  } catch (thrown) {
+    // Recording an event must never break the action that records it.
+    console.log('analytics call failed:', thrown instanceof Error ? thrown.message : 'unknown');
+  }
+}
+
+function adoptClient(client: AnalyticsClient): void {
+  current = client;
+  const steps = waiting;
+  waiting = [];
+  steps.forEach(run);
+}
+
+// Timers are kept here rather than in the client, so a timer started before the client is ready still measures from
+// its real start. The duration is in seconds, as the service reports it.
+const timers = new Map<string, number>();
+
+function withDuration(event: string, properties?: AnalyticsProperties): AnalyticsProperties | undefined {
+  const startedAt = timers.get(event);
+  if (startedAt === undefined) return properties;
+  timers.delete(event);
+  return { ...properties, $duration: (Date.now() - startedAt) / 1000 };
+}
+
+/** The app's analytics facade. Every operation returns null; none ever throws at its caller. */
+export const analytics = {
+  track(event: string, properties?: AnalyticsProperties): null {
+    const sent = withDuration(event, properties);
+    run((client) => client.track(event, sent));
+    return null;
+  },
+  timeEvent(event: string): null {
+    timers.set(event, Date.now());
+    return null;
+  },
+  identify(userId: string): null {
+    run((client) => client.identify(userId));
+    return null;
+  },
+  reset(): null {
+    timers.clear();
+    run((client) => client.reset?.());
+    return null;
+  },
+  getPeople() {
+    return {
+      set(name: string, value: unknown): null {
+        run((client) => client.getPeople().set(name, value));
+        return null;
+      },
+    };
+  },
+  /** Rejects with the substitute, which has no distinct id. */
+  getDistinctId(): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      run((client) => {
+        if (!client.getDistinctId) {
+          reject(new Error('analytics client unavailable'));
+          return;
+        }
+        client.getDistinctId().then(resolve, reject);
+      });
+    });
+  },
+};
+
+export type AnalyticsClientLoader = () => Promise<{
+  createAnalyticsClient(token: string, serverUrl: string): Promise<AnalyticsClient>;
+}>;
+
+const loadClientModule: AnalyticsClientLoader = () => import('./analyticsClient');
+
+let initialising: Promise<void> | undefined;
+
+/**
+ * Creates the one client of the process, or settles on the substitute when it cannot be created. Later calls return the
+ * first call's promise.
+ */
+export function initAnalytics(loader: AnalyticsClientLoader = loadClientModule): Promise<void> {
+  if (initialising) return initialising;
+  initialising = (async () => {
+    try {
+      const { createAnalyticsClient } = await loader();
+      const client = await createAnalyticsClient(extraLib('ANALYTICS_TOKEN') ?? '', extraLib('ANALYTICS_SERVER_URL') ?? '');
+      console.log('Mixpanel Initialized Successfully');
+      adoptClient(client);
+    } catch {
+      console.log('no mixpanel package found');
+      adoptClient(analyticsSubstitute);
+    }
+  })();
+  return initialising;
+}
+
+/** Test seam: forgets the client, waiting calls and timers. */
+export function resetAnalyticsForTesting(): void {
+  current = undefined;
+  waiting = [];
+  timers.clear();
+  initialising = undefined;
+}
+
+export default analytics;

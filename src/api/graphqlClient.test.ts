@@ -1,0 +1,78 @@
+import { gql } from '@apollo/client';
+import { Platform } from 'react-native';
+
+import { removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
+
+import { createGraphqlClient } from './graphqlClient';
+import { createFakeGraphqlFetch } from './testing/fakeGraphqlFetch';
+
+const PROFILE = gql`
+  query GetUserProfile {
+    user {
+      getUserProfile {
+        userId
+      }
+    }
+  }
+`;
+
+const answer = { data: { user: { __typename: 'UserQuery', getUserProfile: { __typename: 'Profile', userId: 'u1' } } } };
+
+afterEach(async () => {
+  await removeStoredValue(StorageKeys.SessionToken);
+});
+
+describe('the header hook', () => {
+  it.each([
+    ['nothing is stored', undefined, 'no-auth'],
+    ['an empty text is stored', '', 'no-auth'],
+    ['a token is stored', 'tok.en-123 ==', 'tok.en-123 =='],
+  ])('sends the right Authorization when %s', async (_case, stored, expected) => {
+    if (stored !== undefined) await setStoredValue(StorageKeys.SessionToken, stored);
+    const fake = createFakeGraphqlFetch(() => answer);
+    const client = createGraphqlClient({ uri: 'http://backend.test/graphql', fetch: fake.fetch });
+
+    await client.query({ query: PROFILE, fetchPolicy: 'no-cache' });
+
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0].url).toBe('http://backend.test/graphql');
+    expect(fake.requests[0].headers.authorization).toBe(expected);
+  });
+
+  it('reads the token afresh for each operation and replaces one the operation carried', async () => {
+    const fake = createFakeGraphqlFetch(() => answer);
+    const client = createGraphqlClient({ uri: '/graphql', fetch: fake.fetch });
+
+    await client.query({ query: PROFILE, fetchPolicy: 'no-cache', context: { headers: { Authorization: 'forged' } } });
+    await setStoredValue(StorageKeys.SessionToken, 'signed-in');
+    await client.query({ query: PROFILE, fetchPolicy: 'no-cache', context: { headers: { authorization: 'forged' } } });
+
+    expect(fake.requests.map((request) => request.headers.authorization)).toEqual(['no-auth', 'signed-in']);
+  });
+
+  it('keeps the operation\'s other headers', async () => {
+    const fake = createFakeGraphqlFetch(() => answer);
+    const client = createGraphqlClient({ uri: '/graphql', fetch: fake.fetch });
+
+    await client.query({ query: PROFILE, context: { headers: { 'x-request-kind': 'poll' } } });
+
+    expect(fake.requests[0].headers['x-request-kind']).toBe('poll');
+  });
+});
+
+describe('the transport', () => {
+  it.each([
+    ['ios', 'no-cors'],
+    ['android', 'no-cors'],
+    ['web', undefined],
+  ])('on %s sends the fetch mode %p', async (os, mode) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const fake = createFakeGraphqlFetch(() => answer);
+    const client = createGraphqlClient({ uri: '/graphql', fetch: fake.fetch });
+
+    await client.query({ query: PROFILE });
+
+    expect(fake.requests[0].mode).toBe(mode);
+  });
+});

@@ -1,0 +1,241 @@
+import { gql } from '@apollo/client';
+
+// Selections shared by the documents of the `action` family.
+const FULL_ACTION = `
+  authorUserId
+  Id
+  title
+  description
+  image
+  notes
+  color
+  link { title url }
+  encouragement
+  tips { title description }
+  steps { title description }
+`;
+
+const PLAN = `
+  authorUserId
+  Id
+  title
+  collectionType
+  sharingUserId
+  actions {
+    Id
+    type
+    authorUserId
+    userActionData { ${FULL_ACTION} }
+  }
+`;
+
+const CHANGED_PLAN = `
+  authorUserId
+  Id
+  title
+  actions {
+    Id
+    type
+    authorUserId
+    userActionData { ${FULL_ACTION} }
+  }
+`;
+
+export const getCustomActions = gql`
+  query getUserActions($authorUserId: String!) {
+    action {
+      getUserActions(authorUserId: $authorUserId) { ${FULL_ACTION} }
+    }
+  }
+`;
+
+export const createUserAction = gql`
+  mutation createAction(
+    $title: String!
+    $description: String
+    $image: String
+    $notes: String
+    $color: String
+    $link: LinkInput
+    $encouragement: String
+    $tips: [CustomActionInput]
+    $steps: [CustomActionInput]
+  ) {
+    action {
+      createUserAction(
+        title: $title
+        description: $description
+        image: $image
+        notes: $notes
+        color: $color
+        link: $link
+        encouragement: $encouragement
+        tips: $tips
+        steps: $steps
+      ) { ${FULL_ACTION} }
+    }
+  }
+`;
+
+export const updateUserAction = gql`
+  mutation updateUserAction(
+    $Id: ID!
+    $title: String
+    $description: String
+    $image: String
+    $notes: String
+    $link: LinkInput
+    $color: String
+    $encouragement: String
+    $tips: [CustomActionInput]
+    $steps: [CustomActionInput]
+  ) {
+    action {
+      updateUserAction(
+        Id: $Id
+        title: $title
+        description: $description
+        image: $image
+        notes: $notes
+        link: $link
+        color: $color
+        encouragement: $encouragement
+        tips: $tips
+        steps: $steps
+      ) { ${FULL_ACTION} }
+    }
+  }
+`;
+
+export const deleteUserAction = gql`
+  mutation deleteUserAction($authorUserId: String!, $Id: ID) {
+    action {
+      deleteUserAction(authorUserId: $authorUserId, Id: $Id) { ${FULL_ACTION} }
+    }
+  }
+`;
+
+export const getSavedActionPlans = gql`
+  query getSavedActionPlans($authorUserId: String!) {
+    action {
+      getSavedActionPlans(authorUserId: $authorUserId) { ${PLAN} }
+    }
+  }
+`;
+
+export const getOneSavedActionPlan = gql`
+  query getOneSavedActionPlan($authorUserId: String!, $savedPlanId: ID!) {
+    action {
+      getOneSavedActionPlan(authorUserId: $authorUserId, savedPlanId: $savedPlanId) { ${PLAN} }
+    }
+  }
+`;
+
+export const createSavedActionPlan = gql`
+  mutation savedActionPlan($authorUserId: String!, $title: String!, $actions: [ActionInput]) {
+    action {
+      createSavedActionPlan(authorUserId: $authorUserId, title: $title, actions: $actions) { ${CHANGED_PLAN} }
+    }
+  }
+`;
+
+export const updateSavedActionPlan = gql`
+  mutation updateSavedActionPlan($authorUserId: String!, $Id: ID!, $title: String, $actions: [ActionInput]) {
+    action {
+      updateSavedActionPlan(authorUserId: $authorUserId, Id: $Id, title: $title, actions: $actions) { ${CHANGED_PLAN} }
+    }
+  }
+`;
+
+export const deleteSavedActionPlan = gql`
+  mutation deleteSavedActionPlan($authorUserId: String!, $Id: ID!) {
+    action {
+      deleteSavedActionPlan(authorUserId: $authorUserId, Id: $Id) { ${CHANGED_PLAN} }
+    }
+  }
+`;
+
+export const getBatchSavedActionPlans = gql`
+  query getBatchSavedActionPlans($planKeys: [BatchPlansInput]!) {
+    action {
+      getBatchSavedActionPlans(planKeys: $planKeys) { ${PLAN} }
+    }
+  }
+`;
+
+export const addPlanToCollection = gql`
+  mutation addPlanToCollection(
+    $authorUserId: String!
+    $savedPlanId: ID!
+    $collectionType: CollectionType!
+    $sharingUserId: String
+  ) {
+    action {
+      addPlanToCollection(
+        authorUserId: $authorUserId
+        savedPlanId: $savedPlanId
+        collectionType: $collectionType
+        sharingUserId: $sharingUserId
+      ) {
+        authorUserId
+        Id
+        title
+        collectionType
+        sharingUserId
+        actions {
+          Id
+          type
+          authorUserId
+          userActionData {
+            authorUserId
+            Id
+            title
+            description
+            image
+            notes
+            link { title url }
+            color
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const deletePlanFromCollection = gql`
+  mutation deletePlanFromCollection($savedPlanId: ID!) {
+    action {
+      deletePlanFromCollection(savedPlanId: $savedPlanId) { Id }
+    }
+  }
+`;
+
+export const getSavedPlansFeed = gql`
+  query getSavedPlansFeed($nextToken: String) {
+    action {
+      getSavedPlansFeed(nextToken: $nextToken) {
+        nextToken
+        data { ${PLAN} }
+      }
+    }
+  }
+`;
+
+export const getSavedPlansFeedCount = gql`
+  query getSavedPlansFeed {
+    action {
+      getSavedPlansFeed {
+        count
+        nextToken
+        data { ${PLAN} }
+      }
+    }
+  }
+`;
+
+/** Curated plan collections of the content service, in their ranked order. */
+export const actionPlanCollectionQuery = `*[_type == "actionPlanCollection"]|order(orderRank){
+    _id,
+    title,
+    planIds[]{authorUserId, savedPlanId},
+  }`;

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { delay, put } from 'redux-saga/effects';
+
+import { createAppStore } from '@/app/store';
+
+import {
+  initiateFetchActionPlanData,
+  initiateSaveAndShareActionPlan,
+  initiateSavePlanAndUpdateRoutines,
+  initiateUpdateCustomActions,
+} from './actionPlanActions';
+import type { UserAction } from './actionPlanRecords';
+import { setCurrentPlan, setCustomActions, setNextToken } from './actionPlanSlice';
+
+// Stand-ins for workers that are not built yet: each waits a while and then leaves its payload in the slice, so the
+// watchers' take-leading and take-latest behaviour shows in the state.
+function* mockSlowWorker(action: PayloadAction<string | undefined>) {
+  yield delay(1000);
+  yield put(setNextToken(String(action.payload)));
+}
+
+jest.mock('./savedPlanWorkers', () => ({
+  ...jest.requireActual('./savedPlanWorkers'),
+  workFetchActionPlanData: (action: PayloadAction<string>) => mockSlowWorker(action),
+  workSaveAndShareActionPlan: (action: PayloadAction<string>) => mockSlowWorker(action),
+}));
+jest.mock('./routineWeek', () => ({
+  ...jest.requireActual('./routineWeek'),
+  workSavePlanAndUpdateRoutine: (action: PayloadAction<{ title: string }>) =>
+    mockSlowWorker({ ...action, payload: action.payload.title }),
+}));
+
+const flush = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
+
+describe('actionPlanSaga watchers', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the latest plan data load: a newer trigger cancels the running one', async () => {
+    const { store } = createAppStore();
+    store.dispatch(initiateFetchActionPlanData('first'));
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(initiateFetchActionPlanData('second'));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(store.getState().actionPlan.nextToken).toBeNull();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(store.getState().actionPlan.nextToken).toBe('second');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(store.getState().actionPlan.nextToken).toBe('second');
+  });
+
+  it('takes the leading save-and-share: a second trigger while one runs is dropped', async () => {
+    const { store } = createAppStore();
+    store.dispatch(initiateSaveAndShareActionPlan('first'));
+    store.dispatch(initiateSaveAndShareActionPlan('second'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(store.getState().actionPlan.nextToken).toBe('first');
+    store.dispatch(initiateSaveAndShareActionPlan('third'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().actionPlan.nextToken).toBe('third');
+  });
+
+  it('a trigger of one type starts while a worker of another type runs', async () => {
+    const { store } = createAppStore();
+    store.dispatch(initiateSaveAndShareActionPlan('share'));
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(initiateSavePlanAndUpdateRoutines({ title: 'routine', newRoutinePlans: [] }));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(store.getState().actionPlan.nextToken).toBe('share');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(store.getState().actionPlan.nextToken).toBe('routine');
+  });
+
+  it('binds "actionPlan/initiateSavePlanAndUpdatePreferences" to the routine save', async () => {
+    const { store } = createAppStore();
+    expect(initiateSavePlanAndUpdateRoutines.type).toBe('actionPlan/initiateSavePlanAndUpdatePreferences');
+    store.dispatch({ type: 'actionPlan/initiateSavePlanAndUpdatePreferences', payload: { title: 'by type' } });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().actionPlan.nextToken).toBe('by type');
+  });
+});
+
+describe('workUpdateCustomActions', () => {
+  const edited = (title: string): UserAction => ({
+    __typename: 'UserAction',
+    Id: 'u1',
+    authorUserId: 'me',
+    title,
+    image: '',
+    description: 'new words',
+  });
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('applies the first of two quick edits and keeps the check mark of today\'s plan', async () => {
+    const { store } = createAppStore();
+    store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Old', image: '' }]));
+    const custom = store.getState().actionPlan.customActions![0];
+    const other = { _id: 'k1', title: 'Walk', levels: [2], imageURL: '' };
+    store.dispatch(setCurrentPlan([other, { ...custom, isComplete: true }]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    store.dispatch(initiateUpdateCustomActions(edited('First edit')));
+    store.dispatch(initiateUpdateCustomActions(edited('Second edit')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+
+    const state = store.getState().actionPlan;
+    expect(state.customActions![0].title).toBe('First edit');
+    expect(state.currentPlan[1]).toMatchObject({ _id: 'u1', title: 'First edit', isComplete: true });
+    expect(state.currentPlan[0]).toEqual(other);
+    const saved = JSON.parse((await AsyncStorage.getItem('@actionPlan'))!);
+    expect(saved[1]).toMatchObject({ _id: 'u1', title: 'First edit', isComplete: true });
+  });
+
+  it('with no stored plan empties today\'s plan and still updates the custom action', async () => {
+    const { store } = createAppStore();
+    store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Old', image: '' }]));
+    store.dispatch(initiateUpdateCustomActions(edited('Edited')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+    expect(store.getState().actionPlan.customActions![0].title).toBe('Edited');
+    expect(store.getState().actionPlan.currentPlan).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { ActionPlanState } from './actionPlanSlice';
+import { todaysWeekdayIndex } from './routineWeek';
+
+type WithActionPlan = { actionPlan: ActionPlanState };
+
+export const selectActionPlanSlice = createSelector(
+  [(state: WithActionPlan) => state.actionPlan],
+  (actionPlan) => actionPlan,
+  { devModeChecks: { identityFunctionCheck: 'never' } },
+);
+
+const field = <K extends keyof ActionPlanState>(key: K) =>
+  createSelector([selectActionPlanSlice], (actionPlan): ActionPlanState[K] => actionPlan[key]);
+
+export const selectKorvaneActions = field('korvaneActions');
+export const selectSavedPlanFeed = field('savedActionPlansFeed');
+export const selectNextToken = field('nextToken');
+export const selectCurrentSavedPlanFeedFlatlistActive = field('savedPlanFeedFlatlistActive');
+export const selectLastReceivedActionPlan = field('lastReceivedSharedActionPlan');
+export const selectCurrentPlan = field('currentPlan');
+export const selectSavedActionPlans = field('savedActionPlans');
+export const selectPostingSelectedActionPlan = field('postingSelectedActionPlan');
+export const selectActionPlanAsyncStatus = field('actionPlanAsyncStatus');
+export const selectActionsToSaveWithPlan = field('actionsToSaveWithPlan');
+export const selectCurrentPlanToEdit = field('currentPlanToEdit');
+export const selectActionPlanReminders = field('actionPlanReminders');
+export const selectRoutineActionPlans = field('routineActionPlans');
+export const selectRoutineToReplace = field('routineToReplace');
+export const selectRoutinesLoadingStatus = field('routinesLoadingStatus');
+export const selectCurrentActivePlan = field('currentSavedPlan');
+
+/** Every collection's plans in one list, collection by collection. */
+export const selectAllCollectionPlans = createSelector([selectActionPlanSlice], (actionPlan) =>
+  Object.values(actionPlan.actionPlanCollections).flatMap((collection) => collection.plans),
+);
+
+/** Today's routine day; the weekday is read only when the week itself is replaced. */
+export const selectTodaysRoutinePlan = createSelector(
+  [(state: WithActionPlan) => state.actionPlan.routineActionPlans],
+  (week) => (week.length > 0 ? week[todaysWeekdayIndex()] : undefined),
+);
+
+export const actionPlanSelectors = {
+  selectActionPlanSlice,
+  selectKorvaneActions,
+  selectSavedPlanFeed,
+  selectNextToken,
+  selectCurrentSavedPlanFeedFlatlistActive,
+  selectLastReceivedActionPlan,
+  selectCurrentPlan,
+  selectSavedActionPlans,
+  selectPostingSelectedActionPlan,
+  selectAllCollectionPlans,
+  selectActionPlanAsyncStatus,
+  selectActionsToSaveWithPlan,
+  selectCurrentPlanToEdit,
+  selectActionPlanReminders,
+  selectRoutineActionPlans,
+  selectRoutineToReplace,
+  selectTodaysRoutinePlan,
+  selectRoutinesLoadingStatus,
+  selectCurrentActivePlan,
+};

@@ -1,0 +1,328 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { CatalogueAction, CatalogueActionDocument, PlanAction } from './actionPlanRecords';
+import reducer, {
+  addAction,
+  decrementActionState,
+  incrementActionState,
+  initialActionPlanState,
+  reestablishActionPlanState,
+  setCurrentPlan,
+  setCustomActions,
+  setInitialActionArrays,
+  setKorvaneActions,
+  setSelectedLevel,
+  toggleActionLock,
+  toggleDraftActionLock,
+  type ActionPlanState,
+} from './actionPlanSlice';
+import { getAction, setImagePreloader, setRandomSource, shuffleActions } from './actionRecommender';
+import { actionDocument, generatedCatalogue, seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
+
+const run = (state: ActionPlanState, ...actions: UnknownAction[]) => actions.reduce(reducer, state);
+
+const withCatalogue = (documents: CatalogueActionDocument[], overrides: Partial<ActionPlanState> = {}) =>
+  ({ ...run(initialActionPlanState(), setKorvaneActions(documents)), ...overrides }) as ActionPlanState;
+
+const category = (action: PlanAction) => (action.categories as { title: string }[] | undefined)?.[0]?.title;
+const levelsOf = (action: PlanAction) => (action as CatalogueAction).levels ?? [];
+const hasLevel = (action: PlanAction, level: number) => levelsOf(action).includes(level);
+const ids = (deck: PlanAction[]) => deck.map((action) => action._id);
+
+beforeAll(() => setImagePreloader(null));
+afterEach(() => setRandomSource(null));
+
+describe('shuffleActions', () => {
+  it('swaps each position from the end with floor(random * (i + 1))', () => {
+    setRandomSource(() => 0);
+    // i = 3 swaps with 0, i = 2 with 0, i = 1 with 0.
+    expect(shuffleActions([1, 2, 3, 4])).toEqual([2, 3, 4, 1]);
+  });
+});
+
+describe('getAction', () => {
+  const a = actionDocument('Alpha', [1], 'One', { _id: 'a' });
+  const b = actionDocument('Beta', [1], 'Two', { _id: 'b' });
+  const c = actionDocument('Gamma', [1], 'Three', { _id: 'c' });
+  const pool = withCatalogue([a, b, c]).korvaneActions;
+
+  it.each([0, 0.5, 0.999])('falls back at random only to actions the deck lacks (random %s)', (draw) => {
+    setRandomSource(() => draw);
+    const deck = pool.slice(0, 2) as PlanAction[];
+    // No action suits level 9, so the random fallback decides.
+    expect(getAction(9, 0, false, deck, [], -1, pool)?._id).toBe('c');
+  });
+
+  it('gives nothing when every pool action is in the deck already', () => {
+    expect(getAction(9, 0, true, pool as PlanAction[], [], -1, pool)).toBeUndefined();
+  });
+
+  it('treats a document without levels as suiting no level', () => {
+    const bare = { ...actionDocument('Bare', [], 'Four', { _id: 'bare' }), levels: undefined };
+    const catalogue = withCatalogue([bare, b]).korvaneActions;
+    expect(catalogue[0].levels).toEqual([]);
+    expect(getAction(1, 4, false, [], [], -1, catalogue)?._id).toBe('b');
+  });
+});
+
+describe('the worked example of the two counters (three slots, no locks)', () => {
+  // Level 2 lives in three categories, so a deck of distinct categories is all level 2 and the wildcard, which must
+  // avoid all three, comes from level 4; an open-category deck may repeat a category.
+  const documents = [
+    ...Array.from({ length: 30 }, (_, n) => actionDocument(`Calm ${n}`, [2], 'Calm')),
+    ...Array.from({ length: 10 }, (_, n) => actionDocument(`Move ${n}`, [2], 'Move')),
+    ...Array.from({ length: 10 }, (_, n) => actionDocument(`Rest ${n}`, [2], 'Rest')),
+    ...Array.from({ length: 30 }, (_, n) => actionDocument(`Far ${n}`, [4], `Far ${n}`)),
+  ];
+
+  const describeDeck = (deck: PlanAction[]) => {
+    const categories = deck.map(category);
+    return {
+      openCategoryMode: new Set(categories).size < categories.length,
+      wildcardSlot: deck.findIndex((action) => !hasLevel(action, 2)),
+    };
+  };
+
+  it('reproduces the counter table', () => {
+    setRandomSource(seededRandom(11));
+    let state = run(withCatalogue(documents), setSelectedLevel(2));
+    const rows: unknown[] = [];
+    const record = (by: string, before: ActionPlanState) => {
+      for (let deck = before.actionArrays.length; deck < state.actionArrays.length; deck += 1) {
+        rows.push({ deck, by, ...describeDeck(state.actionArrays[deck]) });
+      }
+      rows.push({
+        counters: [before.wildcardCounter, state.wildcardCounter, before.openCategoryCounter, state.openCategoryCounter],
+      });
+    };
+    let before = state;
+    state = run(state, setInitialActionArrays());
+    record('setInitialActionArrays', before);
+    for (let press = 1; press <= 5; press += 1) {
+      before = state;
+      state = run(state, incrementActionState());
+      record(`shuffle ${press}`, before);
+    }
+    const row = (deck: number, by: string, openCategoryMode: boolean, wildcardSlot: number) => ({
+      deck,
+      by,
+      openCategoryMode,
+      wildcardSlot,
+    });
+    expect(rows).toEqual([
+      row(0, 'setInitialActionArrays', false, -1),
+      row(1, 'setInitialActionArrays', false, -1),
+      { counters: [1, 3, 1, 3] },
+      row(2, 'shuffle 1', false, 2),
+      { counters: [3, 0, 3, 4] },
+      row(3, 'shuffle 2', true, -1),
+      { counters: [0, 1, 4, 0] },
+      row(4, 'shuffle 3', false, -1),
+      { counters: [1, 2, 0, 1] },
+      row(5, 'shuffle 4', false, -1),
+      { counters: [2, 3, 1, 2] },
+      row(6, 'shuffle 5', false, 2),
+      { counters: [3, 0, 2, 3] },
+    ]);
+    expect(state.actionArraysIndex).toBe(5);
+    expect(state.selectedActions).toBe(state.actionArrays[5]);
+  });
+
+  it('builds in open-category mode while the counter is 1 and exactly one slot is free', () => {
+    setRandomSource(seededRandom(3));
+    const start = run(withCatalogue(documents), setSelectedLevel(2));
+    const locked = run(
+      { ...start, numActions: 3, selectedActions: [] },
+      toggleActionLock({ index: 0, action: start.korvaneActions[0] }),
+      toggleActionLock({ index: 1, action: start.korvaneActions[1] }),
+      setInitialActionArrays(),
+    );
+    expect(locked.openCategoryCounter).toBe(0);
+  });
+});
+
+describe('deck rules', () => {
+  it('with five slots takes an action one level away only in slot 4', () => {
+    const documents = [
+      ...['A', 'B', 'C', 'D'].flatMap((name) =>
+        Array.from({ length: 10 }, (_, n) => actionDocument(`${name} ${n}`, [3], name)),
+      ),
+      ...Array.from({ length: 12 }, (_, n) => actionDocument(`Near ${n}`, [n % 2 ? 2 : 4], `Near ${n}`)),
+      ...Array.from({ length: 6 }, (_, n) => actionDocument(`Wide ${n}`, [n % 2 ? 1 : 5], `Wide ${n}`)),
+    ];
+    setRandomSource(seededRandom(5));
+    let state = run(withCatalogue(documents, { numActions: 5 }), setSelectedLevel(3));
+    state = run(state, setInitialActionArrays());
+    for (let press = 0; press < 20; press += 1) state = run(state, incrementActionState());
+    // From counters of 1, every fourth deck from deck 2 carries the wildcard and every fifth from deck 3 is open.
+    state.actionArrays.forEach((deck, position) => {
+      const wildcard = position % 4 === 2;
+      const open = position >= 3 && (position - 3) % 5 === 0;
+      expect(deck).toHaveLength(5);
+      deck.slice(0, 4).forEach((action) => expect(hasLevel(action, 3)).toBe(true));
+      if (!wildcard) expect(levelsOf(deck[4]).some((value) => Math.abs(value - 3) <= 1)).toBe(true);
+      if (!wildcard && !open) expect(hasLevel(deck[4], 3)).toBe(false);
+    });
+  });
+
+  it.each([1, 2, 3, 4])('never suggests two meditations in one deck (seed %s)', (seed) => {
+    const documents = Array.from({ length: 30 }, (_, n) => [
+      actionDocument(`Quiet Meditation ${n}`, [2], `Theme ${n}`),
+      actionDocument(`Small step ${n}`, [2], `Theme ${n}`),
+      actionDocument(`Other step ${n}`, [2], `Theme ${n}`),
+      actionDocument(`Neighbour ${n}`, [3], `Near ${n}`),
+    ]).flat();
+    setRandomSource(seededRandom(seed));
+    let state = run(withCatalogue(documents, { numActions: 5 }), setSelectedLevel(2));
+    state = run(state, setInitialActionArrays());
+    for (let press = 0; press < 30; press += 1) state = run(state, incrementActionState());
+    for (const deck of state.actionArrays) {
+      expect(deck.filter((action) => action.title.includes('Meditation')).length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('builds each new deck clear of the shown deck and the two before it', () => {
+    setRandomSource(seededRandom(21));
+    let state = run(withCatalogue(generatedCatalogue(500)), setSelectedLevel(3), setInitialActionArrays());
+    const overlap = (a: PlanAction[], b: PlanAction[]) => ids(a).filter((id) => ids(b).includes(id));
+    expect(overlap(state.actionArrays[1], state.actionArrays[0])).toEqual([]);
+    for (let press = 0; press < 12; press += 1) {
+      state = run(state, incrementActionState());
+      const newest = state.actionArrays[state.actionArrays.length - 1];
+      for (let back = 0; back <= 2; back += 1) {
+        const shown = state.actionArrays[state.actionArraysIndex - back];
+        if (shown) expect(overlap(newest, shown)).toEqual([]);
+      }
+    }
+  });
+
+  it('keeps locked actions in their slots from deck to deck', () => {
+    setRandomSource(seededRandom(8));
+    let state = run(withCatalogue(seedLikeCatalogue()), setSelectedLevel(2), setInitialActionArrays());
+    const kept = state.selectedActions[1];
+    state = run(state, toggleActionLock({ index: 1, action: kept }), incrementActionState(), incrementActionState());
+    expect(state.selectedActions[1]._id).toBe(kept._id);
+    expect(ids(state.selectedActions).filter((id) => id === kept._id)).toHaveLength(1);
+  });
+});
+
+describe('moving through the decks', () => {
+  const start = () => {
+    setRandomSource(seededRandom(4));
+    return run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays());
+  };
+
+  it('acts on an empty history only, and shows deck 0 with its look-ahead', () => {
+    const state = start();
+    expect(state.actionArrays).toHaveLength(2);
+    expect(state.actionArraysIndex).toBe(0);
+    expect(run(state, setInitialActionArrays())).toBe(state);
+  });
+
+  it('reverse at deck 0 stays at deck 0 and refreshes it with the locks', () => {
+    const state = start();
+    const lock = { index: 2, action: state.korvaneActions[0] as PlanAction };
+    const after = run(state, toggleActionLock(lock), decrementActionState());
+    expect(after.actionArraysIndex).toBe(0);
+    expect(after.selectedActions[2]._id).toBe(lock.action._id);
+    expect(after.actionArrays[0]).toBe(after.selectedActions);
+  });
+
+  it('shuffles through existing decks after reverses, building only on the newest', () => {
+    let state = run(start(), incrementActionState(), incrementActionState());
+    expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([2, 4]);
+    state = run(state, decrementActionState(), decrementActionState(), incrementActionState());
+    expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([1, 4]);
+    state = run(state, incrementActionState());
+    expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([2, 4]);
+    state = run(state, incrementActionState());
+    expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([3, 5]);
+  });
+
+  it('Quick Add grows the draft to five slots and writes it into the history', () => {
+    let state = run(start(), addAction());
+    expect(state.numActions).toBe(4);
+    state = run(state, addAction());
+    expect(state.numActions).toBe(5);
+    expect(state.selectedActions).toHaveLength(5);
+    expect(state.actionArrays[state.actionArraysIndex]).toBe(state.selectedActions);
+  });
+
+  it('with nothing built, shuffle and reverse change nothing', () => {
+    const state = withCatalogue(seedLikeCatalogue());
+    expect(run(state, incrementActionState(), decrementActionState())).toBe(state);
+  });
+});
+
+describe('locks chosen outside the deck', () => {
+  const base = () => {
+    setRandomSource(seededRandom(9));
+    return run(withCatalogue(generatedCatalogue(100)), setSelectedLevel(2), setInitialActionArrays());
+  };
+
+  it('toggleActionLock removes the lock at an index even for another action', () => {
+    const state = base();
+    const after = run(
+      state,
+      toggleActionLock({ index: 0, action: state.selectedActions[0] }),
+      toggleActionLock({ index: 0, action: state.selectedActions[1] }),
+    );
+    expect(after.lockedActions).toEqual([]);
+  });
+
+  it('toggleDraftActionLock of an action in the draft toggles its lock only', () => {
+    const state = base();
+    const inDraft = state.selectedActions[1];
+    const once = run(state, toggleDraftActionLock(inDraft));
+    expect(once.lockedActions).toEqual([{ index: 1, action: inDraft }]);
+    expect(run(once, toggleDraftActionLock(inDraft)).lockedActions).toEqual([]);
+  });
+
+  it('a new action takes the first unlocked slot, or a new locked slot when all are locked', () => {
+    let state = base();
+    const extra = state.korvaneActions.filter((action) => !ids(state.selectedActions).includes(action._id));
+    state = run(state, toggleDraftActionLock(extra[0]));
+    expect(state.selectedActions[0]._id).toBe(extra[0]._id);
+    state = run(state, toggleDraftActionLock(extra[1]), toggleDraftActionLock(extra[2]), toggleDraftActionLock(extra[3]));
+    expect(ids(state.selectedActions)).toEqual(ids(extra.slice(0, 4)));
+    expect(state.lockedActions.map((lock) => lock.index)).toEqual([0, 1, 2, 3]);
+    expect(state.numActions).toBe(3);
+  });
+});
+
+describe('reestablishActionPlanState', () => {
+  it('rebuilds the draft from a restored plan: two level-2 and two level-3 actions give level 2', () => {
+    const documents = [
+      actionDocument('Third', [3], 'C', { _id: 'c3' }),
+      actionDocument('First', [2], 'A', { _id: 'a2' }),
+      actionDocument('Unused', [4], 'D', { _id: 'd4' }),
+      actionDocument('Fourth', [3], 'E', { _id: 'e3' }),
+      actionDocument('Second', [2], 'B', { _id: 'b2' }),
+    ];
+    let state = withCatalogue(documents);
+    const plan = ['e3', 'b2', 'c3', 'a2'].map((id) => state.korvaneActions.find((action) => action._id === id)!);
+    state = run(state, setCurrentPlan(plan), setCustomActions([]), reestablishActionPlanState());
+    expect(state.selectedLevel).toBe(2);
+    expect(ids(state.selectedActions)).toEqual(['c3', 'a2', 'e3', 'b2']);
+    expect(state.lockedActions.map((lock) => [lock.index, lock.action._id])).toEqual([
+      [0, 'c3'],
+      [1, 'a2'],
+      [2, 'e3'],
+      [3, 'b2'],
+    ]);
+    expect(state.numActions).toBe(4);
+  });
+
+  it('puts custom actions after catalogue ones, leaves unknown entries out and keeps the level without levels', () => {
+    let state = withCatalogue([actionDocument('Known', [4], 'A', { _id: 'k' })], { selectedLevel: 5 });
+    const custom = { Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' };
+    state = run(state, setCustomActions([custom]));
+    state = run(
+      state,
+      setCurrentPlan([state.customActions![0], { _id: 'elsewhere', title: 'Foreign', imageURL: '', authorUserId: 'x' }]),
+      reestablishActionPlanState(),
+    );
+    expect(ids(state.selectedActions)).toEqual(['u1']);
+    expect(state.selectedLevel).toBe(5);
+  });
+});

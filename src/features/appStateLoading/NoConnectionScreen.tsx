@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+const LAYER_TINTS = { '1': 'red', '2': 'purple' } as const;
+
+/** A cloud (layer "1") with a signal arc (layer "2") that pulses, looping. */
+function NoSignalAnimation({ size }: { size: number }) {
+  const pulse = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
+  return (
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 100 100">
+        <G>
+          <Path
+            d="M30 72h42a14 14 0 0 0 0-28 20 20 0 0 0-38-4 14 14 0 0 0-4 32z"
+            fill="none"
+            stroke={LAYER_TINTS['1']}
+            strokeWidth={4}
+            strokeLinejoin="round"
+          />
+        </G>
+      </Svg>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <G>
+            <Path d="M38 60a16 16 0 0 1 24 0" fill="none" stroke={LAYER_TINTS['2']} strokeWidth={4} strokeLinecap="round" />
+            <Path d="M46 66a6 6 0 0 1 8 0" fill="none" stroke={LAYER_TINTS['2']} strokeWidth={4} strokeLinecap="round" />
+          </G>
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Shown over everything when the content service cannot be reached; it stays until the app restarts. */
+export function NoConnectionScreen() {
+  const { height } = useWindowDimensions();
+  const size = height < 640 ? 150 : 200;
+  return (
+    <View style={styles.page} testID="loading.no_connection">
+      <NoSignalAnimation size={size} />
+      <Text style={styles.text}>Oops! We&apos;re having trouble reaching our servers.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F2EFE4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontFamily: 'Quicksand_500Medium', fontSize: 16, color: '#292929', textAlign: 'center' },
+});
+
+export default NoConnectionScreen;

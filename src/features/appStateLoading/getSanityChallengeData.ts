@@ -1,0 +1,41 @@
+import { contentClient, errorText } from '@/api/contentClient';
+import { getGrowContent } from '@/api/contentQueries';
+import type { ChallengeKitDocument, ChallengeList } from '@/api/contentTypes';
+import { Logger } from '@/config/Logger';
+import type { ChallengeLists } from '@/features/challenges/challengeTypes';
+
+/** A kit answer without the kit or one of its three lists; the loading screen treats it as a failed load. */
+export class IncompleteChallengeKitError extends Error {
+  constructor(what: string) {
+    super(`The challenge kit lacks ${what}`);
+  }
+}
+
+const listTitled = (lists: ChallengeList[], title: string) => lists.find((list) => list?.title === title);
+
+/** The Grow tab's challenge lists; null when the query fails, a rejection when the answer lacks a list. */
+export async function getSanityChallengeData(): Promise<ChallengeLists | null> {
+  let answer: { challengeKit?: ChallengeKitDocument[] | null } | null;
+  try {
+    answer = await contentClient.fetch(getGrowContent);
+  } catch (error) {
+    Logger.error('App', 'LoadingScreen', `Error fetching data from Sanity: ${errorText(error)}`);
+    return null;
+  }
+  const lists = answer?.challengeKit?.[0]?.challengeLists;
+  if (!Array.isArray(lists)) throw new IncompleteChallengeKitError('its challenge lists');
+  const featured = listTitled(lists, 'Featured Challenge');
+  const available = listTitled(lists, 'Available Challenges');
+  const upcoming = listTitled(lists, 'Upcoming Challenges');
+  if (!featured || !available || !upcoming) throw new IncompleteChallengeKitError('one of its lists');
+  if (!Array.isArray(featured.challenges)) throw new IncompleteChallengeKitError('the featured challenges');
+  const result: ChallengeLists = {
+    availableChallenges: (available.challenges ?? []) as ChallengeLists['availableChallenges'],
+    upcomingChallenges: (upcoming.challenges ?? []) as ChallengeLists['upcomingChallenges'],
+  };
+  const first = featured.challenges[0];
+  if (first) result.featuredChallenge = first as ChallengeLists['featuredChallenge'];
+  return result;
+}
+
+export default getSanityChallengeData;

@@ -1,0 +1,44 @@
+import { StorageKeys } from '@/app/storage/storageKeys';
+import { readStoredJson, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { Logger } from '@/config/Logger';
+import { createSerialQueue } from '@/lib/serialQueue';
+
+import type { ChallengeStatus, CompletedChallenge } from './challengeTypes';
+
+// Every read-modify-write of the stored progress runs in turn, so two quick check-offs cannot undo each other.
+const inTurn = createSerialQueue();
+
+const logUnreadable = (key: string) => Logger.warn('Error', 'challenge', `Stored ${key} could not be read`);
+
+export const readChallengeStatus = () =>
+  readStoredJson<ChallengeStatus | null>(StorageKeys.ChallengeStatus, null, logUnreadable);
+
+export function writeChallengeStatus(status: ChallengeStatus): Promise<void> {
+  return inTurn(() => setStoredValue(StorageKeys.ChallengeStatus, JSON.stringify(status)));
+}
+
+export function removeChallengeStatus(): Promise<void> {
+  return inTurn(() => removeStoredValue(StorageKeys.ChallengeStatus));
+}
+
+/** Applies a change to the stored record and stamps it; null (and no write) when nothing is stored. */
+export function updateChallengeStatus(change: (status: ChallengeStatus) => void): Promise<ChallengeStatus | null> {
+  return inTurn(async () => {
+    const status = await readChallengeStatus();
+    if (!status) return null;
+    change(status);
+    status.lastActivity = Date.now();
+    await setStoredValue(StorageKeys.ChallengeStatus, JSON.stringify(status));
+    return status;
+  });
+}
+
+/** Appends the completion to "@completedChallenges", then removes the progress record. */
+export function storeChallengeCompletion(entry: Pick<CompletedChallenge, '_id' | 'dateCompleted'>): Promise<void> {
+  return inTurn(async () => {
+    const list = await readStoredJson<CompletedChallenge[]>(StorageKeys.CompletedChallenges, [], logUnreadable);
+    const stored = Array.isArray(list) ? list : [];
+    await setStoredValue(StorageKeys.CompletedChallenges, JSON.stringify([...stored, entry]));
+    await removeStoredValue(StorageKeys.ChallengeStatus);
+  });
+}

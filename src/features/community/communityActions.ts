@@ -1,0 +1,45 @@
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+
+import { analytics } from '@/api/analytics';
+import { AsyncStatus } from '@/app/AsyncStatus';
+
+import type { CommunityState } from './communitySlice';
+import type { Posting } from './communityTypes';
+
+export const LOAD_POSTINGS_EVENT = 'Performance/Community/LoadPostings';
+
+/** Makes the creator of a "community/" event action that the community workers take. */
+export const createCommunityAction = <P = void>(name: string) => createAction<P>(`community/${name}`);
+
+/** Next page of a list: "feed", a topic id or a parent post `Id`; none means "feed". */
+export const loadPostings = createCommunityAction<string | undefined>('loadPostings');
+export const loadReaction = createCommunityAction<{ postingList: string[]; isReply: boolean }>('loadReaction');
+export const reactToPost = createCommunityAction<{ postId: string; isReply: boolean; state: string; label: string }>(
+  'reactToPost',
+);
+// The capital I is part of the type; the onboarding checklist matches it exactly.
+export const initiateCreatePost = createCommunityAction<Posting>('InitiateCreatePost');
+export const initiateCreateReply = createCommunityAction<Posting>('InitiateCreateReply');
+export const initiateEditPost = createCommunityAction<Posting>('initiateEditPost');
+export const initiateLoadPost = createCommunityAction<string>('initiateLoadPost');
+
+const uniqueInOrder = (ids: string[]) => Array.from(new Set(ids));
+
+/** The two event actions that also change the slice; installed as its extra reducers. */
+export const eventLoaders = {
+  [loadPostings.type]: (state: CommunityState) => {
+    state.asyncStatus.loadPostingStatus = AsyncStatus.ACTIVE;
+    analytics.timeEvent(LOAD_POSTINGS_EVENT);
+  },
+  [loadReaction.type]: (
+    state: CommunityState,
+    action: PayloadAction<{ postingList?: string[]; isReply?: boolean } | undefined>,
+  ) => {
+    const postingList = action.payload?.postingList ?? [];
+    if (action.payload?.isReply === true) {
+      state.loaders.reactionReplyLoader = uniqueInOrder([...state.loaders.reactionReplyLoader, ...postingList]);
+    } else {
+      state.loaders.reactionPostingLoader = uniqueInOrder([...state.loaders.reactionPostingLoader, ...postingList]);
+    }
+  },
+};

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+
+export function TopicFeed() {
+  return <PlaceholderScreen name="TopicFeed" />;
+}
+
+export default TopicFeed;

@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Routes } from '@/navigation/routes';
+
+import { ContentOptionsPage } from './screens/ContentOptionsPage';
+import { Grow } from './screens/Grow';
+
+const Stack = createNativeStackNavigator();
+
+/** Stack of the Grow tab. */
+export function GrowStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.GrowTab} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Routes.GrowTab} component={Grow} />
+      <Stack.Screen name={Routes.Challenges} component={ContentOptionsPage} />
+      <Stack.Screen name={Routes.Coaching} component={ContentOptionsPage} />
+    </Stack.Navigator>
+  );
+}
+
+export default GrowStackNavigator;

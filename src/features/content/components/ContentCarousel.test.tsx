@@ -1,0 +1,94 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';
+import { ContentCarousel, CLONES_PER_SIDE } from './ContentCarousel';
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#FFB703"/></svg>';
+
+const page = (title: string, onPressFunction?: () => void): ContentCardData => ({
+  title,
+  type: 'Audio series',
+  description: 'A few calm minutes.',
+  backgroundDesignColor: '#E0DCCF',
+  circleDesignColor: '#73B7C4',
+  icon: SVG,
+  onPressFunction,
+});
+
+const itemWidth = Dimensions.get('window').width / 1.1;
+const dotColours = () =>
+  screen.getAllByTestId(/^content\.carousel\.dot\./).map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+
+/** The list coming to rest on a slide (clones included). */
+async function restOn(slideIndex: number) {
+  await fireEvent(screen.getByTestId('content.carousel.list'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: slideIndex * itemWidth, y: 0 } },
+  });
+}
+
+describe('ContentCard', () => {
+  it.each([
+    ['http://example.test/icon.svg', { uri: 'http://example.test/icon.svg' }],
+    ['https://example.test/icon.svg', { uri: 'https://example.test/icon.svg' }],
+    [SVG, { src: SVG }],
+    ['icon.svg', { src: 'icon.svg' }],
+  ])('draws the icon %s as %o', (icon, expected) => {
+    expect(cardIconSource(icon)).toEqual(expected);
+  });
+
+  it.each([
+    [639, 2],
+    [640, 3],
+  ])('on a window %i high gives the text column %i shares', (height, share) => {
+    expect(textColumnShare(height)).toBe(share);
+  });
+
+  it('runs its action on a press, and a card without one does nothing', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<ContentCard data={page('Sleep better', onPress)} />);
+    expect(screen.getByText('Audio series')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('content.content_card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await rerender(<ContentCard data={page('Sleep better')} />);
+    await fireEvent.press(screen.getByTestId('content.content_card'));
+  });
+});
+
+describe('ContentCarousel', () => {
+  const pages = [page('One'), page('Two'), page('Three')];
+
+  it('shows heading, subtitle and one dot per page, the first active in the default colour', async () => {
+    await render(<ContentCarousel title="What else you got? 👇" subtitle="More to explore" titleColor="#F5F5F5" pages={pages} />);
+    expect(StyleSheet.flatten(screen.getByText('What else you got? 👇').props.style).color).toBe('#F5F5F5');
+    expect(screen.getByText('More to explore')).toBeTruthy();
+    expect(dotColours()).toEqual(['#006B80', '#f5f5f5', '#f5f5f5']);
+  });
+
+  it.each([
+    ['the third page', CLONES_PER_SIDE + 2, ['#f5f5f5', '#f5f5f5', '#BB3E03']],
+    ['the clone after the last page, as the first', CLONES_PER_SIDE + 3, ['#BB3E03', '#f5f5f5', '#f5f5f5']],
+    ['the clone before the first page, as the last', CLONES_PER_SIDE - 1, ['#f5f5f5', '#f5f5f5', '#BB3E03']],
+  ])('resting on %s moves the active dot there', async (_name, slideIndex, colours) => {
+    await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
+    await restOn(slideIndex);
+    expect(dotColours()).toEqual(colours);
+  });
+
+  it('draws a one-page carousel with one active dot, also after swiping on', async () => {
+    await render(<ContentCarousel title="t" pages={[page('Only')]} />);
+    await restOn(CLONES_PER_SIDE + 1);
+    expect(dotColours()).toEqual(['#006B80']);
+  });
+
+  it('runs the pressed page action, for a cloned page too', async () => {
+    const onPress = jest.fn();
+    await render(<ContentCarousel title="t" pages={[page('One'), page('Two', onPress)]} />);
+    const card = (slide: number) => within(screen.getByTestId(`content.carousel.slide.${slide}`)).getByTestId('content.content_card');
+    // Five clones, the two pages, five clones: slide 6 is page "Two", slide 8 a clone of it, slide 5 page "One".
+    await fireEvent.press(card(CLONES_PER_SIDE + 1));
+    await fireEvent.press(card(CLONES_PER_SIDE + 3));
+    await fireEvent.press(card(CLONES_PER_SIDE));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { font } from '@/ui/styles/styleConstants';
+
+import { ContentCard, type ContentCardData } from './ContentCard';
+
+export const CLONES_PER_SIDE = 5;
+const INACTIVE_OPACITY = 0.5;
+const INACTIVE_SCALE = 0.65;
+const WEB_REST_MS = 150;
+
+export type ContentCarouselProps = {
+  title?: string;
+  subtitle?: string;
+  titleColor?: string;
+  navigationDotColor?: string;
+  pages: ContentCardData[];
+};
+
+type Slide = { page: ContentCardData; pageIndex: number; key: string };
+
+/** The page a slide position shows, clones counting as the page they repeat. */
+export function pageIndexOf(slideIndex: number, pageCount: number): number {
+  if (pageCount <= 0) return 0;
+  return (((slideIndex - CLONES_PER_SIDE) % pageCount) + pageCount) % pageCount;
+}
+
+/** Pages with clones on both sides, so that the list loops. */
+function slidesOf(pages: ContentCardData[]): Slide[] {
+  const count = pages.length;
+  if (count === 0) return [];
+  const total = count + 2 * CLONES_PER_SIDE;
+  return Array.from({ length: total }, (_, slideIndex) => {
+    const pageIndex = pageIndexOf(slideIndex, count);
+    const real = slideIndex >= CLONES_PER_SIDE && slideIndex < CLONES_PER_SIDE + count;
+    return { page: pages[pageIndex], pageIndex, key: real ? pages[pageIndex].title : `clone-${slideIndex}` };
+  });
+}
+
+/** A looping, snapping row of content cards under a heading, with one dot per page. */
+export function ContentCarousel({ title, subtitle, titleColor, navigationDotColor = '#006B80', pages }: ContentCarouselProps) {
+  const { width } = useWindowDimensions();
+  const itemWidth = width / 1.1;
+  const sidePadding = (width - itemWidth) / 2;
+  const slides = useMemo(() => slidesOf(pages), [pages]);
+  const [activePage, setActivePage] = useState(0);
+  const listRef = useRef<FlatList<Slide>>(null);
+  const [scrollX] = useState(() => new Animated.Value(CLONES_PER_SIDE * itemWidth));
+
+  const restAt = useCallback(
+    (offset: number) => {
+      const count = pages.length;
+      if (count === 0) return;
+      const slideIndex = Math.round(offset / itemWidth);
+      const page = pageIndexOf(slideIndex, count);
+      setActivePage(page);
+      // On a clone, jump unseen to the page it repeats, so the loop never runs out.
+      if (slideIndex < CLONES_PER_SIDE || slideIndex >= CLONES_PER_SIDE + count) {
+        listRef.current?.scrollToOffset({ offset: (CLONES_PER_SIDE + page) * itemWidth, animated: false });
+      }
+    },
+    [itemWidth, pages.length],
+  );
+
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.x),
+    [restAt],
+  );
+
+  // The web's scroll view reports no end of momentum: a pause in scrolling counts as coming to rest.
+  const webRest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (webRest.current) clearTimeout(webRest.current);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(offset);
+      if (Platform.OS !== 'web') return;
+      if (webRest.current) clearTimeout(webRest.current);
+      webRest.current = setTimeout(() => restAt(offset), WEB_REST_MS);
+    },
+    [restAt, scrollX],
+  );
+
+  const renderSlide = useCallback(
+    ({ item, index }: { item: Slide; index: number }) => {
+      const inputRange = [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth];
+      const opacity = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_OPACITY, 1, INACTIVE_OPACITY], extrapolate: 'clamp' });
+      const scale = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_SCALE, 1, INACTIVE_SCALE], extrapolate: 'clamp' });
+      return (
+        <Animated.View style={{ width: itemWidth, opacity, transform: [{ scale }] }} testID={`content.carousel.slide.${index}`}>
+          <ContentCard data={item.page} />
+        </Animated.View>
+      );
+    },
+    [itemWidth, scrollX],
+  );
+
+  return (
+    <View testID="content.carousel">
+      {title ? <Text style={[styles.title, { color: titleColor }]}>{title}</Text> : null}
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <Animated.FlatList
+        ref={listRef}
+        data={slides}
+        keyExtractor={(slide) => slide.key}
+        renderItem={renderSlide}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentContainerStyle={{ paddingHorizontal: sidePadding, paddingVertical: 12 }}
+        initialScrollIndex={slides.length > 0 ? CLONES_PER_SIDE : undefined}
+        getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onRest}
+        style={{ width }}
+        testID="content.carousel.list"
+      />
+      <View style={styles.dots} testID="content.carousel.dots">
+        {pages.map((page, index) => (
+          <View
+            key={page.title}
+            style={[styles.dot, { backgroundColor: index === activePage ? navigationDotColor : '#f5f5f5' }]}
+            accessibilityState={{ selected: index === activePage }}
+            testID={`content.carousel.dot.${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: font.poppins6, fontSize: 20, textAlign: 'left' },
+  subtitle: { fontFamily: font.quicksand5, fontSize: 14, color: '#292929', textAlign: 'left', marginTop: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});
+
+export default ContentCarousel;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+
+export function MediaRecContent() {
+  return <PlaceholderScreen name="MediaRecContent" />;
+}
+
+export default MediaRecContent;

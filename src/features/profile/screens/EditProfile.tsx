@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+
+export function EditProfile() {
+  return <PlaceholderScreen name="EditProfile" />;
+}
+
+export default EditProfile;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+
+export function WhatsThePoint() {
+  return <PlaceholderScreen name="WhatsThePoint" />;
+}
+
+export default WhatsThePoint;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen name="SettingsScreen" />;
+}
+
+export default SettingsScreen;

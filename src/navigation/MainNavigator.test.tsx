@@ -1,0 +1,115 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { analytics } from '@/api/analytics';
+import { createAppStore } from '@/app/store';
+
+import { AppNavigator } from './AppNavigator';
+
+async function renderApp() {
+  const { store } = createAppStore();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const current = () => ref.getCurrentRoute()?.name;
+  const press = async (testID: string) => {
+    await fireEvent.press(screen.getByTestId(testID));
+  };
+  const go = async (name: string, params?: object) => {
+    await act(async () => {
+      (ref.navigate as (n: string, p?: object) => void)(name, params);
+    });
+  };
+  return { store, ref, current, press, go };
+}
+
+describe('tab bar', () => {
+  let track: jest.SpyInstance;
+  beforeEach(() => {
+    track = jest.spyOn(analytics, 'track').mockImplementation(() => null);
+  });
+  afterEach(() => track.mockRestore());
+
+  it('shows Community, Home and Grow from left to right with Home active', async () => {
+    const { current } = await renderApp();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Community', 'Home', 'Grow']);
+    expect(current()).toBe('HomeTab');
+    expect(screen.getByTestId('tab_bar.home.active')).toBeTruthy();
+    expect(screen.queryByTestId('tab_bar.grow.active')).toBeNull();
+  });
+
+  it.each([
+    ['tab_bar.grow', 'GrowTab', 'Grow Tab'],
+    ['tab_bar.community', 'Community', 'Community Tab'],
+    ['tab_bar.home', 'HomeTab', 'Home Tab'],
+  ])('a first press on %s opens %s and records one event', async (testID, firstScreen, event) => {
+    const { current, press } = await renderApp();
+    await press(testID);
+    expect(current()).toBe(firstScreen);
+    expect(screen.getByTestId(`${testID}.active`)).toBeTruthy();
+    expect(track.mock.calls).toEqual([[event, { 'Source Location': 'Tab Navigator' }]]);
+  });
+
+  it('keeps a stack that holds its first screen as it was left', async () => {
+    const { current, press, go } = await renderApp();
+    await go('Home', { screen: 'AUDIOTOOLS' });
+    expect(current()).toBe('AUDIOTOOLS');
+    await press('tab_bar.home');
+    expect(current()).toBe('AUDIOTOOLS');
+    await press('tab_bar.community');
+    expect(current()).toBe('Community');
+    await press('tab_bar.home');
+    expect(current()).toBe('AUDIOTOOLS');
+  });
+
+  it('opens the first screen of a stack that a link opened deeper', async () => {
+    const { ref, current, press, go } = await renderApp();
+    await go('CommunityHome', { screen: 'Postings', params: { postId: 'P1' } });
+    expect(current()).toBe('Postings');
+    expect(screen.getByTestId('tab_bar.community.active')).toBeTruthy();
+    await press('tab_bar.home');
+    await press('tab_bar.community');
+    expect(current()).toBe('Community');
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('drawer', () => {
+  it('opens from the header menu button and goes back through the drawer routes in visiting order', async () => {
+    const { ref, current, press, go } = await renderApp();
+    await press('header.menu');
+    expect(ref.getRootState()?.history).toContainEqual({ type: 'drawer', status: 'open' });
+    expect(screen.getByTestId('side_menu')).toBeTruthy();
+
+    await go('Profile');
+    await go('Friends');
+    expect(current()).toBe('Friends');
+    await act(async () => {
+      ref.goBack();
+    });
+    expect(current()).toBe('Profile');
+    await act(async () => {
+      ref.goBack();
+    });
+    expect(current()).toBe('HomeTab');
+  });
+
+  it('rebuilds the profile screen when the signed-in user is set again with the same id', async () => {
+    const { store, go } = await renderApp();
+    await go('Profile');
+    const before = screen.getByTestId('screen.UserProfile');
+    await act(async () => {
+      store.dispatch({
+        type: 'userInfo/setCurrentUser',
+        payload: { Id: '1', userId: 'U1', username: 'u', avatarId: '', email: '', familyName: '', givenName: '' },
+      });
+    });
+    expect(screen.getByTestId('screen.UserProfile')).not.toBe(before);
+  });
+});

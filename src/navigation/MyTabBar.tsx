@@ -1,0 +1,135 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { useAppSelector } from '@/app/hooks';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+
+import { Routes, TabFirstScreen, type TabRouteName } from './routes';
+import { CommunityTabIcon, GrowTabIcon, HomeTabIcon } from './tabBarIcons';
+
+const tabBarBackground = require('../../assets/backgrounds/tabBar.png');
+
+export const TAB_BAR_HEIGHT = 120;
+
+type TabButton = {
+  route: TabRouteName;
+  label: string;
+  testID: string;
+  Icon: ComponentType<{ width: number | string; height: number }>;
+  iconHeight: number;
+  heightShare: string;
+  labelGap: number;
+  event: string;
+};
+
+const TAB_BUTTONS: TabButton[] = [
+  {
+    route: Routes.CommunityHome,
+    label: 'Community',
+    testID: 'tab_bar.community',
+    Icon: CommunityTabIcon,
+    iconHeight: 26,
+    heightShare: '75%',
+    labelGap: 3,
+    event: 'Community Tab',
+  },
+  {
+    route: Routes.Home,
+    label: 'Home',
+    testID: 'tab_bar.home',
+    Icon: HomeTabIcon,
+    iconHeight: 48,
+    heightShare: '82%',
+    labelGap: 7,
+    event: 'Home Tab',
+  },
+  {
+    route: Routes.Grow,
+    label: 'Grow',
+    testID: 'tab_bar.grow',
+    Icon: GrowTabIcon,
+    iconHeight: 32,
+    heightShare: '75%',
+    labelGap: 3,
+    event: 'Grow Tab',
+  },
+];
+
+type TabNavigation = Pick<BottomTabBarProps['navigation'], 'navigate'>;
+type TabState = Pick<BottomTabBarProps['state'], 'routes'>;
+
+/**
+ * Switches to a tab. A stack that still holds the tab's first screen is shown as it was left; otherwise (never opened,
+ * or opened deeper by a link) the tab opens at its first screen.
+ */
+export function handleNavigation(navigation: TabNavigation, state: TabState, tab: TabRouteName): void {
+  const firstScreen = TabFirstScreen[tab];
+  const tabRoute = state.routes.find((route) => route.name === tab);
+  const stack = tabRoute?.state;
+  const holdsFirstScreen = Boolean(stack?.routes?.some((route) => route.name === firstScreen));
+  const go = navigation.navigate as (name: string, params?: object) => void;
+  if (holdsFirstScreen) go(tab);
+  else go(tab, { screen: firstScreen });
+}
+
+/** The custom tab bar: Community, Home and Grow over a background picture, with a dot under the focused tab. */
+export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+  const colorTheme = useAppSelector(selectColorTheme);
+  const focused = state.routes[state.index]?.name;
+
+  return (
+    <View style={styles.bar} testID="tab_bar">
+      <ImageBackground source={tabBarBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      {TAB_BUTTONS.map(({ route, label, testID, Icon, iconHeight, heightShare, labelGap, event }) => {
+        const isFocused = focused === route;
+        return (
+          <HapticPresssable
+            key={route}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isFocused }}
+            testID={testID}
+            onPress={() => {
+              handleNavigation(navigation, state, route);
+              analytics.track(event, { 'Source Location': 'Tab Navigator' });
+            }}
+            style={[styles.button, { height: heightShare as `${number}%` }]}
+          >
+            <Icon width="100%" height={iconHeight} />
+            <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
+            {isFocused ? (
+              <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} />
+            ) : null}
+          </HapticPresssable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_BAR_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  button: {
+    flex: 1,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+  },
+  label: { fontFamily: 'Quicksand_500Medium', fontSize: 12, color: '#292929', textAlign: 'center' },
+  activeDot: { position: 'absolute', bottom: 18, width: 5, height: 5, borderRadius: 2.5, alignSelf: 'center' },
+});
+
+export default MyTabBar;

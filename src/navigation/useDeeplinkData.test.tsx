@@ -1,0 +1,107 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { analytics } from '@/api/analytics';
+import { setChallengeLists } from '@/features/challenges/challengeSlice';
+
+import { renderHomeRoute } from './testing/renderHomeRoute';
+import { useDeeplinkData } from './useDeeplinkData';
+
+const mockPlayTrack = jest.fn(async (_request: Record<string, unknown>) => {});
+jest.mock('@/features/audio/useAudio', () => ({
+  useAudio: () => ({ audioInitialized: false, isPlaying: false, playTrack: mockPlayTrack }),
+}));
+
+const linkEvents = (track: jest.SpyInstance) => track.mock.calls.filter(([event]) => event === 'Deeplink Received: ');
+
+const renderWithDeeplinks = (initialParams?: Record<string, unknown>) => renderHomeRoute(useDeeplinkData, initialParams);
+
+describe('useDeeplinkData', () => {
+  let track: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    track = jest.spyOn(analytics, 'track').mockImplementation(() => null);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The shared-plan worker asks the backend for the author; there is none here.
+    global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as typeof fetch;
+    mockPlayTrack.mockClear();
+  });
+
+  afterEach(() => {
+    track.mockRestore();
+    warn.mockRestore();
+    global.fetch = realFetch;
+  });
+
+  it('hands a shared plan to the plan worker with the whole record, records it once and clears the parameters', async () => {
+    const { store, params, follow } = await renderWithDeeplinks();
+    // The trigger is taken by the plan worker; record what reaches the store.
+    const seen: UnknownAction[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: UnknownAction) => {
+      seen.push(action);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+
+    await follow({ deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2', via: 'sms' });
+    expect(seen.filter((a) => a.type === 'actionPlan/initiateReceiveSharedPlan').map((a) => a.payload)).toEqual([
+      { deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2', via: 'sms' },
+    ]);
+    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'actionPlan' }]]);
+    expect(params()).toEqual({});
+
+    // A second link while the screen stays open is handled with its own record.
+    await follow({ deeplinkType: 'actionPlan', authorUserId: 'A3', sharedPlanId: 'P4', sharingUserId: 'U5' });
+    expect(seen.filter((a) => a.type === 'actionPlan/initiateReceiveSharedPlan')).toHaveLength(2);
+    expect(linkEvents(track)).toHaveLength(2);
+  });
+
+  it('plays an audio track through the player with the record', async () => {
+    const { params } = await renderWithDeeplinks({ deeplinkType: 'audio', playlistTitle: 'Soundscapes', trackId: 'T1' });
+    expect(mockPlayTrack).toHaveBeenCalledWith({ deeplinkType: 'audio', playlistTitle: 'Soundscapes', trackId: 'T1' });
+    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'audio' }]]);
+    expect(params()).toEqual({});
+  });
+
+  it('selects the linked challenge and opens its overview', async () => {
+    const { store, params, follow } = await renderWithDeeplinks();
+    store.dispatch(
+      setChallengeLists({
+        featuredChallenge: undefined,
+        availableChallenges: [{ _id: 'C7', title: 'Seven days' }],
+        upcomingChallenges: [],
+      } as never),
+    );
+    await follow({ deeplinkType: 'challenge', challengeId: 'C7' });
+    const state = store.getState();
+    expect(state.challenge.selectedChallenge?._id).toBe('C7');
+    expect(state.modalTray.active).toBe(true);
+    expect(state.modalTray.currentDisplay).toBe('CHALLENGEOVERVIEW');
+    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'challenge' }]]);
+    expect(params()).toEqual({});
+  });
+
+  it.each(['post', 'profile', 'app'])('a "%s" link runs no handler but is recorded and cleared', async (deeplinkType) => {
+    const { store, params } = await renderWithDeeplinks({ deeplinkType, scrollTo: 'Challenge' });
+    expect(store.getState().modalTray.active).toBe(false);
+    expect(mockPlayTrack).not.toHaveBeenCalled();
+    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType }]]);
+    expect(params()).toEqual({});
+  });
+
+  it.each([
+    ['an unknown link type', { deeplinkType: 'settings' }],
+    ['a challenge id that is not an id', { deeplinkType: 'challenge', challengeId: 'C7"; drop' }],
+    ['an over-long challenge id', { deeplinkType: 'challenge', challengeId: 'C'.repeat(300) }],
+    ['a plan link without its author', { deeplinkType: 'actionPlan', sharedPlanId: 'P9', sharingUserId: 'U2' }],
+    ['an audio link whose title is not a text', { deeplinkType: 'audio', playlistTitle: ['a', 'b'] }],
+  ])('%s reaches no handler, is not recorded and is cleared', async (_case, linkParams) => {
+    const { store, params } = await renderWithDeeplinks(linkParams);
+    expect(store.getState().modalTray.active).toBe(false);
+    expect(store.getState().challenge.selectedChallenge).toBeUndefined();
+    expect(mockPlayTrack).not.toHaveBeenCalled();
+    expect(linkEvents(track)).toEqual([]);
+    expect(params()).toEqual({});
+  });
+});

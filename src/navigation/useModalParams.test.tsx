@@ -1,0 +1,44 @@
+import { renderHomeRoute } from './testing/renderHomeRoute';
+import { useModalParams } from './useModalParams';
+
+describe('useModalParams', () => {
+  it('opens the saved plans full page with no origin and clears the parameter; the same link again opens it again', async () => {
+    const { store, params, follow } = await renderHomeRoute(useModalParams, { modal: 'SAVEDACTIONPLANS', other: 'kept' });
+    let tray = store.getState().modalTray;
+    expect(tray.fullpageModalActive).toBe(true);
+    expect(tray.currentFullPageModalType).toBe('SAVEDACTIONPLANS');
+    expect(tray.currentModalOrigin).toBeNull();
+    expect(params()).toEqual({ other: 'kept' });
+
+    store.dispatch({ type: 'modalTray/closeFullPageModal' });
+    await follow({ modal: 'SAVEDACTIONPLANS' });
+    tray = store.getState().modalTray;
+    expect(tray.fullpageModalActive).toBe(true);
+    expect(params()).not.toHaveProperty('modal');
+  });
+
+  it('opens the login tray from a link', async () => {
+    const { store, params } = await renderHomeRoute(useModalParams, { modal: 'LOGIN' });
+    expect(store.getState().modalTray.active).toBe(true);
+    expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
+    expect(params()).toEqual({});
+  });
+
+  it.each([
+    ['a name of no overlay', 'NONE'],
+    ['a delete confirmation tray', 'COMMUNITYCONFIRMDELETEPOST'],
+    ['a block tray', 'COMMUNITYBLOCKUSER'],
+    ['a report tray', 'COMMUNITYREPORTUSER'],
+    ['a full page that links may not open', 'CUSTOMIZEACTIONS'],
+    ['a value that is not a text', ['LOGIN']],
+  ])('opens nothing for %s and clears it', async (_case, modal) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, params } = await renderHomeRoute(useModalParams, { modal });
+    const tray = store.getState().modalTray;
+    expect(tray.active).toBe(false);
+    expect(tray.fullpageModalActive).toBe(false);
+    expect(tray.confirmationModalActive).toBe(false);
+    expect(params()).toEqual({});
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,46 @@
+import type { Attribution, AttributionUser } from './attribution.types';
+
+/**
+ * The attribution layer where no attribution SDK runs (web, Node): it keeps the linked identities in memory for the
+ * process and sends nothing anywhere.
+ */
+export interface AttributionState {
+  user: AttributionUser | null;
+  deviceId: string;
+  aliases: Record<string, string>;
+  tracking: boolean;
+}
+
+function newDeviceId(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `device-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+const initialState = (): AttributionState => ({ user: null, deviceId: newDeviceId(), aliases: {}, tracking: false });
+
+let state = initialState();
+
+export const attribution: Attribution = {
+  setUser(user) {
+    state = { ...state, user: { ...user } };
+  },
+  async getDeviceId() {
+    return state.deviceId;
+  },
+  setDeviceAlias(name, value) {
+    state = { ...state, aliases: { ...state.aliases, [name]: value } };
+  },
+  startTracking() {
+    state = { ...state, tracking: true };
+  },
+};
+
+export function getAttributionState(): AttributionState {
+  return state;
+}
+
+export function resetAttributionForTesting(): void {
+  state = initialState();
+}
+
+export default attribution;

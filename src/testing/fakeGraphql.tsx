@@ -1,0 +1,52 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { Observable } from 'rxjs';
+
+import type { AppStore } from '@/app/store';
+
+/** Answers an operation by name: data, an Error to fail it, or undefined for an empty answer. */
+export type FakeAnswer = (operationName: string, variables: Record<string, unknown>) => unknown;
+
+/** A GraphQL client over a fake transport, recording the operation names it was asked for. */
+export function createFakeGraphqlClient(answer: FakeAnswer) {
+  const asked: string[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        asked.push(operation.operationName ?? '');
+        const data = answer(operation.operationName ?? '', operation.variables ?? {});
+        if (data instanceof Error) observer.error(data);
+        else {
+          observer.next({ data: (data ?? null) as Record<string, unknown> | null });
+          observer.complete();
+        }
+      }),
+  );
+  // The family root fields carry no id: merge them, so one family's queries do not wipe each other's answers.
+  const cache = new InMemoryCache({
+    typePolicies: { Query: { fields: { user: { merge: true }, community: { merge: true }, action: { merge: true } } } },
+  });
+  const client = new ApolloClient({ link, cache, devtools: { enabled: false } });
+  return { client, asked };
+}
+
+/** Records every action that components dispatch through the store. */
+export function recordDispatches(store: AppStore) {
+  const seen: { type: string; payload?: unknown }[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: { type: string; payload?: unknown }) => {
+    seen.push(action);
+    return original(action as never);
+  }) as typeof store.dispatch;
+  return { seen, ofType: (type: string) => seen.filter((action) => action.type === type) };
+}
+
+export function Providers({ store, client, children }: { store: AppStore; client: ApolloClient; children: ReactNode }) {
+  return (
+    <ApolloProvider client={client}>
+      <Provider store={store}>{children}</Provider>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HapticPresssable } from './HapticPresssable';
+
+export type ContextMenuProps = {
+  show: boolean;
+  setShowMenu: (show: boolean) => void;
+  /** Added to the menu's top. */
+  offset?: number;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A floating menu over a press-away backdrop, placed against the caller's view. Rows do not close it themselves. */
+export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 'context_menu' }: ContextMenuProps) {
+  const { width, height } = useWindowDimensions();
+  if (!show) return null;
+  return (
+    <>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        testID={`${testID}.backdrop`}
+        animated={false}
+        onPress={() => setShowMenu(false)}
+        style={[styles.backdrop, { width, height }]}
+      />
+      <View
+        testID={testID}
+        style={[styles.menuArea, { minWidth: width / 1.6, top: 0.065 * height + offset, right: 0.12 * width }]}
+      >
+        {children}
+      </View>
+    </>
+  );
+}
+
+export type ContextMenuItemProps = { label: string; onPress: () => void; testID?: string };
+
+export function ContextMenuItem({ label, onPress, testID }: ContextMenuItemProps) {
+  return (
+    <HapticPresssable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      testID={testID ?? `context_menu.item.${label.toLowerCase().replace(/\s+/g, '_')}`}
+      animated={false}
+      onPress={() => onPress()}
+      style={styles.item}
+    >
+      <Text style={styles.itemLabel}>{label}</Text>
+    </HapticPresssable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: -300, left: 0, backgroundColor: 'transparent', zIndex: 10 },
+  menuArea: {
+    position: 'absolute',
+    zIndex: 11,
+    backgroundColor: '#f5f5f5',
+    borderRadius: 4,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 1.69, height: 2.87 },
+  },
+  item: { borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16 },
+  itemLabel: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: '#292929' },
+});
+
+export default ContextMenu;

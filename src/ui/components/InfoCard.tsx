@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { analytics } from '@/api/analytics';
+import { useAppDispatch } from '@/app/hooks';
+import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { hideMoreInfoCardKey } from '@/app/storage/storageKeys';
+import { Logger } from '@/config/Logger';
+import { openInfoModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import type { InfoVariant } from '@/ui/overlays/modalTray/modalTypes';
+
+import { HapticPresssable } from './HapticPresssable';
+import { CloseCrossIcon } from './headerIcons';
+
+export type InfoCardProps = {
+  variant: InfoVariant;
+  icon: string;
+  heading: string;
+  content: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A dismissable card that opens the info sheet of its variant; once closed it stays hidden for that variant. */
+export function InfoCard({ variant, icon, heading, content, style }: InfoCardProps) {
+  const dispatch = useAppDispatch();
+  const [hidden, setHidden] = useState(false);
+  const key = hideMoreInfoCardKey(variant);
+  const testID = `info_card.${variant.toLowerCase()}`;
+
+  useEffect(() => {
+    let active = true;
+    getStoredValue(key)
+      .then((value) => {
+        if (active && value === 'true') setHidden(true);
+      })
+      .catch(() => Logger.warn('UI', 'InfoCard', 'Could not read whether the info card was closed; showing it'));
+    return () => {
+      active = false;
+    };
+  }, [key]);
+
+  if (hidden) return null;
+
+  const open = () => {
+    dispatch(openInfoModal(variant));
+    analytics.timeEvent('ViewInfo');
+  };
+
+  const close = async () => {
+    try {
+      await setStoredValue(key, 'true');
+    } catch {
+      Logger.warn('UI', 'InfoCard', 'Could not store that the info card was closed');
+      return;
+    }
+    setHidden(true);
+    analytics.track('HideInfo', { variant });
+  };
+
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel={heading}
+      testID={testID}
+      onPress={open}
+      style={[styles.card, style]}
+    >
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{heading}</Text>
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityLabel="Hide this card"
+          testID={`${testID}.close`}
+          hitSlop={20}
+          onPress={close}
+        >
+          <CloseCrossIcon size={16} color="#000000" />
+        </HapticPresssable>
+      </View>
+      <View style={styles.bodyRow}>
+        <View style={styles.texts}>
+          <Text style={styles.content}>{content}</Text>
+          <Text style={styles.learnMore}>Tap to learn more.</Text>
+        </View>
+        <SvgXml xml={icon} width={64} height={64} />
+      </View>
+    </HapticPresssable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  heading: {
+    fontFamily: 'Quicksand_600SemiBold',
+    fontSize: 18,
+    lineHeight: 22,
+    color: '#292929',
+    marginBottom: 4,
+    flexShrink: 1,
+  },
+  bodyRow: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginRight: 20 },
+  content: { fontFamily: 'Quicksand_400Regular', fontSize: 14, lineHeight: 20, color: '#292929', marginBottom: 10 },
+  learnMore: { fontFamily: 'Quicksand_600SemiBold', fontSize: 14, lineHeight: 18, color: '#006B80', marginBottom: 4 },
+});
+
+export default InfoCard;

@@ -1,0 +1,135 @@
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { linkComponent } from '@/app/linkComponent';
+import { selectUnreadConversation } from '@/features/appStateLoading/appStateSelectors';
+import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { Routes } from '@/navigation/routes';
+import { themeStyles } from '@/ui/styles/themeStyles';
+
+import { HapticPresssable } from './HapticPresssable';
+import { ChevronLeftIcon, MenuBarsIcon, PersonCircleIcon } from './headerIcons';
+
+export type KorvaneHeaderProps = {
+  backgroundColor?: string | null;
+  textColor?: string;
+  absolute?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+  defaultBackString?: string;
+  onBackPress?: () => void;
+  unreadConversations?: readonly string[] | null;
+};
+
+/** Routes whose header shows the profile button instead of a back button. */
+const PROFILE_BUTTON_ROUTES: readonly string[] = [Routes.HomeTab, Routes.Community, Routes.Explore, Routes.GrowTab];
+
+const layout = themeStyles.Generic.KorvaneHeader;
+const palette = themeStyles.Theme.light;
+
+type HeaderBarProps = KorvaneHeaderProps & {
+  colorTheme: string;
+  verifyLogin: (callback: () => void) => void;
+};
+
+/** The bar at the top of the main screens: profile or back button at the left, the side-menu button at the right. */
+function KorvaneHeaderBar({
+  backgroundColor,
+  textColor = palette.KorvaneWhiteText.color,
+  absolute = false,
+  containerStyles,
+  defaultBackString,
+  onBackPress,
+  unreadConversations,
+  colorTheme,
+  verifyLogin,
+}: HeaderBarProps) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const barColor = backgroundColor ? backgroundColor : colorTheme;
+  const showProfileButton = PROFILE_BUTTON_ROUTES.includes(route.name);
+  const hasUnread = Array.isArray(unreadConversations) && unreadConversations.length > 0;
+
+  const openProfile = () =>
+    verifyLogin(() => (navigation.navigate as (name: string) => void)(Routes.Profile));
+
+  const goBack = () => {
+    onBackPress?.();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View
+      testID="header"
+      style={[
+        palette.PrimaryBackground,
+        layout.container,
+        styles.stacked,
+        { position: absolute ? 'absolute' : 'relative', backgroundColor: barColor },
+        containerStyles,
+      ]}
+    >
+      {showProfileButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open your profile"
+          testID="header.profile"
+          onPress={openProfile}
+          style={styles.profileButton}
+        >
+          <PersonCircleIcon size={32} />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={defaultBackString ? `Back to ${defaultBackString}` : 'Go back'}
+          testID="header.back"
+          onPress={goBack}
+          hitSlop={24}
+          style={styles.backButton}
+        >
+          <ChevronLeftIcon size={16} color={textColor} />
+          {defaultBackString ? <Text style={styles.backLabel}>{defaultBackString}</Text> : null}
+        </Pressable>
+      )}
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Open or close the menu"
+        testID="header.menu"
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        style={layout.hamburgerContainer}
+      >
+        {hasUnread ? (
+          <View testID="header.menu.unread" style={[layout.newMessageIndicator, palette.NewMessageAlertBackground]} />
+        ) : null}
+        <MenuBarsIcon color={textColor} />
+      </HapticPresssable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stacked: { zIndex: 1 },
+  profileButton: { height: 32, width: 32, marginLeft: 8, marginRight: 16 },
+  backButton: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  backLabel: { fontFamily: 'Quicksand_600SemiBold', fontSize: 18, marginLeft: 5 },
+});
+
+// The connected component's props are the bar's own less the selected one.
+const LinkedHeaderBar = linkComponent({ unreadConversations: selectUnreadConversation })(
+  KorvaneHeaderBar,
+) as unknown as ComponentType<Omit<HeaderBarProps, 'unreadConversations'>>;
+
+/**
+ * The header; the unread conversations come from the store through `linkComponent`. Store hooks run out here because a
+ * component wrapped by `connect` is not redrawn by its own store hooks.
+ */
+export function KorvaneHeader(props: Omit<KorvaneHeaderProps, 'unreadConversations'>) {
+  const verifyLogin = useVerifyLogin();
+  const colorTheme = useAppSelector(selectColorTheme);
+  return <LinkedHeaderBar {...props} colorTheme={colorTheme} verifyLogin={verifyLogin} />;
+}
+
+export default KorvaneHeader;

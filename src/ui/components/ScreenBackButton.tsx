@@ -1,0 +1,59 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '@/navigation/routes';
+
+import { HapticPresssable } from './HapticPresssable';
+import { ChevronLeftIcon, MenuBarsIcon } from './headerIcons';
+
+export type ScreenBackButtonProps = { color: string };
+
+/** Top bar of the content screens: back at the left, the side-menu button at the right. */
+export function ScreenBackButton({ color }: ScreenBackButtonProps) {
+  const navigation = useNavigation();
+
+  const goBack = () => {
+    if ((navigation.getState()?.routes.length ?? 0) > 1) navigation.goBack();
+    else (navigation.navigate as (name: string, params: object) => void)(Routes.Grow, { screen: Routes.GrowTab });
+  };
+
+  return (
+    <View testID="screen_back_button" style={[styles.bar, { backgroundColor: color }]}>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="screen_back_button.back"
+        onPress={goBack}
+        style={styles.back}
+      >
+        <ChevronLeftIcon size={16} color="#FFFFFF" />
+        <Text style={styles.backLabel}>Back</Text>
+      </HapticPresssable>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Open or close the menu"
+        testID="screen_back_button.menu"
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        style={styles.menu}
+      >
+        <MenuBarsIcon color="#f5f5f5" />
+      </HapticPresssable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 76,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backLabel: { marginLeft: 5, marginBottom: 2, fontFamily: 'Quicksand_500Medium', fontSize: 14, color: '#FFFFFF' },
+  menu: { width: 44, height: 36, marginBottom: 2 },
+});
+
+export default ScreenBackButton;

@@ -1,0 +1,72 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { useAppSelector } from '@/app/hooks';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+
+import { HapticPresssable } from './HapticPresssable';
+import { ShareIcon } from './shareIcons';
+import { useShareText } from './useShareText';
+
+export type ShareButtonProps = {
+  /** Set: the share icon alone; not set: the outlined "Invite a friend" button. */
+  button?: boolean | null;
+  messageString: string;
+  url: string;
+  /** Names the sharing place in the analytics event. */
+  origin: string;
+  testID?: string;
+};
+
+export function ShareButton({ button = null, messageString, url, origin, testID = 'share_button' }: ShareButtonProps) {
+  const colorTheme = useAppSelector(selectColorTheme);
+  const share = useShareText();
+
+  const onPress = async () => {
+    const outcome = await share(messageString, url);
+    if (outcome) analytics.track(`Shared ${origin}`);
+  };
+
+  if (button) {
+    return (
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        testID={testID}
+        hitSlop={5}
+        onPress={onPress}
+      >
+        <ShareIcon color={colorTheme} />
+      </HapticPresssable>
+    );
+  }
+
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel="Invite a friend"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: colorTheme }]}
+    >
+      <ShareIcon color={colorTheme} />
+      <Text style={[styles.label, { color: colorTheme }]}>Invite a friend</Text>
+    </HapticPresssable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outlined: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginLeft: 10, fontFamily: 'Quicksand_700Bold', fontSize: 16, letterSpacing: 0.5 },
+});
+
+export default ShareButton;

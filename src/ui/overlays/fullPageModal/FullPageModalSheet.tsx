@@ -1,0 +1,182 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { createElement, Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AsyncStatus } from '@/app/AsyncStatus';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import {
+  addAlphabetizedActionsChunk,
+  enableActionEditMode,
+  resetAlphabetizedChunk,
+} from '@/features/actionPlan/actionPlanSlice';
+import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
+import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
+
+import type { FullPageBodyProps } from './FullPageModal';
+import { fullPageBodyFor } from './fullPageBodies';
+
+const PAGE_NEAR_END = 150;
+
+function BackChevron() {
+  // A right-pointing chevron, turned to point left.
+  return (
+    <Svg width={7.5} height={16} viewBox="0 0 7 15" fill="none" style={styles.chevron}>
+      <Path d="M1 1l5 6.5L1 14" stroke="#292929" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function EmptyBody() {
+  return <View testID="overlay.full_page_modal.empty_body" />;
+}
+
+/** The full-page sheet; mounted while the modal is open or moving, so each opening mounts its body afresh. */
+export function FullPageModalSheet() {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
+  const currentType = useAppSelector((state) => state.modalTray.currentFullPageModalType);
+  const asyncStatus = useAppSelector((state) => state.actionPlan.actionPlanAsyncStatus);
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+
+  const sheetRef = useRef<BottomSheet>(null);
+  const scrollRef = useRef<ScrollView | null>(null);
+
+  const [visible, setVisible] = useState(active);
+  const [shouldScroll, setShouldScroll] = useState(false);
+  const [raised, setRaised] = useState(false);
+  const [bodyStyle, setBodyStyle] = useState<ViewStyle | null>(null);
+  const [stickyHeader, setStickyHeaderState] = useState<ReactElement | null>(null);
+
+  if (active && !visible) setVisible(true);
+
+  useEffect(() => {
+    if (active) sheetRef.current?.snapToIndex(0);
+    else sheetRef.current?.close();
+  }, [active]);
+
+  const close = useCallback(() => {
+    dispatch(closeFullPageModal());
+    dispatch(resetAlphabetizedChunk());
+  }, [dispatch]);
+
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) dispatch(enableActionEditMode(false));
+    },
+    [dispatch],
+  );
+
+  const handleClosed = useCallback(() => {
+    close();
+    setVisible(false);
+  }, [close]);
+
+  const scrollToTop = useCallback(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+
+  const setStickyHeader = useCallback((header: ReactElement) => {
+    setStickyHeaderState(() => header);
+    return () => setStickyHeaderState((shown) => (shown === header ? null : shown));
+  }, []);
+
+  const setStyle = useCallback((style: ViewStyle) => {
+    setBodyStyle(style);
+    return () => setBodyStyle((shown) => (shown === style ? null : shown));
+  }, []);
+
+  const bodyProps = useMemo<FullPageBodyProps>(
+    () => ({ closeModal: close, sendToBack: setRaised, scrollToTop, setStickyHeader, setStyle, shouldScroll }),
+    [close, scrollToTop, setStickyHeader, setStyle, shouldScroll],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isCloseToBottom(event.nativeEvent, PAGE_NEAR_END) && asyncStatus === AsyncStatus.IDLE) {
+        dispatch(addAlphabetizedActionsChunk());
+      }
+    },
+    [asyncStatus, dispatch],
+  );
+
+  const handleBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => setShouldScroll(event.nativeEvent.layout.height > windowHeight),
+    [windowHeight],
+  );
+
+  const snapPoints = useMemo(() => [windowHeight], [windowHeight]);
+
+  if (!visible) return null;
+  const body = fullPageBodyFor(currentType) ?? EmptyBody;
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, raised ? styles.raised : styles.lowered]}
+      pointerEvents="box-none"
+      testID="overlay.full_page_modal"
+    >
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        style={[styles.sheet, { width: windowWidth }]}
+        backgroundStyle={[styles.sheetBackground, bodyStyle]}
+        onAnimate={handleAnimate}
+        onClose={handleClosed}
+      >
+        <Pressable
+          onPress={close}
+          hitSlop={20}
+          style={styles.backRow}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="overlay.full_page_modal.back"
+        >
+          <BackChevron />
+        </Pressable>
+        <BottomSheetScrollView
+          ref={scrollRef}
+          showsVerticalScrollIndicator={false}
+          onScroll={handleScroll}
+          stickyHeaderIndices={stickyHeader ? [0] : undefined}
+          contentContainerStyle={{ minHeight: windowHeight }}
+        >
+          {stickyHeader ? <View>{stickyHeader}</View> : null}
+          <View onLayout={handleBodyLayout}>
+            <Suspense fallback={null}>
+              {/* The props only hold callbacks that read the scroll view when called. */}
+              {/* eslint-disable-next-line react-hooks/refs */}
+              <Fragment key={currentType}>{createElement(body, bodyProps)}</Fragment>
+            </Suspense>
+          </View>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Beneath the modal tray (which lifts itself to 1 while this sheet is open) unless a body raises it.
+  lowered: { zIndex: 0 },
+  raised: { zIndex: 2 },
+  sheet: { overflow: 'hidden', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  sheetBackground: { borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: '#f5f5f5' },
+  backRow: { marginTop: 24, marginBottom: 20, marginLeft: 24, alignSelf: 'flex-start' },
+  chevron: { transform: [{ rotate: '180deg' }] },
+});
+
+export default FullPageModalSheet;

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+
+import type { SelectorImage } from './imageSelectorSlice';
+import { useStyle } from './useStyle';
+
+export type IconProps = {
+  icon: SelectorImage;
+  selectIcon: (icon: SelectorImage) => void;
+  isSelected: boolean;
+  isFirst: boolean;
+  testID?: string;
+};
+
+/** One tile of the icon row. */
+export function Icon({ icon, selectIcon, isSelected, isFirst, testID }: IconProps) {
+  const { margin } = useStyle();
+  return (
+    <Pressable
+      style={[styles.tile, { margin: margin.small }, isFirst && { marginLeft: margin.medium }, isSelected && styles.selected]}
+      onPress={() => selectIcon(icon)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Icon"
+      accessibilityState={{ selected: isSelected }}
+      testID={testID}
+    >
+      <SvgAndImage uri={icon.imageURL} width={70} height={70} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 100,
+    height: 100,
+    backgroundColor: '#E0DCCF',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { borderWidth: 3, borderColor: '#006B80' },
+});
+
+export default Icon;

@@ -1,0 +1,178 @@
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { extraLib } from '@/config/extraLib';
+import { font } from '@/ui/styles/styleConstants';
+
+import { Icon } from './Icon';
+import type { SelectorImage } from './imageSelectorSlice';
+import { openExternal } from './openExternal';
+import { SearchBar } from './SearchBar';
+import { ChevronIcon, CloseIcon } from './selectorIcons';
+import { UnsplashImage } from './UnsplashImage';
+import { useSelectorState } from './useSelectorState';
+import { useStyle } from './useStyle';
+
+const stockPhotoSite = extraLib('STOCK_PHOTO_WEB_URL') ?? '';
+
+/** The thumbnail sheet; mounted on the first opening and kept, so the icon row keeps its last state. */
+export function ImageSelectorSheet() {
+  const { active, searchTerm, images, icons, selectedImage, resetSearch, search, selectImage, closeImageSelector } =
+    useSelectorState();
+  const { margin } = useStyle();
+  const { height: windowHeight } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [isTyping, setIsTyping] = useState(false);
+  const [iconsShown, setIconsShown] = useState(false);
+  const snapPoints = useMemo(() => [windowHeight], [windowHeight]);
+
+  useEffect(() => {
+    if (active) sheetRef.current?.snapToIndex(0);
+    else sheetRef.current?.close();
+  }, [active]);
+
+  const rowMargins = { marginHorizontal: margin.medium, marginTop: margin.medium, marginBottom: margin.small };
+
+  const header = (
+    <View>
+      <Pressable
+        style={[styles.close, { marginHorizontal: margin.medium + 8, marginTop: margin.large }]}
+        onPress={closeImageSelector}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="overlay.image_selector.close"
+      >
+        <CloseIcon />
+      </Pressable>
+      <Text style={[styles.title, { marginTop: margin.small, marginBottom: margin.medium, marginHorizontal: margin.medium }]}>
+        Choose a thumbnail
+      </Text>
+      <View style={{ marginHorizontal: margin.medium }}>
+        <SearchBar term={searchTerm} search={search} resetSearch={resetSearch} isTyping={isTyping} setIsTyping={setIsTyping} />
+      </View>
+      <View style={[styles.row, rowMargins]}>
+        <Text style={styles.label}>Icons</Text>
+        <Pressable
+          onPress={() => setIconsShown((shown) => !shown)}
+          hitSlop={30}
+          accessibilityRole="button"
+          accessibilityLabel={iconsShown ? 'Hide icons' : 'Show icons'}
+          accessibilityState={{ expanded: iconsShown }}
+          testID="overlay.image_selector.icons_toggle"
+        >
+          <View style={{ transform: [{ rotate: iconsShown ? '90deg' : '0deg' }] }}>
+            <ChevronIcon />
+          </View>
+        </Pressable>
+      </View>
+      {iconsShown ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="overlay.image_selector.icon_row">
+          {icons.map((icon, index) => (
+            <Icon
+              key={`${icon.image}-${index}`}
+              icon={icon}
+              selectIcon={selectImage}
+              isSelected={selectedImage?.image === icon.image}
+              isFirst={index === 0}
+              testID={`overlay.image_selector.icon.${index}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={[styles.row, styles.spread, rowMargins]}>
+        <Text style={styles.label}>Images</Text>
+        <Text
+          style={styles.attribution}
+          onPress={stockPhotoSite ? () => openExternal(stockPhotoSite) : undefined}
+          accessibilityRole="link"
+          accessibilityLabel="powered by Unsplash"
+          testID="overlay.image_selector.attribution"
+        >
+          powered by <Text style={styles.underlined}>Unsplash</Text>
+        </Text>
+      </View>
+    </View>
+  );
+
+  const renderPhoto = useCallback(
+    ({ item, index }: { item: SelectorImage; index: number }) => (
+      <UnsplashImage
+        image={item}
+        selectImage={selectImage}
+        isSelected={selectedImage?.image === item.image}
+        testID={`overlay.image_selector.photo.${index}`}
+      />
+    ),
+    [selectImage, selectedImage],
+  );
+
+  const chosen = selectedImage !== null;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.image_selector">
+      <BottomSheet
+        ref={sheetRef}
+        index={active ? 0 : -1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        onClose={closeImageSelector}
+      >
+        <View style={styles.content}>
+          <BottomSheetFlatList
+            data={images}
+            numColumns={2}
+            keyExtractor={(item: SelectorImage, index: number) => `${item.image}-${index}`}
+            renderItem={renderPhoto}
+            ListHeaderComponent={header}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+          />
+          {isTyping ? null : (
+            <View style={styles.footer}>
+              <Pressable
+                style={[styles.button, { marginHorizontal: margin.medium }, chosen ? styles.buttonOn : styles.buttonOff]}
+                onPress={closeImageSelector}
+                disabled={!chosen}
+                accessibilityRole="button"
+                accessibilityLabel="Select Icon"
+                accessibilityState={{ disabled: !chosen }}
+                testID="overlay.image_selector.select"
+              >
+                <Text style={[styles.buttonText, chosen ? styles.buttonTextOn : styles.buttonTextOff]}>Select Icon</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#f5f5f5' },
+  content: { flex: 1 },
+  list: { flex: 1 },
+  close: { alignSelf: 'flex-end', width: 20 },
+  title: { fontFamily: font.quicksand7, fontSize: 24, color: '#292929' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  label: { fontFamily: font.quicksand5, fontSize: 16, color: '#292929', marginRight: 8 },
+  attribution: { fontFamily: font.quicksand4, fontSize: 14, color: '#AFAFAF' },
+  underlined: { textDecorationLine: 'underline' },
+  footer: { height: 100, justifyContent: 'center' },
+  button: { padding: 16, borderRadius: 4 },
+  buttonOn: { backgroundColor: '#006B80' },
+  buttonOff: { backgroundColor: '#D9D9D9' },
+  buttonText: { fontFamily: font.quicksand6, fontSize: 14, textAlign: 'center' },
+  buttonTextOn: { color: '#f5f5f5' },
+  buttonTextOff: { color: '#575757' },
+});
+
+export default ImageSelectorSheet;

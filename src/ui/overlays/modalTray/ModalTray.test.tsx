@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store';
+
+import { ModalTray, trayHeightFor, type TrayBodyProps, type TrayBodyStyle } from './ModalTray';
+import { closeModal, openModal, openStateModal } from './modalTraySlice';
+import { ModalTypes } from './modalTypes';
+
+type SheetProps = { snapPoints?: (number | string)[]; enableDynamicSizing?: boolean; backgroundStyle?: object; onClose?: () => void };
+const mockSheet: { props: SheetProps | null } = { props: null };
+
+// The sheet stands in for the device's animated sheet: closing reports "closed" at once.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const BottomSheet = React.forwardRef(function MockSheet(props: SheetProps & { children?: React.ReactNode }, ref) {
+    mockSheet.props = props;
+    React.useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => props.onClose?.() }));
+    return <View testID="mock.sheet">{props.children}</View>;
+  });
+  const BottomSheetScrollView = React.forwardRef(function MockScroll(props: object, ref: React.Ref<unknown>) {
+    return <ScrollView ref={ref as never} {...props} />;
+  });
+  return { __esModule: true, default: BottomSheet, BottomSheetScrollView, BottomSheetBackdrop: () => null };
+});
+
+// A composer-like body: it fits the sheet to its content and does work in onCloseRef when the sheet closes.
+const mockSeenOnClose: { active: boolean; title: string | undefined }[] = [];
+let mockStore: ReturnType<typeof createAppStore>['store'];
+jest.mock('@/features/community/modals/PostingModal', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function PostingProbe({ setStyle, onCloseRef }: TrayBodyProps) {
+    useEffect(() => {
+      setStyle({ height: false });
+      onCloseRef.current = () => {
+        const tray = mockStore.getState().modalTray;
+        mockSeenOnClose.push({ active: tray.active, title: tray.modals.posting?.title });
+      };
+      return () => {
+        onCloseRef.current = null;
+        setStyle(null);
+      };
+    }, [setStyle, onCloseRef]);
+    return <Text>composer</Text>;
+  }
+  return { __esModule: true, default: PostingProbe };
+});
+
+async function renderTray() {
+  mockStore = createAppStore().store;
+  await render(
+    <Provider store={mockStore}>
+      <ModalTray />
+    </Provider>,
+  );
+  return mockStore;
+}
+
+describe('trayHeightFor', () => {
+  it.each<[string, TrayBodyStyle | null, number | string]>([
+    ['no body style', null, 795],
+    ['a style without height', { marginHorizontal: 10 }, 795],
+    ['a style with height null', { height: null }, 795],
+    ['a fixed height', { height: 850 }, 850],
+    ['height false', { height: false }, 'content'],
+    ['height 0', { height: 0 }, 'content'],
+  ])('%s', (_name, style, expected) => {
+    expect(trayHeightFor(style, 1000)).toBe(expected);
+  });
+});
+
+describe('ModalTray', () => {
+  beforeEach(() => {
+    mockSheet.props = null;
+    mockSeenOnClose.length = 0;
+  });
+
+  it('draws nothing until opened, then the default sheet for a body without its own style', async () => {
+    const store = await renderTray();
+    expect(screen.queryByTestId('mock.sheet')).toBeNull();
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.Default));
+    });
+    expect(await screen.findByTestId('overlay.modal_tray.empty_body')).toBeTruthy();
+    expect(mockSheet.props?.enableDynamicSizing).toBe(false);
+    expect(mockSheet.props?.snapPoints?.[0]).toBeCloseTo(0.795 * 1334);
+    expect(mockSheet.props?.backgroundStyle).toMatchObject({ borderTopLeftRadius: 30, backgroundColor: '#f5f5f5' });
+  });
+
+  it('draws an empty sheet for a type without a body', async () => {
+    const store = await renderTray();
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ActionPlanWhy));
+    });
+    expect(await screen.findByTestId('overlay.modal_tray.empty_body')).toBeTruthy();
+  });
+
+  it('on a gesture close runs the body onCloseRef before closeModal resets the slots, then unmounts the body', async () => {
+    const store = await renderTray();
+    await act(async () => {
+      store.dispatch(openStateModal({ type: ModalTypes.CommunityPost, payload: { title: 'Sleep', topicId: 't', postId: null } }));
+    });
+    expect(await screen.findByText('composer')).toBeTruthy();
+    expect(mockSheet.props?.enableDynamicSizing).toBe(true);
+
+    await act(async () => mockSheet.props?.onClose?.());
+
+    expect(mockSeenOnClose).toEqual([{ active: true, title: 'Sleep' }]);
+    expect(store.getState().modalTray.active).toBe(false);
+    expect(store.getState().modalTray.modals.posting).toEqual({ title: '', postId: '', topicId: '' });
+    expect(screen.queryByText('composer')).toBeNull();
+  });
+
+  it('a close dispatched first resets the slots, and the sheet then still runs onCloseRef once', async () => {
+    const store = await renderTray();
+    await act(async () => {
+      store.dispatch(openStateModal({ type: ModalTypes.CommunityPost, payload: { title: 'Sleep', topicId: 't', postId: null } }));
+    });
+    await screen.findByText('composer');
+    await act(async () => {
+      store.dispatch(closeModal());
+    });
+    expect(mockSeenOnClose).toEqual([{ active: false, title: '' }]);
+    expect(screen.queryByText('composer')).toBeNull();
+  });
+});

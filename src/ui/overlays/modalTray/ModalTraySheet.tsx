@@ -1,0 +1,166 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { createElement, Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import { trayHeightFor, type TrayBodyProps, type TrayBodyStyle, type TrayScrollViewProps } from './ModalTray';
+import { closeModal } from './modalTraySlice';
+import { trayBodyFor } from './trayBodies';
+
+const DEFAULT_SHEET_STYLE: ViewStyle = { borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: '#f5f5f5' };
+
+const BACKGROUND_KEYS = new Set([
+  'backgroundColor',
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderColor',
+  'borderWidth',
+]);
+
+/** Splits a body style into the sheet's placement (margins and the like) and its drawn background. */
+function splitBodyStyle(style: TrayBodyStyle): { container: ViewStyle; background: ViewStyle } {
+  const container: Record<string, unknown> = {};
+  const background: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) {
+    if (key === 'height') continue;
+    (BACKGROUND_KEYS.has(key) ? background : container)[key] = value;
+  }
+  return { container: container as ViewStyle, background: background as ViewStyle };
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+function EmptyBody() {
+  return <View testID="overlay.modal_tray.empty_body" />;
+}
+
+/** The tray's sheet; mounted while the tray is open or moving, so each opening mounts its body afresh. */
+export function ModalTraySheet() {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((state) => state.modalTray.active);
+  const currentDisplay = useAppSelector((state) => state.modalTray.currentDisplay);
+  const fullPageOpen = useAppSelector((state) => state.modalTray.fullpageModalActive);
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const sheetRef = useRef<BottomSheet>(null);
+  const contentRef = useRef<ScrollView | null>(null);
+  const onCloseRef = useRef<(() => void) | null | undefined>(null);
+
+  const [visible, setVisible] = useState(active);
+  const [bodyStyle, setBodyStyle] = useState<TrayBodyStyle | null>(null);
+  const [scrollViewProps, setScrollViewProps] = useState<TrayScrollViewProps>({});
+  const [, setHandleDisplay] = useState('none');
+  const [header, setHeader] = useState<ReactElement | null>(null);
+  const [scrollViewStyle, setScrollViewStyle] = useState<StyleProp<ViewStyle> | null>(null);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  const [seenActive, setSeenActive] = useState(active);
+  if (active !== seenActive) {
+    setSeenActive(active);
+    if (active) {
+      setVisible(true);
+    } else {
+      // A body that forgot to reset these must not hand them to the next one.
+      setHeader(null);
+      setScrollViewStyle(null);
+      setScrollViewProps({});
+    }
+  }
+
+  useEffect(() => {
+    if (active) sheetRef.current?.snapToIndex(0);
+    else sheetRef.current?.close();
+  }, [active]);
+
+  const handleClosed = useCallback(() => {
+    const onClose = onCloseRef.current;
+    if (typeof onClose === 'function') onClose();
+    dispatch(closeModal());
+    setVisible(false);
+  }, [dispatch]);
+
+  const scrollToTop = useCallback(() => {
+    contentRef.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+
+  const bodyProps = useMemo<TrayBodyProps>(
+    () => ({
+      setStyle: setBodyStyle,
+      setCurrentScrollViewProps: setScrollViewProps,
+      setCurrentHeader: setHeader,
+      setHandleDisplay,
+      setCurrentScrollViewStyle: setScrollViewStyle,
+      closeModal: () => dispatch(closeModal()),
+      contentRef,
+      onCloseRef,
+      scrollToTop,
+    }),
+    [dispatch, scrollToTop],
+  );
+
+  const height = trayHeightFor(bodyStyle, windowHeight);
+  const fitsContent = height === 'content';
+  const snapPoints = useMemo(() => (fitsContent ? undefined : [height]), [fitsContent, height]);
+  const { container, background } = bodyStyle ? splitBodyStyle(bodyStyle) : { container: undefined, background: DEFAULT_SHEET_STYLE };
+
+  if (!visible) return null;
+  const body = trayBodyFor(currentDisplay) ?? EmptyBody;
+
+  return (
+    <View
+      // The full-page sheet is mounted after the tray; the tray lifts itself over it unless that sheet is raised.
+      style={[StyleSheet.absoluteFill, fullPageOpen ? styles.overFullPage : null]}
+      pointerEvents="box-none"
+      testID="overlay.modal_tray"
+    >
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={fitsContent}
+        maxDynamicContentSize={windowHeight - insets.top}
+        topInset={insets.top}
+        enablePanDownToClose
+        handleComponent={null}
+        backdropComponent={Backdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        style={container}
+        backgroundStyle={background}
+        onClose={handleClosed}
+      >
+        {header}
+        <BottomSheetScrollView
+          ref={contentRef}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={contentHeight > viewportHeight}
+          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, contentSize) => setContentHeight(contentSize)}
+          style={scrollViewStyle ?? undefined}
+          {...scrollViewProps}
+        >
+          <Suspense fallback={null}>
+              <Fragment key={currentDisplay}>{createElement(body, bodyProps)}</Fragment>
+            </Suspense>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overFullPage: { zIndex: 1 },
+});
+
+export default ModalTraySheet;

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store';
+
+import { getSliceInfo } from './getSliceInfo';
+import { TOAST_LIFETIME_MS, Toaster } from './Toaster';
+import { pushToast, shiftToast, spliceToast, ToastType } from './toasterSlice';
+
+async function renderToaster() {
+  const { store } = createAppStore();
+  await render(
+    <Provider store={store}>
+      <Toaster />
+    </Provider>,
+  );
+  return store;
+}
+
+const messages = (store: Awaited<ReturnType<typeof renderToaster>>) => store.getState().toaster.slices.map((t) => t.message);
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('toaster slice', () => {
+  it('queues, shifts and splices; an index past the end changes nothing', () => {
+    const { store } = createAppStore();
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'b' }));
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'b' }));
+    store.dispatch(spliceToast(7));
+    expect(store.getState().toaster.slices.map((t) => t.message)).toEqual(['a', 'b', 'b']);
+    store.dispatch(spliceToast(1));
+    store.dispatch(shiftToast());
+    expect(store.getState().toaster.slices.map((t) => t.message)).toEqual(['b']);
+    store.dispatch(shiftToast());
+    store.dispatch(shiftToast());
+    expect(store.getState().toaster.slices).toEqual([]);
+  });
+
+  it.each([
+    ['SUCCESS', '#006B80', '#f5f5f5'],
+    ['SUCCESSLIGHT', '#F2EFE4', '#292929'],
+    ['INFO', '#006B80', '#f5f5f5'],
+    ['INFOLIGHT', '#F2EFE4', '#292929'],
+    ['ALERT', '#006B80', '#f5f5f5'],
+    ['ALERTLIGHT', '#F2EFE4', '#292929'],
+    ['WARNINGRED', '#B35959', '#f5f5f5'],
+    ['WARNINGYELLOW', '#F1CF6A', '#292929'],
+    ['DEVELOPER', '#F46197', '#292929'],
+  ])('styles %s', (type, backgroundColor, color) => {
+    expect(getSliceInfo(type)).toMatchObject({ backgroundColor, color });
+  });
+});
+
+describe('Toaster', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws every kind of toast, oldest first', async () => {
+    const store = await renderToaster();
+    await act(async () => {
+      for (const type of Object.values(ToastType)) store.dispatch(pushToast({ type, message: `${type} notice` }));
+    });
+    expect(screen.getByTestId('overlay.toaster.toast.0.message')).toHaveTextContent('SUCCESS notice');
+    expect(screen.getByTestId('overlay.toaster.toast.8.message')).toHaveTextContent('DEVELOPER notice');
+  });
+
+  it('removes two toasts pushed 1 s apart at 5 s and 6 s', async () => {
+    const store = await renderToaster();
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Success, message: 'first' }));
+    });
+    await advance(1000);
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Alert, message: 'second' }));
+    });
+    await advance(TOAST_LIFETIME_MS - 1000 - 1);
+    expect(messages(store)).toEqual(['first', 'second']);
+    await advance(1);
+    expect(messages(store)).toEqual(['second']);
+    await advance(999);
+    expect(messages(store)).toEqual(['second']);
+    await advance(1);
+    expect(messages(store)).toEqual([]);
+    expect(screen.queryByTestId('overlay.toaster')).toBeNull();
+  });
+
+  it('closing a toast by hand cancels its removal, so the next one keeps its own 5 s', async () => {
+    const store = await renderToaster();
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'first' }));
+    });
+    await advance(1000);
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'second' }));
+    });
+    await fireEvent.press(screen.getByTestId('overlay.toaster.toast.0.close'));
+    expect(messages(store)).toEqual(['second']);
+    await advance(4000);
+    expect(messages(store)).toEqual(['second']);
+    await advance(1000);
+    expect(messages(store)).toEqual([]);
+  });
+
+  it('gives two toasts pushed together a removal each', async () => {
+    const store = await renderToaster();
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
+    });
+    expect(screen.getByTestId('overlay.toaster.toast.1')).toBeTruthy();
+    await advance(TOAST_LIFETIME_MS);
+    expect(messages(store)).toEqual([]);
+  });
+});
