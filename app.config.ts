@@ -2,12 +2,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import SETTING_NAMES from './src/config/settingNames.json';
 
+// The Expo CLI sets NODE_ENV for its own bundling ("production" for every export), so the app's environment name
+// can also be given as APP_NODE_ENV, which wins.
+const settingValue = (name: string): string | undefined =>
+  name === 'NODE_ENV' && process.env.APP_NODE_ENV
+    ? process.env.APP_NODE_ENV
+    : process.env[name];
+
 // Build settings come from the build's environment; unset ones are left out so the app sees "none".
 function settingsFromEnvironment(): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
-    // eslint-disable-next-line expo/no-dynamic-env-var -- the config runs in Node at build time
-    const value = process.env[name];
+    const value = settingValue(name);
     if (value !== undefined && value !== '') extra[name] = value;
   }
   return extra;

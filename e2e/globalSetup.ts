@@ -24,7 +24,8 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_CHROMIUM = findChromium();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const distDir = path.resolve(__dirname, '.artifacts/dist');
+  // Separate folders let several runs go side by side.
+  const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(__dirname, '.artifacts/dist'));
   mkdirSync(distDir, { recursive: true });
   buildWeb(origin, distDir);
   const server = await startLocalServer({ port, distDir, dataFile: ':memory:' });

@@ -21,7 +21,7 @@ async function returningUserContext(): Promise<BrowserContext> {
 
 async function appReady(page: Page): Promise<void> {
   await page.getByTestId('tab_bar').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('screen.Home').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 30000 });
 }
 
 describe('navigation in Chromium', () => {
@@ -36,7 +36,7 @@ describe('navigation in Chromium', () => {
     const lefts = boxes.map((box) => box?.x ?? -1);
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
     await expect(page.getByTestId('tab_bar.home.active').count()).resolves.toBe(1);
-    await page.getByTestId('screen.Home').waitFor({ state: 'visible' });
+    await page.getByTestId('home.screen').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab_bar.community').click();
     await page.getByTestId('screen.CommunityFeed').waitFor({ state: 'visible' });
@@ -47,7 +47,7 @@ describe('navigation in Chromium', () => {
     await page.getByTestId('screen.Grow').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab_bar.home').click();
-    await page.getByTestId('screen.Home').waitFor({ state: 'visible' });
+    await page.getByTestId('home.screen').waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/home');
     await context.close();
   });
@@ -78,7 +78,7 @@ describe('navigation in Chromium', () => {
     await expect(post.page.getByTestId('screen.Postings.postId').textContent()).resolves.toBe('P1');
 
     const home = await openApp(browser, '/home?modal=SAVEDACTIONPLANS', context);
-    await home.page.getByTestId('screen.Home').waitFor({ state: 'visible', timeout: 30000 });
+    await home.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 30000 });
     const tray = await readState<{
       fullpageModalActive: boolean;
       currentFullPageModalType: string;

@@ -1,26 +1,8 @@
 /** @jest-environment node */
-import { gql } from '@apollo/client';
-
+import { pinPost, subscribedTopics, unpinPost } from '../../src/features/community/communityDocuments';
 import { SEED } from '../seed/backend';
 import type { TestBackend } from './testing/testBackend';
 import { startTestBackend } from './testing/testBackend';
-
-// The admin pin confirmation sends these two documents.
-const pinPost = gql`
-  mutation pinPost($postId: String, $authorUserId: String, $isGlobal: Boolean) {
-    community {
-      pinPost(postId: $postId, authorUserId: $authorUserId, isGlobal: $isGlobal)
-    }
-  }
-`;
-
-const unpinPost = gql`
-  mutation unpinPost($postId: String) {
-    community {
-      unpinPost(postId: $postId)
-    }
-  }
-`;
 
 let t: TestBackend;
 
@@ -84,5 +66,16 @@ describe('pinning posts', () => {
     const answer = await t.send(document, t.backend.createSession(SEED.maya), variables);
     expect(answer.errors?.[0]?.message).toBe('Post not found');
     expect(pinState('post-theo-walk')).toEqual({ pinned: 0, isGlobal: 0 });
+  });
+});
+
+describe('joined topics', () => {
+  it.each([
+    ['the signed-in user gets their own topics', () => t.backend.createSession(SEED.maya), ['topic-wins', 'topic-gratitude']],
+    ['another user gets theirs', () => t.backend.createSession(SEED.theo), ['topic-feelings']],
+    ['nobody has joined none', () => 'no-auth', []],
+  ])('%s', async (_name, authorization, expected) => {
+    const answer = await t.send(subscribedTopics, authorization(), {});
+    expect(answer).toEqual({ data: { community: { subscribedTopics: expected } } });
   });
 });

@@ -119,6 +119,13 @@ CREATE TABLE IF NOT EXISTS posts (
   pinned_at      INTEGER
 );
 
+CREATE TABLE IF NOT EXISTS topic_subscriptions (
+  user_id   TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  topic_id  TEXT NOT NULL,
+  joined_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, topic_id)
+);
+
 -- Which parts of the sample data a database has received, so a later part reaches an older database once.
 CREATE TABLE IF NOT EXISTS seed_parts (
   part       TEXT PRIMARY KEY,

@@ -1,6 +1,6 @@
 import type { BackendDb } from '../backend/db';
 import { seedActionPlans } from './actionPlans';
-import { seedPosts } from './communityPosts';
+import { seedPosts, seedTopicSubscriptions } from './communityPosts';
 import { SEED, seedUsers } from './seedUsers';
 
 export { SEED, seedUsers } from './seedUsers';
@@ -84,6 +84,7 @@ const seedParts: { part: string; apply(db: BackendDb): void; alreadyThere?(db: B
   },
   { part: 'actionPlans', apply: (db) => seedActionPlans(db, T0) },
   { part: 'posts', apply: (db) => seedPosts(db, T0) },
+  { part: 'topicSubscriptions', apply: (db) => seedTopicSubscriptions(db, T0) },
 ];
 
 /**

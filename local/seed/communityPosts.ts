@@ -39,3 +39,15 @@ export function seedPosts(db: BackendDb, t0: number): void {
     insert.run(post.postId, post.authorUserId, post.content, post.topic, at, post.pinned ? 1 : 0, post.isGlobal ? 1 : 0, post.pinned ? at : null);
   });
 }
+
+/** Joined topics of the sample users; the ids are those of the content seed's topics. */
+export const seedTopicMemberships: [userId: string, topicId: string][] = [
+  ['1700000000001', 'topic-wins'],
+  ['1700000000001', 'topic-gratitude'],
+  ['1700000000002', 'topic-feelings'],
+];
+
+export function seedTopicSubscriptions(db: BackendDb, t0: number): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)');
+  seedTopicMemberships.forEach(([userId, topicId], index) => insert.run(userId, topicId, t0 + index));
+}

@@ -42,7 +42,12 @@ export function createGraphqlClient({ uri, fetch: fetchImpl }: GraphqlClientOpti
   // No dev-tools hook: it would hang the client on the global object, and it needs a browser navigator to start.
   return new ApolloClient({
     link: ApolloLink.from([authHeaderLink, http]),
-    cache: new InMemoryCache(),
+    // The three root fields carry no id: without merging, one family query's answer would wipe another's from the cache.
+    cache: new InMemoryCache({
+      typePolicies: {
+        Query: { fields: { user: { merge: true }, community: { merge: true }, action: { merge: true } } },
+      },
+    }),
     devtools: { enabled: false },
   });
 }

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { GlobalFontFlags } from '@/ui/styles/useGlobalFonts';
 
-import { App, FONT_TIMEOUT_MS } from './App';
+import { App, FONT_TIMEOUT_MS, useFontsReady } from './App';
 
 const NONE: GlobalFontFlags = { pFontsLoaded: false, fontsLoaded: false, qsFontsLoaded: false, rFontsLoaded: false, failed: false };
 let mockFlags: GlobalFontFlags = NONE;
@@ -27,19 +27,29 @@ describe('App', () => {
     expect(await screen.findByTestId('app.root')).toBeTruthy();
   });
 
-  it.each([
-    ['a family that fails', { ...NONE, failed: true }, 0],
-    ['fonts that never arrive', NONE, FONT_TIMEOUT_MS],
-  ])('falls back to the system font for %s', async (_name, flags, wait) => {
+  it('draws with the system font when a family fails to load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockFlags = { ...NONE, failed: true };
+    await render(<App />);
+    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
+describe('font gate', () => {
+  it('gives up waiting after the time-out', async () => {
     jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockFlags = flags;
-    await render(<App />);
+    const { result } = await renderHook(() => useFontsReady());
+    expect(result.current).toBe(false);
     await act(async () => {
-      jest.advanceTimersByTime(wait);
+      jest.advanceTimersByTime(FONT_TIMEOUT_MS - 1);
     });
-    jest.useRealTimers();
-    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    expect(result.current).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(result.current).toBe(true);
     warn.mockRestore();
   });
 });

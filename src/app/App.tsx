@@ -36,7 +36,7 @@ import { persistor, store } from './store';
 /** A family that never arrives must not leave the screen blank: after this long, draw with the system font. */
 export const FONT_TIMEOUT_MS = 8000;
 
-function useFontsReady(): boolean {
+export function useFontsReady(): boolean {
   const { pFontsLoaded, fontsLoaded, qsFontsLoaded, rFontsLoaded, failed } = useGlobalFonts();
   const allLoaded = pFontsLoaded && fontsLoaded && qsFontsLoaded && rFontsLoaded;
   const [timedOut, setTimedOut] = useState(false);

@@ -3,6 +3,7 @@ import { createAppStore } from './store';
 import { lowerMood, raiseMood } from './moodImproverSlice';
 import { ROOT_SAGAS, isolated } from './runSagas';
 import { runSaga } from 'redux-saga';
+import { all, delay, spawn } from 'redux-saga/effects';
 
 describe('store', () => {
   it('holds exactly the seventeen slices in order', () => {
@@ -49,14 +50,24 @@ describe('store', () => {
 });
 
 describe('root worker isolation', () => {
-  it('restarts a failing worker and leaves the others running', async () => {
-    let runs = 0;
+  it('restarts a failing worker and never ends the others', async () => {
+    createAppStore();
+    let flakyRuns = 0;
+    let steadyFinished = false;
     function* flaky() {
-      runs += 1;
-      if (runs < 3) throw new Error('boom');
+      flakyRuns += 1;
+      if (flakyRuns < 3) throw new Error('boom');
     }
-    const task = runSaga({ dispatch: () => undefined, getState: () => ({}) }, isolated('flaky', flaky));
+    function* steady() {
+      yield delay(10);
+      steadyFinished = true;
+    }
+    const task = runSaga({ dispatch: () => undefined, getState: () => ({}) }, function* root() {
+      yield all([spawn(isolated('flaky', flaky)), spawn(isolated('steady', steady))]);
+    });
     await task.toPromise();
-    expect(runs).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(flakyRuns).toBe(3);
+    expect(steadyFinished).toBe(true);
   });
 });

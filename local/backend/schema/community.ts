@@ -4,8 +4,8 @@ import { forbidden, notFound, requireViewer } from '../context';
 /** Posts, replies, reactions and topics; so far only the admin's pinning of posts. */
 const typeDefs = /* GraphQL */ `
   extend type CommunityQuery {
-    "Placeholder until the family's queries land."
-    _empty: Boolean
+    "Ids of the topics the signed-in user has joined; nobody has joined none."
+    subscribedTopics: [String]
   }
   extend type CommunityMutation {
     "Pins a post to its topic, or to the whole feed when isGlobal is true; admins only."
@@ -35,6 +35,15 @@ function findPost(context: BackendContext, postId: string | null | undefined, au
 }
 
 const resolvers = {
+  CommunityQuery: {
+    subscribedTopics: (_parent: unknown, _args: unknown, context: BackendContext) => {
+      if (!context.viewerId) return [];
+      const rows = context.db
+        .prepare('SELECT topic_id FROM topic_subscriptions WHERE user_id = ? ORDER BY joined_at')
+        .all(context.viewerId) as { topic_id: string }[];
+      return rows.map((row) => row.topic_id);
+    },
+  },
   CommunityMutation: {
     pinPost: (
       _parent: unknown,

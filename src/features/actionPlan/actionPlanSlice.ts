@@ -259,6 +259,13 @@ const actionPlanSlice = createSlice({
       entry.isComplete = !entry.isComplete;
       writeLater(StorageKeys.ActionPlan, state.currentPlan);
     },
+    // A plan may hold one action twice: the checklist checks off the entry at its position, not the first with the id.
+    toggleActionCompleteAt(state, action: PayloadAction<{ index: number; _id: string }>) {
+      const entry = state.currentPlan[action.payload.index];
+      if (!entry || entry._id !== action.payload._id) return;
+      entry.isComplete = !entry.isComplete;
+      writeLater(StorageKeys.ActionPlan, state.currentPlan);
+    },
     updatePlan(state) {
       let savedIds = new Set<string>();
       if (state.currentSavedPlan) {
@@ -543,6 +550,7 @@ export const {
   setScore,
   setCurrentPlan,
   toggleActionComplete,
+  toggleActionCompleteAt,
   updatePlan,
   resetActionPlanState,
   loadAndStartSavedActionPlan,

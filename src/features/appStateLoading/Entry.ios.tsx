@@ -59,7 +59,9 @@ export function Entry() {
   const audio = useAudio() as EntryAudio;
   const { audioInitialized, isPlaying } = audio;
   const autoplayRef = useRef(audio.autoplay);
-  autoplayRef.current = audio.autoplay;
+  useEffect(() => {
+    autoplayRef.current = audio.autoplay;
+  }, [audio.autoplay]);
 
   const [entry, setEntry] = useState<EntryDocument | null>(null);
   const [autoplayPreference, setAutoplayPreference] = useState<boolean | undefined>(undefined);
@@ -97,6 +99,8 @@ export function Entry() {
     Logger.log('appStateLoading', 'Entry', 'entryIsLoaded', entryIsLoaded);
     const playing = Boolean(status?.isLoaded && status.isPlaying);
     if (timedOut && !playing) {
+      // The time-out decides once: a video that starts later no longer shows the page.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSkipped(true);
       dispatch(finishLoadEntry());
       dispatch(setHasEntered());

@@ -97,9 +97,9 @@ export function LoadingScreen() {
 
   const [failed, setFailed] = useState(false);
   const [routineText, setRoutineText] = useState('');
-  const [finished, setFinished] = useState(false);
-  const finishedOnce = useRef(false);
-  const opacity = useRef(new Animated.Value(0.999)).current;
+  // Loading ends once per process: the flag never goes back, so later sign-ins and log-outs start nothing again.
+  const finished = useAppSelector((state) => state.appState.isLoaded);
+  const [opacity] = useState(() => new Animated.Value(0.999));
 
   const markFailed = useCallback(() => setFailed(true), []);
 
@@ -198,14 +198,11 @@ export function LoadingScreen() {
   }, [blocked.data, dispatch]);
 
   useEffect(() => {
-    if (finishedOnce.current) return;
+    if (finished) return;
     if (topics.length === 0 || reactions.length === 0 || !userDataLoaded || !entryIsLoaded || failed) return;
-    // Later sign-ins and log-outs must not start loading again: the finish happens once per process.
-    finishedOnce.current = true;
-    setFinished(true);
     dispatch(finishLoading());
     analytics.track(APP_LOADING_EVENT);
-  }, [topics, reactions, userDataLoaded, entryIsLoaded, failed, userId, dispatch]);
+  }, [finished, topics, reactions, userDataLoaded, entryIsLoaded, failed, userId, dispatch]);
 
   useEffect(() => {
     Animated.spring(opacity, { toValue: finished ? 0 : 0.999, useNativeDriver: false }).start();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
@@ -6,7 +6,7 @@ const LAYER_TINTS = { '1': 'red', '2': 'purple' } as const;
 
 /** A cloud (layer "1") with a signal arc (layer "2") that pulses, looping. */
 function NoSignalAnimation({ size }: { size: number }) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -21,6 +21,8 @@ export function useUserDataLoad(): boolean {
   const [fetchRequests, requests] = useLazyQuery<RequestsAnswer>(getFriendRequests);
 
   useEffect(() => {
+    // The flag says "mounted": it turns true on the render after the first, whatever the queries answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoaded(true);
     // Failures stay in the query results; the store keeps what it had.
     fetchProfile().catch(() => undefined);

@@ -1,17 +1,223 @@
-import { useModalParams } from '@/navigation/useModalParams';
-import { useDeeplinkData } from '@/navigation/useDeeplinkData';
-import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
-import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** First screen of the Home tab; its sections come with their features. The link hooks act here already. */
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AppDispatch } from '@/app/store';
+import { ActionPlan } from '@/features/actionPlan/ActionPlan';
+import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
+import type { ContentCardData } from '@/features/content/components/ContentCard';
+import { ContentCarousel } from '@/features/content/components/ContentCarousel';
+import { setAudioModuleStatus } from '@/features/content/contentTypeSlice';
+import { getSanityAudioModulesData } from '@/features/content/getSanityAudioModulesData';
+import { MaintenanceBanner } from '@/features/home/maintenance/MaintenanceBanner';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { useDeeplinkData } from '@/navigation/useDeeplinkData';
+import { useModalParams } from '@/navigation/useModalParams';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { buildShareLink } from '@/ui/components/shareText';
+import { useShareText } from '@/ui/components/useShareText';
+import { useScrollTo } from '@/ui/hooks/useScrollTo';
+import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
+
+import { ChallengeWaves, CarouselWave, InviteIllustration, TopWave } from '../components/homeArt';
+import { audioIcon, headphonesIcon, thoughtCloudIcon } from '../components/homeCarouselIcons';
+import { HomeSectionPlaceholder } from '../components/HomeSectionPlaceholder';
+
+const PAGE_BACKGROUND = '#F2EFE4';
+const SAND = '#E0DCCF';
+const SMALL_WINDOW = 640;
+
+export const INVITE_MESSAGE = 'Hey! I thought you might like this app';
+
+type Navigate = (name: string, params?: object) => void;
+
+/** The carousel's three pages; each press switches tabs and records where the user came from. */
+export function homeCarouselPages(navigate: Navigate, dispatch: AppDispatch): ContentCardData[] {
+  return [
+    {
+      title: 'Personal Growth',
+      type: '7 Day Challenges',
+      description: 'Create positive habits and learn new life skills.',
+      backgroundDesignColor: '#1D8BA1',
+      circleDesignColor: '#006B80',
+      icon: thoughtCloudIcon,
+      onPressFunction: () => {
+        navigate('Grow', { screen: 'Challenges' });
+        analytics.track('Challenges', { 'Source Location': 'Home Carousel' });
+      },
+    },
+    {
+      title: 'Veza Ruvavavez',
+      type: 'Audio series',
+      description: 'Meet the life coach behind the series and pick up tools for becoming your best self.',
+      backgroundDesignColor: '#B35959',
+      circleDesignColor: '#862525',
+      icon: headphonesIcon,
+      onPressFunction: async () => {
+        // A failed load still leads to the audio list.
+        await getSanityAudioModulesData(dispatch).catch(() => undefined);
+        dispatch(setAudioModuleStatus(true));
+        navigate('Home', { screen: 'AUDIOTOOLS' });
+        dispatch(setToolCategory('Veza Ruvavavez'));
+        analytics.track('Audio Series Select', {
+          'Audio Series': 'Veza Ruvavavez',
+          'Source Location': 'Home Carousel',
+        });
+      },
+    },
+    {
+      title: 'Binaural Beats',
+      type: 'Audio content',
+      description: 'Hack your brain into the mood you want to be in.',
+      backgroundDesignColor: '#9971A9',
+      circleDesignColor: '#453B6B',
+      icon: audioIcon,
+      onPressFunction: () => {
+        navigate('Home', { screen: 'AUDIOTOOLS' });
+        dispatch(setToolCategory('Binaural Beats'));
+        analytics.track('Playlist Select', { Playlist: 'Binaural Beats', 'Source Location': 'Home Carousel' });
+      },
+    },
+  ];
+}
+
+/** The Home tab's first screen: the sections of the features, stacked in a fixed order, under the header. */
 export function Home() {
+  // Their effects run in this order after each drawing; the link handling relies on it.
   useModalParams();
   useDeeplinkData();
+  const scrollRef = useRef<ScrollView>(null);
+  const challengeSection = useScrollTo(HomeFeature.Challenge, scrollRef);
+  const actionPlanSection = useScrollTo(HomeFeature.ActionPlan, scrollRef);
+
+  const colorTheme = useAppSelector(selectColorTheme);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const share = useShareText();
+  const { height } = useWindowDimensions();
+  const small = height < SMALL_WINDOW;
+
+  const pages = useMemo(
+    () => homeCarouselPages(navigation.navigate as unknown as Navigate, dispatch),
+    [navigation, dispatch],
+  );
+
+  const handleKorvaneShare = async () => {
+    const outcome = await share(INVITE_MESSAGE, buildShareLink('/share'));
+    if (outcome && outcome !== 'dismissed') analytics.track('Share App', { origin: 'Homepage' });
+  };
+
   return (
-    <PlaceholderScreen name="Home">
+    <View style={styles.screen} testID="home.screen">
+      <StatusBar hidden showHideTransition="fade" animated />
       <KorvaneHeader />
-    </PlaceholderScreen>
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="home.scroll"
+      >
+        <View style={[styles.overscroll, styles.overscrollTop, { backgroundColor: colorTheme }]} />
+        <View style={[styles.overscroll, styles.overscrollBottom]} />
+
+        <View style={styles.topBlock} testID="home.section.quote">
+          <View style={StyleSheet.absoluteFill}>
+            <TopWave color={colorTheme} />
+          </View>
+          <View style={styles.quote}>
+            <HomeSectionPlaceholder name="quote" />
+          </View>
+        </View>
+
+        <View style={styles.fullWidth} testID="home.section.onboarding">
+          <HomeSectionPlaceholder name="onboarding" />
+        </View>
+
+        <View style={styles.fullWidth} onLayout={actionPlanSection.updatePosition} testID="home.section.action_plan">
+          <ActionPlan />
+        </View>
+
+        <View style={styles.fullWidth} testID="home.section.challenge_block">
+          <View style={StyleSheet.absoluteFill}>
+            <ChallengeWaves color={SAND} />
+          </View>
+          <View style={styles.fullWidth} onLayout={challengeSection.updatePosition} testID="home.section.challenge">
+            <HomeSectionPlaceholder name="challenge" />
+          </View>
+        </View>
+
+        <View style={styles.fullWidth} testID="home.section.toolkit">
+          <HomeSectionPlaceholder name="toolkit" />
+        </View>
+
+        <View style={styles.fullWidth} testID="home.section.carousel">
+          <View style={StyleSheet.absoluteFill}>
+            <CarouselWave color={SAND} />
+          </View>
+          <View style={styles.carouselSpace} />
+          <ContentCarousel
+            title="What else you got? 👇"
+            subtitle="Lots of cool stuff!"
+            titleColor="#292929"
+            navigationDotColor="#73B7C4"
+            pages={pages}
+          />
+        </View>
+
+        <View style={styles.inviteStrip} testID="home.section.invite">
+          <View style={styles.inviteCard}>
+            <View style={styles.illustration}>
+              <InviteIllustration />
+            </View>
+            <Text style={[styles.inviteHeading, { fontSize: small ? 20 : 24 }]} testID="home.invite.heading">
+              Share Korvane 🙌 ❤️
+            </Text>
+            <Text style={styles.inviteDescription}>
+              Enjoying Korvane? Well, you probably have a friend that would too! 🙌 ❤️
+            </Text>
+            <HapticPresssable
+              onPress={() => void handleKorvaneShare()}
+              style={[styles.inviteButton, { backgroundColor: colorTheme }]}
+              accessibilityRole="button"
+              accessibilityLabel="Share with a friend"
+              testID="home.invite.share"
+            >
+              <Text style={styles.inviteButtonText}>Share with a friend</Text>
+            </HapticPresssable>
+          </View>
+        </View>
+      </ScrollView>
+      <MaintenanceBanner />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { alignItems: 'center', paddingBottom: 100 },
+  fullWidth: { width: '100%' },
+  overscroll: { position: 'absolute', left: 0, right: 0, height: 500 },
+  overscrollTop: { top: -400 },
+  overscrollBottom: { bottom: -400, backgroundColor: SAND },
+  topBlock: { width: '100%' },
+  quote: { marginLeft: 16, marginRight: 8, marginTop: 12, marginBottom: 32 },
+  carouselSpace: { height: 140 },
+  inviteStrip: { width: '100%', backgroundColor: SAND, paddingHorizontal: 16 },
+  inviteCard: {
+    backgroundColor: 'white',
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    marginBottom: 70,
+    alignItems: 'center',
+  },
+  illustration: { marginTop: 20, width: 80, height: 80 },
+  inviteHeading: { fontFamily: 'Poppins_700Bold', color: '#292929', marginTop: 24, textAlign: 'center' },
+  inviteDescription: { fontFamily: 'Quicksand_400Regular', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  inviteButton: { width: '100%', borderRadius: 8, marginVertical: 24, alignItems: 'center' },
+  inviteButtonText: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: 'white', paddingVertical: 12 },
+});
 
 export default Home;

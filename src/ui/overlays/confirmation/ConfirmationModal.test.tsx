@@ -54,14 +54,13 @@ describe('ConfirmationModal', () => {
     expect(screen.getByTestId('overlay.confirmation.title')).toHaveTextContent('Are you sure?');
     expect(StyleSheet.flatten(screen.getByTestId('overlay.confirmation').props.style).zIndex).toBe(CONFIRMATION_Z_INDEX);
 
-    await fireEvent.press(screen.getByTestId('overlay.confirmation.cancel'));
-    // The default cancel only logs; the backdrop closes.
-    expect(store.getState().modalTray.confirmationModalActive).toBe(true);
+    // The backdrop closes without running the dialog's cancel.
     await fireEvent.press(screen.getByTestId('overlay.confirmation.backdrop'));
     expect(store.getState().modalTray).toMatchObject({
       confirmationModalActive: false,
       currentConfirmationType: 'CONFIRMSKIPREGISTRATION',
     });
+    expect(store.getState().appState.welcomeIndex).toBe(0);
     expect(screen.getByTestId('overlay.confirmation.title')).toBeTruthy();
     await advance(1000);
     expect(store.getState().modalTray.currentConfirmationType).toBeNull();
@@ -76,11 +75,11 @@ describe('ConfirmationModal', () => {
     });
     const confirm = screen.getByTestId('overlay.confirmation.confirm');
     expect(confirm).toBeDisabled();
-    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.queryByText('Yes, log out')).toBeNull();
     await act(async () => {
       store.dispatch(setActionPlanAsyncStatus('ASYNC_IDLE'));
     });
-    expect(screen.getByText('Confirm')).toBeTruthy();
+    expect(screen.getByText('Yes, log out')).toBeTruthy();
   });
 
   it('keeps an open dialog when the full-page modal under it closes', async () => {

@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the loading screen in Chromium', () => {
+  it('draws its texts, fades once topics and reactions are in, and counts the starts', async () => {
+    const { page, context } = await openApp(browser);
+    // The page itself draws the loading screen before the bundle has run.
+    await page.getByText('Feel Better').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByText('Take Action,', { exact: false }).first().waitFor({ state: 'visible' });
+
+    await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+    // The static copy has handed over to the app's own screen.
+    expect(await page.locator('#korvane-splash').count()).toBe(0);
+    const state = await page.evaluate(() => ({
+      views: window.localStorage.getItem('@korvaneTotalAppViews'),
+    }));
+    expect(state.views).toBe('1');
+    // Faded: the screen no longer takes touches.
+    const pointerEvents = await page
+      .getByTestId('loading.screen.finished')
+      .evaluate((element) => getComputedStyle(element).pointerEvents);
+    expect(pointerEvents).toBe('none');
+
+    await page.reload();
+    await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('@korvaneTotalAppViews'))).toBe('2');
+    await context.close();
+  });
+});

@@ -1,0 +1,174 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { AsyncStatus } from '@/app/AsyncStatus';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AppDispatch } from '@/app/store';
+import { getStoredValue, removeStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
+import { Logger } from '@/config/Logger';
+import { InfoCard } from '@/ui/components/InfoCard';
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
+import { font } from '@/ui/styles/styleConstants';
+
+import { initiateFetchKorvanePlans } from './actionPlanActions';
+import { actionPlanInfoContent } from './actionPlanInfoContent';
+import { ActionPlanNavigator } from './ActionPlanNavigator';
+import { ActionPlanStage, type PlanAction, type SavedPlanInfo } from './actionPlanRecords';
+import { selectKorvaneActions, selectRoutinesLoadingStatus } from './actionPlanSelectors';
+import {
+  reestablishActionPlanState,
+  setCurrentPlan,
+  setCurrentSavedPlan,
+  setCurrentStage,
+} from './actionPlanSlice';
+import { PlanAnimation } from './components/PlanAnimation';
+import { folderArt } from './planFlowArt';
+import { useToolTipsStatus } from './useToolTipsStatus';
+
+const isPlanEntry = (entry: unknown): entry is PlanAction =>
+  !!entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string';
+
+/**
+ * Brings back the plan that was running when the app closed. A stored plan without a single readable entry is no plan:
+ * it is removed with its saved-plan record and the flow stays where it is.
+ */
+export async function getCurrentPlan(dispatch: AppDispatch): Promise<void> {
+  const planText = await getStoredValue(StorageKeys.ActionPlan);
+  if (planText) {
+    const parsed = JSON.parse(planText) as unknown;
+    const plan = Array.isArray(parsed) ? parsed.filter(isPlanEntry) : [];
+    if (plan.length === 0) {
+      await removeStoredValue(StorageKeys.ActionPlan);
+      await removeStoredValue(StorageKeys.SavedActionPlanInfo);
+      return;
+    }
+    dispatch(setCurrentPlan(plan));
+    dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
+  }
+  const infoText = await getStoredValue(StorageKeys.SavedActionPlanInfo);
+  if (infoText) {
+    const info = JSON.parse(infoText) as SavedPlanInfo | null;
+    if (info && typeof info === 'object') dispatch(setCurrentSavedPlan(info));
+  }
+}
+
+const earlyStages: readonly string[] = [ActionPlanStage.SelectMood, ActionPlanStage.Intro];
+
+/** The plan section of the home screen: heading, the current stage, the saved plans button and the info card. */
+export function ActionPlan() {
+  const dispatch = useAppDispatch();
+  const stage = useAppSelector((state) => state.actionPlan.currentStage);
+  const currentPlan = useAppSelector((state) => state.actionPlan.currentPlan);
+  const customActions = useAppSelector((state) => state.actionPlan.customActions);
+  const catalogue = useAppSelector(selectKorvaneActions);
+  const routinesLoading = useAppSelector(selectRoutinesLoadingStatus) === AsyncStatus.ACTIVE;
+  useToolTipsStatus();
+
+  useEffect(() => {
+    if (currentPlan.length > 0 && catalogue.length > 0 && Array.isArray(customActions)) {
+      dispatch(reestablishActionPlanState());
+    }
+  }, [currentPlan, catalogue, customActions, dispatch]);
+
+  useEffect(() => {
+    if (catalogue.length === 0) return;
+    getCurrentPlan(dispatch).catch(() =>
+      Logger.warn('Storage', 'actionPlan', 'The stored plan could not be read; the flow starts afresh'),
+    );
+    dispatch(initiateFetchKorvanePlans());
+  }, [catalogue, dispatch]);
+
+  const openSavedPlans = () => {
+    dispatch(openFullPageModal({ variant: FullPageModalTypes.SavedActionPlans, origin: ModalOrigin.Home }));
+    analytics.track('ActionPlan/SelectActions/SavedPlansButton', { origin: 'Home Page' });
+  };
+
+  return (
+    <View style={styles.section} testID="actionPlan.section">
+      {earlyStages.includes(stage) ? (
+        <View style={styles.headingBlock}>
+          <View style={styles.headingRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              Action Plan ✌
+            </Text>
+          </View>
+          <Text style={styles.tagline}>Create achievable wins based on your mood</Text>
+        </View>
+      ) : (
+        <View style={styles.headingBlock}>
+          <Text style={styles.title} accessibilityRole="header">
+            Today&apos;s Action Plan 📍
+          </Text>
+        </View>
+      )}
+
+      <View style={styles.frame} testID="actionPlan.frame">
+        {routinesLoading ? (
+          <View style={styles.loading} testID="actionPlan.frame.routine_loading">
+            <PlanAnimation name="rocket" loop speed={0.5} style={styles.rocket} />
+            <Text style={styles.loadingTitle}>Just a quick sec...</Text>
+            <Text style={styles.loadingLine}>Firing up today&apos;s plan</Text>
+          </View>
+        ) : (
+          <ActionPlanNavigator />
+        )}
+      </View>
+
+      <Pressable
+        onPress={openSavedPlans}
+        style={styles.savedPlans}
+        accessibilityRole="button"
+        accessibilityLabel="Action Plans"
+        testID="actionPlan.saved_plans_button"
+      >
+        <SvgAndImage src={folderArt} width={48} height={48} fill="#f5f5f5" />
+        <View style={styles.savedPlansText}>
+          <Text style={styles.savedPlansTitle}>Action Plans</Text>
+          <Text style={styles.savedPlansLine}>View your saved plans and browse curated pre-made plans</Text>
+        </View>
+      </Pressable>
+
+      <InfoCard {...actionPlanInfoContent.cardData} style={styles.info} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },
+  headingBlock: { marginBottom: 10 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: font.poppins7, fontSize: 20, color: '#292929' },
+  tagline: { fontFamily: font.quicksand6, fontSize: 14, color: '#575757', marginTop: 2 },
+  frame: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  loading: { alignItems: 'center', paddingVertical: 20 },
+  rocket: { width: 200, height: 200 },
+  loadingTitle: { fontFamily: font.poppins7, fontSize: 17, color: '#292929' },
+  loadingLine: { fontFamily: font.quicksand6, fontSize: 14, color: '#575757' },
+  savedPlans: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 12,
+  },
+  savedPlansText: { flex: 1, marginLeft: 12 },
+  savedPlansTitle: { fontFamily: font.poppins7, fontSize: 16, color: '#292929' },
+  savedPlansLine: { fontFamily: font.quicksand5, fontSize: 13, color: '#575757' },
+  info: { marginTop: 16, width: '100%' },
+});
+
+export default ActionPlan;

@@ -1,0 +1,295 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { analytics } from '@/api/analytics';
+import { getImageUrl } from '@/api/contentClient';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { Img } from '@/ui/components/Img';
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { SoundBite, playSoundBite } from '@/ui/overlays/animation/playSoundBite';
+import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { font } from '@/ui/styles/styleConstants';
+
+import type { CustomAction, PlanAction } from '../actionPlanRecords';
+import {
+  setActionViewState,
+  setDisplayedAction,
+  toggleActionComplete,
+  toggleActionCompleteAt,
+  toggleActionLock,
+  toggleDraftActionLock,
+} from '../actionPlanSlice';
+import { placeholderEmblem } from '../planFlowArt';
+import { PlanAnimation } from './PlanAnimation';
+
+type CheckAnimation = { name: 'confettiCheck' | 'confetti'; width: number; height: number; right: number; bottom: number };
+
+/** The two check-off animations the checklist hands its rows, with their boxes around the check button. */
+export const checkAnimations: Record<'confettiCheck' | 'confetti', CheckAnimation> = {
+  confettiCheck: { name: 'confettiCheck', width: 200, height: 200, right: -10, bottom: -30 },
+  confetti: { name: 'confetti', width: 300, height: 300, right: -30, bottom: -70 },
+};
+
+export type ActionCardProps = {
+  action: PlanAction;
+  index?: number;
+  isLocked?: boolean;
+  checkable?: boolean;
+  hasConfetti?: boolean;
+  animation?: CheckAnimation;
+  isCustomAction?: boolean;
+  isDraftAction?: boolean;
+  isInSavedPlan?: boolean;
+  shouldDisableClickInto?: boolean;
+  drag?: () => void;
+  handleFirstTooltipActions?: (() => void) | null;
+  cleanUpCheckableActionTooltip?: (() => void) | null;
+};
+
+const MAX_LOCKED = 5;
+
+function OpenCheck() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 26 26">
+      <Circle cx={13} cy={13} r={12} stroke="#292929" strokeWidth={1.5} fill="none" />
+      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#292929" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function StaticCheck() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 26 26">
+      <Circle cx={13} cy={13} r={12} stroke="#292929" strokeWidth={1.5} fill="#F1CF6A" />
+      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#292929" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function LockIcon({ locked, color }: { locked: boolean; color: string }) {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 26 26">
+      {locked ? (
+        <>
+          <Circle cx={13} cy={13} r={12.5} fill={color} />
+          <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#F5F5F5" strokeWidth={2} fill="none" strokeLinecap="round" />
+        </>
+      ) : (
+        <>
+          <Circle cx={13} cy={13} r={12} stroke={color} strokeWidth={1.5} fill="none" />
+          <Path d="M13 8v10M8 13h10" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/** The icon of a checked-off action: its confetti once, then the static check. */
+export function CompletedCheck({ animation, hasConfetti }: { animation?: CheckAnimation; hasConfetti?: boolean }) {
+  const [finished, setFinished] = useState(false);
+  if (!finished && hasConfetti && animation) {
+    return (
+      <View style={styles.checkBox}>
+        <PlanAnimation
+          name={animation.name}
+          style={{
+            position: 'absolute',
+            width: animation.width,
+            height: animation.height,
+            right: animation.right,
+            bottom: animation.bottom,
+          }}
+          onFinish={() => setFinished(true)}
+          testID="actionPlan.card.confetti"
+        />
+      </View>
+    );
+  }
+  return <StaticCheck />;
+}
+
+function Picture({ imageURL }: { imageURL?: string }) {
+  if (imageURL && !imageURL.endsWith('svg')) {
+    return <Image source={{ uri: imageURL }} style={styles.picture} fadeDuration={500} resizeMode="cover" />;
+  }
+  return (
+    <View style={[styles.picture, styles.pictureFrame]}>
+      {imageURL ? (
+        <Img uri={getImageUrl(imageURL)} width="70%" height="70%" />
+      ) : (
+        <SvgAndImage src={placeholderEmblem} width="70%" height="70%" />
+      )}
+    </View>
+  );
+}
+
+/** One action of a plan or draft; its inputs choose the mode (saved plan, checklist, draft lock or customise). */
+export function ActionCard({
+  action,
+  index,
+  isLocked = false,
+  checkable = false,
+  hasConfetti = false,
+  animation,
+  isCustomAction = false,
+  isDraftAction = false,
+  isInSavedPlan = false,
+  shouldDisableClickInto = false,
+  drag,
+  handleFirstTooltipActions = null,
+  cleanUpCheckableActionTooltip = null,
+}: ActionCardProps) {
+  const dispatch = useAppDispatch();
+  const colorTheme = useAppSelector(selectColorTheme);
+  const lockedActions = useAppSelector((state) => state.actionPlan.lockedActions);
+  const soundPlayed = useRef(false);
+  const title = typeof action.title === 'string' ? action.title : '';
+  const imageURL = typeof action.imageURL === 'string' && action.imageURL !== '' ? action.imageURL : undefined;
+  const baseID = `actionPlan.card.${index ?? action._id}`;
+
+  const mode = isInSavedPlan ? 'saved' : checkable ? 'checklist' : isDraftAction ? 'customise' : 'draft';
+
+  const openChecklistDetails = () => {
+    if (isCustomAction) {
+      dispatch(openModal(ModalTypes.EditCustomActions));
+      dispatch(setActionViewState({ action: action as CustomAction, isCheckableCustomAction: true }));
+    } else {
+      dispatch(openModal(ModalTypes.Action));
+      dispatch(setDisplayedAction(action._id));
+      analytics.track('ActionPlan/Checklist/ViewTaskModal', { 'Action Title': title });
+    }
+    cleanUpCheckableActionTooltip?.();
+  };
+
+  const openCustomiseDetails = () => {
+    if (isCustomAction) {
+      dispatch(openModal(ModalTypes.EditCustomActions));
+      dispatch(setActionViewState({ action: action as CustomAction, isCheckableCustomAction: false }));
+      return;
+    }
+    dispatch(openModal(ModalTypes.Action));
+    dispatch(setDisplayedAction(action._id));
+    cleanUpCheckableActionTooltip?.();
+  };
+
+  const draftLock = () => {
+    dispatch(toggleActionLock({ index: index ?? 0, action }));
+    handleFirstTooltipActions?.();
+  };
+
+  const customiseLock = () => {
+    const alreadyLocked = lockedActions.some((lock) => lock.action._id === action._id);
+    if (lockedActions.length < MAX_LOCKED || alreadyLocked) dispatch(toggleDraftActionLock(action));
+    else dispatch(pushToast({ type: ToastType.WarningYellow, message: 'Maximum action number reached.' }));
+  };
+
+  const checkOff = () => {
+    if (!action.isComplete && hasConfetti && !soundPlayed.current) {
+      playSoundBite(SoundBite.ActionCheckOff);
+      soundPlayed.current = true;
+    }
+    // By position: a plan holding one action twice checks off only the row that was pressed.
+    if (index !== undefined) dispatch(toggleActionCompleteAt({ index, _id: action._id }));
+    else dispatch(toggleActionComplete(action._id));
+    analytics.track('ActionPlan/Checklist/CheckOffAction', { 'Action Title': title });
+  };
+
+  const rowPress = () => {
+    if (shouldDisableClickInto) return;
+    if (mode === 'saved' || mode === 'checklist') openChecklistDetails();
+    else if (mode === 'customise') openCustomiseDetails();
+    else draftLock();
+  };
+
+  const raised = !isLocked && !checkable;
+
+  let control = null;
+  if (mode === 'checklist') {
+    control = (
+      <HapticPresssable
+        haptic={!action.isComplete}
+        animated={false}
+        onPress={checkOff}
+        hitSlop={30}
+        style={styles.control}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: !!action.isComplete }}
+        aria-checked={!!action.isComplete}
+        accessibilityLabel={`${action.isComplete ? 'Uncheck' : 'Check off'} ${title}`}
+        testID={`${baseID}.check`}
+      >
+        {action.isComplete ? <CompletedCheck animation={animation} hasConfetti={hasConfetti} /> : <OpenCheck />}
+      </HapticPresssable>
+    );
+  } else if (mode === 'draft' || mode === 'customise') {
+    control = (
+      <Pressable
+        onPress={mode === 'draft' ? draftLock : customiseLock}
+        hitSlop={20}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isLocked }}
+        accessibilityLabel={`${isLocked ? 'Unlock' : 'Lock'} ${title}`}
+        testID={`${baseID}.lock`}
+      >
+        <LockIcon locked={isLocked} color={colorTheme} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={rowPress}
+      onLongPress={drag}
+      delayLongPress={200}
+      disabled={shouldDisableClickInto}
+      style={[styles.row, raised && styles.raised]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: checkable ? !!action.isComplete : undefined, selected: isLocked }}
+      testID={baseID}
+    >
+      <Picture imageURL={imageURL} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {control}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 64,
+    borderRadius: 16,
+    backgroundColor: '#f5f5f5',
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  raised: {
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: {
+    width: 64,
+    height: 64,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    overflow: 'hidden',
+  },
+  pictureFrame: { backgroundColor: '#E0DCCF', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: font.quicksand5, fontSize: 16, color: '#292929', marginHorizontal: 12 },
+  control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  checkBox: { width: 26, height: 26 },
+});
+
+export default ActionCard;

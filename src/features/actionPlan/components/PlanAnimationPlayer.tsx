@@ -1,0 +1,29 @@
+import type { AnimationObject } from 'lottie-react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
+
+export type PlanAnimationName = 'rocket' | 'intro' | 'confettiCheck' | 'confetti';
+
+const documents: Record<PlanAnimationName, AnimationObject> = {
+  rocket: require('../../../../assets/animations/planRocket.json'),
+  intro: require('../../../../assets/animations/planIntro.json'),
+  confettiCheck: require('../../../../assets/animations/checkConfettiSmall.json'),
+  confetti: require('../../../../assets/animations/checkConfetti.json'),
+};
+
+export type PlanAnimationPlayerProps = {
+  name: PlanAnimationName;
+  loop?: boolean;
+  speed?: number;
+  style?: StyleProp<ViewStyle>;
+  onFinish?: () => void;
+  testID?: string;
+};
+
+/** The plan flow's animations with the player; loaded together the first time one shows. */
+export function PlanAnimationPlayer({ name, ...rest }: PlanAnimationPlayerProps) {
+  return <AnimationPlayer source={documents[name]} {...rest} />;
+}
+
+export default PlanAnimationPlayer;

@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { setStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
+import { Logger } from '@/config/Logger';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { useBackgroundState } from '@/ui/hooks/useBackgroundState';
+import { font } from '@/ui/styles/styleConstants';
+
+import { ActionPlanStage } from '../actionPlanRecords';
+import { setCurrentStage } from '../actionPlanSlice';
+import { PlanAnimation } from '../components/PlanAnimation';
+
+/** First stage for a new user: what plans are, and the way into the mood stage. */
+export function ActionPlanIntro() {
+  const dispatch = useAppDispatch();
+  const colorTheme = useAppSelector(selectColorTheme);
+  const [round, setRound] = useState(0);
+  // Back in the foreground, the animation starts over.
+  useBackgroundState(useCallback(() => setRound((value) => value + 1), []));
+
+  const start = () => {
+    dispatch(setCurrentStage(ActionPlanStage.SelectMood));
+    setStoredValue(StorageKeys.ActionPlanIntro, '1').catch(() =>
+      Logger.warn('Storage', 'actionPlan', 'Could not store that the plan intro was passed'),
+    );
+  };
+
+  return (
+    <View style={styles.stage} testID="actionPlan.intro">
+      <PlanAnimation key={round} name="intro" loop style={styles.animation} />
+      <Text style={styles.heading}>Take action, feel better.</Text>
+      <Text style={styles.line}>Self-care to-do lists based on your mood.</Text>
+      <Pressable
+        onPress={start}
+        style={[styles.button, { backgroundColor: colorTheme }]}
+        accessibilityRole="button"
+        accessibilityLabel="Create my first plan"
+        testID="actionPlan.intro.create_button"
+      >
+        <Text style={styles.buttonText}>Create my first plan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { alignItems: 'center', padding: 20 },
+  animation: { width: 120, height: 120 },
+  heading: { fontFamily: font.poppins7, fontSize: 20, color: '#292929', marginTop: 8, textAlign: 'center' },
+  line: { fontFamily: font.quicksand6, fontSize: 15, color: '#575757', marginTop: 4, textAlign: 'center' },
+  button: { alignSelf: 'stretch', height: 48, borderRadius: 12, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: font.poppins7, fontSize: 16, color: '#f5f5f5' },
+});
+
+export default ActionPlanIntro;

@@ -1,0 +1,343 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { removeStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/app/storage/storageKeys';
+import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { openConfirmationModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ConfirmationTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { font } from '@/ui/styles/styleConstants';
+
+import { ActionPlanStage, CollectionType, type PlanAction } from '../actionPlanRecords';
+import {
+  selectAllCollectionPlans,
+  selectCurrentPlan,
+  selectRoutineActionPlans,
+  selectTodaysRoutinePlan,
+} from '../actionPlanSelectors';
+import {
+  processFinishedRoutineAndReminders,
+  resetActionPlanState,
+  setActionsToSaveWithPlan,
+  setCurrentPlan,
+  setCurrentPlanToEdit,
+  setCurrentStage,
+  updateToolTipsArray,
+} from '../actionPlanSlice';
+import { ActionCard, checkAnimations } from '../components/ActionCard';
+import { DraggableList } from '../components/DraggableList';
+import { WalkthroughTip } from '../components/WalkthroughTip';
+import { handleTooltipLandingCounterUpdate } from '../landingCounters';
+import { dotsArt, routineArt, shareArt } from '../planFlowArt';
+import { shareActionPlanDeepLink } from '../shareActionPlanDeepLink';
+import { useToolTipsStatus } from '../useToolTipsStatus';
+
+export const SHARE_TIP = 'Share this plan with a friend you think would enjoy it 🤝';
+export const CHECKLIST_TIP = 'Tap for tips (& occasional jokes) about this activity!';
+const ROW_HEIGHT = 76;
+
+const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
+
+/** The checklist stage: today's plan as draggable cards to check off, with the plan's header and options menu. */
+export function CompleteActions() {
+  const dispatch = useAppDispatch();
+  const currentPlan = useAppSelector(selectCurrentPlan);
+  const currentSavedPlan = useAppSelector((state) => state.actionPlan.currentSavedPlan);
+  const customActions = useAppSelector((state) => state.actionPlan.customActions);
+  const allCollectionPlans = useAppSelector(selectAllCollectionPlans);
+  const routineWeek = useAppSelector(selectRoutineActionPlans);
+  const todaysRoutine = useAppSelector(selectTodaysRoutinePlan);
+  const hasEntered = useAppSelector((state) => state.appState.hasEntered);
+  const welcomeIndex = useAppSelector((state) => state.appState.welcomeIndex);
+  const activeUser = useAppSelector((state) => state.appState.activeUser);
+  const finished = useToolTipsStatus();
+  const verifyLogin = useVerifyLogin();
+  const window = useWindowDimensions();
+  const narrow = window.width < 340;
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [checklistTip, setChecklistTip] = useState(false);
+  const [shareTip, setShareTip] = useState(false);
+  const mounted = useRef(true);
+
+  const tooltipsAllowed = hasEntered && welcomeIndex > 100;
+  const userId = activeUser ? activeUser.userId : undefined;
+  const isRoutinePlan = !!currentSavedPlan && routineWeek.some((day) => day.planId === currentSavedPlan.Id);
+  const planName = currentSavedPlan?.title ? currentSavedPlan.title : 'My Plan';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Completion: every entry checked off moves the flow to mission success; an empty plan is no plan at all.
+  useEffect(() => {
+    if (!currentPlan) return;
+    if (currentPlan.length === 0) {
+      dispatch(resetActionPlanState());
+      return;
+    }
+    if (!currentPlan.every((entry) => entry.isComplete)) return;
+    dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
+    dispatch(
+      processFinishedRoutineAndReminders({
+        finishedPlanId: currentSavedPlan?.Id ?? null,
+        todaysRoutineId: todaysRoutine?.planId ?? null,
+      }),
+    );
+    removeStoredValue(StorageKeys.ActionPlan).catch(() => undefined);
+    removeStoredValue(StorageKeys.SavedActionPlanInfo).catch(() => undefined);
+    const isPreloadedPlan = allCollectionPlans.some(
+      (plan) =>
+        !!currentSavedPlan &&
+        plan.Id === currentSavedPlan.Id &&
+        plan.collectionType !== CollectionType.Community &&
+        plan.collectionType !== CollectionType.SharedWithMe,
+    );
+    analytics.track('Action Plan Completed', {
+      planTitle: currentSavedPlan?.title,
+      isPreloadedPlan,
+      userIsOwner: same(userId, currentSavedPlan?.authorUserId),
+      isTodaysRoutine: same(todaysRoutine?.planId, currentSavedPlan?.Id),
+    });
+    // Runs on mount and whenever the plan changes; the other values are read as they are at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentPlan]);
+
+  useEffect(() => {
+    handleTooltipLandingCounterUpdate(finished, 'ActionPlanShareButton', 3, () =>
+      setTimeout(() => mounted.current && setShareTip(true), 1200),
+    );
+    handleTooltipLandingCounterUpdate(finished, 'checkedActionPlanTooltip', 2, () =>
+      setTimeout(() => mounted.current && setChecklistTip(true), 1500),
+    );
+    // Once per landing, with the finished list as it is when the stage mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cleanUpCheckableActionTooltip = () => {
+    if (finished.includes('checkedActionPlanTooltip')) return;
+    setChecklistTip(false);
+    dispatch(updateToolTipsArray('checkedActionPlanTooltip'));
+  };
+
+  const closeShareTip = () => {
+    setShareTip(false);
+    dispatch(updateToolTipsArray('ActionPlanShareButton'));
+  };
+
+  const openPlanSettings = () =>
+    verifyLogin(() => {
+      dispatch(openModal(ModalTypes.ActionPlanSettings));
+      if (currentSavedPlan) dispatch(setCurrentPlanToEdit({ ...currentSavedPlan }));
+    });
+
+  const share = () =>
+    verifyLogin(() => {
+      if (currentSavedPlan) {
+        shareActionPlanDeepLink(
+          {
+            authorUserId: currentSavedPlan.authorUserId,
+            sharingUserId: userId,
+            planId: currentSavedPlan.Id,
+            planTitle: currentSavedPlan.title,
+          },
+          dispatch,
+        );
+      } else {
+        dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanSaveAndShare));
+      }
+    });
+
+  const savePlan = () =>
+    verifyLogin(() => {
+      dispatch(setActionsToSaveWithPlan(currentPlan));
+      dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
+      setMenuOpen(false);
+    });
+
+  const backToDraft = () => {
+    dispatch(setCurrentStage(ActionPlanStage.SelectActions));
+    setMenuOpen(false);
+    analytics.track('ActionPlan/Checklist/EditPlanButton');
+  };
+
+  const buildNewPlan = () => {
+    const finishedPlanId = currentSavedPlan?.Id ?? null;
+    dispatch(resetActionPlanState());
+    dispatch(processFinishedRoutineAndReminders({ finishedPlanId, todaysRoutineId: todaysRoutine?.planId ?? null }));
+    setMenuOpen(false);
+    analytics.track('ActionPlan/Checklist/BuildNewPlanButton');
+  };
+
+  const isCustom = (entry: PlanAction) =>
+    entry.type === 'USER' || (customActions ?? []).some((custom) => custom._id === entry._id);
+
+  const headerGap = narrow ? 8 : 12;
+  const menuEntries: [string, () => void, string][] = [
+    ['Save plan', savePlan, 'save'],
+    ['Go back to draft', backToDraft, 'back_to_draft'],
+    ['Plan settings', openPlanSettings, 'plan_settings'],
+    ['Build a new plan', buildNewPlan, 'build_new_plan'],
+  ];
+
+  return (
+    <View style={styles.stage} testID="actionPlan.checklist">
+      <View style={styles.header}>
+        <Text style={styles.planName} numberOfLines={1} testID="actionPlan.checklist.plan_name">
+          {planName}
+        </Text>
+        <HeaderButton
+          art={routineArt}
+          color={isRoutinePlan ? '#C02D6A' : '#000000'}
+          label="Plan settings"
+          onPress={openPlanSettings}
+          testID="actionPlan.checklist.settings"
+        />
+        <View style={{ width: headerGap }} />
+        <WalkthroughTip
+          isVisible={shareTip && tooltipsAllowed}
+          text={SHARE_TIP}
+          background="#C02D6A"
+          width={240}
+          onClose={closeShareTip}
+          insets={narrow ? { left: 40, right: 10 } : { left: 80, right: 35 }}
+          testID="actionPlan.checklist.share_tip"
+        >
+          <HeaderButton art={shareArt} label="Share plan" onPress={share} testID="actionPlan.checklist.share" />
+        </WalkthroughTip>
+        <View style={{ width: headerGap }} />
+        <HeaderButton
+          art={dotsArt}
+          label="Plan options"
+          onPress={() => setMenuOpen(true)}
+          testID="actionPlan.checklist.options"
+        />
+      </View>
+
+      <WalkthroughTip
+        isVisible={checklistTip && tooltipsAllowed}
+        text={CHECKLIST_TIP}
+        background="#006B80"
+        onClose={() => setChecklistTip(false)}
+        fontSize={narrow ? 12 : 14}
+        placement="top"
+        insets={narrow ? { left: 40, right: 60 } : { left: 80, right: 80 }}
+        testID="actionPlan.checklist.tip"
+        style={styles.listBox}
+      >
+        <DraggableList
+          data={currentPlan}
+          rowHeight={ROW_HEIGHT}
+          keyExtractor={(entry, index) => `${entry._id}${index}`}
+          onDragEnd={({ data }) => dispatch(setCurrentPlan(data))}
+          style={{ width: window.width * 0.82 }}
+          testID="actionPlan.checklist.list"
+          renderItem={({ item, index, drag }) => (
+            <ActionCard
+              action={item}
+              index={index}
+              checkable
+              hasConfetti
+              drag={drag}
+              animation={index % 2 === 0 ? checkAnimations.confetti : checkAnimations.confettiCheck}
+              isCustomAction={isCustom(item)}
+              cleanUpCheckableActionTooltip={cleanUpCheckableActionTooltip}
+            />
+          )}
+        />
+      </WalkthroughTip>
+
+      {menuOpen ? (
+        <Pressable
+          style={styles.menuLayer}
+          onPress={() => setMenuOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close the plan options"
+          testID="actionPlan.checklist.menu.backdrop"
+        >
+          <View style={styles.menu} testID="actionPlan.checklist.menu">
+            {menuEntries.map(([label, onPress, id]) => (
+              <Pressable
+                key={id}
+                onPress={onPress}
+                style={({ pressed }) => [styles.menuEntry, pressed && styles.menuEntryPressed]}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                testID={`actionPlan.checklist.menu.${id}`}
+              >
+                <Text style={styles.menuText}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function HeaderButton({
+  art,
+  color = '#000000',
+  label,
+  onPress,
+  testID,
+}: {
+  art: string;
+  color?: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={16}
+      style={styles.headerButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <SvgAndImage src={art} width={16} height={16} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { padding: 16, alignItems: 'center', minHeight: 200 },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16, zIndex: 20 },
+  planName: { flex: 1, fontFamily: font.poppins7, fontSize: 18, color: '#292929' },
+  headerButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#f5f5f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listBox: { alignItems: 'center' },
+  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    width: 250,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    overflow: 'hidden',
+  },
+  menuEntry: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
+  menuEntryPressed: { backgroundColor: '#73B7C4' },
+  menuText: { fontFamily: font.quicksand6, fontSize: 15, color: '#292929' },
+});
+
+export default CompleteActions;

@@ -1,0 +1,90 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
+import { useScrollTo } from '@/ui/hooks/useScrollTo';
+import { font } from '@/ui/styles/styleConstants';
+
+import { ActionPlanStage } from '../actionPlanRecords';
+import { setCurrentStage, setScore } from '../actionPlanSlice';
+
+/** Asks how much the mood improved, 0 to 100 %, and leads on to mission success. */
+export function Feedback() {
+  const dispatch = useAppDispatch();
+  const moodScore = useAppSelector((state) => state.actionPlan.moodScore);
+  const selectedLevel = useAppSelector((state) => state.actionPlan.selectedLevel);
+  const { initiateScroll } = useScrollTo(HomeFeature.ActionPlan);
+  const width = useWindowDimensions().width;
+  const [moved, setMoved] = useState(false);
+
+  useEffect(() => {
+    initiateScroll();
+    analytics.track('ActionPlan/MoodImprovementScale');
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const done = () => {
+    dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
+    analytics.track('ActionPlan/MoodImprovementScale/ScoreSubmitButton', { Score: moodScore, InitialMood: selectedLevel });
+  };
+
+  return (
+    <View style={styles.card} testID="actionPlan.feedback">
+      <Text style={styles.question}>{'How much has your\nmood improved?'}</Text>
+      <Text style={styles.hint}>(drag the slider below)</Text>
+      <View style={styles.panel}>
+        <Text style={styles.score} testID="actionPlan.feedback.score">
+          {`${moved ? moodScore : '--'}%`}
+        </Text>
+        <Text style={styles.caption}>Mood Improvement Score</Text>
+        <Slider
+          style={{ width: width * 0.67, height: 40 }}
+          minimumValue={0}
+          maximumValue={100}
+          step={1}
+          value={moodScore}
+          minimumTrackTintColor="#F29A38"
+          thumbTintColor="#73B7C4"
+          onValueChange={(value) => {
+            setMoved(true);
+            dispatch(setScore(Math.round(value)));
+          }}
+          accessibilityLabel="Mood Improvement Score"
+          testID="actionPlan.feedback.slider"
+        />
+        <View style={[styles.ends, { width: width * 0.67 }]}>
+          <Text style={styles.end}>0%</Text>
+          <Text style={styles.end}>100%</Text>
+        </View>
+      </View>
+      <Pressable
+        onPress={done}
+        style={styles.done}
+        accessibilityRole="button"
+        accessibilityLabel="Done!"
+        testID="actionPlan.feedback.done"
+      >
+        <Text style={styles.doneText}>Done!</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, alignItems: 'center' },
+  question: { fontFamily: font.poppins7, fontSize: 18, color: '#292929', textAlign: 'center' },
+  hint: { fontFamily: font.quicksand4, fontSize: 12, color: '#828282', marginTop: 4 },
+  panel: { backgroundColor: '#f5f5f5', borderRadius: 12, alignSelf: 'stretch', alignItems: 'center', padding: 12, marginVertical: 16 },
+  score: { fontFamily: font.poppins7, fontSize: 28, color: '#292929' },
+  caption: { fontFamily: font.quicksand6, fontSize: 13, color: '#006B80', marginBottom: 8 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontFamily: font.quicksand6, fontSize: 12, color: '#575757' },
+  done: { alignSelf: 'stretch', height: 40, borderRadius: 8, backgroundColor: '#006B80', alignItems: 'center', justifyContent: 'center' },
+  doneText: { fontFamily: font.poppins7, fontSize: 15, color: '#f5f5f5' },
+});
+
+export default Feedback;

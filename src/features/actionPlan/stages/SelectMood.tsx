@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Img } from '@/ui/components/Img';
+import { font } from '@/ui/styles/styleConstants';
+
+import { setSelectedLevel } from '../actionPlanSlice';
+
+/** The mood stage: one round button per mood level; a press starts the draft for that level. */
+export function SelectMood() {
+  const dispatch = useAppDispatch();
+  const levels = useAppSelector((state) => state.actionPlan.levels);
+  const selectedLevel = useAppSelector((state) => state.actionPlan.selectedLevel);
+  const short = useWindowDimensions().height < 640;
+  const size = short ? 38 : 45;
+  const gap = short ? 6 : 10;
+
+  const choose = (value: number) => {
+    dispatch(setSelectedLevel(value));
+    analytics.track('ActionPlan/SelectMood', { 'Mood Level': value });
+  };
+
+  return (
+    <View style={styles.stage} testID="actionPlan.mood">
+      <Text style={styles.heading}>How are you feeling today?</Text>
+      <View style={styles.row}>
+        {levels.map((level) => (
+          <Pressable
+            key={level.value}
+            onPress={() => choose(level.value)}
+            style={[
+              styles.level,
+              { width: size, height: size, borderRadius: size / 2, marginHorizontal: gap },
+              level.value === selectedLevel && styles.selected,
+            ]}
+            accessibilityRole="button"
+            accessibilityLabel={`Mood level ${level.value}`}
+            accessibilityState={{ selected: level.value === selectedLevel }}
+            testID={`actionPlan.mood.level.${level.value}`}
+          >
+            <Img uri={level.imageURL} width={size} height={size} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
+  heading: { fontFamily: font.poppins7, fontSize: 18, color: '#292929', marginBottom: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  level: { overflow: 'hidden' },
+  selected: { borderWidth: 3, borderColor: '#C47391' },
+});
+
+export default SelectMood;

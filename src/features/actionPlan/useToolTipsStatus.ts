@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import { getToolTipsArray } from './actionPlanSlice';
+
+/** Names of the walkthrough tooltips the user has finished; an empty list is read from storage again on mount. */
+export function useToolTipsStatus(): string[] {
+  const dispatch = useAppDispatch();
+  const finished = useAppSelector((state) => state.actionPlan.finishedToolTipsArr);
+
+  useEffect(() => {
+    if (finished.length === 0) dispatch(getToolTipsArray());
+    // Once per mount: the list read here replaces the field, later changes need no new read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return finished;
+}
+
+export default useToolTipsStatus;

@@ -1,0 +1,48 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store';
+
+import { videoUrlFor } from './entryVideo';
+import { STATIC_SPLASH_ID, loadingArtworkSvg } from './loadingArtwork';
+
+// The Android and web entry step (the iOS one lives beside it in Entry.ios.tsx).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Entry } = require('./Entry.tsx') as typeof import('./Entry');
+
+describe('Entry on Android and web', () => {
+  it('ends the entry step after the first render and draws nothing', async () => {
+    const { store } = createAppStore();
+    await render(
+      <Provider store={store}>
+        <Entry />
+      </Provider>,
+    );
+    expect(store.getState().appState.entryIsLoaded).toBe(true);
+    expect(store.getState().appState.hasEntered).toBe(true);
+  });
+});
+
+describe('videoUrlFor', () => {
+  it.each([
+    ['https://stream.example/', [{ name: 'low.mp4' }, { name: 'high.mp4' }], 'https://stream.example/pb1/high.mp4'],
+    ['https://stream.example', [], 'https://stream.example/pb1/medium.mp4'],
+    ['https://stream.example/', null, 'https://stream.example/pb1/medium.mp4'],
+  ])('host %p with files %p gives %p', (host, files, url) => {
+    expect(videoUrlFor('pb1', files, host)).toBe(url);
+  });
+});
+
+describe('the page template', () => {
+  const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+
+  it('draws the same loading screen as the app before the bundle runs', () => {
+    expect(html).toContain(`id="${STATIC_SPLASH_ID}"`);
+    expect(html).toContain(loadingArtworkSvg);
+    expect(html).toContain('Take Action, <b>Feel Better</b>');
+    expect(html).toContain('#73b7c4');
+  });
+});

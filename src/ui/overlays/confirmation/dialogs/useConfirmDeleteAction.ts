@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { analytics } from '@/api/analytics';
+import { isApolloSuccessResponse } from '@/api/apiResponse';
+import { callApolloApi } from '@/api/callApi';
+import { AsyncStatus } from '@/app/AsyncStatus';
+import { useAppDispatch } from '@/app/hooks';
+import type { RootState } from '@/app/store';
+import { Logger } from '@/config/Logger';
+import { deleteUserAction } from '@/features/actionPlan/actionPlanDocuments';
+import type { UserAction } from '@/features/actionPlan/actionPlanRecords';
+import { handleActionDeletionUpdate, setActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSlice';
+import { closeConfirmationModal, closeModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+
+import type { ConfirmationContent } from '../ConfirmationModal';
+
+export const DELETE_ACTION_FAILED_MESSAGE = 'There was an error deleting your action';
+
+/** The signed-in user's id: the loaded profile's, else the identity slice's. */
+function signedInUserId(state: RootState): string {
+  const { activeUser } = state.appState;
+  return (activeUser && activeUser.userId) || state.userInfo.userId;
+}
+
+/**
+ * Deletes the selected custom action on the backend first; only a confirmed deletion changes the device's lists.
+ * The plan status stays active (confirm button busy) until the answer is in and the lists are updated.
+ */
+export function useConfirmDeleteAction(): ConfirmationContent {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const inFlight = useRef(false);
+
+  const fail = () => {
+    dispatch(setActionPlanAsyncStatus(AsyncStatus.IDLE));
+    dispatch(pushToast({ type: ToastType.WarningYellow, message: DELETE_ACTION_FAILED_MESSAGE }));
+  };
+
+  const onConfirm = async () => {
+    const state = store.getState();
+    const actionId = state.actionPlan.selectedCustomAction?.action._id;
+    if (inFlight.current || !actionId) return;
+    inFlight.current = true;
+    dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
+    try {
+      let deleted: UserAction;
+      try {
+        const response = await callApolloApi<UserAction>(
+          { mutation: deleteUserAction, variables: { authorUserId: signedInUserId(state), Id: actionId } },
+          'action',
+          'deleteUserAction',
+        );
+        if (!isApolloSuccessResponse(response)) {
+          fail();
+          return;
+        }
+        deleted = response.data;
+      } catch (thrown) {
+        Logger.error('Error', 'confirmation', `Deleting the custom action failed: ${messageOf(thrown)}`);
+        fail();
+        return;
+      }
+      try {
+        await dispatch(handleActionDeletionUpdate(actionId)).unwrap();
+      } catch (thrown) {
+        // The action is gone on the backend; the device's lists catch up at the next load.
+        Logger.error('Error', 'confirmation', `Updating the lists after a deletion failed: ${messageOf(thrown)}`);
+        dispatch(setActionPlanAsyncStatus(AsyncStatus.IDLE));
+      }
+      dispatch(closeConfirmationModal());
+      dispatch(closeModal());
+      dispatch(pushToast({ type: ToastType.Success, message: 'Action deleted successfully' }));
+      analytics.track('Custom Action Deleted', {
+        title: deleted.title,
+        description: deleted.description,
+        image: deleted.image,
+        'number of custom actions': store.getState().actionPlan.customActions?.length ?? 0,
+      });
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return {
+    icon: null,
+    title: 'Delete this custom action?',
+    message: '',
+    cancelText: 'Cancel',
+    confirmText: 'Yes, delete',
+    onConfirm: () => void onConfirm(),
+    onCancel: () => dispatch(closeConfirmationModal()),
+  };
+}
+
+function messageOf(thrown: unknown): string {
+  return thrown instanceof Error && thrown.message ? thrown.message : 'unknown error';
+}
