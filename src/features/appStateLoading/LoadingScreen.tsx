@@ -201,6 +201,8 @@ export function LoadingScreen() {
     if (finished) return;
     if (topics.length === 0 || reactions.length === 0 || !userDataLoaded || !entryIsLoaded || failed) return;
     dispatch(finishLoading());
+    // A user-timing mark lets start-up be measured from outside the app.
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('appState/finishLoading');
     analytics.track(APP_LOADING_EVENT);
   }, [finished, topics, reactions, userDataLoaded, entryIsLoaded, failed, userId, dispatch]);
 
