@@ -13,6 +13,7 @@ export function runStartupSteps(): void {
   require('@/api/push/pushSender').setUpPushDevice();
   require('@/app/store');
   require('@/app/crashReporting').initCrashReporting();
+  require('@/features/audio/playbackService');
   LogBox.ignoreLogs(['Setting a timer', 'Each child in a list']);
   require('@/ui/styles/textDefaults');
   /* eslint-enable @typescript-eslint/no-require-imports */
