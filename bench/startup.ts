@@ -37,7 +37,17 @@ export async function measureStartup(executablePath: string, url: string, runs: 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.getByText('Feel Better').first().waitFor({ state: 'visible', timeout: 60000 });
-      const loadingTextMs = await page.evaluate(() => performance.now());
+      // The paint time the browser recorded for the text, not when the busy page got round to answering a poll.
+      type ElementTiming = PerformanceEntry & { identifier: string; renderTime: number };
+      const loadingTextMs = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'loading-text');
+              if (entry) resolve((entry as ElementTiming).renderTime || entry.startTime);
+            }).observe({ type: 'element', buffered: true });
+          }),
+      );
       await page.waitForFunction(() => performance.getEntriesByName('appState/finishLoading').length > 0, undefined, {
         timeout: 120000,
         polling: 50,

@@ -37,4 +37,17 @@ describe('the loading screen in Chromium', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('@korvaneTotalAppViews'))).toBe('2');
     await context.close();
   });
+
+  it('shows the no-connection page when the content service cannot be reached, and stays on it', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route('**/data/query/**', (route) => route.abort('internetdisconnected'));
+    const { page } = await openApp(browser, '/', context);
+
+    await page.getByText("Oops! We're having trouble reaching our servers.").waitFor({ state: 'visible', timeout: 60000 });
+    // A failed load never finishes loading: the app beneath stays covered.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('loading.screen.finished').count()).toBe(0);
+    expect(await page.evaluate(() => performance.getEntriesByName('appState/finishLoading').length)).toBe(0);
+    await context.close();
+  });
 });
