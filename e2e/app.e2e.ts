@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { openApp, sharedBrowser } from './harness';
 
-import { launchBrowser, openApp } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the built app in Chromium', () => {
   it('draws the app root once the fonts are loaded, without console errors', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser.current);
     await page.getByTestId('app.root').waitFor({ state: 'attached', timeout: 30000 });
     // The web font loader registers every face; the browser downloads a face when a text first uses it.
     const families = await page.evaluate(() =>

@@ -14,6 +14,27 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function sharedBrowser(): { readonly current: Browser } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get current() {
+      if (!browser) throw new Error('The browser is not launched yet');
+      return browser;
+    },
+  };
+}
+
+/** Waits of the browser tests: the web build is slow to start on a busy machine. */
+export const SHOWN = { state: 'visible' as const, timeout: 20000 };
+export const GONE = { state: 'detached' as const, timeout: 20000 };
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;

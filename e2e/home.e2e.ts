@@ -1,18 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { dispatch, openApp, readState, SHOWN, sharedBrowser } from './harness';
 
-import { dispatch, launchBrowser, openApp, readState } from './harness';
+const browser = sharedBrowser();
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const SHOWN = { state: 'visible' as const, timeout: 20000 };
 const SECTIONS = [
   'home.section.quote',
   'home.section.onboarding',
@@ -25,7 +14,7 @@ const SECTIONS = [
 
 describe('the home screen in Chromium', () => {
   it('stacks its sections in order once loading is done', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser.current);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
     await page.getByTestId('home.screen').waitFor({ state: 'attached', timeout: 20000 });
 
@@ -50,7 +39,7 @@ describe('the home screen in Chromium', () => {
   });
 
   it('logs out through its dialog: signed out, session removed, told so', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser.current);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
     await page.evaluate(() => window.localStorage.setItem('korvane.credentials:@korvaneSessionToken', 'session-e2e'));
     await dispatch(page, { type: 'appState/loadUserProfile', payload: { Id: 'p-e2e', userId: 'e2e-user', username: 'e2e' } });

@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { openApp, sharedBrowser } from './harness';
 
-import { launchBrowser, openApp } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the loading screen in Chromium', () => {
   it('draws its texts, fades once topics and reactions are in, and counts the starts', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser.current);
     // The page itself draws the loading screen before the bundle has run.
     await page.getByText('Feel Better').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.getByText('Take Action,', { exact: false }).first().waitFor({ state: 'visible' });
@@ -39,9 +29,9 @@ describe('the loading screen in Chromium', () => {
   });
 
   it('shows the no-connection page when the content service cannot be reached, and stays on it', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
     await context.route('**/data/query/**', (route) => route.abort('internetdisconnected'));
-    const { page } = await openApp(browser, '/', context);
+    const { page } = await openApp(browser.current, '/', context);
 
     await page.getByText("Oops! We're having trouble reaching our servers.").waitFor({ state: 'visible', timeout: 60000 });
     // A failed load never finishes loading: the app beneath stays covered.

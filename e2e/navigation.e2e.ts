@@ -1,20 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, readState } from './harness';
+import { openApp, readState, sharedBrowser } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A returning user: the welcome flow is done, so the app itself is in front once loading ends. */
 async function returningUserContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('@welcomeFlowComplete2', 'true'));
   return context;
 }
@@ -27,7 +19,7 @@ async function appReady(page: Page): Promise<void> {
 describe('navigation in Chromium', () => {
   it('shows Community, Home and Grow with Home active, and each tab opens its stack', async () => {
     const context = await returningUserContext();
-    const { page } = await openApp(browser, '/', context);
+    const { page } = await openApp(browser.current, '/', context);
     await appReady(page);
 
     const boxes = await Promise.all(
@@ -54,7 +46,7 @@ describe('navigation in Chromium', () => {
 
   it('opens the side menu from the right over the full width', async () => {
     const context = await returningUserContext();
-    const { page } = await openApp(browser, '/', context);
+    const { page } = await openApp(browser.current, '/', context);
     await appReady(page);
     await page.getByTestId('header.menu').first().click();
     const menu = page.getByTestId('side_menu');
@@ -73,11 +65,11 @@ describe('navigation in Chromium', () => {
 
   it('follows a post link and an overlay link, clearing the overlay parameter', async () => {
     const context = await returningUserContext();
-    const post = await openApp(browser, '/post/P1', context);
+    const post = await openApp(browser.current, '/post/P1', context);
     await post.page.getByTestId('screen.Postings').waitFor({ state: 'visible', timeout: 30000 });
     await expect(post.page.getByTestId('screen.Postings.postId').textContent()).resolves.toBe('P1');
 
-    const home = await openApp(browser, '/home?modal=SAVEDACTIONPLANS', context);
+    const home = await openApp(browser.current, '/home?modal=SAVEDACTIONPLANS', context);
     await home.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 30000 });
     const tray = await readState<{
       fullpageModalActive: boolean;

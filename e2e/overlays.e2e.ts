@@ -1,23 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { dispatch, GONE, openApp, readState, SHOWN, sharedBrowser } from './harness';
 
-import { dispatch, launchBrowser, openApp, readState } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const SHOWN = { state: 'visible' as const, timeout: 20000 };
-const GONE = { state: 'detached' as const, timeout: 20000 };
+const browser = sharedBrowser();
 
 describe('the overlay hosts in Chromium', () => {
   it('open and close a tray, a full-page modal, a dialog, a toast and an animation through the store', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser.current);
     const foreign: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { openApp, SHOWN, sharedBrowser } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const SHOWN = { state: 'visible' as const, timeout: 20000 };
+const browser = sharedBrowser();
 
 const storedPlan = async (page: Page) =>
   JSON.parse((await page.evaluate(() => window.localStorage.getItem('@actionPlan'))) ?? '[]') as {
@@ -43,10 +33,10 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 
 describe('the plan flow on the home screen in Chromium', () => {
   it('walks a new user from the intro to mission success, and a reload keeps the checklist', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
     // Past the welcome questionnaire, but with nothing else stored: a first plan.
     await context.addInitScript(() => window.localStorage.setItem('@welcomeFlowComplete2', 'true'));
-    const { page, errors } = await openApp(browser, '/', context);
+    const { page, errors } = await openApp(browser.current, '/', context);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
 
     const create = page.getByTestId('actionPlan.intro.create_button');
