@@ -42,14 +42,14 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /**
  * Opens the share sheet with a saved plan's link and records "Share Action Plan" once the sheet reports back. Null when
- * the sheet could not open; with `dispatch` given, the user is told so with a toast.
+ * the sheet could not open, and the user is told so with a toast.
  */
 export async function shareActionPlanDeepLink(
   input: ShareActionPlanInput,
-  dispatch?: Dispatch,
+  dispatch: Dispatch,
   platform: string = Platform.OS,
 ): Promise<ShareOutcome | null> {
-  const notify = (toast: Toast) => dispatch?.(pushToast(toast));
+  const notify = (toast: Toast) => dispatch(pushToast(toast));
   try {
     const outcome = await openShareSheet(sharedPlanMessage(input, platform), platform);
     analytics.track('Share Action Plan');

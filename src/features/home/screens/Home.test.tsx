@@ -138,7 +138,7 @@ describe('Home', () => {
 
   it('scrolls to a laid-out section and clears the parameter, again on a repeat', async () => {
     const { store, homeParams, setHomeParams } = await renderHome();
-    await layout('home.section.challenge', 900);
+    await layout('home.section.challenge_block', 900);
     expect(store.getState().appState.featurePosition.Challenge).toBe(900);
     await setHomeParams({ scrollTo: 'Challenge' });
     expect(scrollSpy).toHaveBeenLastCalledWith({ x: 0, y: 900, animated: true });

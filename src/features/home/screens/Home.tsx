@@ -140,11 +140,12 @@ export function Home() {
           <ActionPlan />
         </View>
 
-        <View style={styles.fullWidth} testID="home.section.challenge_block">
+        {/* The block, not the inner container, reports the layout: only its offset is within the scrolling content. */}
+        <View style={styles.fullWidth} onLayout={challengeSection.updatePosition} testID="home.section.challenge_block">
           <View style={StyleSheet.absoluteFill}>
             <ChallengeWaves color={SAND} />
           </View>
-          <View style={styles.fullWidth} onLayout={challengeSection.updatePosition} testID="home.section.challenge">
+          <View style={styles.fullWidth} testID="home.section.challenge">
             <HomeSectionPlaceholder name="challenge" />
           </View>
         </View>

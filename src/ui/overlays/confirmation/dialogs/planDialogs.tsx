@@ -160,12 +160,15 @@ export function useFirstPlanSaveConfirmation(): ConfirmationContent {
     confirmText: 'Share my plan',
     onConfirm: () => {
       if (currentSavedPlan) {
-        void shareActionPlanDeepLink({
-          authorUserId: currentSavedPlan.authorUserId,
-          planId: currentSavedPlan.Id,
-          planTitle: currentSavedPlan.title,
-          sharingUserId: userId,
-        });
+        void shareActionPlanDeepLink(
+          {
+            authorUserId: currentSavedPlan.authorUserId,
+            planId: currentSavedPlan.Id,
+            planTitle: currentSavedPlan.title,
+            sharingUserId: userId,
+          },
+          dispatch,
+        );
       }
       dispatch(closeConfirmationModal());
       storeFirstSavedPlan();
