@@ -14,6 +14,7 @@ import { SvgAndImage } from '@/ui/components/SvgAndImage';
 
 import { finishLoadEntry, setHasEntered } from './appStateSlice';
 import { fetchEntryDocument, type EntryDocument } from './entryVideo';
+import { ENTRY_Z_INDEX } from './startupLayers';
 
 export const ENTRY_TIMEOUT_MS = 10000;
 
@@ -157,6 +158,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'purple',
     alignItems: 'center',
+    zIndex: ENTRY_Z_INDEX,
+    elevation: ENTRY_Z_INDEX,
   },
   video: { position: 'absolute', top: 0, left: 0 },
   welcome: { fontFamily: 'Quicksand_400Regular', fontSize: 24, color: '#f5f5f5' },

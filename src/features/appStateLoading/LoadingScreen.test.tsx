@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { contentClient } from '@/api/contentClient';
 import { actionContentQuery, getGrowContent } from '@/api/contentQueries';
@@ -7,7 +8,8 @@ import { createAppStore } from '@/app/store';
 import { createFakeGraphqlClient, Providers, recordDispatches, type FakeAnswer } from '@/testing/fakeGraphql';
 
 import { finishLoadEntry } from './appStateSlice';
-import { LoadingScreen, cutBlockedUserId, nextAppViewCount } from './LoadingScreen';
+import { LoadingScreen, cutBlockedUserId, cutBlockedUserIds, nextAppViewCount } from './LoadingScreen';
+import { ENTRY_Z_INDEX, LOADING_Z_INDEX } from './startupLayers';
 
 const me = {
   Id: '1',
@@ -130,6 +132,10 @@ describe('start-up values', () => {
   it('cuts the ten-character prefix and the final character off blocked ids', () => {
     expect(cutBlockedUserId('BLOCKEDID#user-42!')).toBe('user-42');
   });
+
+  it('skips blocked-id entries that are no text or hold no id', () => {
+    expect(cutBlockedUserIds([null, '0123456789abc#', undefined, 42, {}, '0123456789#', 'short'])).toEqual(['abc']);
+  });
 });
 
 describe('the mount', () => {
@@ -207,18 +213,58 @@ describe('the mount', () => {
     expect(store.getState().appState.featureToggles).toEqual({ maintenance_mode: false });
   });
 
-  it('stores blocked users without their prefix and final character', async () => {
+  it('stores blocked users without their prefix and final character, skipping empty entries', async () => {
     fakeContent();
     const answer: FakeAnswer = (name) =>
       name === 'getBlockedUserIds'
-        ? { user: { getBlockedUserIds: ['0123456789abc#', '0123456789def#'] } }
+        ? { user: { getBlockedUserIds: ['0123456789abc#', null, '0123456789def#'] } }
         : new Error('signed out');
     const { store } = await mountLoadingScreen(answer);
     expect(store.getState().community.blockedUsers).toEqual(['abc', 'def']);
   });
+
+  it('keeps the usable friends and friend requests of answers that hold empty entries', async () => {
+    fakeContent();
+    const friend = (id: string) => ({
+      friendshipId: `f-${id}`,
+      dateRequested: '1700000000000',
+      user: { Id: `id-${id}`, userId: id, username: `user ${id}`, avatarId: null, givenName: null },
+    });
+    const answer: FakeAnswer = (name) => {
+      if (name === 'getFriends') return { user: { friends: [null, friend('u2')] } };
+      if (name === 'getFriendRequests') return { user: { friendRequests: [friend('u3'), null] } };
+      return new Error('not answered here');
+    };
+    const { store } = await mountLoadingScreen(answer);
+    const { friends, friendRequests } = store.getState().userInfo;
+    expect(friends.map((entry) => [entry.friendshipId, entry.userId, entry.avatar])).toEqual([['f-u2', 'u2', null]]);
+    expect(friendRequests.map((entry) => entry.userId)).toEqual(['u3']);
+  });
+
+  it('takes a catalogue without levels, with empty entries, as empty level lists', async () => {
+    fakeContent({
+      catalogue: { actions: [null, { _id: 'a1', title: 'Walk' }], categories: [null, { title: 'Move' }] },
+    });
+    const { store } = await mountLoadingScreen();
+    expect(store.getState().actionPlan.levels).toEqual([]);
+    expect(store.getState().actionPlan.categories).toEqual(['Move']);
+    expect(store.getState().actionPlan.korvaneActions).toEqual([expect.objectContaining({ _id: 'a1', levels: [] })]);
+  });
 });
 
 describe('the finish check', () => {
+  it('covers the other overlays but not the toasts, and sits over the entry page', async () => {
+    fakeContent();
+    await mountLoadingScreen();
+    const style = StyleSheet.flatten(screen.getByTestId('loading.screen').props.style);
+    expect(style.zIndex).toBe(LOADING_Z_INDEX);
+    // Over the confirmation dialogs and the animations, under the toaster.
+    expect(LOADING_Z_INDEX).toBeGreaterThan(10001);
+    expect(LOADING_Z_INDEX).toBeLessThan(15000);
+    expect(LOADING_Z_INDEX).toBeGreaterThan(ENTRY_Z_INDEX);
+    expect(ENTRY_Z_INDEX).toBeGreaterThan(10001);
+  });
+
   it('blocks touches while loading, then fades, dispatches finishLoading once and lets touches through', async () => {
     fakeContent();
     const { store, dispatched } = await mountLoadingScreen();

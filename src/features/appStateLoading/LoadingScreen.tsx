@@ -57,6 +57,7 @@ import {
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { removeStaticSplash } from './removeStaticSplash';
 import { shuffleData } from './shuffleData';
+import { LOADING_Z_INDEX } from './startupLayers';
 import { useUserDataLoad } from './useUserDataLoad';
 
 const NO_STORAGE_DATA = 'noStorageData';
@@ -72,6 +73,14 @@ const readStored = (key: string) => getStoredValue(key).catch(() => null);
 /** The blocked ids sit between a fixed ten-character prefix and one final character. */
 export function cutBlockedUserId(entry: string): string {
   return entry.slice(10, -1);
+}
+
+/** Cuts every entry of the answer; an entry that is no text or holds no id is skipped. */
+export function cutBlockedUserIds(entries: readonly unknown[]): string[] {
+  return entries
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map(cutBlockedUserId)
+    .filter((id) => id !== '');
 }
 
 /** Stored start count plus one; an absent or unreadable count starts again at 1. */
@@ -103,7 +112,7 @@ export function LoadingScreen() {
 
   const markFailed = useCallback(() => setFailed(true), []);
 
-  const blocked = useQuery<{ user?: { getBlockedUserIds?: string[] | null } | null }>(getBlockedUserIds);
+  const blocked = useQuery<{ user?: { getBlockedUserIds?: (string | null)[] | null } | null }>(getBlockedUserIds);
 
   useEffect(() => {
     removeStaticSplash();
@@ -194,7 +203,7 @@ export function LoadingScreen() {
   useEffect(() => {
     const list = blocked.data?.user ? blocked.data.user.getBlockedUserIds : undefined;
     if (!blocked.data?.user) return;
-    dispatch(setBlockedUsers(Array.isArray(list) ? list.map(cutBlockedUserId) : []));
+    dispatch(setBlockedUsers(Array.isArray(list) ? cutBlockedUserIds(list) : []));
   }, [blocked.data, dispatch]);
 
   useEffect(() => {
@@ -257,6 +266,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: LOADING_BACKGROUND,
     alignItems: 'center',
+    zIndex: LOADING_Z_INDEX,
+    elevation: LOADING_Z_INDEX,
   },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },
   circle: {

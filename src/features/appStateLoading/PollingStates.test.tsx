@@ -1,7 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { contentClient } from '@/api/contentClient';
 import { createAppStore } from '@/app/store';
+import {
+  deliverAttributionDeeplinkForTesting,
+  resetAttributionForTesting,
+} from '@/platform/attribution/attribution';
 import { createFakeGraphqlClient, Providers, recordDispatches, type FakeAnswer } from '@/testing/fakeGraphql';
 
 import { finishLoading, finishWelcomeFlow, setHasEntered } from './appStateSlice';
@@ -51,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  resetAttributionForTesting();
 });
 
 describe('PollingStates', () => {
@@ -113,5 +118,19 @@ describe('PollingStates', () => {
       store.dispatch(finishWelcomeFlow());
     });
     expect(counter()).toBe(1);
+  });
+
+  it('writes attribution deep links to the console while mounted, and stops listening once unmounted', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { dispatched } = await mountPolling(signedIn);
+    const before = dispatched.seen.length;
+    deliverAttributionDeeplinkForTesting('korvane://community');
+    const received = () => log.mock.calls.filter(([text]) => text === 'received airbridge deeplink: ');
+    expect(received()).toEqual([['received airbridge deeplink: ', 'korvane://community']]);
+    expect(dispatched.seen).toHaveLength(before);
+
+    await screen.unmount();
+    deliverAttributionDeeplinkForTesting('korvane://profile');
+    expect(received()).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { loadMyPostings, loadMyReplies } from '@/features/community/userprofileS
 import { loadConversations } from '@/features/messaging/messagingSlice';
 import { getMyUserProfile } from '@/features/profile/profileDocuments';
 import type { UserProfileRecord } from '@/features/profile/userTypes';
+import { attribution } from '@/platform/attribution/attribution';
 import { useInterval } from '@/ui/hooks/useInterval';
 
 import {
@@ -65,6 +66,9 @@ export function PollingStates() {
   useEffect(() => {
     dispatch(loadUnreadConversations());
   }, [dispatch]);
+
+  // The attribution service's deep links are only written to the console; nothing acts on them.
+  useEffect(() => attribution.setDeeplinkListener((link) => console.log('received airbridge deeplink: ', link)), []);
 
   const pollUnread = useCallback(() => dispatch(loadUnreadConversations()), [dispatch]);
   useInterval(pollUnread, UNREAD_CONVERSATIONS_POLL_MS);

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as StoreReview from 'expo-store-review';
 import type { DocumentNode } from 'graphql';
 import { print } from 'graphql';
 
+import { type AnalyticsClient, analyticsSubstitute, initAnalytics, resetAnalyticsForTesting } from '@/api/analytics';
 import { setApiClientForTesting } from '@/api/callApi';
 import { createAppStore } from '@/app/store';
 
-import { initiateSessionCounter, loadUserProfiles, updateUnreadConversations } from './appStateSlice';
+import { initiateReview, initiateSessionCounter, loadUserProfiles, updateUnreadConversations } from './appStateSlice';
+
+// The platform's store-review service is the device edge.
+jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn() }));
+const isAvailableAsync = StoreReview.isAvailableAsync as jest.Mock;
 
 type Variables = { userIdSet?: string[] };
 type Answer = (operation: string, variables: Variables) => unknown;
@@ -117,6 +123,18 @@ describe('batched profile loading', () => {
     expect(asked).toHaveLength(3);
     expect(store.getState().appState.loadUserProfiles).toEqual([]);
   });
+
+  it('counts tries per id: an id that joins a failing batch late keeps its own tries', async () => {
+    const asked = fakeBackend(() => new Error('Network request failed'));
+    const { store } = createAppStore();
+    store.dispatch(loadUserProfiles(['a']));
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(asked).toEqual([['a'], ['a']]);
+    store.dispatch(loadUserProfiles(['b']));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(asked).toEqual([['a'], ['a'], ['a', 'b'], ['b'], ['b']]);
+    expect(store.getState().appState.loadUserProfiles).toEqual([]);
+  });
 });
 
 describe('other appState workers', () => {
@@ -137,6 +155,25 @@ describe('other appState workers', () => {
     await jest.advanceTimersByTimeAsync(0);
     const blockedKnown = (store.getState().community as { blockedUsers?: string[] }).blockedUsers;
     expect(store.getState().appState.unreadConversations).toEqual(blockedKnown ? ['c1', 'c3'] : ['c1', 'c2', 'c3']);
+  });
+
+  it('unread conversations: skips empty and malformed entries of the answer', async () => {
+    fakeBackend(() => ({
+      user: {
+        unreadConversations: [
+          null,
+          { Id: 'c1', participants: ['me', 'friend'] },
+          { participants: ['me', 'friend'] },
+          'c9',
+          { Id: 'c2', participants: null },
+        ],
+      },
+    }));
+    const { store } = createAppStore();
+    store.dispatch({ type: 'appState/loadUserProfile', payload: { Id: '1', userId: 'me' } });
+    store.dispatch({ type: 'appState/loadUnreadConversations' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().appState.unreadConversations).toEqual(['c1', 'c2']);
   });
 
   it('unread conversations: a failed answer changes nothing', async () => {
@@ -160,5 +197,82 @@ describe('other appState workers', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(await AsyncStorage.getItem('@sessionCounter')).toBe(next);
     expect(store.getState().appState.sessionCounter).toBe(counter);
+  });
+});
+
+describe('review prompt', () => {
+  const NOW = new Date('2030-06-01T12:00:00Z').getTime();
+  const THREE_DAYS = 259200000;
+  let tracked: [string, unknown][];
+
+  beforeEach(async () => {
+    jest.setSystemTime(NOW);
+    await AsyncStorage.clear();
+    isAvailableAsync.mockReset();
+    tracked = [];
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetAnalyticsForTesting();
+    const client: AnalyticsClient = { ...analyticsSubstitute, track: (event, props) => tracked.push([event, props]) };
+    await initAnalytics(async () => ({ createAnalyticsClient: async () => client }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => resetAnalyticsForTesting());
+
+  const reviewEvents = () => tracked.filter(([event]) => event === 'Review prompt');
+
+  it.each([
+    ['nothing stored', null],
+    ['a prompt more than three days ago', String(NOW - THREE_DAYS - 1)],
+    ['an unreadable time', 'not json'],
+  ])('with %s, opens the review tray after 1,000 ms and notes the time', async (_name, stored) => {
+    isAvailableAsync.mockResolvedValue(true);
+    if (stored !== null) await AsyncStorage.setItem('@lastReviewPrompt', stored);
+    const { store } = createAppStore();
+    store.dispatch(initiateReview('Action Plan'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.getState().modalTray.active).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().modalTray).toMatchObject({ active: true, currentDisplay: 'REVIEW' });
+    expect(await AsyncStorage.getItem('@lastReviewPrompt')).toBe(JSON.stringify(NOW + 1000));
+    expect(reviewEvents()).toEqual([['Review prompt', { origin: 'Action Plan' }]]);
+  });
+
+  it.each([
+    ['a prompt exactly three days ago', true, String(NOW - THREE_DAYS)],
+    ['a prompt an hour ago', true, String(NOW - 3600000)],
+    ['no store review on this device', false, null],
+    ['a failing store-review check', new Error('unavailable'), null],
+  ])('with %s, does nothing', async (_name, available, stored) => {
+    if (available instanceof Error) isAvailableAsync.mockRejectedValue(available);
+    else isAvailableAsync.mockResolvedValue(available);
+    if (stored !== null) await AsyncStorage.setItem('@lastReviewPrompt', stored);
+    const { store } = createAppStore();
+    store.dispatch(initiateReview('3rd Session'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(store.getState().modalTray.active).toBe(false);
+    expect(await AsyncStorage.getItem('@lastReviewPrompt')).toBe(stored);
+    expect(reviewEvents()).toEqual([]);
+  });
+
+  it('ignores further requests while one is under way, and the stored time holds off the next', async () => {
+    isAvailableAsync.mockResolvedValue(true);
+    const { store } = createAppStore();
+    store.dispatch(initiateReview('Action Plan'));
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(initiateReview('3rd Session'));
+    await jest.advanceTimersByTimeAsync(5000);
+    store.dispatch(initiateReview('3rd Session'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(reviewEvents()).toEqual([['Review prompt', { origin: 'Action Plan' }]]);
+  });
+
+  it('the third session asks for a review', async () => {
+    isAvailableAsync.mockResolvedValue(true);
+    await AsyncStorage.setItem('@sessionCounter', '2');
+    const { store } = createAppStore();
+    store.dispatch(initiateSessionCounter());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().modalTray.currentDisplay).toBe('REVIEW');
+    expect(reviewEvents()).toEqual([['Review prompt', { origin: '3rd Session' }]]);
   });
 });

@@ -1,15 +1,20 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import * as StoreReview from 'expo-store-review';
 import { all, call, delay, put, select, spawn, takeLeading } from 'redux-saga/effects';
 
+import { analytics } from '@/api/analytics';
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { getImageUrl } from '@/api/contentClient';
 import type { RootState } from '@/app/rootReducer';
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { getStoredValue, readStoredJson, setStoredValue } from '@/app/storage/keyValueStore';
 import { StorageKeys } from '@/app/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { getUnreadConversations } from '@/features/messaging/messagingDocuments';
 import { getUserProfiles } from '@/features/profile/profileDocuments';
 import type { UserProfileRecord } from '@/features/profile/userTypes';
+import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import {
   initiateReview,
@@ -66,15 +71,26 @@ export function* workLoadUserProfiles(attempts: ProfileAttempts) {
       for (const id of batch) attempts.delete(id);
       yield put(removeLoadingUserProfiles(batch));
     } else {
-      const tries = Math.max(...batch.map((id) => (attempts.get(id) ?? 0) + 1));
-      if (tries >= PROFILE_MAX_ATTEMPTS) {
-        Logger.warn('appStateLoading', 'appStateSaga', `Giving up on ${batch.length} profiles: ${response.message}`);
-        for (const id of batch) attempts.delete(id);
-        yield put(removeLoadingUserProfiles(batch));
-      } else {
-        for (const id of batch) attempts.set(id, tries);
-        // Back off: 600 ms after the first failure, then doubling.
-        retryDelay = PROFILE_RECHECK_MS * (2 ** tries - 2) + PROFILE_BATCH_WAIT_MS * (2 ** (tries - 1) - 1);
+      // Each id counts its own tries: an id that joined late keeps its retries when an older one is given up.
+      const givenUp: string[] = [];
+      let mostTries = 0;
+      for (const id of batch) {
+        const tries = (attempts.get(id) ?? 0) + 1;
+        if (tries >= PROFILE_MAX_ATTEMPTS) {
+          attempts.delete(id);
+          givenUp.push(id);
+        } else {
+          attempts.set(id, tries);
+          mostTries = Math.max(mostTries, tries);
+        }
+      }
+      if (givenUp.length > 0) {
+        Logger.warn('appStateLoading', 'appStateSaga', `Giving up on ${givenUp.length} profiles: ${response.message}`);
+        yield put(removeLoadingUserProfiles(givenUp));
+      }
+      // Back off by the most-tried id still queued: 600 ms after its first failure, then doubling.
+      if (mostTries > 0) {
+        retryDelay = PROFILE_RECHECK_MS * (2 ** mostTries - 2) + PROFILE_BATCH_WAIT_MS * (2 ** (mostTries - 1) - 1);
       }
     }
   } finally {
@@ -84,8 +100,11 @@ export function* workLoadUserProfiles(attempts: ProfileAttempts) {
 
 type ConversationRecord = { Id: string; participants?: (string | null)[] | null };
 
+const isConversation = (entry: unknown): entry is ConversationRecord =>
+  Boolean(entry) && typeof entry === 'object' && typeof (entry as { Id?: unknown }).Id === 'string';
+
 export function* workLoadUnreadConversations() {
-  const response: ApiResponse<ConversationRecord[]> = yield call(
+  const response: ApiResponse<(ConversationRecord | null)[]> = yield call(
     callApi,
     'user',
     { query: getUnreadConversations, fetchPolicy: 'no-cache' },
@@ -96,9 +115,11 @@ export function* workLoadUnreadConversations() {
   const activeUser = state.appState.activeUser;
   const ownId = activeUser ? activeUser.userId : '';
   const blocked = new Set(((state.community as { blockedUsers?: string[] }).blockedUsers ?? []) as string[]);
+  // Entries without an id are skipped: there is nothing to mark unread.
   const ids = response.data
+    .filter(isConversation)
     .filter((conversation) => {
-      const participants = conversation?.participants ?? [];
+      const participants = Array.isArray(conversation.participants) ? conversation.participants : [];
       if (participants.length > 2) return true;
       const other = participants.find((id) => id && id !== ownId);
       return !other || !blocked.has(other);
@@ -125,11 +146,43 @@ export function* workSessionCounter() {
   if (count === 2) yield put(initiateReview('3rd Session'));
 }
 
+/** Three days between review prompts. */
+export const REVIEW_PROMPT_GAP_MS = 259200000;
+export const REVIEW_PROMPT_DELAY_MS = 1000;
+export const REVIEW_PROMPT_EVENT = 'Review prompt';
+
+async function storeReviewAvailable(): Promise<boolean> {
+  try {
+    return (await StoreReview.isAvailableAsync()) === true;
+  } catch {
+    return false;
+  }
+}
+
+export function* workInitiateReview(action: PayloadAction<string>) {
+  const available: boolean = yield call(storeReviewAvailable);
+  if (!available) return;
+  // An unreadable time counts as no prompt yet; the write below puts a good one in its place.
+  const last: unknown = yield call(readStoredJson, StorageKeys.LastReviewPrompt, null, () =>
+    Logger.warn('appStateLoading', 'appStateSaga', 'The last review prompt time is unreadable'),
+  );
+  if (typeof last === 'number' && Number.isFinite(last) && Date.now() - last <= REVIEW_PROMPT_GAP_MS) return;
+  yield delay(REVIEW_PROMPT_DELAY_MS);
+  yield put(openModal(ModalTypes.Review));
+  try {
+    yield call(setStoredValue, StorageKeys.LastReviewPrompt, JSON.stringify(Date.now()));
+  } catch {
+    Logger.warn('appStateLoading', 'appStateSaga', 'Could not store the review prompt time');
+  }
+  analytics.track(REVIEW_PROMPT_EVENT, { origin: action.payload });
+}
+
 export function* appStateSaga() {
   const attempts: ProfileAttempts = new Map();
   yield all([
     takeLeading(loadUnreadConversations.type, workLoadUnreadConversations),
     takeLeading(loadUserProfiles.type, workLoadUserProfiles, attempts),
     takeLeading(initiateSessionCounter.type, workSessionCounter),
+    takeLeading(initiateReview.type, workInitiateReview),
   ]);
 }

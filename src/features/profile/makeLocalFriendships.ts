@@ -2,10 +2,15 @@ import { getImageUrl } from '@/api/contentClient';
 
 import type { FriendshipRecord, LocalFriendship } from './userTypes';
 
-/** The client form of the friend lists: one entry per record, the avatar as an image URL (null without one). */
-export function makeLocalFriendships(records: FriendshipRecord[]): LocalFriendship[] {
-  return records.map((record) => {
-    const user = record.user ?? undefined;
+const isRecord = (value: unknown): value is object => Boolean(value) && typeof value === 'object';
+
+/**
+ * The client form of the friend lists: one entry per record, the avatar as an image URL (null without one). Entries of
+ * an answer that are no record at all are left out.
+ */
+export function makeLocalFriendships(records: readonly (FriendshipRecord | null | undefined)[]): LocalFriendship[] {
+  return records.filter((record): record is FriendshipRecord => isRecord(record)).map((record) => {
+    const user = isRecord(record.user) ? record.user : undefined;
     const avatarId = user?.avatarId;
     return {
       friendshipId: record.friendshipId,

@@ -1,4 +1,4 @@
-import type { Attribution, AttributionUser } from './attribution.types';
+import type { Attribution, AttributionDeeplinkListener, AttributionUser } from './attribution.types';
 
 /**
  * The attribution layer where no attribution SDK runs (web, Node): it keeps the linked identities in memory for the
@@ -19,6 +19,7 @@ function newDeviceId(): string {
 const initialState = (): AttributionState => ({ user: null, deviceId: newDeviceId(), aliases: {}, tracking: false });
 
 let state = initialState();
+const deeplinkListeners = new Set<AttributionDeeplinkListener>();
 
 export const attribution: Attribution = {
   setUser(user) {
@@ -33,7 +34,18 @@ export const attribution: Attribution = {
   startTracking() {
     state = { ...state, tracking: true };
   },
+  setDeeplinkListener(listener) {
+    deeplinkListeners.add(listener);
+    return () => {
+      deeplinkListeners.delete(listener);
+    };
+  },
 };
+
+/** Hands a deep link to the listeners, as the service would; nothing delivers one where no SDK runs. */
+export function deliverAttributionDeeplinkForTesting(link: string): void {
+  for (const listener of [...deeplinkListeners]) listener(link);
+}
 
 export function getAttributionState(): AttributionState {
   return state;
@@ -41,6 +53,7 @@ export function getAttributionState(): AttributionState {
 
 export function resetAttributionForTesting(): void {
   state = initialState();
+  deeplinkListeners.clear();
 }
 
 export default attribution;

@@ -3,7 +3,13 @@ export interface AttributionUser {
   ID: string;
 }
 
-/** The attribution service as the app uses it: its user, its device id, device aliases and the start of tracking. */
+/** Called with each deep link the attribution service hands the app. */
+export type AttributionDeeplinkListener = (link: string) => void;
+
+/**
+ * The attribution service as the app uses it: its user, its device id, device aliases, the start of tracking and its
+ * deep links.
+ */
 export interface Attribution {
   setUser(user: AttributionUser): void;
   /** The service's own id of this device. */
@@ -11,4 +17,6 @@ export interface Attribution {
   /** Links another service's id of this device under a name. */
   setDeviceAlias(name: string, value: string): void;
   startTracking(): void;
+  /** Listens for the service's deep links; the returned function stops listening. */
+  setDeeplinkListener(listener: AttributionDeeplinkListener): () => void;
 }

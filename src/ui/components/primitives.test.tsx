@@ -83,8 +83,14 @@ describe('SvgAndImage and Img', () => {
     if (element === 'Image') expect(tree).not.toContain('RNSVGSvgView');
   });
 
-  it('Img without an address draws nothing', async () => {
-    await render(<Img />);
+  it.each([
+    ['no address', undefined],
+    ['null', null],
+    ['an empty address', ''],
+    ['a number', 42],
+    ['a record', { uri: 'https://x/a.svg' }],
+  ])('Img with %s draws nothing', async (_name, uri) => {
+    await render(<Img uri={uri as never} width={10} height={10} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
