@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import { buildEnvFor } from '../local/buildEnv';
+import { portOrExit } from './port';
 
 /** Builds the web app with its settings pointing at the stand-in services on `origin`. */
 export function buildWeb(origin: string, outputDir: string): void {
@@ -30,6 +31,6 @@ export function buildWeb(origin: string, outputDir: string): void {
 }
 
 if (require.main === module) {
-  const port = Number(process.env.PORT ?? 8080);
+  const port = portOrExit(process.env.PORT);
   buildWeb(`http://127.0.0.1:${port}`, process.argv[2] ?? 'dist');
 }

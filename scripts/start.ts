@@ -1,9 +1,11 @@
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb';
+import { portOrExit } from './port';
 
 // One command for a new user: build the web app for this port, then serve it with the stand-in services in this process.
-const port = Number(process.env.PORT ?? 8080);
+// A bad PORT stops here, before the build, rather than after minutes of building.
+const port = portOrExit(process.env.PORT);
 process.env.PORT = String(port);
 
 buildWeb(`http://127.0.0.1:${port}`, path.resolve(__dirname, '../dist'));

@@ -2,7 +2,6 @@ import { createClient, type QueryParams } from '@sanity/client';
 import { createImageUrlBuilder } from '@sanity/image-url';
 
 import { extraLib } from '@/config/extraLib';
-import { Logger } from '@/config/Logger';
 
 const projectId = extraLib('CONTENT_PROJECT_ID') || 'korvane';
 const dataset = 'production';
@@ -47,9 +46,10 @@ export async function getSanityData<T = unknown>(query: string, params?: QueryPa
   try {
     const result = await contentClient.fetch<{ data?: T } | null>(query, params ?? {});
     return result?.data as T;
-  } catch (error) {
-    Logger.error('App', 'contentClient', `Error fetching data from Sanity: ${errorText(error)}`);
-    throw error;
+  } catch (thrown) {
+    // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
+    console.warn(`Error fetching data from Sanity: ${errorText(thrown)}`);
+    throw thrown;
   }
 }
 

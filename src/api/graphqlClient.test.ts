@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
 import { StorageKeys } from '@/app/storage/storageKeys';
+import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { createGraphqlClient } from './graphqlClient';
 import { createFakeGraphqlFetch } from './testing/fakeGraphqlFetch';
@@ -49,6 +50,21 @@ describe('the header hook', () => {
     await client.query({ query: PROFILE, fetchPolicy: 'no-cache', context: { headers: { authorization: 'forged' } } });
 
     expect(fake.requests.map((request) => request.headers.authorization)).toEqual(['no-auth', 'signed-in']);
+  });
+
+  it('sends no-auth, and still sends the request, when the secure store cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    const fake = createFakeGraphqlFetch(() => answer);
+    const client = createGraphqlClient({ uri: '/graphql', fetch: fake.fetch });
+
+    const { data } = await client.query({ query: PROFILE, fetchPolicy: 'no-cache' });
+
+    expect(data).toEqual(answer.data);
+    expect(fake.requests.map((request) => request.headers.authorization)).toEqual(['no-auth']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+    warn.mockRestore();
   });
 
   it('keeps the operation\'s other headers', async () => {

@@ -10,10 +10,18 @@ export const NO_AUTH = 'no-auth';
 
 type Headers = Record<string, string>;
 
-/** The stored session token as sent to the backend; read afresh for every operation so a new sign-in applies at once. */
+/**
+ * The stored session token as sent to the backend; read afresh for every operation so a new sign-in applies at once.
+ * A secure store that cannot be read must not fail the request: it goes out as a signed-out one.
+ */
 export async function authorizationValue(): Promise<string> {
-  const stored = await getStoredValue(StorageKeys.SessionToken);
-  return stored ? stored : NO_AUTH;
+  try {
+    const stored = await getStoredValue(StorageKeys.SessionToken);
+    return stored ? stored : NO_AUTH;
+  } catch {
+    console.warn('The stored session could not be read; sending the request signed out');
+    return NO_AUTH;
+  }
 }
 
 /** Copies the operation's headers and puts our Authorization in place of any it carried, whatever its case. */

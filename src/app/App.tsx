@@ -11,7 +11,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { graphqlClient } from '@/api/graphqlClient';
-import { Logger } from '@/config/Logger';
 import { SavedPlanFeedFlatlist } from '@/features/actionPlan/SavedPlanFeedFlatlist';
 import { Entry } from '@/features/appStateLoading/Entry';
 import { LoadingScreen } from '@/features/appStateLoading/LoadingScreen';
@@ -41,14 +40,15 @@ export function useFontsReady(): boolean {
   const allLoaded = pFontsLoaded && fontsLoaded && qsFontsLoaded && rFontsLoaded;
   const [timedOut, setTimedOut] = useState(false);
 
+  // Straight to the console: the Logger prints nothing, and a missing font must be seen.
   useEffect(() => {
     if (allLoaded) return;
     if (failed) {
-      Logger.warn('App', 'App', 'A font family failed to load; drawing with the system font');
+      console.warn('A font family failed to load; drawing with the system font');
       return;
     }
     const timer = setTimeout(() => {
-      Logger.warn('App', 'App', 'Fonts did not load in time; drawing with the system font');
+      console.warn('Fonts did not load in time; drawing with the system font');
       setTimedOut(true);
     }, FONT_TIMEOUT_MS);
     return () => clearTimeout(timer);

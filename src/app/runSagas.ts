@@ -1,7 +1,6 @@
 import type { SagaMiddleware } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
-import { Logger } from '@/config/Logger';
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { communitySaga } from '@/features/community/communitySaga';
@@ -24,19 +23,23 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
 
 const MAX_RESTARTS = 5;
 
-/** Runs one root worker; when it throws, logs and starts it again, so one failing worker never ends the others. */
+/**
+ * Runs one root worker; when it throws, warns and starts it again, so one failing worker never ends the others. A
+ * worker that returns is done, not failed, and is not restarted.
+ */
 export function isolated(name: string, saga: RootSaga) {
   return function* isolatedRootSaga() {
     for (let restarts = 0; restarts <= MAX_RESTARTS; restarts += 1) {
       try {
         yield call(saga);
         return;
-      } catch (error) {
-        const message = error instanceof Error ? error.message : 'unknown error';
-        Logger.error('App', 'runSagas', `${name} failed and restarts: ${message}`);
+      } catch (thrown) {
+        const message = thrown instanceof Error ? thrown.message : 'unknown error';
+        // Straight to the console: the Logger prints nothing, and a failing worker must be seen.
+        console.warn(`${name} failed and restarts: ${message}`);
       }
     }
-    Logger.error('App', 'runSagas', `${name} failed ${MAX_RESTARTS + 1} times and stays stopped`);
+    console.warn(`${name} failed ${MAX_RESTARTS + 1} times and stays stopped`);
   };
 }
 

@@ -1,3 +1,4 @@
+import { type ApiResponse, failureResponse } from '@/api/apiResponse';
 import { setManifestExtraForTesting } from '@/config/extraLib';
 import { deliverForegroundNotice, getPushDeviceState, resetPushDeviceForTesting } from '@/platform/push/pushDevice';
 
@@ -151,26 +152,27 @@ describe('cancelNotification', () => {
     });
   });
 
-  it('gives back the service answer for an id it does not know', async () => {
-    fakeFetch(() => ({ status: 404, body: '{"errors":["Notification not found"]}' }));
-    await expect(cancelNotification('missing')).resolves.toEqual({
-      result: 'success',
-      data: { errors: ['Notification not found'] },
-    });
-  });
-
-  it.each([
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
-    ['an answer that is not JSON', async () => new Response('<html>bad gateway</html>', { status: 502 }), expect.any(String)],
-  ])('reports %s as a failure, logging no key', async (_case, failingFetch, message) => {
+  type Answer = () => Promise<Response>;
+  const answering = (status: number, body: string): Answer => async () => new Response(body, { status });
+  it.each<[string, Answer, ApiResponse]>([
+    ['200', answering(200, '{"success":true}'), { result: 'success', data: { success: true } }],
+    ['404', answering(404, '{"errors":["Notification not found"]}'), failureResponse('Notification not found')],
+    ['500 without JSON', answering(500, '<html>server error</html>'), failureResponse('Unknown Failure')],
+    ['502 with errors that are not text', answering(502, '{"errors":[{"code":1}]}'), failureResponse('Unknown Failure')],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      failureResponse('Network request failed'),
+    ],
+  ])('answers %s with the matching envelope and never rejects', async (_case, answer, expected) => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    global.fetch = jest.fn(failingFetch) as typeof fetch;
+    global.fetch = jest.fn(answer) as typeof fetch;
 
-    const result = await cancelNotification('n-9');
+    await expect(cancelNotification('n-9')).resolves.toEqual(expected);
 
-    expect(result).toEqual({ result: 'failure', message });
+    if (expected.result === 'failure') expect(logged.mock.calls[0][0]).toBe('Error:');
+    else expect(logged).not.toHaveBeenCalled();
     expect(JSON.stringify(logged.mock.calls)).not.toContain(REST_KEY);
-    expect(logged.mock.calls[0][0]).toBe('Error:');
     logged.mockRestore();
   });
 });

@@ -92,9 +92,16 @@ export async function sendNotification(notice: PushNotice): Promise<PushAnswer> 
   return (await response.json()) as PushAnswer;
 }
 
+/** The service's own error text from a refused answer, when it gave one. */
+function refusalMessage(answer: unknown): string {
+  const errors = answer && typeof answer === 'object' ? (answer as PushAnswer).errors : undefined;
+  const texts = Array.isArray(errors) ? errors.filter((item): item is string => typeof item === 'string') : [];
+  return texts.length > 0 ? texts.join('; ') : UNKNOWN_FAILURE_MESSAGE;
+}
+
 /**
- * Deletes a scheduled notice. Never rejects: the service's answer comes back as a success envelope (an unknown id's
- * error answer included), and a request that got no readable answer as a failure envelope.
+ * Deletes a scheduled notice. Never rejects: the service's answer comes back as a success envelope only when it took
+ * the request (2xx); a refused request, or one that got no readable answer, is a failure envelope.
  */
 export async function cancelNotification(noticeId: string): Promise<ApiResponse<PushAnswer>> {
   try {
@@ -103,6 +110,13 @@ export async function cancelNotification(noticeId: string): Promise<ApiResponse<
       `${setting('PUSH_API_URL')}${NOTIFICATIONS_PATH}/${encodeURIComponent(noticeId)}${query}`,
       { method: 'DELETE', headers: requestHeaders() },
     );
+    if (!response.ok) {
+      // A refusal may come without a JSON body (a gateway's HTML page): its status alone decides.
+      const answer: unknown = await response.json().catch(() => undefined);
+      const message = refusalMessage(answer);
+      console.log('Error:', `cancel refused with status ${response.status}: ${message}`);
+      return failureResponse(message);
+    }
     return { result: 'success', data: (await response.json()) as PushAnswer };
   } catch (thrown) {
     const message = thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_FAILURE_MESSAGE;

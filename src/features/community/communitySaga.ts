@@ -1,6 +1,7 @@
-import { all } from 'redux-saga/effects';
+import { take } from 'redux-saga/effects';
 
 /** Root worker; its watchers join as the feature's request actions are built. */
 export function* communitySaga() {
-  yield all([]);
+  // A root worker lives as long as the process: until its watchers exist, it waits for an action that never comes.
+  yield take(() => false);
 }

@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { createAppStore } from '@/app/store';
 
-import { goToNextChecklist, hideChecklist } from './onboardingSlice';
+import { goToNextChecklist, hideChecklist, initialOnboardingState, type OnboardingState } from './onboardingSlice';
 
 const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;
 const FILE = 'file:///documents/appData/persist-onboarding';
@@ -56,6 +56,63 @@ describe('persisted onboarding progress', () => {
     await restored(persistor);
     expect(store.getState().onboarding.isHidden).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  // The file as the persistence layer writes it: each field's value is JSON text of its own.
+  const stored = (fields: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([name, value]) => [
+          name,
+          JSON.stringify(value),
+        ]),
+      ),
+    );
+
+  const progress = {
+    activeChecklistIndex: 1,
+    selectedTask: 'MakePost',
+    lastCompletedTask: 'CreateProfile',
+    completedTasks: ['CreateProfile', 'CreateActionPlan'],
+    isHidden: true,
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text index', { activeChecklistIndex: '1' }],
+    ['an index past the last checklist', { activeChecklistIndex: 3 }],
+    ['a fractional index', { activeChecklistIndex: 0.5 }],
+    ['an unknown selected task', { selectedTask: 'FlyAKite' }],
+    ['a numeric last task', { lastCompletedTask: 4 }],
+    ['a task list that is a text', { completedTasks: 'CreateProfile' }],
+    ['a task list holding a number', { completedTasks: ['CreateProfile', 7] }],
+    ['a text flag', { isHidden: 'true' }],
+    ['a null flag', { isHidden: null }],
+  ])('restores every other field when the file holds %s', async (_case, wrongField) => {
+    const [name] = Object.keys(wrongField);
+    files.set(FILE, stored({ ...progress, ...wrongField }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+
+    const { _persist, ...onboarding } = store.getState().onboarding;
+    expect(onboarding).toEqual({ ...progress, [name]: initialOnboardingState[name as keyof OnboardingState] });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(name);
+    warn.mockRestore();
+  });
+
+  it('restores a file of the right types without a warning, ignoring members the slice does not have', async () => {
+    files.set(FILE, stored({ ...progress, favouriteColour: 'teal' }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+
+    const { _persist, ...onboarding } = store.getState().onboarding;
+    expect(onboarding).toEqual(progress);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { persistReducer } from 'redux-persist';
+import { type PersistedState, persistReducer } from 'redux-persist';
 
 import { fileSystemStorage } from '@/app/storage/fileSystemStorage';
 
@@ -62,9 +62,46 @@ const onboardingStorage = {
   },
 };
 
+const TASK_NAMES: readonly string[] = Object.values(TaskName);
+const isTaskName = (value: unknown): value is TaskName => typeof value === 'string' && TASK_NAMES.includes(value);
+const LAST_CHECKLIST_INDEX = 2;
+
+// One check per field: a field added to the slice without a check here does not compile.
+const fieldChecks: Record<keyof OnboardingState, (value: unknown) => boolean> = {
+  activeChecklistIndex: (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= LAST_CHECKLIST_INDEX,
+  selectedTask: isTaskName,
+  lastCompletedTask: isTaskName,
+  completedTasks: (value) => Array.isArray(value) && value.every(isTaskName),
+  isHidden: (value) => typeof value === 'boolean',
+};
+
+/**
+ * Keeps the restored fields that have their slice's type. A field of the wrong type is left out, so it starts from its
+ * initial value, and one warning names them all; members the slice does not have are left out too.
+ */
+export function checkRestoredOnboarding(restored: PersistedState): PersistedState {
+  if (!restored) return restored;
+  const { _persist, ...fields } = restored as NonNullable<PersistedState> & Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  const wrong: string[] = [];
+  for (const [name, check] of Object.entries(fieldChecks)) {
+    if (!(name in fields)) continue;
+    if (check(fields[name])) kept[name] = fields[name];
+    else wrong.push(name);
+  }
+  if (wrong.length > 0) {
+    console.warn(
+      `The onboarding state file has fields of the wrong type (${wrong.join(', ')}); they start from their initial values`,
+    );
+  }
+  return { ...kept, _persist };
+}
+
 export const onboardingPersistConfig = {
   key: 'onboarding',
   storage: onboardingStorage,
+  migrate: async (restored: PersistedState) => checkRestoredOnboarding(restored),
   // redux-persist's default 5 s timer would open the gate with initial state on a slow read; the read itself decides.
   timeout: 0,
 };
