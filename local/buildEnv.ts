@@ -15,6 +15,8 @@ export const LOCAL_PUSH_REST_API_KEY = 'bG9jYWwta29ydmFuZS1wdXNoLWtleS1mb3ItZGV2
 export const LOCAL_ANALYTICS_TOKEN = '0c0ffee0badc0de0a11ce0b0b0d0ca1e';
 /** 43 characters of letters, digits and "_", like the real access key. */
 export const LOCAL_STOCK_PHOTO_ACCESS_KEY = 'local_korvane_stock_photo_access_key_dev_01';
+/** A placeholder page of the local server in place of the external plan feedback form. */
+export const LOCAL_PLAN_FEEDBACK_FORM_PATH = '/forms/plan-feedback';
 
 export function buildEnvFor(origin: string): Record<string, string> {
   const base = origin.replace(/\/+$/, '');
@@ -33,6 +35,8 @@ export function buildEnvFor(origin: string): Record<string, string> {
     ANALYTICS_SERVER_URL: `${base}/analytics`,
     STOCK_PHOTO_API_URL: `${base}/stock`,
     STOCK_PHOTO_ACCESS_KEY: LOCAL_STOCK_PHOTO_ACCESS_KEY,
+    STOCK_PHOTO_WEB_URL: `${base}/stock/`,
     WEB_HOST: base,
+    PLAN_FEEDBACK_FORM_URL: `${base}${LOCAL_PLAN_FEEDBACK_FORM_PATH}`,
   };
 }

@@ -6,9 +6,10 @@ import type { AnalyticsRecord } from './analytics/service';
 import { createAnalyticsService } from './analytics/service';
 import type { BackendDb } from './backend/db';
 import { createBackend } from './backend/index';
+import { LOCAL_PLAN_FEEDBACK_FORM_PATH } from './buildEnv';
 import { createContentService } from './content/service';
 import { serveStatic } from './http/static';
-import { BodyTooLargeError, sendJson } from './http/util';
+import { BodyTooLargeError, sendJson, sendText } from './http/util';
 import type { PushNotice } from './push/service';
 import { createPushService } from './push/service';
 import type { LocalSettings } from './settings';
@@ -36,6 +37,11 @@ export type LocalServer = {
   push: { notices(): PushNotice[] };
   analytics: { events(): AnalyticsRecord[] };
 };
+
+// Stands in for the external feedback form, which nothing here can reach.
+const PLAN_FEEDBACK_PAGE =
+  '<!doctype html><title>Plan feedback</title><h1>Plan feedback</h1>' +
+  '<p>The local stand-in for the feedback form. Nothing is collected here.</p>';
 
 export async function startLocalServer(opts: LocalServerOptions = {}): Promise<LocalServer> {
   const settings: LocalSettings = { ...defaultLocalSettings, ...opts.settings };
@@ -89,6 +95,10 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
     if (push.matches(pathname)) return push.handle(req, res, url);
     if (analytics.matches(pathname)) return analytics.handle(req, res, url);
     if (stock.matches(pathname)) return stock.handle(req, res, url);
+    if (pathname === LOCAL_PLAN_FEEDBACK_FORM_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      sendText(res, 200, PLAN_FEEDBACK_PAGE, 'text/html; charset=utf-8');
+      return;
+    }
     await serveStatic(req, res, distDir, rawPath);
   }
 

@@ -100,6 +100,13 @@ export function createStockService(opts: { settings: LocalSettings; origin: () =
         sendJson(res, 405, { errors: ['Method not allowed'] });
         return;
       }
+      if (rest === '' || rest === '/') {
+        // The service's web site, which the app's attribution link opens.
+        const page =
+          '<!doctype html><title>Stock photos</title><h1>Stock photos</h1><p>The local stock-photo stand-in.</p>';
+        sendText(res, 200, page, 'text/html; charset=utf-8');
+        return;
+      }
       if (rest === '/search/photos') return search(req, res, url);
       const image = /^\/images\/([A-Za-z0-9]+)\.png$/.exec(rest);
       if (image) return sendPhoto(req, res, image[1], false);

@@ -34,7 +34,7 @@ describe('useDeeplinkData', () => {
     global.fetch = realFetch;
   });
 
-  it('hands a shared plan to the plan worker with the whole record, records it once and clears the parameters', async () => {
+  it('hands a shared plan to the plan worker with its own keys only, records it once and clears the parameters', async () => {
     const { store, params, follow } = await renderWithDeeplinks();
     // The trigger is taken by the plan worker; record what reaches the store.
     const seen: UnknownAction[] = [];
@@ -44,9 +44,16 @@ describe('useDeeplinkData', () => {
       return dispatch(action);
     }) as typeof store.dispatch;
 
-    await follow({ deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2', via: 'sms' });
+    await follow({
+      deeplinkType: 'actionPlan',
+      authorUserId: 'A1',
+      sharedPlanId: 'P9',
+      sharingUserId: 'U2',
+      username: 'impostor',
+      via: 'sms',
+    });
     expect(seen.filter((a) => a.type === 'actionPlan/initiateReceiveSharedPlan').map((a) => a.payload)).toEqual([
-      { deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2', via: 'sms' },
+      { deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2' },
     ]);
     expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'actionPlan' }]]);
     expect(params()).toEqual({});

@@ -41,8 +41,8 @@ const HANDLERS: Record<DeepLinkTypes, LinkHandler> = {
   actionPlan: {
     accepts: (p) => isLinkId(p.authorUserId) && isLinkId(p.sharedPlanId) && isLinkId(p.sharingUserId),
     run: (p, { dispatch }) => {
+      // Only the plan link's own keys: the worker adds `username` itself, and a link must not be able to set it.
       const request = initiateReceiveSharedPlan({
-        ...p,
         deeplinkType: DeepLinkTypes.ActionPlan,
         authorUserId: p.authorUserId,
         sharedPlanId: p.sharedPlanId,

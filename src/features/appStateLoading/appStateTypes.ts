@@ -9,7 +9,3 @@ export const HomeFeature = {
   Challenge: 'Challenge',
 } as const;
 export type HomeFeature = (typeof HomeFeature)[keyof typeof HomeFeature];
-
-export const FeatureToggleTypes = {
-  MaintenanceMode: 'maintenance_mode',
-} as const;

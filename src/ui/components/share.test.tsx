@@ -122,6 +122,26 @@ describe('ShareCard and ShareButton', () => {
     log.mockRestore();
   });
 
+  it('on the web with neither a share sheet nor a clipboard tells the user, with no event', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    setBrowser({});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const store = await renderWithStore(<ShareButton messageString="m" url="u" origin="Post" />);
+      await fireEvent.press(screen.getByTestId('share_button'));
+      expect(store.getState().toaster.slices).toEqual([
+        expect.objectContaining({ type: 'WARNINGYELLOW', message: "Sharing isn't available in this browser." }),
+      ]);
+      expect(track).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      restoreBrowser();
+    }
+  });
+
   it('on the web without a share sheet copies the text and says so with a toast', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });

@@ -33,6 +33,14 @@ type WebNavigator = {
   clipboard?: { writeText?: (text: string) => Promise<void> };
 };
 
+/** The browser offers neither a share sheet nor a clipboard to copy to. */
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super('This browser can neither share nor copy');
+    this.name = 'ShareUnavailableError';
+  }
+}
+
 async function shareOnWeb(text: string): Promise<ShareOutcome> {
   const browser = (globalThis as { navigator?: WebNavigator }).navigator;
   if (browser?.share) {
@@ -48,7 +56,7 @@ async function shareOnWeb(text: string): Promise<ShareOutcome> {
     await browser.clipboard.writeText(text);
     return 'copied';
   }
-  throw new Error('This browser can neither share nor copy');
+  throw new ShareUnavailableError();
 }
 
 /** Opens the system share sheet with one text and waits until it closes; rejects when no sheet can open. */
@@ -60,6 +68,8 @@ export async function openShareSheet(text: string, platform: string = Platform.O
 
 /** The toast text shown when a browser copied the share text instead of sharing it. */
 export const COPIED_SHARE_MESSAGE = 'Copied to your clipboard. Paste it anywhere to share.';
+/** The toast text shown when a browser can neither share nor copy. */
+export const SHARE_UNAVAILABLE_MESSAGE = "Sharing isn't available in this browser.";
 
 export function shareFailureReason(reason: unknown): string {
   return reason instanceof Error ? reason.message : String(reason);

@@ -3,11 +3,20 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '@/app/hooks';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import { COPIED_SHARE_MESSAGE, buildShareText, openShareSheet, shareFailureReason, type ShareOutcome } from './shareText';
+import {
+  COPIED_SHARE_MESSAGE,
+  SHARE_UNAVAILABLE_MESSAGE,
+  ShareUnavailableError,
+  buildShareText,
+  openShareSheet,
+  shareFailureReason,
+  type ShareOutcome,
+} from './shareText';
 
 /**
  * Shares a message with a link and reports how the sheet closed, or null when it could not open (written to the
- * console only). A browser that copied the text instead says so with a toast.
+ * console). A browser that copied the text instead says so with a toast, and so does one that can do neither, where
+ * the press would otherwise do nothing visible.
  */
 export function useShareText(): (message: string, link: string) => Promise<ShareOutcome | null> {
   const dispatch = useAppDispatch();
@@ -19,6 +28,9 @@ export function useShareText(): (message: string, link: string) => Promise<Share
         return outcome;
       } catch (reason) {
         console.log(`There was an error in the share Function: ${shareFailureReason(reason)}`);
+        if (reason instanceof ShareUnavailableError) {
+          dispatch(pushToast({ type: ToastType.WarningYellow, message: SHARE_UNAVAILABLE_MESSAGE }));
+        }
         return null;
       }
     },

@@ -24,8 +24,12 @@ const PANEL_SVG =
 const CIRCLE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#ffffff"/></svg>';
 
-/** How the icon is drawn: a URL as a remote SVG image, anything else as SVG markup. */
-export function cardIconSource(icon: string): { uri: string } | { src: string } {
+/**
+ * How the icon is drawn: a URL as a remote SVG image, other text as SVG markup, and nothing for a value that is not
+ * text (content documents can come without their icon).
+ */
+export function cardIconSource(icon: unknown): { uri: string } | { src: string } | null {
+  if (typeof icon !== 'string' || icon === '') return null;
   return icon.startsWith('http') ? { uri: icon } : { src: icon };
 }
 
@@ -37,6 +41,7 @@ export function textColumnShare(windowHeight: number): number {
 export function ContentCard({ data }: { data: ContentCardData }) {
   const { height } = useWindowDimensions();
   const { title, type, description, backgroundDesignColor, circleDesignColor, icon, onPressFunction } = data;
+  const iconSource = cardIconSource(icon);
   return (
     <HapticPresssable
       style={styles.card}
@@ -53,7 +58,15 @@ export function ContentCard({ data }: { data: ContentCardData }) {
       <View style={styles.design}>
         <SvgAndImage src={PANEL_SVG} fill={backgroundDesignColor} width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" />
         <SvgAndImage src={CIRCLE_SVG} fill={circleDesignColor} width={64} height={64} style={styles.centred} />
-        <SvgAndImage {...cardIconSource(icon)} width={42} height={42} style={styles.centred} />
+        {iconSource ? (
+          <SvgAndImage
+            {...iconSource}
+            width={42}
+            height={42}
+            style={styles.centred}
+            testID="content.content_card.icon"
+          />
+        ) : null}
       </View>
     </HapticPresssable>
   );

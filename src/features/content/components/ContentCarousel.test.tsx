@@ -37,6 +37,25 @@ describe('ContentCard', () => {
     expect(cardIconSource(icon)).toEqual(expected);
   });
 
+  it.each([undefined, null, '', 42, { name: 'leaf' }])('draws no icon for %p', (icon) => {
+    expect(cardIconSource(icon)).toBeNull();
+  });
+
+  it.each([
+    ['without an icon, leaving the circle empty', undefined, false],
+    ['whose icon is a name, not a drawing, leaving the circle empty', 'leaf', false],
+    ['with its drawing', SVG, true],
+  ])('draws a card %s', async (_case, icon, drawn) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<ContentCard data={{ ...page('Sleep better'), icon: icon as string }} />);
+      expect(screen.getByText('Sleep better')).toBeTruthy();
+      expect(screen.queryByTestId('content.content_card.icon') !== null).toBe(drawn);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it.each([
     [639, 2],
     [640, 3],

@@ -154,6 +154,7 @@ export function FullPageModalSheet() {
           onScroll={handleScroll}
           stickyHeaderIndices={stickyHeader ? [0] : undefined}
           contentContainerStyle={{ minHeight: windowHeight }}
+          testID="overlay.full_page_modal.scroll"
         >
           {stickyHeader ? <View>{stickyHeader}</View> : null}
           <View onLayout={handleBodyLayout}>

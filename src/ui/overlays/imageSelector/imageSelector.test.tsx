@@ -263,6 +263,58 @@ describe('useImageSelector', () => {
     });
   });
 
+  it.each([
+    ['the search answers first', [1, 0]],
+    ['the default photos answer first', [0, 1]],
+  ])('a search started while the default photos load wins when %s', async (_case, order) => {
+    const net = installFetch();
+    const { store } = createAppStore();
+    await render(
+      <Provider store={store}>
+        <Form />
+        <ImageSelector />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(openSelector());
+    });
+    await screen.findByText('Choose a thumbnail');
+    await submitSearch('ocean');
+    expect(net.searches.map((search) => search.url.searchParams.get('query'))).toEqual(['cats', 'ocean']);
+
+    const answers = [{ body: { results: [stockResult('cat1')] } }, { body: { results: [stockResult('ocean07')] } }];
+    for (const index of order) await net.answer(index, answers[index]);
+    expect(store.getState().imageSelector).toMatchObject({
+      searchTerm: 'ocean',
+      images: [photo('ocean07')],
+      defaultImages: [photo('cat1')],
+    });
+
+    // Clearing the term still brings back the defaults that arrived meanwhile.
+    await fireEvent.press(screen.getByTestId('overlay.image_selector.search_clear'));
+    expect(store.getState().imageSelector.images).toEqual([photo('cat1')]);
+  });
+
+  it('default photos that arrive after the term was cleared are shown', async () => {
+    const net = installFetch();
+    const { store } = createAppStore();
+    await render(
+      <Provider store={store}>
+        <Form />
+        <ImageSelector />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(openSelector());
+    });
+    await screen.findByText('Choose a thumbnail');
+    await submitSearch('ocean');
+    await net.answer(1, { body: { results: [stockResult('ocean07')] } });
+    await fireEvent.press(screen.getByTestId('overlay.image_selector.search_clear'));
+    await net.answer(0, { body: { results: [stockResult('cat1')] } });
+    expect(store.getState().imageSelector).toMatchObject({ searchTerm: '', images: [photo('cat1')] });
+  });
+
   it('sends nothing when both lists are filled', async () => {
     const net = installFetch();
     const { store } = createAppStore();

@@ -56,9 +56,10 @@ const imageSelectorSlice = createSlice({
     setImages(state, action: PayloadAction<SelectorImage[]>) {
       state.images = action.payload;
     },
+    /** The defaults show only while no search's photos do: a slow first load must not cover a later search. */
     setDefaultImages(state, action: PayloadAction<SelectorImage[]>) {
       state.defaultImages = action.payload;
-      state.images = action.payload;
+      if (state.searchTerm === '') state.images = action.payload;
     },
     setIcons(state, action: PayloadAction<SelectorImage[]>) {
       state.icons = action.payload;

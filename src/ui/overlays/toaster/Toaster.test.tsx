@@ -19,6 +19,16 @@ async function renderToaster() {
 
 const messages = (store: Awaited<ReturnType<typeof renderToaster>>) => store.getState().toaster.slices.map((t) => t.message);
 
+type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
+
+/** The press handler of the drawing an element belongs to, as a tap on that drawing would reach it. */
+function drawnPressHandler(element: { unstable_fiber?: unknown }): () => void {
+  let fiber = element.unstable_fiber as Fiber | null;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  if (!fiber) throw new Error('no press handler');
+  return fiber.memoizedProps!.onPress as () => void;
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -104,6 +114,27 @@ describe('Toaster', () => {
     expect(messages(store)).toEqual(['second']);
     await advance(1000);
     expect(messages(store)).toEqual([]);
+  });
+
+  it.each([
+    ['the same toast as it expires', ['first', 'second'], 0, ['second']],
+    ['a newer toast as the oldest expires', ['first', 'second', 'third'], 1, ['third']],
+  ])('closing %s removes only the toast pressed', async (_case, pushed, pressed, left) => {
+    const store = await renderToaster();
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Info, message: pushed[0] }));
+    });
+    await advance(1000);
+    await act(async () => {
+      for (const message of pushed.slice(1)) store.dispatch(pushToast({ type: ToastType.Info, message }));
+    });
+    // A tap the user aimed at the strips as drawn, delivered just after the oldest toast has left the queue.
+    const press = drawnPressHandler(screen.getByTestId(`overlay.toaster.toast.${pressed}.close`));
+    await advance(TOAST_LIFETIME_MS - 1000);
+    await act(async () => {
+      press();
+    });
+    expect(messages(store)).toEqual(left);
   });
 
   it('gives two toasts pushed together a removal each', async () => {

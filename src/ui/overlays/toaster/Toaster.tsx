@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 
 import { getSliceInfo } from './getSliceInfo';
-import { removeToast, spliceToast, type QueuedToast } from './toasterSlice';
+import { removeToast, type QueuedToast } from './toasterSlice';
 import { crossIcon } from './toastIcons';
 
 export const TOAST_LIFETIME_MS = 5000;
@@ -56,7 +56,8 @@ function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
         {toast.message}
       </Text>
       <Pressable
-        onPress={() => dispatch(spliceToast(index))}
+        // By id: an index read from the last drawing may point at another toast once an older one has expired.
+        onPress={() => dispatch(removeToast(toast.id))}
         hitSlop={20}
         style={styles.close}
         accessibilityRole="button"

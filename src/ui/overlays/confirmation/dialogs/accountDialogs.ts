@@ -30,6 +30,10 @@ export function useAccountDeletionConfirmation(): ConfirmationContent {
   };
 }
 
+export const LOG_OUT_SUCCESS_MESSAGE = "You've logged out successfully";
+export const LOG_OUT_FAILED_MESSAGE =
+  "Sorry, we couldn't log you out on this device. Please restart the app and try again.";
+
 /** Log-out is local only: it works without a connection. */
 export function useConfirmLogOut(): ConfirmationContent {
   const dispatch = useAppDispatch();
@@ -43,10 +47,14 @@ export function useConfirmLogOut(): ConfirmationContent {
       dispatch(deleteActiveProfile());
       dispatch(clearUserInfo());
       dispatch(resetCollectionPlans());
-      removeStoredValue(StorageKeys.SessionToken).catch(() =>
-        Logger.error('Error', 'confirmation', 'Could not remove the stored session'),
+      // The dialog does not wait for the device; the toast does, since a session left behind signs the user in again.
+      removeStoredValue(StorageKeys.SessionToken).then(
+        () => dispatch(pushToast({ type: ToastType.Success, message: LOG_OUT_SUCCESS_MESSAGE })),
+        () => {
+          Logger.error('Error', 'confirmation', 'Could not remove the stored session');
+          dispatch(pushToast({ type: ToastType.WarningRed, message: LOG_OUT_FAILED_MESSAGE }));
+        },
       );
-      dispatch(pushToast({ type: ToastType.Success, message: "You've logged out successfully" }));
       navigate(Routes.App);
       dispatch(closeConfirmationModal());
     },
