@@ -5,6 +5,7 @@ import { findChromium } from '../e2e/chromium';
 import { startLocalServer } from '../local/server';
 import { buildWeb } from '../scripts/buildWeb';
 
+import { runBenchSteps } from './benchSteps';
 import { initialBundleSize, measureStartup } from './startup';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -15,7 +16,7 @@ const median = (values: number[]) => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function main() {
+async function startupBench() {
   const chromiumPath = findChromium();
   const distDir = path.resolve(__dirname, '../e2e/.artifacts/bench-dist');
   const server = await startLocalServer({ port: 0, dataFile: ':memory:', distDir });
@@ -30,11 +31,18 @@ async function main() {
   } finally {
     await server.close();
   }
-  const recommender = path.resolve(__dirname, 'recommender.bench.ts');
-  spawnSync(process.execPath, [require.resolve('tsx/cli'), recommender], { stdio: 'inherit' });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : 'bench failed');
-  process.exit(1);
+function recommenderBench() {
+  const recommender = path.resolve(__dirname, 'recommender.bench.ts');
+  const result = spawnSync(process.execPath, [require.resolve('tsx/cli'), recommender], { stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`it exited with ${result.status ?? result.signal}`);
+}
+
+runBenchSteps([
+  { name: 'start-up benchmark (web build in Chromium)', run: startupBench },
+  { name: 'recommender benchmark', run: recommenderBench },
+]).then((allSucceeded) => {
+  if (!allSucceeded) process.exitCode = 1;
 });

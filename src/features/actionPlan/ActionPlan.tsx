@@ -8,6 +8,7 @@ import type { AppDispatch } from '@/app/store';
 import { getStoredValue, removeStoredValue } from '@/app/storage/keyValueStore';
 import { StorageKeys } from '@/app/storage/storageKeys';
 import { Logger } from '@/config/Logger';
+import { selectActiveUser } from '@/features/profile/userInfoSlice';
 import { InfoCard } from '@/ui/components/InfoCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -17,7 +18,7 @@ import { font } from '@/ui/styles/styleConstants';
 import { initiateFetchKorvanePlans } from './actionPlanActions';
 import { actionPlanInfoContent } from './actionPlanInfoContent';
 import { ActionPlanNavigator } from './ActionPlanNavigator';
-import { ActionPlanStage, type PlanAction, type SavedPlanInfo } from './actionPlanRecords';
+import { ActionPlanStage, isPlanEntry, type SavedPlanInfo } from './actionPlanRecords';
 import { selectKorvaneActions, selectRoutinesLoadingStatus } from './actionPlanSelectors';
 import {
   reestablishActionPlanState,
@@ -28,9 +29,6 @@ import {
 import { PlanAnimation } from './components/PlanAnimation';
 import { folderArt } from './planFlowArt';
 import { useToolTipsStatus } from './useToolTipsStatus';
-
-const isPlanEntry = (entry: unknown): entry is PlanAction =>
-  !!entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string';
 
 /**
  * Brings back the plan that was running when the app closed. A stored plan without a single readable entry is no plan:
@@ -65,14 +63,17 @@ export function ActionPlan() {
   const currentPlan = useAppSelector((state) => state.actionPlan.currentPlan);
   const customActions = useAppSelector((state) => state.actionPlan.customActions);
   const catalogue = useAppSelector(selectKorvaneActions);
+  const { userId } = useAppSelector(selectActiveUser);
   const routinesLoading = useAppSelector(selectRoutinesLoadingStatus) === AsyncStatus.ACTIVE;
   useToolTipsStatus();
+  // Custom actions are fetched only for a signed-in user; without one there is no list to wait for.
+  const customActionsLoaded = Array.isArray(customActions) || !userId;
 
   useEffect(() => {
-    if (currentPlan.length > 0 && catalogue.length > 0 && Array.isArray(customActions)) {
+    if (currentPlan.length > 0 && catalogue.length > 0 && customActionsLoaded) {
       dispatch(reestablishActionPlanState());
     }
-  }, [currentPlan, catalogue, customActions, dispatch]);
+  }, [currentPlan, catalogue, customActions, customActionsLoaded, dispatch]);
 
   useEffect(() => {
     if (catalogue.length === 0) return;

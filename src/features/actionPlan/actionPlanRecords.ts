@@ -204,6 +204,10 @@ export interface ActionInput {
   authorUserId: string;
 }
 
+/** A stored plan entry the flow can show: a record with a text `_id`. */
+export const isPlanEntry = (entry: unknown): entry is PlanAction =>
+  !!entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string';
+
 /** The client form of a custom action: `_id` from `Id`, `imageURL` resolved from `image`. */
 export function formatCustomAction(userAction: UserAction): CustomAction {
   const { Id, image, ...rest } = userAction;

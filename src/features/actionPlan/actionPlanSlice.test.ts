@@ -246,6 +246,41 @@ describe('thunks with the store', () => {
     expect(state.actionPlanAsyncStatus).toBe(AsyncStatus.IDLE);
   });
 
+  it.each([['[{"_id":"u1"'], ['{"_id":"u1"}'], ['"u1"']])(
+    'handleActionDeletionUpdate counts the unreadable stored plan %s as empty and leaves it stored',
+    async (text) => {
+      const { store } = createAppStore();
+      store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' }]));
+      const mine = store.getState().actionPlan.customActions![0];
+      store.dispatch(toggleActionLock({ index: 0, action: mine }));
+      store.dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
+      await AsyncStorage.setItem('@actionPlan', text);
+
+      const outcome = await store.dispatch(handleActionDeletionUpdate('u1'));
+
+      expect(outcome.type).toBe('handleActionDeletionUpdate/fulfilled');
+      const state = store.getState().actionPlan;
+      expect(state).toMatchObject({
+        currentPlan: [],
+        customActions: [],
+        lockedActions: [],
+        selectedCustomAction: null,
+        actionPlanAsyncStatus: AsyncStatus.IDLE,
+      });
+      await flush();
+      expect(await AsyncStorage.getItem('@actionPlan')).toBe(text);
+    },
+  );
+
+  it('handleActionDeletionUpdate drops unreadable entries and writes back the plan without the action', async () => {
+    const { store } = createAppStore();
+    const kept = { _id: 'seed-02', title: 'Call a friend', imageURL: '' };
+    await AsyncStorage.setItem('@actionPlan', JSON.stringify([null, 4, { _id: 'u1', title: 'Mine' }, kept]));
+    await store.dispatch(handleActionDeletionUpdate('u1'));
+    expect(store.getState().actionPlan.currentPlan).toEqual([kept]);
+    expect(await stored('@actionPlan')).toEqual([kept]);
+  });
+
   it('handleActionDeletionUpdate with nothing stored gives an empty plan', async () => {
     const { store } = createAppStore();
     await store.dispatch(handleActionDeletionUpdate('u1'));

@@ -11,6 +11,7 @@ import {
   ActionPlanStage,
   CollectionType,
   formatCustomAction,
+  isPlanEntry,
   type ActionPlanReminder,
   type CatalogueAction,
   type CatalogueActionDocument,
@@ -203,14 +204,25 @@ export const updateToolTipsArray = createAsyncThunk('updateToolTipsArray', async
   }
 });
 
+/** The stored plan's readable entries; text that is not a JSON list counts as no plan. */
+function parseStoredPlan(text: string): PlanAction[] {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return Array.isArray(parsed) ? parsed.filter(isPlanEntry) : [];
+  } catch {
+    Logger.warn('Storage', 'actionPlan', 'The stored plan is not readable; it counts as empty');
+    return [];
+  }
+}
+
 export const handleActionDeletionUpdate = createAsyncThunk(
   'handleActionDeletionUpdate',
   async (deletedActionId: string) => {
     const text = await getStoredValue(StorageKeys.ActionPlan);
     if (!text) return { currentPlan: [] as PlanAction[], deletedActionId };
-    const parsed = JSON.parse(text) as unknown;
-    const stored = Array.isArray(parsed) ? (parsed as PlanAction[]) : [];
-    const kept = stored.filter((entry) => entry?._id !== deletedActionId);
+    const stored = parseStoredPlan(text);
+    const kept = stored.filter((entry) => entry._id !== deletedActionId);
+    // Written back only when the action was in it, so an unreadable value is left as it was.
     if (kept.length !== stored.length) {
       await setStoredValue(StorageKeys.ActionPlan, JSON.stringify(kept));
     }

@@ -14,6 +14,7 @@ import reducer, {
   setSelectedLevel,
   toggleActionLock,
   toggleDraftActionLock,
+  updatePlan,
   type ActionPlanState,
 } from './actionPlanSlice';
 import { getAction, setImagePreloader, setRandomSource, shuffleActions } from './actionRecommender';
@@ -203,6 +204,26 @@ describe('deck rules', () => {
     state = run(state, toggleActionLock({ index: 1, action: kept }), incrementActionState(), incrementActionState());
     expect(state.selectedActions[1]._id).toBe(kept._id);
     expect(ids(state.selectedActions).filter((id) => id === kept._id)).toHaveLength(1);
+  });
+});
+
+describe('locks written into older decks', () => {
+  it('shows a plan locked back into the draft once when an older deck holds it in another slot', () => {
+    setRandomSource(seededRandom(6));
+    let state = run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays());
+    const chosen = state.selectedActions[2];
+    // Locked in slot 2 of deck 0, carried to deck 1 and confirmed as a plan of one.
+    state = run(state, toggleActionLock({ index: 2, action: chosen }), incrementActionState(), updatePlan());
+    // Back in the draft the plan sits in slot 0; two Quick Adds reopen slots 1 and 2, then reverse lands on deck 0.
+    state = run(state, setCustomActions([]), reestablishActionPlanState(), addAction(), addAction());
+    state = run(state, decrementActionState());
+
+    expect(state.actionArraysIndex).toBe(0);
+    expect(state.lockedActions.map((lock) => [lock.index, lock.action._id])).toEqual([[0, chosen._id]]);
+    expect(state.selectedActions).toHaveLength(3);
+    expect(state.selectedActions[0]._id).toBe(chosen._id);
+    expect(new Set(ids(state.selectedActions)).size).toBe(3);
+    expect(state.actionArrays[0]).toBe(state.selectedActions);
   });
 });
 

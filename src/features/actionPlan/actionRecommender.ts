@@ -129,7 +129,8 @@ export function getAction(
 
 /**
  * Brings the deck at `deckIndex` in line with the locks and the slot count, in place, and returns it. A lock beyond the
- * deck's end is reached by filling the positions before it with suggestions.
+ * deck's end is reached by filling the positions before it with suggestions; an unlocked copy of a locked action gives
+ * way to a new suggestion.
  */
 export function refreshActions(
   decks: PlanAction[][],
@@ -161,6 +162,15 @@ export function refreshActions(
     while (position >= 0 && lockedPositions.has(position)) position -= 1;
     if (position < 0) break;
     deck.splice(position, 1);
+  }
+  // A lock can carry its action into a deck that holds it in another slot already: an older deck reached again, or a
+  // plan locked back into the draft in catalogue order.
+  const lockedIds = new Set(locks.map((lock) => lock.action._id));
+  for (let position = 0; position < deck.length; position += 1) {
+    if (lockedPositions.has(position) || !lockedIds.has(deck[position]._id)) continue;
+    shuffleActions(pool);
+    const next = getAction(level, 0, false, deck, decks, deckIndex, pool);
+    if (next) deck[position] = next;
   }
   while (deck.length < numActions && fill());
   return deck;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -7,12 +7,20 @@ import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
 import { createAppStore } from '@/app/store';
-import { landingCounterKey } from '@/app/storage/storageKeys';
+import { landingCounterKey, type LandingCounterName } from '@/app/storage/storageKeys';
 import { loadUserProfile, setHasEntered } from '@/features/appStateLoading/appStateSlice';
+import { setCurrentUser } from '@/features/profile/userInfoSlice';
 
 import { ActionPlan } from './ActionPlan';
 import { ActionPlanStage, type PlanAction } from './actionPlanRecords';
-import { setCurrentPlan, setCurrentSavedPlan, setCurrentStage, setKorvaneActions, setLevels } from './actionPlanSlice';
+import {
+  setCurrentPlan,
+  setCurrentSavedPlan,
+  setCurrentStage,
+  setCustomActions,
+  setKorvaneActions,
+  setLevels,
+} from './actionPlanSlice';
 import { setRandomSource } from './actionRecommender';
 import { setManifestExtraForTesting } from '@/config/extraLib';
 import { handleTooltipLandingCounterUpdate } from './landingCounters';
@@ -30,8 +38,14 @@ jest.mock('@/ui/overlays/animation/AnimationPlayer', () => {
 const Stack = createNativeStackNavigator();
 const levels = [1, 2, 3, 4, 5].map((value) => ({ value, imageURL: `https://images.example.test/level${value}.png` }));
 
-async function renderSection({ catalogue = true } = {}) {
+const navigationRef = createNavigationContainerRef<{ Home: { scrollTo?: string } | undefined }>();
+
+async function renderSection({ catalogue = true, signedInUserId = '' } = {}) {
   const { store } = createAppStore();
+  if (signedInUserId) {
+    const profile = { Id: '1', username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' };
+    store.dispatch(setCurrentUser({ ...profile, userId: signedInUserId }));
+  }
   const seen: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
@@ -45,7 +59,7 @@ async function renderSection({ catalogue = true } = {}) {
   }
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
         </Stack.Navigator>
@@ -289,6 +303,46 @@ describe('restore of a stored plan', () => {
     expect(screen.getByTestId('actionPlan.card.0.check').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  const lockedIds = (store: ReturnType<typeof createAppStore>['store']) =>
+    store.getState().actionPlan.lockedActions.map((lock) => [lock.index, lock.action._id]);
+
+  it('locks the stored plan back into the draft after a fresh start with nobody signed in', async () => {
+    const plan = [entry('seed-07', 'Read a poem'), entry('seed-02', 'Call a friend')];
+    await AsyncStorage.setItem('@actionPlan', JSON.stringify(plan));
+    const store = await renderSection();
+    await act(async () => {});
+    expect(store.getState().actionPlan.customActions).toBeNull();
+    expect(store.getState().actionPlan.currentStage).toBe('COMPLETEACTIONS');
+    // Catalogue order, every slot locked.
+    expect(lockedIds(store)).toEqual([
+      [0, 'seed-02'],
+      [1, 'seed-07'],
+    ]);
+    expect(store.getState().actionPlan.numActions).toBe(2);
+
+    await press('actionPlan.checklist.options');
+    await press('actionPlan.checklist.menu.back_to_draft');
+    expect(store.getState().actionPlan.selectedActions.map((action) => action._id)).toEqual(['seed-02', 'seed-07']);
+    expect(screen.getByTestId('actionPlan.draft.confirm').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it("waits for a signed-in user's custom actions before locking the stored plan back into the draft", async () => {
+    const mine = { ...entry('u1', 'My walk'), type: 'USER' };
+    await AsyncStorage.setItem('@actionPlan', JSON.stringify([mine, entry('seed-02', 'Call a friend')]));
+    const store = await renderSection({ signedInUserId: 'U1' });
+    await act(async () => {});
+    expect(store.getState().actionPlan.currentStage).toBe('COMPLETEACTIONS');
+    expect(lockedIds(store)).toEqual([]);
+
+    await act(async () => {
+      store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'U1', title: 'My walk', image: '' }]));
+    });
+    expect(lockedIds(store)).toEqual([
+      [0, 'seed-02'],
+      [1, 'u1'],
+    ]);
+  });
+
   it.each([['[]'], ['[null, 4, {"title":"no id"}]']])('drops a stored plan %s without a readable entry', async (text) => {
     await AsyncStorage.setItem('@actionPlan', text);
     await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'P1', title: 'Evening', authorUserId: 'U1' }));
@@ -355,6 +409,99 @@ describe('landing counters', () => {
     await handleTooltipLandingCounterUpdate(null, 'ActionPlanShareButton', 1, trigger);
     expect(await AsyncStorage.getItem('@ActionPlanShareButtonLandingCounter')).toBeNull();
     expect(trigger).not.toHaveBeenCalled();
+  });
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  const land = async (store: Awaited<ReturnType<typeof renderSection>>, stage: ActionPlanStage) => {
+    await act(async () => {
+      store.dispatch(setCurrentStage(ActionPlanStage.SelectMood));
+    });
+    await act(async () => {
+      store.dispatch(setCurrentStage(stage));
+    });
+    await act(async () => {});
+  };
+  const storedCounter = (name: LandingCounterName) => AsyncStorage.getItem(landingCounterKey(name));
+  const allowTooltips = async (store: Awaited<ReturnType<typeof renderSection>>) => {
+    await act(async () => {
+      store.dispatch(setHasEntered());
+      store.dispatch({ type: 'appState/finishWelcomeFlow' });
+    });
+  };
+
+  it('shows the share tip 1,200 ms into the third checklist landing, and never again once it is closed', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem(landingCounterKey('ActionPlanShareButton'), '2');
+      await AsyncStorage.setItem(landingCounterKey('checkedActionPlanTooltip'), '2');
+      const store = await renderSection();
+      await allowTooltips(store);
+      await act(async () => {
+        store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
+      });
+      await land(store, ActionPlanStage.CompleteActions);
+      expect(await storedCounter('ActionPlanShareButton')).toBe('3');
+      await advance(1100);
+      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+      await advance(100);
+      expect(screen.getByTestId('actionPlan.checklist.share_tip')).toBeTruthy();
+      expect(screen.queryByTestId('actionPlan.checklist.tip')).toBeNull();
+      await advance(300);
+      expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
+
+      await press('actionPlan.checklist.share_tip');
+      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+      expect(JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]')).toEqual(['ActionPlanShareButton']);
+
+      await land(store, ActionPlanStage.CompleteActions);
+      await advance(1600);
+      expect(await storedCounter('ActionPlanShareButton')).toBe('3');
+      expect(await storedCounter('checkedActionPlanTooltip')).toBe('4');
+      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+      expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('scrolls at 700 ms and shows the feedback tip at 1,500 ms on the third mission-success landing', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenFeedback'), '2');
+      await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenReviewPrompt'), '2');
+      const store = await renderSection();
+      const scrollTo = () => navigationRef.getCurrentRoute()?.params?.scrollTo;
+      await land(store, ActionPlanStage.MissionSuccess);
+      expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
+      expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('3');
+      expect(store.seen.filter((type) => type === 'appState/initiateReview')).toHaveLength(1);
+
+      await advance(600);
+      expect(scrollTo()).toBeUndefined();
+      await advance(100);
+      expect(scrollTo()).toBe('ActionPlan');
+      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+      await advance(800);
+      expect(screen.getByTestId('actionPlan.mission_success.feedback_tip')).toBeTruthy();
+
+      await press('actionPlan.mission_success.feedback_tip.close');
+      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+      const finished = JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]');
+      expect(finished).toEqual(['ActionPlanBadgeScreenFeedback']);
+
+      await land(store, ActionPlanStage.MissionSuccess);
+      await advance(1600);
+      expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
+      expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('4');
+      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+      expect(store.seen.filter((type) => type === 'appState/initiateReview')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('requests a review from the second mission-success landing and shows the checklist tip on the second checklist landing', async () => {
