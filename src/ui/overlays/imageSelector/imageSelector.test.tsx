@@ -243,6 +243,21 @@ describe('useImageSelector', () => {
     return <Text>{hook.selectedImage?.image ?? 'none'}</Text>;
   }
 
+  async function openWithForm() {
+    const { store } = createAppStore();
+    await render(
+      <Provider store={store}>
+        <Form />
+        <ImageSelector />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(openSelector());
+    });
+    await screen.findByText('Choose a thumbnail');
+    return store;
+  }
+
   it('loads the default photos, then the icons, when a list is empty', async () => {
     const net = installFetch({ data: [{ imageURL: 'https://content.test/leaf.svg', image: 'image-leaf-140x140-svg' }, { imageURL: null }] });
     const { store } = createAppStore();
@@ -268,17 +283,7 @@ describe('useImageSelector', () => {
     ['the default photos answer first', [0, 1]],
   ])('a search started while the default photos load wins when %s', async (_case, order) => {
     const net = installFetch();
-    const { store } = createAppStore();
-    await render(
-      <Provider store={store}>
-        <Form />
-        <ImageSelector />
-      </Provider>,
-    );
-    await act(async () => {
-      store.dispatch(openSelector());
-    });
-    await screen.findByText('Choose a thumbnail');
+    const store = await openWithForm();
     await submitSearch('ocean');
     expect(net.searches.map((search) => search.url.searchParams.get('query'))).toEqual(['cats', 'ocean']);
 
@@ -297,17 +302,7 @@ describe('useImageSelector', () => {
 
   it('default photos that arrive after the term was cleared are shown', async () => {
     const net = installFetch();
-    const { store } = createAppStore();
-    await render(
-      <Provider store={store}>
-        <Form />
-        <ImageSelector />
-      </Provider>,
-    );
-    await act(async () => {
-      store.dispatch(openSelector());
-    });
-    await screen.findByText('Choose a thumbnail');
+    const store = await openWithForm();
     await submitSearch('ocean');
     await net.answer(1, { body: { results: [stockResult('ocean07')] } });
     await fireEvent.press(screen.getByTestId('overlay.image_selector.search_clear'));
