@@ -241,9 +241,30 @@ describe('the mount', () => {
     expect(friendRequests.map((entry) => entry.userId)).toEqual(['u3']);
   });
 
+  it('skips empty challenge entries and takes the first real one as featured', async () => {
+    fakeContent({
+      kit: {
+        challengeKit: [
+          {
+            challengeLists: [
+              { _id: 'l1', title: 'Featured Challenge', challenges: [null, { _id: 'c1', title: 'Featured' }] },
+              { _id: 'l2', title: 'Available Challenges', challenges: [{ _id: 'c2', title: 'Available' }, null] },
+              { _id: 'l3', title: 'Upcoming Challenges', challenges: [null] },
+            ],
+          },
+        ],
+      },
+    });
+    const { store } = await mountLoadingScreen();
+    const { featuredChallenge, availableChallenges, upcomingChallenges } = store.getState().challenge;
+    expect(featuredChallenge?._id).toBe('c1');
+    expect(availableChallenges.map((challenge) => challenge._id)).toEqual(['c2']);
+    expect(upcomingChallenges).toEqual([]);
+  });
+
   it('takes a catalogue without levels, with empty entries, as empty level lists', async () => {
     fakeContent({
-      catalogue: { actions: [null, { _id: 'a1', title: 'Walk' }], categories: [null, { title: 'Move' }] },
+      catalogue: { actions: [null, { _id: 'a1', title: 'Walk' }], categories: [null, {}, { title: 'Move' }] },
     });
     const { store } = await mountLoadingScreen();
     expect(store.getState().actionPlan.levels).toEqual([]);
@@ -303,9 +324,11 @@ describe('the finish check', () => {
     expect(screen.getByTestId('loading.spinner')).toBeTruthy();
   });
 
-  it('fades normally when only the catalogue fails', async () => {
+  it('fades normally when only the catalogue fails, and says so on the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeContent({ catalogue: new Error('catalogue down') });
     const { store } = await mountLoadingScreen();
+    expect(warn).toHaveBeenCalledWith('Error fetching action plan actions: catalogue down');
     await act(async () => {
       store.dispatch(finishLoadEntry());
     });
@@ -335,8 +358,10 @@ describe('the no-connection path', () => {
   });
 
   it('a failed challenge query alone is not a connection failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeContent({ kit: new Error('offline') });
     const { store } = await mountLoadingScreen();
+    expect(warn).toHaveBeenCalledWith('Error fetching data from Sanity: offline');
     await act(async () => {
       store.dispatch(finishLoadEntry());
     });

@@ -162,7 +162,11 @@ export function LoadingScreen() {
         .fetch<ActionContentResult | null>(actionContentQuery)
         .then((result) => {
           const levels = [...(result?.levels ?? [])].filter(Boolean).sort((a, b) => a.value - b.value);
-          const titles = shuffleData((result?.categories ?? []).filter(Boolean).map((category) => category.title));
+          const titles = shuffleData(
+            (result?.categories ?? [])
+              .map((category) => category?.title)
+              .filter((title): title is string => typeof title === 'string' && title !== ''),
+          );
           // An action without `levels` is still drawn; it is suggested at no level.
           const actions = (result?.actions ?? [])
             .filter(Boolean)
@@ -171,9 +175,8 @@ export function LoadingScreen() {
           dispatch(setCategories(titles));
           dispatch(setKorvaneActions(actions as unknown as CatalogueActionDocument[]));
         })
-        .catch((error) =>
-          Logger.error('appStateLoading', 'LoadingScreen', `Error fetching action plan actions: ${errorText(error)}`),
-        );
+        // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
+        .catch((error) => console.warn(`Error fetching action plan actions: ${errorText(error)}`));
       getSanityChallengeData()
         .then((lists) => {
           if (lists) dispatch(setChallengeLists(lists));

@@ -1,7 +1,6 @@
 import { contentClient, errorText } from '@/api/contentClient';
 import { getGrowContent } from '@/api/contentQueries';
 import type { ChallengeKitDocument, ChallengeList } from '@/api/contentTypes';
-import { Logger } from '@/config/Logger';
 import type { ChallengeLists } from '@/features/challenges/challengeTypes';
 
 /** A kit answer without the kit or one of its three lists; the loading screen treats it as a failed load. */
@@ -13,13 +12,18 @@ export class IncompleteChallengeKitError extends Error {
 
 const listTitled = (lists: ChallengeList[], title: string) => lists.find((list) => list?.title === title);
 
+// Empty entries of a list are skipped: the challenge screens read each entry's fields.
+const challengesOf = (list: ChallengeList) =>
+  (list.challenges ?? []).filter((challenge) => Boolean(challenge) && typeof challenge === 'object');
+
 /** The Grow tab's challenge lists; null when the query fails, a rejection when the answer lacks a list. */
 export async function getSanityChallengeData(): Promise<ChallengeLists | null> {
   let answer: { challengeKit?: ChallengeKitDocument[] | null } | null;
   try {
     answer = await contentClient.fetch(getGrowContent);
   } catch (error) {
-    Logger.error('App', 'LoadingScreen', `Error fetching data from Sanity: ${errorText(error)}`);
+    // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
+    console.warn(`Error fetching data from Sanity: ${errorText(error)}`);
     return null;
   }
   const lists = answer?.challengeKit?.[0]?.challengeLists;
@@ -30,10 +34,10 @@ export async function getSanityChallengeData(): Promise<ChallengeLists | null> {
   if (!featured || !available || !upcoming) throw new IncompleteChallengeKitError('one of its lists');
   if (!Array.isArray(featured.challenges)) throw new IncompleteChallengeKitError('the featured challenges');
   const result: ChallengeLists = {
-    availableChallenges: (available.challenges ?? []) as ChallengeLists['availableChallenges'],
-    upcomingChallenges: (upcoming.challenges ?? []) as ChallengeLists['upcomingChallenges'],
+    availableChallenges: challengesOf(available) as ChallengeLists['availableChallenges'],
+    upcomingChallenges: challengesOf(upcoming) as ChallengeLists['upcomingChallenges'],
   };
-  const first = featured.challenges[0];
+  const first = challengesOf(featured)[0];
   if (first) result.featuredChallenge = first as ChallengeLists['featuredChallenge'];
   return result;
 }
