@@ -7,11 +7,8 @@ import {
   setRandomSource,
   type RecommenderState,
 } from '../src/features/actionPlan/actionRecommender';
-import {
-  generatedCatalogue,
-  seededRandom,
-  seedLikeCatalogue,
-} from '../src/features/actionPlan/testing/catalogueFixtures';
+import { generatedCatalogue, seededRandom } from '../src/features/actionPlan/testing/catalogueFixtures';
+import { loadSeedCatalogue } from '../src/features/actionPlan/testing/seedCatalogue';
 
 // The reducers run under immer with frozen results, as the store runs them.
 setAutoFreeze(true);
@@ -86,5 +83,12 @@ function measure(name: string, documents: CatalogueActionDocument[]) {
   );
 }
 
-measure('seed-like catalogue', seedLikeCatalogue());
-measure('generated catalogue', generatedCatalogue(5000));
+async function main() {
+  measure('content seed catalogue', (await loadSeedCatalogue()).actions);
+  measure('generated catalogue', generatedCatalogue(5000));
+}
+
+main().catch((reason: unknown) => {
+  console.error(`The recommender benchmark failed: ${reason instanceof Error ? reason.message : String(reason)}`);
+  process.exitCode = 1;
+});

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { FALLBACK_HEADING, missionSuccessHeadings } from '@/features/actionPlan/missionSuccessContent';
+
 import { openApp, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -94,7 +96,7 @@ describe('the plan flow on the home screen in Chromium', () => {
     await page.getByTestId('actionPlan.mission_success').waitFor(SHOWN);
     const heading = page.getByTestId('actionPlan.mission_success.heading');
     await heading.waitFor(SHOWN);
-    expect((await heading.textContent())?.length).toBeGreaterThan(0);
+    expect([...missionSuccessHeadings, FALLBACK_HEADING]).toContain(await heading.textContent());
     const finishedText = (await page.getByTestId('actionPlan.mission_success.actions').textContent()) ?? '';
     for (const title of planTitles.split('|')) expect(finishedText).toContain(title);
     expect(await page.evaluate(() => window.localStorage.getItem('@actionPlan'))).toBeNull();

@@ -3,7 +3,7 @@
  */
 import path from 'node:path';
 
-import { DEFAULT_DATA_FILE } from './dataFile';
+import { developmentDataFile } from './dataFile';
 import { startLocalServer } from './server';
 
 async function main() {
@@ -15,12 +15,12 @@ async function main() {
   const server = await startLocalServer({
     port,
     distDir: path.join(__dirname, '..', 'dist'),
-    dataFile: DEFAULT_DATA_FILE,
+    dataFile: developmentDataFile(),
   });
   process.stdout.write(
     `Korvane is running at ${server.origin}\n` +
       'To sign in as a sample user, run: npm run dev:token -- sunny_otter\n' +
-      'and store the printed value under "@korvaneSessionToken". Press Ctrl-C to stop.\n',
+      'and store the printed value under "@korvaneSessionToken" (local/README.md says how). Press Ctrl-C to stop.\n',
   );
   let stopping = false;
   const stop = () => {

@@ -33,6 +33,7 @@ import reducer, {
 } from './actionPlanSlice';
 import { setImagePreloader, setRandomSource } from './actionRecommender';
 import { actionDocument, seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
+import { loadSeedCatalogue } from './testing/seedCatalogue';
 
 const run = (state: ActionPlanState, ...actions: UnknownAction[]) => actions.reduce(reducer, state);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -71,6 +72,24 @@ describe('setKorvaneActions', () => {
     expect(state.alphabetizedActions.map((action) => action.title)).toEqual(titles);
     expect(state.alphabetizedActionsChunk.map((action) => action.title)).toEqual(titles.slice(0, 10));
     expect(state.alphabetizedChunkIndex).toBe(10);
+  });
+
+  it("takes the content seed's catalogue as the start-up loader receives it", async () => {
+    const { actions } = await loadSeedCatalogue();
+    expect(actions.length).toBeGreaterThan(10);
+    const state = run(initialActionPlanState(), setKorvaneActions(actions));
+    expect(state.korvaneActions).toHaveLength(actions.length);
+    // The seed holds one action without levels on purpose: it suits no level.
+    for (const action of state.korvaneActions) {
+      expect(action.levels.every((value) => Number.isInteger(value))).toBe(true);
+      expect(action.levels).toEqual((action.level ?? []).map((entry) => entry.value));
+    }
+    expect(state.korvaneActions.filter((action) => action.levels.length === 0)).toHaveLength(
+      actions.filter((document) => !document.level).length,
+    );
+    const titles = actions.map((document) => String(document.title)).sort((a, b) => a.localeCompare(b));
+    expect(state.alphabetizedActions.map((action) => action.title)).toEqual(titles);
+    expect(state.alphabetizedActionsChunk.map((action) => action.title)).toEqual(titles.slice(0, 10));
   });
 
   it('pages the alphabetical list without touching a save in flight', () => {

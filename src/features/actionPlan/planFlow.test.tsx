@@ -6,6 +6,7 @@ import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
+import { AsyncStatus } from '@/app/AsyncStatus';
 import { createAppStore } from '@/app/store';
 import { landingCounterKey, type LandingCounterName } from '@/app/storage/storageKeys';
 import { loadUserProfile, setHasEntered } from '@/features/appStateLoading/appStateSlice';
@@ -14,12 +15,15 @@ import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { ActionPlan } from './ActionPlan';
 import { ActionPlanStage, type PlanAction } from './actionPlanRecords';
 import {
+  setActionPlanAsyncStatus,
   setCurrentPlan,
   setCurrentSavedPlan,
   setCurrentStage,
   setCustomActions,
   setKorvaneActions,
   setLevels,
+  setScore,
+  setSelectedLevel,
 } from './actionPlanSlice';
 import { setRandomSource } from './actionRecommender';
 import { setManifestExtraForTesting } from '@/config/extraLib';
@@ -283,6 +287,83 @@ describe('checklist stage', () => {
         'Check out this action plan from Korvane 😌  https://k.example/shared_action_plan?authorUserId=A%261&sharedPlanId=P%201&sharingUserId=U1',
     });
     expect(analytics.track).toHaveBeenCalledWith('Share Action Plan');
+  });
+});
+
+describe('mission success and feedback stages', () => {
+  const signIn = (store: ReturnType<typeof createAppStore>['store'], userId: string) =>
+    store.dispatch(
+      loadUserProfile({ Id: '1', userId, username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' }),
+    );
+
+  it.each([
+    ['a plan never saved', null, AsyncStatus.IDLE, 'Save plan', true],
+    ["the user's own saved plan", 'U1', AsyncStatus.IDLE, 'Saved!', false],
+    ["another user's saved plan", 'U2', AsyncStatus.IDLE, 'Save plan', true],
+    ['a save in flight', null, AsyncStatus.ACTIVE, null, false],
+  ])('shows the save button for %s', async (_case, author, status, label, enabled) => {
+    const store = await renderSection();
+    const plan = [entry('seed-02', 'Call a friend', true)];
+    await act(async () => {
+      signIn(store, 'U1');
+      store.dispatch(setCurrentPlan(plan));
+      if (author) store.dispatch(setCurrentSavedPlan({ Id: 'P1', title: 'Morning', authorUserId: author }));
+      store.dispatch(setActionPlanAsyncStatus(status));
+      store.dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
+    });
+    const save = screen.getByTestId('actionPlan.mission_success.save');
+    expect(save.props.accessibilityState.disabled).toBe(!enabled);
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    else expect(screen.queryByText('Saved!')).toBeNull();
+
+    await press('actionPlan.mission_success.save');
+    const confirmation = store.getState().modalTray.currentConfirmationType;
+    if (enabled) {
+      expect(confirmation).toBe('CONFIRMACTIONPLANCREATION');
+      expect(store.getState().actionPlan.actionsToSaveWithPlan).toEqual(plan);
+    } else {
+      expect(confirmation).not.toBe('CONFIRMACTIONPLANCREATION');
+    }
+  });
+
+  it('asks a signed-out user to log in before saving or sharing, and opens save-and-share for an unsaved plan', async () => {
+    const store = await renderSection();
+    await act(async () => {
+      store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend', true)]));
+      store.dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
+    });
+    await press('actionPlan.mission_success.save');
+    expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
+    expect(store.getState().modalTray.confirmationModalActive).toBe(false);
+
+    await act(async () => {
+      signIn(store, 'U1');
+    });
+    await press('actionPlan.mission_success.share');
+    expect(store.getState().modalTray.currentConfirmationType).toBe('CONFIRMACTIONPLANSAVESHARE');
+  });
+
+  it('shows "--%" until the slider moves, then the live score, and "Done!" reports it', async () => {
+    const store = await renderSection();
+    await act(async () => {
+      store.dispatch(setSelectedLevel(2));
+      store.dispatch(setScore(55));
+      store.dispatch(setCurrentStage(ActionPlanStage.Feedback));
+    });
+    expect(screen.getByTestId('actionPlan.feedback.score').props.children).toBe('--%');
+    expect(analytics.track).toHaveBeenCalledWith('ActionPlan/MoodImprovementScale');
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('actionPlan.feedback.slider'), 'valueChange', 40);
+    });
+    expect(screen.getByTestId('actionPlan.feedback.score').props.children).toBe('40%');
+
+    await press('actionPlan.feedback.done');
+    expect(store.getState().actionPlan.currentStage).toBe('MISSIONSUCCESS');
+    expect(analytics.track).toHaveBeenCalledWith('ActionPlan/MoodImprovementScale/ScoreSubmitButton', {
+      Score: 40,
+      InitialMood: 2,
+    });
   });
 });
 
