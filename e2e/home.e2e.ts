@@ -1,6 +1,48 @@
-import { dispatch, openApp, readState, SHOWN, sharedBrowser } from './harness';
+import type { Page } from 'playwright-core';
+
+import { dispatch, openApp, origin, readState, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
+
+/** A returning user whose browser has a share sheet that records what it was given. */
+async function openHomeWithShareSheet(): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@welcomeFlowComplete2', 'true');
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(window.navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  const app = await openApp(browser.current, '/', context);
+  await app.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 60000 });
+  return app;
+}
+
+/** Waits until the carousel has come to rest on an item, with the dot of page `pageIndex` active. */
+async function settlesOn(page: Page, pageIndex: number): Promise<void> {
+  const list = await page.getByTestId('content.carousel.list').first().elementHandle();
+  await page.evaluate(() => delete (window as unknown as { __offsets?: number[] }).__offsets);
+  await page.waitForFunction(
+    ({ element, expected }) => {
+      const slide = element!.clientWidth / 1.1;
+      const offset = element!.scrollLeft;
+      const dots = [...document.querySelectorAll('[data-testid^="content.carousel.dot."]')];
+      const active = dots.map((dot) => getComputedStyle(dot).backgroundColor).indexOf('rgb(115, 183, 196)');
+      // At rest: the same position over several polls.
+      const seen = ((window as unknown as { __offsets?: number[] }).__offsets ??= []);
+      seen.push(offset);
+      const still = seen.length >= 4 && seen.slice(-4).every((value) => value === offset);
+      return still && Math.abs(offset - Math.round(offset / slide) * slide) <= 1.5 && active === expected;
+    },
+    { element: list, expected: pageIndex },
+    { timeout: 10000, polling: 100 },
+  );
+}
 
 const SECTIONS = [
   'home.section.quote',
@@ -35,6 +77,34 @@ describe('the home screen in Chromium', () => {
     await page.getByTestId('home.invite.share').waitFor(SHOWN);
     // Failed resource loads of other features are theirs to report; the home frame itself must not throw.
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shares the invitation through the share sheet', async () => {
+    const { page, context } = await openHomeWithShareSheet();
+    await page.getByText('Share Korvane 🙌 ❤️').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.invite.share').click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+    expect(shared).toEqual([{ text: `Hey! I thought you might like this app  ${origin()}/share` }]);
+    await context.close();
+  });
+
+  it('settles the carousel on an item and loops past its ends', async () => {
+    const { page, context } = await openHomeWithShareSheet();
+    const list = page.getByTestId('content.carousel.list').first();
+    await list.scrollIntoViewIfNeeded();
+    await list.waitFor(SHOWN);
+    await settlesOn(page, 0);
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Three fifths of an item on: the next page.
+    await page.mouse.wheel(Math.round((box.width / 1.1) * 0.6), 0);
+    await settlesOn(page, 1);
+    // Back past the first page: the last one.
+    await page.mouse.wheel(-Math.round((box.width / 1.1) * 1.6), 0);
+    await settlesOn(page, 2);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';
 import { ContentCarousel, CLONES_PER_SIDE } from './ContentCarousel';
@@ -92,6 +92,52 @@ describe('ContentCarousel', () => {
     await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
     await restOn(slideIndex);
     expect(dotColours()).toEqual(colours);
+  });
+
+  describe('on the web, where the scroll view does not snap', () => {
+    let scrollToOffset: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'web');
+      scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    /** A scroll that stops at `offset`; a pause counts as coming to rest. */
+    async function scrollTo(offset: number) {
+      await fireEvent.scroll(screen.getByTestId('content.carousel.list'), {
+        nativeEvent: { contentOffset: { x: offset, y: 0 } },
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+    }
+
+    it.each([
+      ['short of the next item, back on it', CLONES_PER_SIDE + 0.3, CLONES_PER_SIDE, 0],
+      ['past half of the next item, on to it', CLONES_PER_SIDE + 0.6, CLONES_PER_SIDE + 1, 1],
+    ])('a scroll stopping %s settles there', async (_name, stoppedAt, settledSlide, activeDot) => {
+      await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
+      await scrollTo(stoppedAt * itemWidth);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: settledSlide * itemWidth, animated: true });
+      expect(dotColours()[activeDot]).toBe('#BB3E03');
+      scrollToOffset.mockClear();
+      // Once there, nothing moves again.
+      await scrollTo(settledSlide * itemWidth);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    });
+
+    it('settles on the clone before the first page, then jumps unseen to the last page', async () => {
+      await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
+      await scrollTo((CLONES_PER_SIDE - 0.7) * itemWidth);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: (CLONES_PER_SIDE - 1) * itemWidth, animated: true });
+      await scrollTo((CLONES_PER_SIDE - 1) * itemWidth);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: (CLONES_PER_SIDE + 2) * itemWidth, animated: false });
+      expect(dotColours()).toEqual(['#f5f5f5', '#f5f5f5', '#BB3E03']);
+    });
   });
 
   it('draws a one-page carousel with one active dot, also after swiping on', async () => {

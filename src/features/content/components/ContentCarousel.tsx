@@ -65,6 +65,11 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
       const slideIndex = Math.round(offset / itemWidth);
       const page = pageIndexOf(slideIndex, count);
       setActivePage(page);
+      // The web's scroll view does not snap: move to the nearest item first; coming to rest there runs the step below.
+      if (Platform.OS === 'web' && Math.abs(offset - slideIndex * itemWidth) > 1) {
+        listRef.current?.scrollToOffset({ offset: slideIndex * itemWidth, animated: true });
+        return;
+      }
       // On a clone, jump unseen to the page it repeats, so the loop never runs out.
       if (slideIndex < CLONES_PER_SIDE || slideIndex >= CLONES_PER_SIDE + count) {
         listRef.current?.scrollToOffset({ offset: (CLONES_PER_SIDE + page) * itemWidth, animated: false });
