@@ -8,15 +8,19 @@ import { closeModal, openModal, openStateModal } from './modalTraySlice';
 import { ModalTypes } from './modalTypes';
 
 type SheetProps = { snapPoints?: (number | string)[]; enableDynamicSizing?: boolean; backgroundStyle?: object; onClose?: () => void };
-const mockSheet: { props: SheetProps | null } = { props: null };
+const mockSheet: { props: SheetProps | null; closesAtOnce: boolean } = { props: null, closesAtOnce: true };
 
-// The sheet stands in for the device's animated sheet: closing reports "closed" at once.
+// The sheet stands in for the device's animated sheet: closing reports "closed" at once, unless a test holds it
+// mid-slide.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const BottomSheet = React.forwardRef(function MockSheet(props: SheetProps & { children?: React.ReactNode }, ref) {
     mockSheet.props = props;
-    React.useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => props.onClose?.() }));
+    React.useImperativeHandle(ref, () => ({
+      snapToIndex: () => undefined,
+      close: () => (mockSheet.closesAtOnce ? props.onClose?.() : undefined),
+    }));
     return <View testID="mock.sheet">{props.children}</View>;
   });
   const BottomSheetScrollView = React.forwardRef(function MockScroll(props: object, ref: React.Ref<unknown>) {
@@ -48,6 +52,21 @@ jest.mock('@/features/community/modals/PostingModal', () => {
   return { __esModule: true, default: PostingProbe };
 });
 
+// A body with a fixed title band, set when it is mounted.
+const mockDayMounts: number[] = [];
+jest.mock('@/features/challenges/modals/ChallengeDay', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function DayProbe({ setCurrentHeader }: TrayBodyProps) {
+    useEffect(() => {
+      mockDayMounts.push(mockDayMounts.length + 1);
+      setCurrentHeader(<Text>day header</Text>);
+    }, [setCurrentHeader]);
+    return <Text>day body</Text>;
+  }
+  return { __esModule: true, default: DayProbe };
+});
+
 async function renderTray() {
   mockStore = createAppStore().store;
   await render(
@@ -74,7 +93,9 @@ describe('trayHeightFor', () => {
 describe('ModalTray', () => {
   beforeEach(() => {
     mockSheet.props = null;
+    mockSheet.closesAtOnce = true;
     mockSeenOnClose.length = 0;
+    mockDayMounts.length = 0;
   });
 
   it('draws nothing until opened, then the default sheet for a body without its own style', async () => {
@@ -124,5 +145,24 @@ describe('ModalTray', () => {
     });
     expect(mockSeenOnClose).toEqual([{ active: false, title: '' }]);
     expect(screen.queryByText('composer')).toBeNull();
+  });
+
+  it('mounts the body afresh when the same type reopens while the sheet is still sliding away', async () => {
+    const store = await renderTray();
+    mockSheet.closesAtOnce = false;
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ChallengeDay));
+    });
+    expect(await screen.findByText('day header')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(closeModal());
+    });
+    expect(screen.queryByText('day header')).toBeNull();
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ChallengeDay));
+    });
+    expect(screen.getByText('day header')).toBeTruthy();
+    expect(mockDayMounts).toEqual([1, 2]);
   });
 });

@@ -64,10 +64,13 @@ export function ModalTraySheet() {
   const [contentHeight, setContentHeight] = useState(0);
 
   const [seenActive, setSeenActive] = useState(active);
+  // Counts openings, so a body reopened while its sheet is still sliding away is mounted afresh like any other.
+  const [opening, setOpening] = useState(0);
   if (active !== seenActive) {
     setSeenActive(active);
     if (active) {
       setVisible(true);
+      setOpening(opening + 1);
     } else {
       // A body that forgot to reset these must not hand them to the next one.
       setHeader(null);
@@ -151,8 +154,8 @@ export function ModalTraySheet() {
           {...scrollViewProps}
         >
           <Suspense fallback={null}>
-              <Fragment key={currentDisplay}>{createElement(body, bodyProps)}</Fragment>
-            </Suspense>
+            <Fragment key={`${currentDisplay}.${opening}`}>{createElement(body, bodyProps)}</Fragment>
+          </Suspense>
         </BottomSheetScrollView>
       </BottomSheet>
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
@@ -77,6 +78,26 @@ describe('Toaster', () => {
     });
     expect(screen.getByTestId('overlay.toaster.toast.0.message')).toHaveTextContent('SUCCESS notice');
     expect(screen.getByTestId('overlay.toaster.toast.8.message')).toHaveTextContent('DEVELOPER notice');
+  });
+
+  it('lets touches through every view between the screen and its strips', async () => {
+    const store = await renderToaster();
+    await act(async () => {
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'one' }));
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'two' }));
+    });
+    const boxNone = (props: { pointerEvents?: string; style?: StyleProp<ViewStyle> }) =>
+      props.pointerEvents === 'box-none' || StyleSheet.flatten(props.style)?.pointerEvents === 'box-none';
+    // Each host view from the strip's container up to the toaster's root: what passes touches on and what takes them.
+    const between: string[] = [];
+    let view = screen.getByTestId('overlay.toaster.toast.0').parent;
+    while (view) {
+      if (typeof view.type === 'string') between.push(boxNone(view.props) ? 'passes' : 'takes');
+      if (view.props.testID === 'overlay.toaster') break;
+      view = view.parent;
+    }
+    expect(between.length).toBeGreaterThan(0);
+    expect(between.filter((kind) => kind === 'takes')).toEqual([]);
   });
 
   it('removes two toasts pushed 1 s apart at 5 s and 6 s', async () => {

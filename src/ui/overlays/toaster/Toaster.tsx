@@ -97,7 +97,8 @@ export function Toaster() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 110, paddingHorizontal: 16, zIndex: 15000, elevation: 15000 },
-  stack: { width: '100%' },
+  // Also the keyboard-avoiding view's inner container, which takes no pointerEvents prop of its own.
+  stack: { width: '100%', pointerEvents: 'box-none' },
   strip: {
     height: 44,
     marginTop: 8,
