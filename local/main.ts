@@ -4,14 +4,11 @@
 import path from 'node:path';
 
 import { developmentDataFile } from './dataFile';
+import { portOrExit } from './port';
 import { startLocalServer } from './server';
 
 async function main() {
-  const port = Number(process.env.PORT || 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    process.stderr.write(`PORT must be a port number, not "${process.env.PORT}"\n`);
-    process.exit(1);
-  }
+  const port = portOrExit(process.env.PORT);
   const server = await startLocalServer({
     port,
     distDir: path.join(__dirname, '..', 'dist'),

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import { buildEnvFor } from '../local/buildEnv';
-import { portOrExit } from './port';
+import { portOrExit } from '../local/port';
 
 /** Builds the web app with its settings pointing at the stand-in services on `origin`. */
 export function buildWeb(origin: string, outputDir: string): void {

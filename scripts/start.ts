@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { buildWeb } from './buildWeb';
-import { portOrExit } from './port';
+import { portOrExit } from '../local/port';
 
 // One command for a new user: build the web app for this port, then serve it with the stand-in services in this process.
 // A bad PORT stops here, before the build, rather than after minutes of building.

@@ -72,6 +72,11 @@ describe('scrubBreadcrumb', () => {
       '/cb?access_token=t1&refreshToken=t2&client_secret=s&code=c#done',
       '/cb?access_token=[Filtered]&refreshToken=[Filtered]&client_secret=[Filtered]&code=[Filtered]#done',
     ],
+    [
+      'hides a token in the fragment of a sign-in redirect',
+      '/auth#access_token=t1&state=x',
+      '/auth#access_token=[Filtered]&state=x',
+    ],
     ['keeps harmless parameters', '/graphql?postId=7&topic=calm', '/graphql?postId=7&topic=calm'],
     ['keeps a link without a query string', 'korvane://community', 'korvane://community'],
   ])('%s', (_case, url, expected) => {
@@ -93,5 +98,17 @@ describe('scrubBreadcrumb', () => {
       data: { from: '/a?token=[Filtered]', to: { href: '/b?Client_Id=[Filtered]' } },
     });
     expect(breadcrumb.data.from).toBe('/a?token=1');
+  });
+
+  it('keeps logged values it cannot copy faithfully: cycles and errors', () => {
+    const cyclic: Record<string, unknown> = { url: '/x?token=1' };
+    cyclic.self = cyclic;
+    const error = new Error('failed at /y?token=2');
+    const breadcrumb = { category: 'console', data: { arguments: [cyclic, error] } };
+
+    const [scrubbedCyclic, scrubbedError] = (scrubBreadcrumb(breadcrumb).data as { arguments: unknown[] }).arguments;
+
+    expect(scrubbedCyclic).toMatchObject({ url: '/x?token=[Filtered]', self: cyclic });
+    expect(scrubbedError).toBe(error);
   });
 });

@@ -6,7 +6,7 @@ const FILTERED = '[Filtered]';
 
 // Stock-photo and GIF searches carry their keys in the query string; a breadcrumb must never carry them off.
 const SECRET_PARAM = /^(client_id|client_secret|api_?key|key|code|auth|authorization|.*(token|secret|password|passwd|credential).*)$/i;
-const QUERY_PARAM = /([?&])([^=&#\s]+)=([^&#\s]*)/g;
+const QUERY_PARAM = /([?&#])([^=&#\s]+)=([^&#\s]*)/g;
 
 /** The text with the value of every secret-named query parameter replaced. */
 export function scrubQueryParams(text: string): string {
@@ -23,13 +23,21 @@ function decodeName(name: string): string {
   }
 }
 
-function scrubValue(value: unknown): unknown {
+const MAX_SCRUB_DEPTH = 5;
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+
+/**
+ * Scrubs texts inside plain records and lists. Other objects (errors, dates, class instances) and anything deeper or
+ * already seen (a cycle in a logged value) are kept as they are, so a breadcrumb never costs more than its own size.
+ */
+function scrubValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return scrubQueryParams(value);
-  if (Array.isArray(value)) return value.map(scrubValue);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, scrubValue(item)]));
-  }
-  return value;
+  if (depth >= MAX_SCRUB_DEPTH || !(Array.isArray(value) || isPlainRecord(value)) || seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
+  return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, scrubValue(item, depth + 1, seen)]));
 }
 
 /** Request and navigation breadcrumbs keep their URLs, without the secrets in their query strings. */

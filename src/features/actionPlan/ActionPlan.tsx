@@ -18,7 +18,7 @@ import { font } from '@/ui/styles/styleConstants';
 import { initiateFetchKorvanePlans } from './actionPlanActions';
 import { actionPlanInfoContent } from './actionPlanInfoContent';
 import { ActionPlanNavigator } from './ActionPlanNavigator';
-import { ActionPlanStage, isPlanEntry, type SavedPlanInfo } from './actionPlanRecords';
+import { ActionPlanStage, parseStoredPlan, type SavedPlanInfo } from './actionPlanRecords';
 import { selectKorvaneActions, selectRoutinesLoadingStatus } from './actionPlanSelectors';
 import {
   reestablishActionPlanState,
@@ -37,8 +37,7 @@ import { useToolTipsStatus } from './useToolTipsStatus';
 export async function getCurrentPlan(dispatch: AppDispatch): Promise<void> {
   const planText = await getStoredValue(StorageKeys.ActionPlan);
   if (planText) {
-    const parsed = JSON.parse(planText) as unknown;
-    const plan = Array.isArray(parsed) ? parsed.filter(isPlanEntry) : [];
+    const plan = parseStoredPlan(planText);
     if (plan.length === 0) {
       await removeStoredValue(StorageKeys.ActionPlan);
       await removeStoredValue(StorageKeys.SavedActionPlanInfo);

@@ -208,6 +208,17 @@ export interface ActionInput {
 export const isPlanEntry = (entry: unknown): entry is PlanAction =>
   !!entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string';
 
+/** The stored plan's readable entries; text that is not a JSON list counts as no plan. */
+export function parseStoredPlan(text: string): PlanAction[] {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return Array.isArray(parsed) ? parsed.filter(isPlanEntry) : [];
+  } catch {
+    console.warn('The stored plan is not readable; it counts as empty');
+    return [];
+  }
+}
+
 /** The client form of a custom action: `_id` from `Id`, `imageURL` resolved from `image`. */
 export function formatCustomAction(userAction: UserAction): CustomAction {
   const { Id, image, ...rest } = userAction;

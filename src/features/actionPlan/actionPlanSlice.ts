@@ -11,7 +11,7 @@ import {
   ActionPlanStage,
   CollectionType,
   formatCustomAction,
-  isPlanEntry,
+  parseStoredPlan,
   type ActionPlanReminder,
   type CatalogueAction,
   type CatalogueActionDocument,
@@ -203,17 +203,6 @@ export const updateToolTipsArray = createAsyncThunk('updateToolTipsArray', async
     return null;
   }
 });
-
-/** The stored plan's readable entries; text that is not a JSON list counts as no plan. */
-function parseStoredPlan(text: string): PlanAction[] {
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return Array.isArray(parsed) ? parsed.filter(isPlanEntry) : [];
-  } catch {
-    Logger.warn('Storage', 'actionPlan', 'The stored plan is not readable; it counts as empty');
-    return [];
-  }
-}
 
 export const handleActionDeletionUpdate = createAsyncThunk(
   'handleActionDeletionUpdate',

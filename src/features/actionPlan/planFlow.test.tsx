@@ -424,7 +424,7 @@ describe('restore of a stored plan', () => {
     ]);
   });
 
-  it.each([['[]'], ['[null, 4, {"title":"no id"}]']])('drops a stored plan %s without a readable entry', async (text) => {
+  it.each([['[]'], ['[null, 4, {"title":"no id"}]'], ['[{"_id"']])('drops a stored plan %s without a readable entry', async (text) => {
     await AsyncStorage.setItem('@actionPlan', text);
     await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'P1', title: 'Evening', authorUserId: 'U1' }));
     const store = await renderSection();
@@ -433,13 +433,6 @@ describe('restore of a stored plan', () => {
     expect(store.getState().actionPlan.currentSavedPlan).toBeNull();
     expect(await AsyncStorage.getItem('@actionPlan')).toBeNull();
     expect(await AsyncStorage.getItem('@savedActionPlanInfo')).toBeNull();
-  });
-
-  it('leaves the flow where it is when the stored plan is not valid JSON', async () => {
-    await AsyncStorage.setItem('@actionPlan', '[{"_id"');
-    const store = await renderSection();
-    await act(async () => {});
-    expect(store.getState().actionPlan.currentStage).toBe('SELECTMOOD');
   });
 });
 

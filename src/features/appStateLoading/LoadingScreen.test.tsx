@@ -6,6 +6,9 @@ import { contentClient } from '@/api/contentClient';
 import { actionContentQuery, getGrowContent } from '@/api/contentQueries';
 import { createAppStore } from '@/app/store';
 import { createFakeGraphqlClient, Providers, recordDispatches, type FakeAnswer } from '@/testing/fakeGraphql';
+import { ANIMATION_Z_INDEX } from '@/ui/overlays/animation/Animation';
+import { CONFIRMATION_Z_INDEX } from '@/ui/overlays/confirmation/ConfirmationModal';
+import { TOASTER_Z_INDEX } from '@/ui/overlays/toaster/Toaster';
 
 import { finishLoadEntry } from './appStateSlice';
 import { LoadingScreen, cutBlockedUserId, cutBlockedUserIds, nextAppViewCount } from './LoadingScreen';
@@ -280,10 +283,9 @@ describe('the finish check', () => {
     const style = StyleSheet.flatten(screen.getByTestId('loading.screen').props.style);
     expect(style.zIndex).toBe(LOADING_Z_INDEX);
     // Over the confirmation dialogs and the animations, under the toaster.
-    expect(LOADING_Z_INDEX).toBeGreaterThan(10001);
-    expect(LOADING_Z_INDEX).toBeLessThan(15000);
+    expect(ENTRY_Z_INDEX).toBeGreaterThan(Math.max(ANIMATION_Z_INDEX, CONFIRMATION_Z_INDEX));
     expect(LOADING_Z_INDEX).toBeGreaterThan(ENTRY_Z_INDEX);
-    expect(ENTRY_Z_INDEX).toBeGreaterThan(10001);
+    expect(LOADING_Z_INDEX).toBeLessThan(TOASTER_Z_INDEX);
   });
 
   it('blocks touches while loading, then fades, dispatches finishLoading once and lets touches through', async () => {

@@ -1,6 +1,8 @@
+import { ANIMATION_Z_INDEX } from '@/ui/overlays/animation/Animation';
+
 /**
- * Stacking of the start-up overlays: over the full-screen animations (10001) and the confirmation dialogs (10000),
- * under the toaster (15000), and the loading screen over the entry page, as the root mounts them.
+ * Stacking of the start-up overlays: over the full-screen animations and the confirmation dialogs, under the toaster,
+ * and the loading screen over the entry page, as the root mounts them.
  */
-export const ENTRY_Z_INDEX = 10002;
-export const LOADING_Z_INDEX = 10003;
+export const ENTRY_Z_INDEX = ANIMATION_Z_INDEX + 1;
+export const LOADING_Z_INDEX = ANIMATION_Z_INDEX + 2;

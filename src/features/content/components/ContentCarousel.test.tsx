@@ -130,6 +130,19 @@ describe('ContentCarousel', () => {
       expect(scrollToOffset).not.toHaveBeenCalled();
     });
 
+    it('leaves a list held by a finger alone, and settles it once the finger lifts', async () => {
+      await render(<ContentCarousel title="t" pages={pages} />);
+      const list = screen.getByTestId('content.carousel.list');
+      await fireEvent(list, 'touchStart');
+      await scrollTo((CLONES_PER_SIDE + 0.3) * itemWidth);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+      await fireEvent(list, 'touchEnd');
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: CLONES_PER_SIDE * itemWidth, animated: true });
+    });
+
     it('settles on the clone before the first page, then jumps unseen to the last page', async () => {
       await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
       await scrollTo((CLONES_PER_SIDE - 0.7) * itemWidth);

@@ -83,21 +83,36 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
     [restAt],
   );
 
-  // The web's scroll view reports no end of momentum: a pause in scrolling counts as coming to rest.
+  // The web's scroll view reports no end of momentum: a pause in scrolling counts as coming to rest, unless a finger
+  // still holds the list (moving it then would pull it from under the finger).
   const webRest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastOffset = useRef(0);
+  const touching = useRef(false);
   useEffect(() => () => {
     if (webRest.current) clearTimeout(webRest.current);
   }, []);
+  const scheduleWebRest = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    if (webRest.current) clearTimeout(webRest.current);
+    webRest.current = setTimeout(() => {
+      if (!touching.current) restAt(lastOffset.current);
+    }, WEB_REST_MS);
+  }, [restAt]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      scrollX.setValue(offset);
-      if (Platform.OS !== 'web') return;
-      if (webRest.current) clearTimeout(webRest.current);
-      webRest.current = setTimeout(() => restAt(offset), WEB_REST_MS);
+      lastOffset.current = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(lastOffset.current);
+      scheduleWebRest();
     },
-    [restAt, scrollX],
+    [scheduleWebRest, scrollX],
   );
+  const onTouchStart = useCallback(() => {
+    touching.current = true;
+  }, []);
+  const onTouchEnd = useCallback(() => {
+    touching.current = false;
+    scheduleWebRest();
+  }, [scheduleWebRest]);
 
   const renderSlide = useCallback(
     ({ item, index }: { item: Slide; index: number }) => {
@@ -131,6 +146,9 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
         initialScrollIndex={slides.length > 0 ? CLONES_PER_SIDE : undefined}
         getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onRest}
         style={{ width }}

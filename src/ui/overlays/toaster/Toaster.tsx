@@ -9,6 +9,8 @@ import { removeToast, type QueuedToast } from './toasterSlice';
 import { crossIcon } from './toastIcons';
 
 export const TOAST_LIFETIME_MS = 5000;
+/** Toasts sit above every other overlay. */
+export const TOASTER_Z_INDEX = 15000;
 
 /**
  * Gives each toast its own removal, TOAST_LIFETIME_MS after this host first sees it, and drops the removal of a
@@ -96,7 +98,7 @@ export function Toaster() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 0, right: 0, bottom: 110, paddingHorizontal: 16, zIndex: 15000, elevation: 15000 },
+  box: { position: 'absolute', left: 0, right: 0, bottom: 110, paddingHorizontal: 16, zIndex: TOASTER_Z_INDEX, elevation: TOASTER_Z_INDEX },
   // Also the keyboard-avoiding view's inner container, which takes no pointerEvents prop of its own.
   stack: { width: '100%', pointerEvents: 'box-none' },
   strip: {
