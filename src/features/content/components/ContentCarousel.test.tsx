@@ -153,6 +153,25 @@ describe('ContentCarousel', () => {
     });
   });
 
+  it('keeps the active page in place when the window width changes', async () => {
+    const window = Dimensions.get('window');
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      await render(<ContentCarousel title="t" pages={pages} />);
+      await restOn(CLONES_PER_SIDE + 1);
+      scrollToOffset.mockClear();
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: window.width * 2 } });
+      });
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: (CLONES_PER_SIDE + 1) * ((window.width * 2) / 1.1), animated: false });
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window });
+      });
+      scrollToOffset.mockRestore();
+    }
+  });
+
   it('draws a one-page carousel with one active dot, also after swiping on', async () => {
     await render(<ContentCarousel title="t" pages={[page('Only')]} />);
     await restOn(CLONES_PER_SIDE + 1);

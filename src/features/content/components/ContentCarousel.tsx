@@ -78,6 +78,16 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
     [itemWidth, pages.length],
   );
 
+  // A new window width changes every item's offset: keep the active page in place rather than an offset between pages.
+  const laidOutWidth = useRef(itemWidth);
+  useEffect(() => {
+    if (laidOutWidth.current === itemWidth || pages.length === 0) return;
+    laidOutWidth.current = itemWidth;
+    const offset = (CLONES_PER_SIDE + activePage) * itemWidth;
+    listRef.current?.scrollToOffset({ offset, animated: false });
+    scrollX.setValue(offset);
+  }, [activePage, itemWidth, pages.length, scrollX]);
+
   const onRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.x),
     [restAt],
