@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -123,11 +124,16 @@ describe('imageSelector reducers', () => {
   });
 });
 
-async function renderSelector() {
+/** The open selector; with `defaults` null the default photos are left to load, and `beside` is drawn next to it. */
+async function renderSelector({
+  defaults = [photo('cat1'), photo('cat2')],
+  beside = null,
+}: { defaults?: SelectorImage[] | null; beside?: ReactNode } = {}) {
   const { store } = createAppStore();
-  store.dispatch(setDefaultImages([photo('cat1'), photo('cat2')]));
+  if (defaults) store.dispatch(setDefaultImages(defaults));
   await render(
     <Provider store={store}>
+      {beside}
       <ImageSelector />
     </Provider>,
   );
@@ -243,21 +249,6 @@ describe('useImageSelector', () => {
     return <Text>{hook.selectedImage?.image ?? 'none'}</Text>;
   }
 
-  async function openWithForm() {
-    const { store } = createAppStore();
-    await render(
-      <Provider store={store}>
-        <Form />
-        <ImageSelector />
-      </Provider>,
-    );
-    await act(async () => {
-      store.dispatch(openSelector());
-    });
-    await screen.findByText('Choose a thumbnail');
-    return store;
-  }
-
   it('loads the default photos, then the icons, when a list is empty', async () => {
     const net = installFetch({ data: [{ imageURL: 'https://content.test/leaf.svg', image: 'image-leaf-140x140-svg' }, { imageURL: null }] });
     const { store } = createAppStore();
@@ -283,7 +274,7 @@ describe('useImageSelector', () => {
     ['the default photos answer first', [0, 1]],
   ])('a search started while the default photos load wins when %s', async (_case, order) => {
     const net = installFetch();
-    const store = await openWithForm();
+    const store = await renderSelector({ defaults: null, beside: <Form /> });
     await submitSearch('ocean');
     expect(net.searches.map((search) => search.url.searchParams.get('query'))).toEqual(['cats', 'ocean']);
 
@@ -302,7 +293,7 @@ describe('useImageSelector', () => {
 
   it('default photos that arrive after the term was cleared are shown', async () => {
     const net = installFetch();
-    const store = await openWithForm();
+    const store = await renderSelector({ defaults: null, beside: <Form /> });
     await submitSearch('ocean');
     await net.answer(1, { body: { results: [stockResult('ocean07')] } });
     await fireEvent.press(screen.getByTestId('overlay.image_selector.search_clear'));
