@@ -47,7 +47,6 @@ export async function getSanityData<T = unknown>(query: string, params?: QueryPa
     const result = await contentClient.fetch<{ data?: T } | null>(query, params ?? {});
     return result?.data as T;
   } catch (thrown) {
-    // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
     console.warn(`Error fetching data from Sanity: ${errorText(thrown)}`);
     throw thrown;
   }

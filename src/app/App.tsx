@@ -40,7 +40,6 @@ export function useFontsReady(): boolean {
   const allLoaded = pFontsLoaded && fontsLoaded && qsFontsLoaded && rFontsLoaded;
   const [timedOut, setTimedOut] = useState(false);
 
-  // Straight to the console: the Logger prints nothing, and a missing font must be seen.
   useEffect(() => {
     if (allLoaded) return;
     if (failed) {

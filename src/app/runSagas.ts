@@ -35,7 +35,6 @@ export function isolated(name: string, saga: RootSaga) {
         return;
       } catch (thrown) {
         const message = thrown instanceof Error ? thrown.message : 'unknown error';
-        // Straight to the console: the Logger prints nothing, and a failing worker must be seen.
         console.warn(`${name} failed and restarts: ${message}`);
       }
     }

@@ -71,7 +71,8 @@ export class Logger {
     return actionType.split('/')[0].includes(actionFilter.sliceName);
   }
 
-  // This build prints nothing; the filters are kept so a debugging build can route lines through canSendLog.
+  // This build prints nothing; the filters are kept so a debugging build can route lines through canSendLog. Faults a
+  // developer must see (a missing font, a failed content load, a restarted worker) go to console.warn instead.
   private output(_level: LogLevel, _type: string, _feature: string, _message: unknown, _values: unknown[]): void {}
 }
 

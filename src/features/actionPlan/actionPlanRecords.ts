@@ -1,4 +1,5 @@
 import { getImageUrl } from '@/api/contentClient';
+import { isRecord } from '@/lib/isRecord';
 
 /** Stage of the plan flow on the home screen; the stage navigator shows one screen per value. */
 export const ActionPlanStage = {
@@ -205,8 +206,7 @@ export interface ActionInput {
 }
 
 /** A stored plan entry the flow can show: a record with a text `_id`. */
-export const isPlanEntry = (entry: unknown): entry is PlanAction =>
-  !!entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string';
+export const isPlanEntry = (entry: unknown): entry is PlanAction => isRecord(entry) && typeof entry._id === 'string';
 
 /** The stored plan's readable entries; text that is not a JSON list counts as no plan. */
 export function parseStoredPlan(text: string): PlanAction[] {

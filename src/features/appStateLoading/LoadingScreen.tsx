@@ -175,7 +175,6 @@ export function LoadingScreen() {
           dispatch(setCategories(titles));
           dispatch(setKorvaneActions(actions as unknown as CatalogueActionDocument[]));
         })
-        // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
         .catch((error) => console.warn(`Error fetching action plan actions: ${errorText(error)}`));
       getSanityChallengeData()
         .then((lists) => {

@@ -13,6 +13,7 @@ import { Logger } from '@/config/Logger';
 import { getUnreadConversations } from '@/features/messaging/messagingDocuments';
 import { getUserProfiles } from '@/features/profile/profileDocuments';
 import type { UserProfileRecord } from '@/features/profile/userTypes';
+import { isRecord } from '@/lib/isRecord';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
@@ -100,8 +101,7 @@ export function* workLoadUserProfiles(attempts: ProfileAttempts) {
 
 type ConversationRecord = { Id: string; participants?: (string | null)[] | null };
 
-const isConversation = (entry: unknown): entry is ConversationRecord =>
-  Boolean(entry) && typeof entry === 'object' && typeof (entry as { Id?: unknown }).Id === 'string';
+const isConversation = (entry: unknown): entry is ConversationRecord => isRecord(entry) && typeof entry.Id === 'string';
 
 export function* workLoadUnreadConversations() {
   const response: ApiResponse<(ConversationRecord | null)[]> = yield call(

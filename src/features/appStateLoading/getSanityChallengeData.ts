@@ -2,6 +2,7 @@ import { contentClient, errorText } from '@/api/contentClient';
 import { getGrowContent } from '@/api/contentQueries';
 import type { ChallengeKitDocument, ChallengeList } from '@/api/contentTypes';
 import type { ChallengeLists } from '@/features/challenges/challengeTypes';
+import { isRecord } from '@/lib/isRecord';
 
 /** A kit answer without the kit or one of its three lists; the loading screen treats it as a failed load. */
 export class IncompleteChallengeKitError extends Error {
@@ -14,7 +15,7 @@ const listTitled = (lists: ChallengeList[], title: string) => lists.find((list) 
 
 // Empty entries of a list are skipped: the challenge screens read each entry's fields.
 const challengesOf = (list: ChallengeList) =>
-  (list.challenges ?? []).filter((challenge) => Boolean(challenge) && typeof challenge === 'object');
+  (list.challenges ?? []).filter(isRecord);
 
 /** The Grow tab's challenge lists; null when the query fails, a rejection when the answer lacks a list. */
 export async function getSanityChallengeData(): Promise<ChallengeLists | null> {
@@ -22,7 +23,6 @@ export async function getSanityChallengeData(): Promise<ChallengeLists | null> {
   try {
     answer = await contentClient.fetch(getGrowContent);
   } catch (error) {
-    // Straight to the console: the Logger prints nothing, and a failed content load must be seen.
     console.warn(`Error fetching data from Sanity: ${errorText(error)}`);
     return null;
   }

@@ -1,7 +1,6 @@
-import { take } from 'redux-saga/effects';
+import { idleRootWorker } from '@/app/idleRootWorker';
 
 /** Root worker; its watchers join as the feature's request actions are built. */
 export function* messagingSaga() {
-  // A root worker lives as long as the process: until its watchers exist, it waits for an action that never comes.
-  yield take(() => false);
+  yield* idleRootWorker();
 }

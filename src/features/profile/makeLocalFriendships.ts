@@ -1,8 +1,7 @@
 import { getImageUrl } from '@/api/contentClient';
+import { isRecord } from '@/lib/isRecord';
 
 import type { FriendshipRecord, LocalFriendship } from './userTypes';
-
-const isRecord = (value: unknown): value is object => Boolean(value) && typeof value === 'object';
 
 /**
  * The client form of the friend lists: one entry per record, the avatar as an image URL (null without one). Entries of
