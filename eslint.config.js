@@ -1,10 +1,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layersRule = require('./eslint/layersRule');
+
 // Names that must never reach a log line.
 const SECRET_NAME = '/(token|password|passwd|secret|apikey|api_key|restkey|credential|authorization)/i';
 const LOG_CALLEE =
   "CallExpression[callee.object.name=/^(console|Logger)$/][callee.property.name=/^(log|info|warn|error|debug)$/]";
+
+const secretLogRules = [
+  {
+    selector: `${LOG_CALLEE} > Identifier.arguments[name=${SECRET_NAME}]`,
+    message: 'Do not log values named like tokens, passwords or secrets.',
+  },
+  {
+    selector: `${LOG_CALLEE} > MemberExpression.arguments[property.name=${SECRET_NAME}]`,
+    message: 'Do not log values named like tokens, passwords or secrets.',
+  },
+  {
+    selector: `${LOG_CALLEE} TemplateLiteral Identifier[name=${SECRET_NAME}]`,
+    message: 'Do not log values named like tokens, passwords or secrets.',
+  },
+  {
+    selector: `${LOG_CALLEE} > Identifier.arguments[name=/^(e|err|error|exception)$/]`,
+    message: 'Log a message, not the raw error object.',
+  },
+];
+
+// Colours come from the tokens module; only it (and tests asserting drawn colours) may spell one out.
+const COLOR_LITERAL_MESSAGE = 'Use a colour token from @/ui/styles/tokens (through useTheme), not a colour literal.';
+const colorLiteralRules = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOR_LITERAL_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOR_LITERAL_MESSAGE },
+  {
+    selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown)$/i]',
+    message: COLOR_LITERAL_MESSAGE,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,30 +44,29 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'local/.data/*', '.expo/*', 'e2e/.artifacts/*'],
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { korvane: { rules: { layers: layersRule } } },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'korvane/layers': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       // Enumerations are a value and a type of one name.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${LOG_CALLEE} > Identifier.arguments[name=${SECRET_NAME}]`,
-          message: 'Do not log values named like tokens, passwords or secrets.',
-        },
-        {
-          selector: `${LOG_CALLEE} > MemberExpression.arguments[property.name=${SECRET_NAME}]`,
-          message: 'Do not log values named like tokens, passwords or secrets.',
-        },
-        {
-          selector: `${LOG_CALLEE} TemplateLiteral Identifier[name=${SECRET_NAME}]`,
-          message: 'Do not log values named like tokens, passwords or secrets.',
-        },
-        {
-          selector: `${LOG_CALLEE} > Identifier.arguments[name=/^(e|err|error|exception)$/]`,
-          message: 'Log a message, not the raw error object.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogRules],
     },
+  },
+  {
+    // App code draws with tokens; the tokens module holds the palette itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/ui/styles/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogRules, ...colorLiteralRules] },
   },
 ]);

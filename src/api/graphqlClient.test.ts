@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 import { Platform } from 'react-native';
 
-import { removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { createGraphqlClient } from './graphqlClient';

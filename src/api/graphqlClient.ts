@@ -2,8 +2,8 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
 
-import { getStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { extraLib } from '@/config/extraLib';
 
 export const NO_AUTH = 'no-auth';

@@ -10,7 +10,7 @@ import {
 import { getAttributionState, resetAttributionForTesting } from '@/platform/attribution/attribution';
 import { getPushDeviceState, resetPushDeviceForTesting } from '@/platform/push/pushDevice';
 
-import { StorageKeys } from './storage/storageKeys';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { getStoredUserId, initServiceUserIds, startStartupTimers } from './serviceIdentities';
 
 const FIRST_START = new Date('2031-03-04T05:06:07.089Z');

@@ -1,6 +1,6 @@
 import { analytics } from '@/api/analytics';
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { attribution } from '@/platform/attribution/attribution';
 import { pushDevice } from '@/platform/push/pushDevice';
 

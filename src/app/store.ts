@@ -1,4 +1,4 @@
-import { Tuple, configureStore } from '@reduxjs/toolkit';
+import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
@@ -8,7 +8,12 @@ import { Logger } from '@/config/Logger';
 import { rootReducer } from './rootReducer';
 import { runSagas } from './runSagas';
 
-export function createAppStore() {
+export interface AppStoreOptions {
+  /** Runs first, before the workers see an action (tests record dispatches with it). */
+  extraMiddleware?: Middleware[];
+}
+
+export function createAppStore({ extraMiddleware = [] }: AppStoreOptions = {}) {
   const transformMiddleware = Logger.initialize(extraLib('LOGGING_ENABLED') === 'true', extraLib('LOGGING_FILTER'));
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
@@ -16,7 +21,7 @@ export function createAppStore() {
     middleware: (getDefaultMiddleware) => {
       // Overlay slots hold callbacks, and the persistence layer's own actions carry functions.
       const list = getDefaultMiddleware({ serializableCheck: false }).concat(sagaMiddleware);
-      return new Tuple(...transformMiddleware([...list])) as typeof list;
+      return new Tuple(...extraMiddleware, ...transformMiddleware([...list])) as typeof list;
     },
   });
   runSagas(sagaMiddleware);

@@ -3,8 +3,8 @@ import { runSaga } from 'redux-saga';
 import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
 import { createAppStore } from '@/app/store';
-import { removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 
 import { SEED } from '../../../local/seed/backend';
 import { nodeHttpFetch } from '../../../local/backend/testing/nodeHttpFetch';

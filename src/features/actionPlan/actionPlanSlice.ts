@@ -2,9 +2,9 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { analytics } from '@/api/analytics';
 import { getImageUrl } from '@/api/contentClient';
-import { AsyncStatus } from '@/app/AsyncStatus';
-import { getStoredValue, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { AsyncStatus } from '@/lib/AsyncStatus';
+import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 
 import {

@@ -1,5 +1,5 @@
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { landingCounterKey, type LandingCounterName } from '@/app/storage/storageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { landingCounterKey, type LandingCounterName } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 
 /**

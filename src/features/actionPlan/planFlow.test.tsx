@@ -6,13 +6,13 @@ import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { createAppStore } from '@/app/store';
-import { landingCounterKey, type LandingCounterName } from '@/app/storage/storageKeys';
+import { landingCounterKey, type LandingCounterName } from '@/platform/storage/storageKeys';
 import { loadUserProfile, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
 
-import { ActionPlan } from './ActionPlan';
+import { ActionPlan } from './components/ActionPlan';
 import { ActionPlanStage, type PlanAction } from './actionPlanRecords';
 import {
   setActionPlanAsyncStatus,

@@ -15,8 +15,8 @@ import type {
 } from '@/api/contentTypes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { APP_LOADING_EVENT, initServiceUserIds, startStartupTimers } from '@/app/serviceIdentities';
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { ActionPlanStage, type CatalogueActionDocument, type MoodLevel } from '@/features/actionPlan/actionPlanRecords';
 import { selectKorvaneActions } from '@/features/actionPlan/actionPlanSelectors';

@@ -2,8 +2,8 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 
 import { analytics } from '@/api/analytics';
 import type { CommunityReactionDocument, CommunityTopicDocument, FeatureToggleDocument } from '@/api/contentTypes';
-import { setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 
 import type { UserProfileRecord } from '@/features/profile/userTypes';

@@ -1,5 +1,5 @@
-import { readStoredJson, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { readStoredJson, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createAppStore } from '@/app/store';
 
 import {

@@ -1,5 +1,5 @@
-import { StorageKeys } from '@/app/storage/storageKeys';
-import { readStoredJson, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
+import { readStoredJson, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { Logger } from '@/config/Logger';
 import { createSerialQueue } from '@/lib/serialQueue';
 

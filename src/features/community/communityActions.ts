@@ -1,7 +1,7 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { analytics } from '@/api/analytics';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import type { CommunityState } from './communitySlice';
 import type { Posting } from './communityTypes';

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { analytics } from '@/api/analytics';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import { LOAD_POSTINGS_EVENT, eventLoaders } from './communityActions';
 import type { AttachedPlan, Posting, PostingContentType, ReactionCount, ReactionListRow } from './communityTypes';

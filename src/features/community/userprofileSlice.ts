@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { eventLoaders } from '@/features/profile/userprofileActions';
 
 import type { Posting, ReplyWithParent } from './communityTypes';

@@ -1,5 +1,5 @@
-import { getStoredValue, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createAppStore } from '@/app/store';
 
 import { getFavoritesArray, setMoodApiResults, updateFavoritesArray } from './contentTypeSlice';

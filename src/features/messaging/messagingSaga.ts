@@ -1,4 +1,4 @@
-import { idleRootWorker } from '@/app/idleRootWorker';
+import { idleRootWorker } from '@/lib/idleRootWorker';
 
 /** Root worker; its watchers join as the feature's request actions are built. */
 export function* messagingSaga() {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import type { ConversationRecord, CurrentConversation, MessageRecord, MessageRequestRecord } from './messagingTypes';
 

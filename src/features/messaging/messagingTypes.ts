@@ -1,4 +1,4 @@
-import type { AsyncStatus } from '@/app/AsyncStatus';
+import type { AsyncStatus } from '@/lib/AsyncStatus';
 
 /** One direct message; `content` is in the stored text form. */
 export interface MessageRecord {

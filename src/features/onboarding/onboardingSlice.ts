@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type PersistedState, persistReducer } from 'redux-persist';
 
-import { fileSystemStorage } from '@/app/storage/fileSystemStorage';
+import { fileSystemStorage } from '@/platform/storage/fileSystemStorage';
 
 import { TaskName } from './onboardingTypes';
 

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { Logger } from '@/config/Logger';
 import type { UserprofileState } from '@/features/community/userprofileSlice';
 

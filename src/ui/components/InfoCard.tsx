@@ -4,8 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { hideMoreInfoCardKey } from '@/app/storage/storageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { hideMoreInfoCardKey } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { openInfoModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { InfoVariant } from '@/ui/overlays/modalTray/modalTypes';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { linkComponent } from '@/app/linkComponent';
+import { linkComponent } from '@/ui/components/linkComponent';
 import { selectUnreadConversation } from '@/features/appStateLoading/appStateSelectors';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { useBackgroundState } from '@/ui/hooks/useBackgroundState';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { removeStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { removeStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { openConfirmationModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';

@@ -19,7 +19,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { hexToRGBA } from '@/ui/styles/hexToRGBA';
 import { font } from '@/ui/styles/styleConstants';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import { selectActionPlanAsyncStatus, selectCurrentPlan } from '../actionPlanSelectors';
 import { resetActionPlanState, setActionsToSaveWithPlan, updateToolTipsArray } from '../actionPlanSlice';

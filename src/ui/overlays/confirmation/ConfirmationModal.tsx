@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
 import { createFakeGraphqlFetch, type SentRequest } from '@/api/testing/fakeGraphqlFetch';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { createAppStore } from '@/app/store';
-import { getStoredValue, removeStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import type { SavedActionPlan, UserAction } from '@/features/actionPlan/actionPlanRecords';
 import {
   addSavedActionPlan,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import {
   addAlphabetizedActionsChunk,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
-import { getStoredValue, setStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { loadUserProfile } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { secureStore } from '@/platform/secureStore/secureStore';

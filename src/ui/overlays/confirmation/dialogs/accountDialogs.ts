@@ -1,6 +1,6 @@
 import { useAppDispatch } from '@/app/hooks';
-import { removeStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { removeStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { resetCollectionPlans } from '@/features/actionPlan/actionPlanSlice';
 import { deleteActiveProfile } from '@/features/appStateLoading/appStateSlice';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '@/api/analytics';
 import { isApolloSuccessResponse } from '@/api/apiResponse';
 import { callApolloApi } from '@/api/callApi';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { Logger } from '@/config/Logger';

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { analytics } from '@/api/analytics';
 import { setChallengeLists } from '@/features/challenges/challengeSlice';
 
-import { renderHomeRoute } from './testing/renderHomeRoute';
+import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
 import { useDeeplinkData } from './useDeeplinkData';
 
 const mockPlayTrack = jest.fn(async (_request: Record<string, unknown>) => {});

@@ -1,4 +1,4 @@
-import { renderHomeRoute } from './testing/renderHomeRoute';
+import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
 import { useModalParams } from './useModalParams';
 
 describe('useModalParams', () => {

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { AsyncStatus } from '@/app/AsyncStatus';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { AppDispatch } from '@/app/store';
-import { getStoredValue, removeStoredValue } from '@/app/storage/keyValueStore';
-import { StorageKeys } from '@/app/storage/storageKeys';
+import { getStoredValue, removeStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { selectActiveUser } from '@/features/profile/userInfoSlice';
 import { InfoCard } from '@/ui/components/InfoCard';
@@ -15,20 +15,20 @@ import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
 import { font } from '@/ui/styles/styleConstants';
 
-import { initiateFetchKorvanePlans } from './actionPlanActions';
-import { actionPlanInfoContent } from './actionPlanInfoContent';
-import { ActionPlanNavigator } from './ActionPlanNavigator';
-import { ActionPlanStage, parseStoredPlan, type SavedPlanInfo } from './actionPlanRecords';
-import { selectKorvaneActions, selectRoutinesLoadingStatus } from './actionPlanSelectors';
+import { initiateFetchKorvanePlans } from '../actionPlanActions';
+import { actionPlanInfoContent } from '../actionPlanInfoContent';
+import { ActionPlanNavigator } from '../ActionPlanNavigator';
+import { ActionPlanStage, parseStoredPlan, type SavedPlanInfo } from '../actionPlanRecords';
+import { selectKorvaneActions, selectRoutinesLoadingStatus } from '../actionPlanSelectors';
 import {
   reestablishActionPlanState,
   setCurrentPlan,
   setCurrentSavedPlan,
   setCurrentStage,
-} from './actionPlanSlice';
-import { PlanAnimation } from './components/PlanAnimation';
-import { folderArt } from './planFlowArt';
-import { useToolTipsStatus } from './useToolTipsStatus';
+} from '../actionPlanSlice';
+import { PlanAnimation } from './PlanAnimation';
+import { folderArt } from '../planFlowArt';
+import { useToolTipsStatus } from '../useToolTipsStatus';
 
 /**
  * Brings back the plan that was running when the app closed. A stored plan without a single readable entry is no plan:

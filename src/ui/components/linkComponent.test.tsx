@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { linkComponent } from './linkComponent';
-import { raiseMood } from './moodImproverSlice';
-import type { RootState } from './rootReducer';
-import { createAppStore } from './store';
+import { raiseMood } from '@/app/moodImproverSlice';
+import type { RootState } from '@/app/rootReducer';
+import { createAppStore } from '@/app/store';
 
 type Props = { moodScore: number; raise?: (by: number) => void };
 

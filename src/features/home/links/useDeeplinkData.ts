@@ -12,7 +12,7 @@ import { setSelectedChallenge } from '@/features/challenges/challengeSlice';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
-import { isLinkText, sanitizeLinkParams, type LinkParams } from './linkParams';
+import { isLinkText, sanitizeLinkParams, type LinkParams } from '@/navigation/linkParams';
 
 export const DeepLinkTypes = {
   ActionPlan: 'actionPlan',

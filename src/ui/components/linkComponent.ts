@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from '@/app/rootReducer';
 
 type SelectorMap = Record<string, (state: RootState) => unknown>;
 type CreatorMap = Record<string, (...args: never[]) => { type: string }>;
