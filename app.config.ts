@@ -9,10 +9,18 @@ const settingValue = (name: string): string | undefined =>
     ? process.env.APP_NODE_ENV
     : process.env[name];
 
+/**
+ * Settings that are secrets of the backend and never part of an app build, whatever the build environment holds:
+ * everything in `extra` ships to every user. Public client keys (stock photos, GIF search, analytics, crash reports,
+ * content project) may ship.
+ */
+export const SECRET_SETTING_NAMES: readonly string[] = ['PUSH_REST_API_KEY', 'STREAMING_API_KEY'];
+
 // Build settings come from the build's environment; unset ones are left out so the app sees "none".
 function settingsFromEnvironment(): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
+    if (SECRET_SETTING_NAMES.includes(name)) continue;
     const value = settingValue(name);
     if (value !== undefined && value !== '') extra[name] = value;
   }
@@ -27,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.korvane.app', supportsTablet: false },
+  ios: { bundleIdentifier: 'com.korvane.app', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'com.korvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Korvane', backgroundColor: '#73B7C4' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-audio', 'expo-video'],

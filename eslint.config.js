@@ -27,8 +27,9 @@ const secretLogRules = [
   },
 ];
 
-// Colours come from the tokens module; only it (and tests asserting drawn colours) may spell one out.
+// Colours and font families come from the tokens module; only it (and tests asserting drawn values) may spell one out.
 const COLOR_LITERAL_MESSAGE = 'Use a colour token from @/ui/styles/tokens (through useTheme), not a colour literal.';
+const FONT_LITERAL_MESSAGE = 'Use a font family from @/ui/styles/tokens (`fonts`), not a font name.';
 const colorLiteralRules = [
   { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOR_LITERAL_MESSAGE },
   { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOR_LITERAL_MESSAGE },
@@ -36,12 +37,24 @@ const colorLiteralRules = [
     selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown)$/i]',
     message: COLOR_LITERAL_MESSAGE,
   },
+  {
+    selector:
+      'JSXAttribute[name.name=/^(fill|stroke|color|[a-zA-Z]+Color)$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown)$/i]',
+    message: COLOR_LITERAL_MESSAGE,
+  },
+  // Font families too: a face named outside the tokens may be one the font loader never registers.
+  { selector: "Property[key.name='fontFamily'] > Literal", message: FONT_LITERAL_MESSAGE },
+  { selector: "JSXAttribute[name.name='fontFamily'] > Literal", message: FONT_LITERAL_MESSAGE },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'local/.data/*', '.expo/*', 'e2e/.artifacts/*'],
+  },
+  {
+    files: ['eslint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

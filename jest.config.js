@@ -26,6 +26,8 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // An unexpected console error or warning fails the test that wrote it.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/installConsoleGuard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-audio', () => require('./src/testing/expoAudioMock'));
+// The track player's queue runs for real over an in-memory sound that tests steer.
+jest.mock('@/platform/trackPlayer/trackPlayer', () => require('./src/platform/trackPlayer/trackPlayerFake'));
 
 // The device keychain, in memory.
 jest.mock('expo-secure-store', () => {
@@ -54,3 +56,10 @@ jest.mock('expo-video', () => {
   const player = { play() {}, pause() {}, muted: false, loop: false, addListener: () => ({ remove() {} }), release() {} };
   return { useVideoPlayer: () => player, VideoView: View, createVideoPlayer: () => player };
 });
+
+// The native-module mock reports React Native 1000.0; report the installed version, so that libraries take the
+// path they take in the app (the drawer then leaves the deprecated InteractionManager alone).
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}

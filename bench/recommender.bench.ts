@@ -1,18 +1,14 @@
 import { produce, setAutoFreeze } from 'immer';
 
 import type { CatalogueAction, CatalogueActionDocument } from '../src/features/actionPlan/actionPlanRecords';
-import {
-  incrementAction,
-  initialActionArrays,
-  setRandomSource,
-  type RecommenderState,
-} from '../src/features/actionPlan/actionRecommender';
+import { incrementAction, initialActionArrays, type RecommenderState } from '../src/features/actionPlan/actionRecommender';
 import { generatedCatalogue, seededRandom } from '../src/features/actionPlan/testing/catalogueFixtures';
 import { loadSeedCatalogue } from '../src/features/actionPlan/testing/seedCatalogue';
 
-// The reducers run under immer with frozen results, as the store runs them.
+// The reducers run under immer with frozen results, as the store runs them. One seeded sequence feeds every step; in
+// the app each action brings the seed of its own.
 setAutoFreeze(true);
-setRandomSource(seededRandom(42));
+const random = seededRandom(42);
 
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 300);
 const INITIAL_RUNS = Number(process.env.BENCH_INITIAL_RUNS ?? 100);
@@ -53,17 +49,17 @@ function measure(name: string, documents: CatalogueActionDocument[]) {
   const initialTimes: number[] = [];
   for (let run = 0; run < INITIAL_RUNS; run += 1) {
     const started = performance.now();
-    produce(empty, (draft) => initialActionArrays(draft as RecommenderState));
+    produce(empty, (draft) => initialActionArrays(draft as RecommenderState, random));
     initialTimes.push(performance.now() - started);
   }
 
-  let state = produce(empty, (draft) => initialActionArrays(draft as RecommenderState));
+  let state = produce(empty, (draft) => initialActionArrays(draft as RecommenderState, random));
   const pressTimes: number[] = [];
   for (let press = 0; press < PRESSES; press += 1) {
     // Every tenth press starts a new plan, as the flow does, so the history stays the length a user builds.
-    if (press % 10 === 0) state = produce(empty, (draft) => initialActionArrays(draft as RecommenderState));
+    if (press % 10 === 0) state = produce(empty, (draft) => initialActionArrays(draft as RecommenderState, random));
     const started = performance.now();
-    state = produce(state, (draft) => incrementAction(draft as RecommenderState));
+    state = produce(state, (draft) => incrementAction(draft as RecommenderState, random));
     pressTimes.push(performance.now() - started);
   }
 

@@ -1,63 +1,207 @@
-import { readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { chromium } from 'playwright-core';
+import { newAppContext } from '../e2e/harness';
 
-import { CHROMIUM_ARGS } from '../e2e/chromium';
+import { bytesBefore, installProbe, type BenchWindowState } from './pageProbe';
 
-export interface StartupSample {
-  loadingTextMs: number;
-  finishLoadingMs: number;
+/** The network of a phone in the page-speed audits' mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+export type NetworkProfile = 'local' | 'phone';
+
+export interface PageRun {
+  /** First frame with the watched text on screen, from navigation start. */
+  shownMs: number;
+  /** Bytes over the network before that frame, in all and by kind. */
+  bytes: number;
+  bytesByType: Record<string, number>;
+  requests: number;
+  /** The static loading screen's text, painted (Element Timing), and the end of the first script's download. */
+  loadingTextMs?: number;
+  firstScriptEndMs?: number;
+  finishLoadingMs?: number;
+  violations: string[];
 }
 
-/** The initial JavaScript of the page: the scripts index.html loads, raw and gzip. */
-export function initialBundleSize(distDir: string): { raw: number; gzip: number; files: string[] } {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const full = path.join(distDir, file.replace(/^\//, ''));
-    raw += statSync(full).size;
-    gzip += gzipSync(readFileSync(full), { level: 9 }).length;
+/**
+ * The probe's functions are compiled by the benchmark's own TypeScript runner, which wraps named functions in a
+ * helper the page does not have: give the page a stand-in before the function's text.
+ */
+const pageSource = (fn: (...args: never[]) => unknown, ...args: unknown[]) =>
+  `(() => { var __name = (f) => f; return (${fn.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')}); })()`;
+
+export async function throttle(page: Page, network: NetworkProfile): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network === 'phone') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   }
-  return { raw, gzip, files };
+  return cdp;
 }
 
-/** One cold start in a fresh profile with 4x CPU throttling. */
-export async function measureStartup(executablePath: string, url: string, runs: number): Promise<StartupSample[]> {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const samples: StartupSample[] = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByText('Feel Better').first().waitFor({ state: 'visible', timeout: 60000 });
-      // The paint time the browser recorded for the text, not when the busy page got round to answering a poll.
-      type ElementTiming = PerformanceEntry & { identifier: string; renderTime: number };
-      const loadingTextMs = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'loading-text');
-              if (entry) resolve((entry as ElementTiming).renderTime || entry.startTime);
-            }).observe({ type: 'element', buffered: true });
-          }),
-      );
-      await page.waitForFunction(() => performance.getEntriesByName('appState/finishLoading').length > 0, undefined, {
-        timeout: 120000,
-        polling: 50,
-      });
-      const finishLoadingMs = await page.evaluate(() => performance.getEntriesByName('appState/finishLoading')[0].startTime);
-      samples.push({ loadingTextMs, finishLoadingMs });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return samples;
+const benchState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: BenchWindowState }).__bench);
+
+/** Opens `url` in a new returning user's profile and waits until `text` is on screen. The page stays open. */
+export async function openAndTime(
+  browser: Browser,
+  url: string,
+  text: string,
+  network: NetworkProfile,
+): Promise<{ page: Page; cdp: CDPSession; run: PageRun }> {
+  const context = await newAppContext(browser);
+  await context.addInitScript({ content: pageSource(installProbe, text) });
+  const page = await context.newPage();
+  const cdp = await throttle(page, network);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench?: BenchWindowState }).__bench?.shownAt != null, undefined, {
+    timeout: 120000,
+    polling: 100,
+  });
+  const state = await benchState(page);
+  const shownMs = state.shownAt ?? NaN;
+  const transfer = (await page.evaluate(pageSource(bytesBefore, shownMs))) as ReturnType<typeof bytesBefore>;
+  const timings = await page.evaluate(() => {
+    const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.initiatorType === 'script');
+    const finish = performance.getEntriesByName('appState/finishLoading')[0];
+    return {
+      firstScriptEndMs: script?.responseEnd,
+      finishLoadingMs: finish?.startTime,
+    };
+  });
+  return {
+    page,
+    cdp,
+    run: {
+      shownMs,
+      bytes: transfer.bytes,
+      bytesByType: transfer.byType,
+      requests: transfer.requests,
+      ...timings,
+      loadingTextMs: state.elements['loading-text'],
+      violations: state.violations,
+    },
+  };
+}
+
+/** Waits for the page to settle: no request for half a second (or 15 s at most), then an idle moment. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => (window.requestIdleCallback ? window.requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve())),
+  );
+}
+
+/** JavaScript heap in use after a forced garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.send('HeapProfiler.disable');
+  return usage.usedSize;
+}
+
+export interface Press {
+  name: string;
+  /** The longest Event Timing entry of the press's interaction (press to next paint), or below 16 ms when none. */
+  ms: number | null;
+  /** Time inside the event handlers of that interaction, all its events together. */
+  handlerMs: number | null;
+}
+
+/** Presses through `act`, waits for `done`, and reads the interaction's Event Timing entries. */
+export async function timePress(page: Page, name: string, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Press> {
+  const before = (await benchState(page)).events.length;
+  await act();
+  await done();
+  // Entries arrive after the paint that ends them: wait two frames and a task.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))),
+  );
+  const events = (await benchState(page)).events.slice(before);
+  if (events.length === 0) return { name, ms: null, handlerMs: null };
+  const longest = events.reduce((a, b) => (b.duration > a.duration ? b : a));
+  const handlerMs = events.filter((event) => event.interactionId === longest.interactionId).reduce((sum, event) => sum + event.processing, 0);
+  return { name, ms: longest.duration, handlerMs };
+}
+
+const SHOWN = { state: 'visible' as const, timeout: 30000 };
+
+/** The draft's card titles, joined, to see a shuffle land. */
+const deckTitles = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3, 4]
+      .map((index) => document.querySelector(`[data-testid="actionPlan.card.${index}"]`)?.getAttribute('aria-label') ?? '')
+      .join('|'),
+  );
+
+/** The main road of a returning user's first plan, each press timed: intro, mood level, shuffle, lock, confirm, check-off. */
+export async function mainRoadPresses(page: Page): Promise<Press[]> {
+  const presses: Press[] = [];
+  const byTestId = (id: string) => page.getByTestId(id);
+  presses.push(
+    await timePress(
+      page,
+      'intro',
+      () => byTestId('actionPlan.intro.create_button').click(),
+      () => page.getByText('How are you feeling today?').waitFor(SHOWN),
+    ),
+  );
+  await settle(page);
+  presses.push(
+    await timePress(
+      page,
+      'mood level',
+      () => byTestId('actionPlan.mood.level.3').click(),
+      () => byTestId('actionPlan.card.2').waitFor(SHOWN),
+    ),
+  );
+  await settle(page);
+  const deck = await deckTitles(page);
+  presses.push(
+    await timePress(
+      page,
+      'shuffle',
+      () => byTestId('actionPlan.draft.shuffle').click(),
+      () =>
+        page.waitForFunction(
+          (before) =>
+            [0, 1, 2, 3, 4]
+              .map((index) => document.querySelector(`[data-testid="actionPlan.card.${index}"]`)?.getAttribute('aria-label') ?? '')
+              .join('|') !== before,
+          deck,
+        ),
+    ),
+  );
+  await settle(page);
+  presses.push(
+    await timePress(
+      page,
+      'lock',
+      () => byTestId('actionPlan.card.0.lock').click(),
+      () => page.waitForTimeout(0),
+    ),
+  );
+  await byTestId('actionPlan.card.1.lock').click();
+  await settle(page);
+  presses.push(
+    await timePress(
+      page,
+      'confirm',
+      () => page.getByText('Confirm action plan').click(),
+      () => byTestId('actionPlan.checklist').waitFor(SHOWN),
+    ),
+  );
+  await settle(page);
+  presses.push(
+    await timePress(
+      page,
+      'check-off',
+      () => byTestId('actionPlan.card.0.check').click(),
+      () => page.waitForFunction(() => document.querySelector('[data-testid="actionPlan.card.0.check"]')?.getAttribute('aria-checked') === 'true'),
+    ),
+  );
+  return presses;
 }

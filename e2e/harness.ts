@@ -42,9 +42,49 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage) on a phone-sized window, recording console errors. */
+// The markers of someone who has used the app before: the welcome flow done, the onboarding checklist hidden, the
+// community guidelines accepted and every walkthrough tip seen. The onboarding slice keeps its state in a file, which
+// on the web is the localStorage entry under the file's path, each field as JSON text of its own.
+const RETURNING_USER: Record<string, string> = {
+  '@welcomeFlowComplete2': 'true',
+  'appData/persist-onboarding': JSON.stringify({
+    isHidden: 'true',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+  '@korvaneCommunityGuidelinesAgreement': 'CONFIRMED',
+  '@toolTipsArray': JSON.stringify([
+    'actionPlan',
+    'ActionPlanShareButton',
+    'checkedActionPlanTooltip',
+    'ActionPlanBadgeScreenFeedback',
+    'MediaRecsSuggestContent',
+  ]),
+};
+
+export interface ContextOptions {
+  /** A first use: an empty profile, without the markers of a returning user. */
+  firstUse?: boolean;
+}
+
+/**
+ * A new profile on a phone-sized window: a returning user's unless `firstUse`. The markers are stored before the
+ * page's own scripts run and only where absent, so what the app stores itself survives a reload.
+ */
+export async function newAppContext(browser: Browser, { firstUse = false }: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (!firstUse) {
+    await context.addInitScript((markers: Record<string, string>) => {
+      for (const [key, value] of Object.entries(markers)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    }, RETURNING_USER);
+  }
+  return context;
+}
+
+/** The app in a page recording console errors; in a returning user's new profile unless a context is given. */
 export async function openApp(browser: Browser, urlPath = '/', context?: BrowserContext): Promise<AppPage> {
-  const ownContext = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+  const ownContext = context ?? (await newAppContext(browser));
   const page = await ownContext.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -55,7 +95,7 @@ export async function openApp(browser: Browser, urlPath = '/', context?: Browser
   return { context: ownContext, page, errors };
 }
 
-/** Dispatches an action through the development store hook. */
+/** Dispatches an action through the development store hook; only for what no control of the app does yet. */
 export async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   await page.waitForFunction(() => Boolean((window as { __korvaneStore?: unknown }).__korvaneStore));
   await page.evaluate((a) => {

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { dispatch, openApp, origin, readState, SHOWN, sharedBrowser } from './harness';
+import { dispatch, newAppContext, openApp, origin, readState, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
 /** A returning user whose browser has a share sheet that records what it was given. */
 async function openHomeWithShareSheet(): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser.current);
   await context.addInitScript(() => {
-    window.localStorage.setItem('@welcomeFlowComplete2', 'true');
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
     Object.defineProperty(window.navigator, 'share', {
@@ -32,7 +31,7 @@ async function settlesOn(page: Page, pageIndex: number): Promise<void> {
       const slide = element!.clientWidth / 1.1;
       const offset = element!.scrollLeft;
       const dots = [...document.querySelectorAll('[data-testid^="content.carousel.dot."]')];
-      const active = dots.map((dot) => getComputedStyle(dot).backgroundColor).indexOf('rgb(115, 183, 196)');
+      const active = dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
       // At rest: the same position over several polls.
       const seen = ((window as unknown as { __offsets?: number[] }).__offsets ??= []);
       seen.push(offset);
@@ -111,6 +110,8 @@ describe('the home screen in Chromium', () => {
   it('logs out through its dialog: signed out, session removed, told so', async () => {
     const { page, context } = await openApp(browser.current);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+    // Nothing in the app signs in or offers "Log out" yet (the login tray and the side menu are stand-ins), so the
+    // session and the dialog come through the development store hook.
     await page.evaluate(() => window.localStorage.setItem('korvane.credentials:@korvaneSessionToken', 'session-e2e'));
     await dispatch(page, { type: 'appState/loadUserProfile', payload: { Id: 'p-e2e', userId: 'e2e-user', username: 'e2e' } });
 

@@ -1,4 +1,4 @@
-import { openApp, sharedBrowser } from './harness';
+import { newAppContext, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -29,13 +29,14 @@ describe('the loading screen in Chromium', () => {
   });
 
   it('shows the no-connection page when the content service cannot be reached, and stays on it', async () => {
-    const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newAppContext(browser.current);
     await context.route('**/data/query/**', (route) => route.abort('internetdisconnected'));
     const { page } = await openApp(browser.current, '/', context);
 
     await page.getByText("Oops! We're having trouble reaching our servers.").waitFor({ state: 'visible', timeout: 60000 });
-    // A failed load never finishes loading: the app beneath stays covered.
-    await page.waitForTimeout(1000);
+    // A failed load never finishes loading: once every start-up request has ended, the app beneath is still covered.
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByText("Oops! We're having trouble reaching our servers.").isVisible()).toBe(true);
     expect(await page.getByTestId('loading.screen.finished').count()).toBe(0);
     expect(await page.evaluate(() => performance.getEntriesByName('appState/finishLoading').length)).toBe(0);
     await context.close();

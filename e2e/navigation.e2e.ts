@@ -1,15 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, readState, sharedBrowser } from './harness';
+import { newAppContext, openApp, readState, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-/** A returning user: the welcome flow is done, so the app itself is in front once loading ends. */
-async function returningUserContext(): Promise<BrowserContext> {
-  const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => window.localStorage.setItem('@welcomeFlowComplete2', 'true'));
-  return context;
-}
+/** A returning user: the app itself is in front once loading ends. */
+const returningUserContext = (): Promise<BrowserContext> => newAppContext(browser.current);
 
 async function appReady(page: Page): Promise<void> {
   await page.getByTestId('tab_bar').waitFor({ state: 'visible', timeout: 30000 });
@@ -71,6 +67,7 @@ describe('navigation in Chromium', () => {
 
     const home = await openApp(browser.current, '/home?modal=SAVEDACTIONPLANS', context);
     await home.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 30000 });
+    await home.page.getByTestId('actionPlan.saved_action_plans').waitFor(SHOWN);
     const tray = await readState<{
       fullpageModalActive: boolean;
       currentFullPageModalType: string;

@@ -12,33 +12,37 @@ const storedPlan = async (page: Page) =>
     isComplete?: boolean;
   }[];
 
-/** The titles of the draft's cards, as their accessible names. */
-const deckTitles = async (page: Page) => {
-  const titles: string[] = [];
-  for (let index = 0; index < 5; index += 1) {
-    const card = page.getByTestId(`actionPlan.card.${index}`);
-    if ((await card.count()) === 0) break;
-    titles.push((await card.getAttribute('aria-label')) ?? '');
-  }
-  return titles.join('|');
-};
+/** The titles of the draft's cards, as their accessible names, joined by "|". */
+const deckTitles = (page: Page) =>
+  page.evaluate(() => {
+    const titles: string[] = [];
+    for (let index = 0; index < 5; index += 1) {
+      const card = document.querySelector(`[data-testid="actionPlan.card.${index}"]`);
+      if (!card) break;
+      titles.push(card.getAttribute('aria-label') ?? '');
+    }
+    return titles.join('|');
+  });
 
-/** Waits until `read` gives a value that `ok` accepts, and returns it. */
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** Waits until the draft's titles, read as `deckTitles` reads them, differ from `before` or equal it. */
+const untilDeck = (page: Page, before: string, same: boolean) =>
+  page.waitForFunction(
+    ({ expected, equal }) => {
+      const titles: string[] = [];
+      for (let index = 0; index < 5; index += 1) {
+        const card = document.querySelector(`[data-testid="actionPlan.card.${index}"]`);
+        if (!card) break;
+        titles.push(card.getAttribute('aria-label') ?? '');
+      }
+      return (titles.join('|') === expected) === equal;
+    },
+    { expected: before, equal: same },
+  );
 
 describe('the plan flow on the home screen in Chromium', () => {
-  it('walks a new user from the intro to mission success, and a reload keeps the checklist', async () => {
-    const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
-    // Past the welcome questionnaire, but with nothing else stored: a first plan.
-    await context.addInitScript(() => window.localStorage.setItem('@welcomeFlowComplete2', 'true'));
-    const { page, errors } = await openApp(browser.current, '/', context);
+  it('walks a user from the intro of a first plan to mission success, and a reload keeps the checklist', async () => {
+    // A returning user who has never made a plan: the plan starts at its intro.
+    const { page, errors, context } = await openApp(browser.current);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
 
     const create = page.getByTestId('actionPlan.intro.create_button');
@@ -56,10 +60,11 @@ describe('the plan flow on the home screen in Chromium', () => {
 
     const first = await deckTitles(page);
     await page.getByTestId('actionPlan.draft.shuffle').click();
-    const shuffled = await until(() => deckTitles(page), (titles) => titles !== first);
-    expect(shuffled).not.toBe(first);
+    await untilDeck(page, first, false);
+    expect(await deckTitles(page)).not.toBe(first);
     await page.getByTestId('actionPlan.draft.reverse').click();
-    expect(await until(() => deckTitles(page), (titles) => titles === first)).toBe(first);
+    await untilDeck(page, first, true);
+    expect(await deckTitles(page)).toBe(first);
 
     await page.getByTestId('actionPlan.draft.quick_add').click();
     await page.getByTestId('actionPlan.draft.quick_add').click();

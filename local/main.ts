@@ -13,6 +13,8 @@ async function main() {
     port,
     distDir: path.join(__dirname, '..', 'dist'),
     dataFile: developmentDataFile(),
+    // Schema introspection for development tools only; off unless asked for.
+    settings: { graphqlIntrospection: process.env.KORVANE_GRAPHQL_INTROSPECTION === '1' },
   });
   process.stdout.write(
     `Korvane is running at ${server.origin}\n` +

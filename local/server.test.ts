@@ -1,13 +1,18 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { buildEnvFor } from './buildEnv';
+import { buildEnvFor, LOCAL_PUSH_REST_API_KEY } from './buildEnv';
 import type { LocalServer } from './server';
 import { startLocalServer } from './server';
+
+const INLINE_SCRIPT = 'window.started = Date.now();';
+// The hash a browser computes over the inline script's text.
+const INLINE_SCRIPT_HASH = `'sha256-${createHash('sha256').update(INLINE_SCRIPT).digest('base64')}'`;
 
 let server: LocalServer;
 let root: string;
@@ -18,7 +23,7 @@ beforeAll(async () => {
   root = mkdtempSync(path.join(os.tmpdir(), 'korvane-local-'));
   distDir = path.join(root, 'dist');
   mkdirSync(path.join(distDir, '_expo', 'static', 'js'), { recursive: true });
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root">Korvane</div>');
+  writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><script>${INLINE_SCRIPT}</script><script src="/_expo/static/js/entry-abc123.js" defer></script><div id="root">Korvane</div>`);
   writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log("app");'.repeat(50));
   writeFileSync(path.join(distDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   // A file beside the build that must never be reachable through it.
@@ -69,18 +74,49 @@ describe('static web build', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
   });
 
-  it('answers 404 for a missing file that has an extension', async () => {
-    expect((await raw('/missing.js')).status).toBe(404);
-  });
-
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', '/..%5csecret.txt', '/%00index.html', '/%E0%A4%A'])(
-    'never serves what lies outside the build: %s',
+  it.each(['/missing.js', '/post/%E0%A4%A', '/%E0%A4%A', '/../secret.txt', '/%2e%2e/secret.txt', '/..%5csecret.txt', '/%00index.html', '//evil.test/x'])(
+    'answers an unknown or malformed path with the app, never with what lies outside the build: %s',
     async (pathname) => {
       const response = await raw(pathname);
+      expect(response.status).toBe(200);
+      expect(response.body.toString()).toContain('id="root"');
       expect(response.body.toString()).not.toContain('outside the build');
-      expect([400, 404]).toContain(response.status);
     },
   );
+
+  it.each(['/_expo/static/js/entry-old.js', '/assets/assets/icon.0000.png', '/_expo/..%2f..%2fsecret.txt'])(
+    'answers an unknown path under a hashed asset folder with 404: %s',
+    async (pathname) => {
+      const response = await raw(pathname);
+      expect(response.status).toBe(404);
+      expect(response.body.toString()).not.toContain('outside the build');
+    },
+  );
+
+  it("sends the app's page with a policy of its own scripts, the animation player, its own origin and no framing", async () => {
+    const response = await raw('/home');
+    const policy = String(response.headers['content-security-policy']);
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${INLINE_SCRIPT_HASH};`);
+    expect(policy).toContain(`connect-src 'self' ${server.origin};`);
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).not.toContain('unsafe-inline');
+  });
+
+  it.each(['/', '/_expo/static/js/entry-abc123.js', '/graphql', '/stock/', '/forms/plan-feedback'])(
+    'sends nosniff and a referrer policy with every answer: %s',
+    async (pathname) => {
+      const response = await raw(pathname);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  it.each(['/forms/plan-feedback', '/stock/'])('lets the app frame its local page %s', async (pathname) => {
+    const policy = String((await raw(pathname)).headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toContain("frame-ancestors 'none'");
+  });
 });
 
 describe('push REST API', () => {
@@ -93,8 +129,8 @@ describe('push REST API', () => {
     contents: { en: 'Time for your plan' },
     include_external_user_ids: ['1700000000001'],
   });
-  const headers = (key = env().PUSH_REST_API_KEY) => ({ 'Content-Type': 'application/json; charset=utf-8', Authorization: `Basic ${key}` });
-  const api = () => `${env().PUSH_API_URL}/api/v1/notifications`;
+  const headers = (key = LOCAL_PUSH_REST_API_KEY) => ({ 'Content-Type': 'application/json; charset=utf-8', Authorization: `Basic ${key}` });
+  const api = () => `${server.origin}/api/v1/notifications`;
 
   it.each([
     ['no key', { 'Content-Type': 'application/json' }],
@@ -141,8 +177,23 @@ describe('push REST API', () => {
     expect(server.push.notices().find((entry) => entry.id === id)?.status).toBe('sent');
   });
 
-  it('lists only with the key', async () => {
+  it('lists only with the key, only to this machine, never to another origin', async () => {
     expect((await fetch(`${api()}?app_id=${env().PUSH_APP_ID}`)).status).toBe(401);
+    const crossOrigin = await fetch(`${api()}?app_id=${env().PUSH_APP_ID}`, { headers: { ...headers(), Origin: 'http://evil.test' } });
+    expect(crossOrigin.status).toBe(403);
+    expect(crossOrigin.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('keeps only the newest notices', async () => {
+    const small = await startLocalServer({ port: 0, settings: { recordLimit: 2 } });
+    try {
+      for (const content of ['one', 'two', 'three']) {
+        await fetch(`${small.origin}/api/v1/notifications`, { method: 'POST', headers: headers(), body: JSON.stringify({ ...notice(), contents: { en: content } }) });
+      }
+      expect(small.push.notices().map((entry) => (entry.body.contents as { en: string }).en)).toEqual(['two', 'three']);
+    } finally {
+      await small.close();
+    }
   });
 });
 
@@ -168,6 +219,29 @@ describe('analytics ingestion', () => {
       expect.objectContaining({ endpoint: 'engage', payload: people }),
     ]);
     expect(server.analytics.events().at(-1)?.payload).toEqual(people);
+  });
+
+  it('lists what arrived only to this machine, never to another origin', async () => {
+    const crossOrigin = await fetch(`${env().ANALYTICS_SERVER_URL}/events`, { headers: { Origin: 'http://evil.test' } });
+    expect(crossOrigin.status).toBe(403);
+    expect(crossOrigin.headers.get('access-control-allow-origin')).toBeNull();
+    const fromPage = await fetch(`${env().ANALYTICS_SERVER_URL}/events`, { headers: { 'Sec-Fetch-Site': 'cross-site' } });
+    expect(fromPage.status).toBe(403);
+  });
+
+  it('keeps only the newest records', async () => {
+    const small = await startLocalServer({ port: 0, settings: { recordLimit: 2 } });
+    try {
+      const batch = ['a', 'b', 'c'].map((event) => ({ event, properties: { token: env().ANALYTICS_TOKEN } }));
+      await fetch(`${small.origin}/analytics/track/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
+      });
+      expect(small.analytics.events().map((record) => record.payload.event)).toEqual(['b', 'c']);
+    } finally {
+      await small.close();
+    }
   });
 
   it('drops entries for another project token and says so with 0', async () => {

@@ -2,12 +2,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { createAccountPages } from './account/pages';
 import type { AnalyticsRecord } from './analytics/service';
-import { createAnalyticsService } from './analytics/service';
+import { ANALYTICS_LIST_PATH, createAnalyticsService } from './analytics/service';
 import type { BackendDb } from './backend/db';
 import { createBackend } from './backend/index';
-import { LOCAL_PLAN_FEEDBACK_FORM_PATH } from './buildEnv';
+import { buildEnvFor, LOCAL_PLAN_FEEDBACK_FORM_PATH } from './buildEnv';
 import { createContentService } from './content/service';
+import { handleRecForm, isRecFormPath } from './forms/recForms';
+import { BASE_SECURITY_HEADERS, originsOf } from './http/securityHeaders';
 import { serveStatic } from './http/static';
 import { BodyTooLargeError, sendJson, sendText } from './http/util';
 import type { PushNotice } from './push/service';
@@ -15,6 +18,7 @@ import { createPushService } from './push/service';
 import type { LocalSettings } from './settings';
 import { defaultLocalSettings } from './settings';
 import { createStockService } from './stock/service';
+import { createStreamingService } from './streaming/service';
 
 export type LocalServerOptions = {
   /** 0 picks a free port. */
@@ -27,6 +31,8 @@ export type LocalServerOptions = {
   /** The content endpoints drop every connection, as a closed port would. */
   contentUnavailable?: boolean;
   settings?: Partial<LocalSettings>;
+  /** The backend's clock (session expiry). */
+  now?: () => number;
 };
 
 export type LocalServer = {
@@ -37,6 +43,9 @@ export type LocalServer = {
   push: { notices(): PushNotice[] };
   analytics: { events(): AnalyticsRecord[] };
 };
+
+/** Pages of the local server that the app shows in a frame: framing by the app's own origin only. */
+const FRAMED_PAGE_POLICY = "default-src 'none'; img-src 'self'; style-src 'self'; frame-ancestors 'self'";
 
 // Stands in for the external feedback form, which nothing here can reach.
 const PLAN_FEEDBACK_PAGE =
@@ -49,25 +58,38 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
   const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
   let origin = '';
 
-  const backend = createBackend({ dataFile: opts.dataFile ?? ':memory:' });
+  const ownOrigin = () => origin;
+  const backend = createBackend({ dataFile: opts.dataFile ?? ':memory:', settings, origin: ownOrigin, now: opts.now });
   const content = createContentService({ settings, imageHost: () => settings.contentImageHost || origin });
-  const push = createPushService({ settings });
-  const analytics = createAnalyticsService({ settings });
-  const stock = createStockService({ settings, origin: () => origin });
+  const push = createPushService({ settings, origin: ownOrigin });
+  const analytics = createAnalyticsService({ settings, origin: ownOrigin });
+  const stock = createStockService({ settings, origin: ownOrigin });
+  const streaming = createStreamingService({ settings, origin: ownOrigin });
+  const accountPages = createAccountPages({ db: () => backend.db, settings, origin: ownOrigin, now: opts.now });
+  // The origins the app's page talks to: those its local build settings name (all this server's own, here).
+  const appOrigins = () => originsOf(Object.values(buildEnvFor(origin)));
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse) {
     const rawPath = (req.url ?? '/').split('?')[0] || '/';
+    for (const [name, value] of Object.entries(BASE_SECURITY_HEADERS)) res.setHeader(name, value);
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', origin || 'http://localhost');
+      // The path is joined to the origin as text, so "//host/…" stays a path of this server.
+      url = new URL(`${origin || 'http://localhost'}${rawPath.startsWith('/') ? '' : '/'}${req.url ?? '/'}`);
     } catch {
-      sendJson(res, 400, { error: 'Bad request' });
+      // A path no URL can hold is a link for the app to read.
+      await serveStatic(req, res, distDir, rawPath, { appOrigins });
       return;
     }
     const { pathname } = url;
-    const isApi =
-      pathname === '/graphql' || content.matches(pathname) || push.matches(pathname) || analytics.matches(pathname) || stock.matches(pathname);
-    if (isApi) {
+    // Only what the app's page calls from the browser is open to other origins; listings and the services the
+    // backend alone calls (push, streaming) are not.
+    const isBrowserApi =
+      pathname === '/graphql' ||
+      content.matches(pathname) ||
+      (analytics.matches(pathname) && pathname !== ANALYTICS_LIST_PATH) ||
+      stock.matches(pathname);
+    if (isBrowserApi) {
       // Lets a development server on another port call the stand-ins; they use header tokens, never cookies.
       res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.method === 'OPTIONS') {
@@ -94,12 +116,19 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
     }
     if (push.matches(pathname)) return push.handle(req, res, url);
     if (analytics.matches(pathname)) return analytics.handle(req, res, url);
-    if (stock.matches(pathname)) return stock.handle(req, res, url);
+    if (streaming.matches(pathname)) return streaming.handle(req, res, url);
+    if (accountPages.matches(pathname)) return accountPages.handle(req, res, url);
+    if (stock.matches(pathname)) {
+      res.setHeader('Content-Security-Policy', FRAMED_PAGE_POLICY);
+      return stock.handle(req, res, url);
+    }
+    if (isRecFormPath(pathname)) return handleRecForm(req, res, pathname);
     if (pathname === LOCAL_PLAN_FEEDBACK_FORM_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.setHeader('Content-Security-Policy', FRAMED_PAGE_POLICY);
       sendText(res, 200, PLAN_FEEDBACK_PAGE, 'text/html; charset=utf-8');
       return;
     }
-    await serveStatic(req, res, distDir, rawPath);
+    await serveStatic(req, res, distDir, rawPath, { appOrigins });
   }
 
   const server = http.createServer((req, res) => {
@@ -108,7 +137,7 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
         res.destroy();
         return;
       }
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: 'Request body too large' });
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message }, { Connection: 'close' });
       else {
         const message = error instanceof Error ? error.message : 'unknown error';
         process.stderr.write(`local server: ${req.method} ${(req.url ?? '').split('?')[0]} failed: ${message}\n`);
@@ -138,7 +167,7 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
       closed ??= new Promise<void>((resolve) => {
         server.close(() => {
           backend.close();
-          resolve();
+          void content.close().then(resolve, resolve);
         });
         server.closeAllConnections();
       });

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseJson, readBody, sendJson } from '../http/util';
+import { isCrossOrigin, isLoopback, parseJson, readBody, sendJson } from '../http/util';
 import type { LocalSettings } from '../settings';
 
 export type AnalyticsRecord = {
@@ -38,14 +38,27 @@ function tokenOf(entry: Record<string, unknown>): unknown {
   return properties?.token ?? entry.$token;
 }
 
-export function createAnalyticsService(opts: { settings: LocalSettings }): AnalyticsService {
+/** Paths that list what arrived: for a developer on this machine, never for a page of another origin. */
+export const ANALYTICS_LIST_PATH = `${BASE}/events`;
+
+/** Keeps the newest `recordLimit` records of what the app sent. */
+export function createAnalyticsService(opts: { settings: LocalSettings; origin?: () => string }): AnalyticsService {
   const records: AnalyticsRecord[] = [];
+  const origin = opts.origin ?? (() => '');
+  const keep = (record: AnalyticsRecord) => {
+    records.push(record);
+    if (records.length > opts.settings.recordLimit) records.splice(0, records.length - opts.settings.recordLimit);
+  };
   return {
     events: () => records.map((record) => ({ ...record })),
     matches: (pathname) => pathname === BASE || pathname.startsWith(`${BASE}/`),
     async handle(req, res, url) {
       const rest = url.pathname.slice(BASE.length).replace(/^\/|\/$/g, '');
       if (rest === 'events' && req.method === 'GET') {
+        if (!isLoopback(req) || isCrossOrigin(req, origin())) {
+          sendJson(res, 403, { error: 'The list is served only to this machine' });
+          return;
+        }
         sendJson(res, 200, records);
         return;
       }
@@ -69,7 +82,7 @@ export function createAnalyticsService(opts: { settings: LocalSettings }): Analy
           allAccepted = false;
           continue;
         }
-        records.push({ endpoint: rest as AnalyticsRecord['endpoint'], receivedAt: Date.now(), payload: entry as Record<string, unknown> });
+        keep({ endpoint: rest as AnalyticsRecord['endpoint'], receivedAt: Date.now(), payload: entry as Record<string, unknown> });
       }
       sendJson(res, 200, allAccepted ? 1 : 0);
     },

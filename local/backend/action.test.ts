@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import {
   updateSavedActionPlan,
   updateUserAction,
 } from '@/features/actionPlan/actionPlanDocuments';
+import { LIMITS, MAX_LIST_ENTRIES, MAX_TEXT_LENGTH } from '@/lib/limits';
 
 import { seedSavedPlans } from '../seed/actionPlans';
 import { SEED } from '../seed/backend';
@@ -242,6 +243,7 @@ describe('saved plans', () => {
       authorUserId: SEED.maya,
       Id: expect.stringMatching(/^savedplan-[0-9a-f]{16}$/),
       title: 'Evening',
+      version: 1,
       actions: [
         { Id: 'action-read-ten-pages', type: 'KORVANE', authorUserId: '', userActionData: null },
         { Id: 'useraction-maya-plant-check', type: 'USER', authorUserId: SEED.maya, userActionData: expect.objectContaining({ title: 'Say Good Morning to the Basil' }) },
@@ -252,7 +254,7 @@ describe('saved plans', () => {
       await t.send(updateSavedActionPlan, maya, { authorUserId: SEED.maya, Id: created.Id, title: 'Quiet Evening' }),
       'updateSavedActionPlan',
     );
-    expect(renamed).toEqual({ ...created, title: 'Quiet Evening' });
+    expect(renamed).toEqual({ ...created, title: 'Quiet Evening', version: 2 });
 
     await t.send(addPlanToCollection, theo, { authorUserId: SEED.maya, savedPlanId: created.Id, collectionType: 'COMMUNITY' });
     const deleted = await t.send(deleteSavedActionPlan, maya, { authorUserId: SEED.maya, Id: created.Id });
@@ -444,4 +446,145 @@ it("answers through the app's GraphQL client, which adds __typename", async () =
   expect(actions.data).toMatchObject({ action: { getUserActions: [{ __typename: 'UserAction' }, { __typename: 'UserAction' }] } });
   const page = await client.query({ query: getSavedPlansFeedCount, fetchPolicy: 'no-cache' });
   expect(page.data).toMatchObject({ action: { getSavedPlansFeed: { __typename: 'SavedPlansFeedPage', count: seedSavedPlans.length } } });
+});
+
+describe('saved plan versions', () => {
+  const readVersion = gql`
+    query readVersion($authorUserId: String!, $savedPlanId: ID!) {
+      action {
+        getOneSavedActionPlan(authorUserId: $authorUserId, savedPlanId: $savedPlanId) {
+          title
+          version
+        }
+      }
+    }
+  `;
+  const updateWithVersion = gql`
+    mutation updateWithVersion($authorUserId: String!, $Id: ID!, $title: String, $version: Int) {
+      action {
+        updateSavedActionPlan(authorUserId: $authorUserId, Id: $Id, title: $title, version: $version) {
+          title
+          version
+        }
+      }
+    }
+  `;
+  const key = { authorUserId: SEED.maya, Id: 'savedplan-maya-gentle' };
+  const stored = async () =>
+    field<{ title: string; version: number }>(
+      await t.send(readVersion, maya, { authorUserId: SEED.maya, savedPlanId: key.Id }),
+      'getOneSavedActionPlan',
+    );
+
+  it('refuses the second of two updates based on one version, and keeps the first', async () => {
+    const { version } = await stored();
+
+    const first = await t.send(updateWithVersion, maya, { ...key, title: 'From the phone', version });
+    const second = await t.send(updateWithVersion, maya, { ...key, title: 'From the browser', version });
+
+    expect(field(first, 'updateSavedActionPlan')).toEqual({ title: 'From the phone', version: version + 1 });
+    expect(second.errors?.[0]).toMatchObject({
+      message: 'This plan was changed elsewhere since you opened it: reload it and try again',
+      extensions: { code: 'CONFLICT' },
+    });
+    expect(await stored()).toEqual({ title: 'From the phone', version: version + 1 });
+  });
+
+  it('accepts an update that carries no version, as older apps send it', async () => {
+    const { version } = await stored();
+    await t.send(updateWithVersion, maya, { ...key, title: 'Newer elsewhere', version });
+
+    const old = await t.send(updateSavedActionPlan, maya, { ...key, title: 'Old app' });
+
+    expect(old.errors).toBeUndefined();
+    expect(await stored()).toEqual({ title: 'Old app', version: version + 2 });
+  });
+});
+
+describe('custom actions in copies of published plans', () => {
+  const theosCopy = async () => {
+    const copy = await t.send(createSavedActionPlan, theo, {
+      authorUserId: SEED.theo,
+      title: 'Borrowed',
+      actions: [{ Id: 'useraction-maya-gratitude-jar', type: 'USER', authorUserId: SEED.maya }],
+    });
+    return field<Plan>(copy, 'createSavedActionPlan').Id;
+  };
+  const readCopy = async (Id: string, authorization: string) =>
+    field<Plan>(await t.send(getOneSavedActionPlan, authorization, { authorUserId: SEED.theo, savedPlanId: Id }), 'getOneSavedActionPlan')
+      .actions[0].userActionData;
+
+  it('stop showing the action, and what its author writes later, once the author withdraws it from their plans', async () => {
+    const copyId = await theosCopy();
+    // Maya takes the action out of her only plan that holds it, then rewrites it.
+    await t.send(updateSavedActionPlan, maya, {
+      authorUserId: SEED.maya,
+      Id: 'savedplan-maya-morning',
+      actions: [{ Id: 'action-drink-a-glass-of-water', type: 'KORVANE', authorUserId: '' }],
+    });
+    await t.send(updateUserAction, maya, { Id: 'useraction-maya-gratitude-jar', title: 'My private diary' });
+
+    for (const reader of [theo, 'no-auth']) expect(await readCopy(copyId, reader)).toBeNull();
+    // Its author still sees it.
+    expect(await readCopy(copyId, maya)).toMatchObject({ title: 'My private diary' });
+  });
+
+  it('show the action again once its author publishes it again', async () => {
+    const copyId = await theosCopy();
+    await t.send(updateSavedActionPlan, maya, { authorUserId: SEED.maya, Id: 'savedplan-maya-morning', actions: [] });
+    await t.send(createSavedActionPlan, maya, {
+      authorUserId: SEED.maya,
+      title: 'Jar again',
+      actions: [{ Id: 'useraction-maya-gratitude-jar', type: 'USER', authorUserId: '' }],
+    });
+
+    expect(await readCopy(copyId, theo)).toMatchObject({ Id: 'useraction-maya-gratitude-jar' });
+  });
+});
+
+describe('length and count limits', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  const plan = (title: string, count = 1) => ({
+    authorUserId: SEED.maya,
+    title,
+    actions: Array.from({ length: count }, () => ({ Id: 'action-visit-a-park', type: 'KORVANE', authorUserId: '' })),
+  });
+  const detail = (title: string, description = '') => [{ title, description }];
+
+  it.each<[string, DocumentNode, Record<string, unknown>, string]>([
+    ['a plan title over 38 characters', createSavedActionPlan, plan(long(LIMITS.planTitle + 1)), 'The title may have at most 38 characters'],
+    ['a plan of six actions', createSavedActionPlan, plan('Six', LIMITS.planActions + 1), 'A plan may have at most 5 actions'],
+    [
+      'a renamed plan over 38 characters',
+      updateSavedActionPlan,
+      { authorUserId: SEED.maya, Id: 'savedplan-maya-gentle', title: long(39) },
+      'The title may have at most 38 characters',
+    ],
+    ['an action title over 40 characters', createUserAction, { title: long(41) }, 'The title may have at most 40 characters'],
+    ['a description over 500 characters', createUserAction, { title: 't', description: long(501) }, 'The description may have at most 500 characters'],
+    ['notes over 500 characters', updateUserAction, { Id: 'useraction-maya-plant-check', notes: long(501) }, 'The notes may have at most 500 characters'],
+    ['a tip title over 400 characters', createUserAction, { title: 't', tips: detail(long(401)) }, 'A title of tips may have at most 400 characters'],
+    ['a step description over 500 characters', createUserAction, { title: 't', steps: detail('s', long(501)) }, 'A description of steps may have at most 500 characters'],
+    ['a link title over 75 characters', createUserAction, { title: 't', link: { title: long(76), url: 'https://x.test' } }, "The link's title may have at most 75 characters"],
+    ['a link over the shared cap', createUserAction, { title: 't', link: { title: 'l', url: long(MAX_TEXT_LENGTH + 1) } }, "The link's URL may have at most 5000 characters"],
+    ['more tips than the shared count cap', createUserAction, { title: 't', tips: Array.from({ length: 101 }, () => ({ title: 'a' })) }, 'tips may have at most 100 entries'],
+  ])('refuse %s and store nothing', async (_case, document, variables, message) => {
+    const before = field<Plan[]>(await t.send(getSavedActionPlans, maya, { authorUserId: SEED.maya }), 'getSavedActionPlans');
+
+    const answer = await t.send(document, maya, variables);
+
+    expect(answer.errors?.[0]).toMatchObject({ message, extensions: { code: 'BAD_USER_INPUT' } });
+    expect(field<Plan[]>(await t.send(getSavedActionPlans, maya, { authorUserId: SEED.maya }), 'getSavedActionPlans')).toEqual(before);
+  });
+
+  it('accept texts and lists right at their caps', async () => {
+    const made = await t.send(createUserAction, maya, {
+      title: long(LIMITS.customActionTitle),
+      description: long(LIMITS.customActionText),
+      tips: Array.from({ length: MAX_LIST_ENTRIES }, () => ({ title: long(LIMITS.actionDetailTitle), description: long(500) })),
+    });
+    expect(made.errors).toBeUndefined();
+    const saved = await t.send(createSavedActionPlan, maya, plan(long(LIMITS.planTitle), LIMITS.planActions));
+    expect(field<Plan>(saved, 'createSavedActionPlan').actions).toHaveLength(5);
+  });
 });

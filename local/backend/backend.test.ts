@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { print } from 'graphql';
 import http from 'node:http';
@@ -12,6 +12,7 @@ import { getBlockedUserIds, getMyUserProfile, getUserProfiles } from '@/features
 import { SEED } from '../seed/backend';
 import type { Backend } from './index';
 import { createBackend } from './index';
+import { startTestBackend } from './testing/testBackend';
 
 let backend: Backend;
 let server: http.Server;
@@ -72,15 +73,23 @@ describe('user family', () => {
     });
   });
 
-  it("never hands out another user's e-mail or privileges, whatever id is named", async () => {
+  it("never hands out another user's names, e-mail or privileges, whatever id is named", async () => {
     const token = backend.createSession(SEED.theo);
     const own = await send(getMyUserProfile, token, { userId: SEED.maya });
-    expect(own.data?.user?.getUserProfile).toMatchObject({ userId: SEED.maya, email: null, userPrivileges: null });
+    expect(own.data?.user?.getUserProfile).toMatchObject({
+      userId: SEED.maya,
+      username: 'sunny_otter',
+      email: null,
+      givenName: null,
+      familyName: null,
+      userPrivileges: null,
+    });
     const list = await send(getUserProfiles, token, { userIdSet: [SEED.maya, SEED.theo, 'nobody'] });
-    const profiles = list.data?.user?.getUserProfiles as ({ userId: string; email: string | null } | null)[];
-    expect(profiles.map((profile) => profile && [profile.userId, profile.email])).toEqual([
-      [SEED.maya, null],
-      [SEED.theo, 'theo@korvane.test'],
+    type Listed = { userId: string; email: string | null; givenName: string | null } | null;
+    const profiles = list.data?.user?.getUserProfiles as Listed[];
+    expect(profiles.map((profile) => profile && [profile.userId, profile.email, profile.givenName])).toEqual([
+      [SEED.maya, null, null],
+      [SEED.theo, 'theo@korvane.test', 'Theo'],
       null,
     ]);
   });
@@ -88,7 +97,7 @@ describe('user family', () => {
   it('answers public profiles to nobody too', async () => {
     const answer = await send(getUserProfiles, 'no-auth', { userIdSet: [SEED.priya] });
     expect(answer.data?.user?.getUserProfiles).toEqual([
-      expect.objectContaining({ userId: SEED.priya, username: 'brave_fern', email: null }),
+      expect.objectContaining({ userId: SEED.priya, username: 'brave_fern', email: null, givenName: null, familyName: null }),
     ]);
   });
 
@@ -137,6 +146,11 @@ describe('user family', () => {
     expect((await send(getUnreadConversations, backend.createSession(SEED.jonas))).data?.user?.unreadConversations).toEqual([]);
   });
 
+  it("shows a friend's given name to the signed-in user", async () => {
+    const answer = await send(getFriends, backend.createSession(SEED.maya));
+    expect((answer.data?.user?.friends as { user: { givenName: string } }[]).map((entry) => entry.user.givenName)).toEqual(['Theo', 'Priya']);
+  });
+
   it('keeps only a hash of each session token', () => {
     const token = backend.createSession(SEED.priya);
     const stored = backend.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
@@ -157,5 +171,56 @@ describe('user family', () => {
     }
     const profiles = await client.query({ query: getUserProfiles, variables: { userIdSet: [SEED.theo] }, fetchPolicy: 'no-cache' });
     expect(profiles.data).toMatchObject({ user: { getUserProfiles: [{ __typename: 'UserProfile', userId: SEED.theo }] } });
+  });
+});
+
+describe('sessions', () => {
+  const logOut = gql`
+    mutation logOut {
+      user {
+        logOut
+      }
+    }
+  `;
+  const DAY = 86_400_000;
+
+  it('ends with a log-out: the token is refused from then on, and a second log-out finds nothing to end', async () => {
+    const token = backend.createSession(SEED.priya);
+    const other = backend.createSession(SEED.priya);
+
+    expect(await send(logOut, token)).toEqual({ data: { user: { logOut: true } } });
+
+    expect((await send(getMyUserProfile, token)).errors?.[0]?.message).toBe('Sign in required');
+    expect(await send(logOut, token)).toEqual({ data: { user: { logOut: false } } });
+    // Only that session ended.
+    expect((await send(getMyUserProfile, other)).data?.user?.getUserProfile).toMatchObject({ userId: SEED.priya });
+  });
+
+  it.each([
+    ['a day before it ends', 29, null],
+    ['the moment it ends', 30, 'Sign in required'],
+    ['a week after', 37, 'Sign in required'],
+  ])('lasts thirty days by default: %s', async (_case, days, refusal) => {
+    let now = Date.UTC(2030, 0, 1);
+    const clocked = await startTestBackend({ now: () => now });
+    try {
+      const token = clocked.backend.createSession(SEED.priya);
+      now += days * DAY;
+      expect((await clocked.send(getMyUserProfile, token)).errors?.[0]?.message ?? null).toBe(refusal);
+    } finally {
+      await clocked.close();
+    }
+  });
+
+  it('lasts as long as the backend setting says', async () => {
+    let now = Date.UTC(2030, 0, 1);
+    const clocked = await startTestBackend({ now: () => now, settings: { sessionTtlMs: 60_000 } });
+    try {
+      const token = clocked.backend.createSession(SEED.priya);
+      now += 60_000;
+      expect((await clocked.send(getMyUserProfile, token)).errors?.[0]?.message).toBe('Sign in required');
+    } finally {
+      await clocked.close();
+    }
   });
 });

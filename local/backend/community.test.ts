@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { pinPost, subscribedTopics, unpinPost } from '../../src/features/community/communityDocuments';
+import { pinPost, subscribedTopics, unpinPost } from '../../src/features/community/communitySagaDocuments';
 import { SEED } from '../seed/backend';
 import type { TestBackend } from './testing/testBackend';
 import { startTestBackend } from './testing/testBackend';

@@ -1,13 +1,24 @@
 import { GraphQLError } from 'graphql';
 
+import { LIMITS } from '@/lib/limits';
+
+import type { LocalSettings } from '../settings';
 import type { BackendDb } from './db';
 
 export type BackendContext = {
   db: BackendDb;
   /** The signed-in user named by the request's token; null for nobody. */
   viewerId: string | null;
+  /** The request's raw Authorization value, which a log-out revokes. */
+  authorization: string | null;
   /** Plans per page of the live plan feed. */
   feedPageSize: number;
+  /** Posts or replies per page of a community list. */
+  communityPageSize: number;
+  settings: LocalSettings;
+  now: () => number;
+  /** The server's own origin, for settings that leave a URL empty. */
+  origin: () => string;
 };
 
 export function notSignedIn(): GraphQLError {
@@ -26,9 +37,28 @@ export function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 }
 
+export function conflict(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'CONFLICT' } });
+}
+
 export function requireViewer(context: BackendContext): string {
   if (!context.viewerId) throw notSignedIn();
   return context.viewerId;
+}
+
+/** Refuses a text longer than its cap, naming the field; absent texts pass. */
+export function checkLength(label: string, text: string | null | undefined, max: number = LIMITS.text): void {
+  if (typeof text === 'string' && text.length > max) throw badInput(`${label} may have at most ${max} characters`);
+}
+
+/** Refuses a list longer than its cap, naming the field; absent lists pass. */
+export function checkCount(label: string, list: readonly unknown[] | null | undefined, max: number = LIMITS.listEntries): void {
+  if (Array.isArray(list) && list.length > max) throw badInput(`${label} may have at most ${max} entries`);
+}
+
+/** A setting's URL, or the server's own origin where the setting is empty, without a trailing slash. */
+export function urlSetting(context: BackendContext, value: string, suffix = ''): string {
+  return value ? value.replace(/\/+$/, '') : `${context.origin()}${suffix}`;
 }
 
 /** A family module of the schema: its SDL (extending the family's types) and its resolvers. */

@@ -86,7 +86,9 @@ CREATE TABLE IF NOT EXISTS saved_plans (
   plan_id        TEXT NOT NULL UNIQUE,
   author_user_id TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
   title          TEXT NOT NULL,
-  created_at     INTEGER NOT NULL
+  created_at     INTEGER NOT NULL,
+  -- Grows by one with every change; an update based on an older one is refused.
+  version        INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX IF NOT EXISTS saved_plans_by_author ON saved_plans(author_user_id, seq);
 CREATE TABLE IF NOT EXISTS saved_plan_actions (
@@ -107,7 +109,8 @@ CREATE TABLE IF NOT EXISTS plan_collections (
   PRIMARY KEY (user_id, plan_id)
 );
 
--- community family: only what pinning needs so far.
+-- community family: posts, their replies, reactions and flags. Post and reply ids are decimal numbers drawn from one
+-- sequence, so a posting id is never given twice, not even after a deletion.
 CREATE TABLE IF NOT EXISTS posts (
   post_id        TEXT PRIMARY KEY,
   author_user_id TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
@@ -116,7 +119,38 @@ CREATE TABLE IF NOT EXISTS posts (
   created_at     INTEGER NOT NULL,
   pinned         INTEGER NOT NULL DEFAULT 0,
   is_global      INTEGER NOT NULL DEFAULT 0,
-  pinned_at      INTEGER
+  pinned_at      INTEGER,
+  updated_at     INTEGER
+);
+CREATE INDEX IF NOT EXISTS posts_by_time ON posts(created_at);
+CREATE TABLE IF NOT EXISTS posting_ids (
+  posting_id INTEGER PRIMARY KEY AUTOINCREMENT
+);
+CREATE TABLE IF NOT EXISTS replies (
+  reply_id       TEXT PRIMARY KEY,
+  post_id        TEXT NOT NULL REFERENCES posts(post_id) ON DELETE CASCADE,
+  author_user_id TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  content        TEXT NOT NULL,
+  created_at     INTEGER NOT NULL,
+  updated_at     INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS replies_by_post ON replies(post_id, created_at);
+CREATE INDEX IF NOT EXISTS replies_by_author ON replies(author_user_id, created_at);
+-- content_type: 0 a post, 1 a reply.
+CREATE TABLE IF NOT EXISTS posting_reactions (
+  posting_id   TEXT NOT NULL,
+  content_type INTEGER NOT NULL,
+  reaction     TEXT NOT NULL,
+  user_id      TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  created_at   INTEGER NOT NULL,
+  PRIMARY KEY (posting_id, content_type, reaction, user_id)
+);
+CREATE TABLE IF NOT EXISTS posting_flags (
+  user_id      TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  posting_id   TEXT NOT NULL,
+  content_type INTEGER NOT NULL,
+  created_at   INTEGER NOT NULL,
+  PRIMARY KEY (user_id, posting_id, content_type)
 );
 
 CREATE TABLE IF NOT EXISTS topic_subscriptions (
@@ -124,6 +158,34 @@ CREATE TABLE IF NOT EXISTS topic_subscriptions (
   topic_id  TEXT NOT NULL,
   joined_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, topic_id)
+);
+
+-- Notices the backend relayed to the push service, so that only their sender may cancel them.
+CREATE TABLE IF NOT EXISTS push_notices (
+  notice_id  TEXT PRIMARY KEY,
+  sender_id  TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+
+-- user family: sign-in identities of each account, account-deletion codes and user reports.
+CREATE TABLE IF NOT EXISTS accounts (
+  provider     TEXT NOT NULL CHECK (provider IN ('google', 'apple')),
+  subject      TEXT NOT NULL,
+  user_id      TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  created_at   INTEGER NOT NULL,
+  PRIMARY KEY (provider, subject)
+);
+CREATE TABLE IF NOT EXISTS deletion_codes (
+  code_hash    TEXT PRIMARY KEY,
+  code_id      TEXT NOT NULL UNIQUE,
+  user_id      TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  expires_at   INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_reports (
+  reporter_id  TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  reported_id  TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  category     INTEGER NOT NULL,
+  created_at   INTEGER NOT NULL
 );
 
 -- Which parts of the sample data a database has received, so a later part reaches an older database once.
@@ -137,10 +199,37 @@ CREATE TABLE IF NOT EXISTS seed_parts (
 export function openDatabase(file: string): BackendDb {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
+  cacheStatements(db);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/**
+ * Keeps each prepared statement for reuse: resolvers prepare their SQL where they use it, and preparing anew on every
+ * request was the largest single cost under load. Statements are run to completion at once, so one may serve all.
+ */
+function cacheStatements(db: BackendDb): void {
+  const prepared = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  }) as BackendDb['prepare'];
+}
+
+/** Columns added since the first databases were written; CREATE TABLE IF NOT EXISTS leaves older tables as they are. */
+function addMissingColumns(db: BackendDb): void {
+  const columns = (db.prepare('PRAGMA table_info(saved_plans)').all() as { name: string }[]).map((column) => column.name);
+  if (!columns.includes('version')) db.exec('ALTER TABLE saved_plans ADD COLUMN version INTEGER NOT NULL DEFAULT 1');
+  const postColumns = (db.prepare('PRAGMA table_info(posts)').all() as { name: string }[]).map((column) => column.name);
+  if (!postColumns.includes('updated_at')) db.exec('ALTER TABLE posts ADD COLUMN updated_at INTEGER');
 }
 
 export function hashToken(token: string): string {
@@ -148,20 +237,51 @@ export function hashToken(token: string): string {
 }
 
 /** Issues a new random session token for a user; only its hash is stored. */
-export function createSession(db: BackendDb, userId: string): string {
+export function createSession(db: BackendDb, userId: string, now: number = Date.now()): string {
   const known = db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId);
   if (!known) throw new Error(`unknown user ${userId}`);
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken(token), userId, Date.now());
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken(token), userId, now);
   return token;
 }
 
-/** The user a raw Authorization value names, or null for "no-auth", an empty or an unknown token. */
-export function userIdForAuthorization(db: BackendDb, authorization: string | null | undefined): string | null {
+export type SessionPolicy = { now: () => number; ttlMs: number };
+
+const DEFAULT_SESSION_POLICY: SessionPolicy = { now: Date.now, ttlMs: 30 * 86_400_000 };
+
+/**
+ * The user a raw Authorization value names, or null for "no-auth", an empty, an unknown, a revoked or an expired
+ * token. An expired session is removed on sight.
+ */
+export function userIdForAuthorization(
+  db: BackendDb,
+  authorization: string | null | undefined,
+  policy: SessionPolicy = DEFAULT_SESSION_POLICY,
+): string | null {
   const value = (authorization ?? '').trim();
   if (value === '' || value === 'no-auth') return null;
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(value)) as { user_id: string } | undefined;
-  return row?.user_id ?? null;
+  const tokenHash = hashToken(value);
+  const row = db.prepare('SELECT user_id, created_at FROM sessions WHERE token_hash = ?').get(tokenHash) as
+    | { user_id: string; created_at: number }
+    | undefined;
+  if (!row) return null;
+  if (policy.now() - row.created_at >= policy.ttlMs) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    return null;
+  }
+  return row.user_id;
+}
+
+/** Removes every expired session, so tokens nobody uses again do not pile up. */
+export function pruneSessions(db: BackendDb, policy: SessionPolicy): void {
+  db.prepare('DELETE FROM sessions WHERE created_at <= ?').run(policy.now() - policy.ttlMs);
+}
+
+/** Ends the session the raw Authorization value names; true when there was one. */
+export function revokeSession(db: BackendDb, authorization: string | null | undefined): boolean {
+  const value = (authorization ?? '').trim();
+  if (value === '' || value === 'no-auth') return false;
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(value)).changes > 0;
 }
 
 export function newId(prefix: string): string {

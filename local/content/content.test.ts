@@ -13,14 +13,17 @@ import {
 
 import { defaultLocalSettings } from '../settings';
 import { actionPlanCollectionQuery, entryQuery, iconQuery } from './queryTexts';
+import { createGroqPool } from './groqPool';
+import type { ContentService } from './service';
 import { createContentService } from './service';
 
 let server: http.Server;
 let origin: string;
+let content: ContentService;
 const seen: { method: string; url: string; headers: http.IncomingHttpHeaders }[] = [];
 
 beforeAll(async () => {
-  const content = createContentService({ settings: defaultLocalSettings, imageHost: () => origin });
+  content = createContentService({ settings: defaultLocalSettings, imageHost: () => origin });
   server = http.createServer((req, res) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
     void content.handle(req, res, new URL(req.url ?? '/', origin));
@@ -29,7 +32,10 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await content.close();
+});
 
 /** The client exactly as the app configures it. */
 const client = () =>
@@ -194,3 +200,59 @@ describe('image host', () => {
     expect(response.status).toBe(status);
   });
 });
+
+describe('the evaluation budget', () => {
+  /** A content service of its own with a small budget, behind its own server. */
+  async function budgeted(budget: Parameters<typeof createContentService>[0]['budget']) {
+    const service = createContentService({ settings: defaultLocalSettings, imageHost: () => '', budget });
+    const own = http.createServer((req, res) => void service.handle(req, res, new URL(req.url ?? '/', 'http://localhost')));
+    await new Promise<void>((resolve) => own.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(own.address() as AddressInfo).port}/v2021-08-01/data/query/production?query=`;
+    return {
+      query: async (text: string) => {
+        const response = await fetch(`${base}${encodeURIComponent(text)}`);
+        return { status: response.status, body: await response.json() };
+      },
+      close: async () => {
+        await new Promise((resolve) => own.close(resolve));
+        await service.close();
+      },
+    };
+  }
+
+  // Every document against every other, twice over: far beyond any time budget.
+  const COST_BOMB = 'count(*[]{"a": *[_id != ^._id]{"b": *[_id != ^._id]._id}}.a[].b[])';
+
+  it('stops a query that runs past its time, and answers the next one', async () => {
+    const service = await budgeted({ timeMs: 300 });
+    try {
+      const bomb = await service.query(COST_BOMB);
+      expect(bomb).toMatchObject({ status: 400, body: { error: { type: 'queryTimeoutError', query: COST_BOMB } } });
+      expect(await service.query('count(*[_type == "level"])')).toMatchObject({ status: 200, body: { result: expect.any(Number) } });
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses a result over the size cap', async () => {
+    const service = await budgeted({ maxResultBytes: 1024 });
+    try {
+      expect(await service.query('*[]')).toMatchObject({ status: 400, body: { error: { type: 'queryResultTooLargeError' } } });
+      expect((await service.query('*[_type == "level"][0]._type')).body.result).toBe('level');
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses a query at once while every worker is busy and the queue is full', async () => {
+    const pool = createGroqPool({ documents: () => [], size: 1, maxQueue: 0, timeMs: 1000 });
+    try {
+      const bomb = pool.run('count(*[]{"a": *[]{"b": *[]}})', {});
+      await expect(pool.run('1', {})).resolves.toEqual({ kind: 'busy' });
+      await expect(bomb).resolves.toMatchObject({ kind: 'ok' });
+    } finally {
+      await pool.close();
+    }
+  });
+});
+

@@ -1,4 +1,3 @@
-import { evaluate, GroqSyntaxError, parse } from 'groq-js';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -6,6 +5,9 @@ import path from 'node:path';
 import { sendFile } from '../http/static';
 import { isRecord, parseJson, readBody, sendJson } from '../http/util';
 import type { LocalSettings } from '../settings';
+import { handleAudioPath, isAudioPath, servedDocuments } from './audioFiles';
+import type { GroqOutcome, GroqPoolOptions } from './groqPool';
+import { createGroqPool, GROQ_BUDGET } from './groqPool';
 
 type Doc = Record<string, unknown> & { _id: string; _type: string };
 
@@ -51,27 +53,36 @@ export function imageAssetDocs(imageDir: string, imageHost: string, projectId: s
     }));
 }
 
-function queryError(res: ServerResponse, query: string, error: unknown): void {
-  if (error instanceof GroqSyntaxError) {
-    sendJson(res, 400, {
-      error: {
-        description: error.message,
-        end: error.position + 1,
-        query,
-        start: error.position,
-        type: 'queryParseError',
-      },
-    });
-    return;
+/** Every answer but a result: the error body the content API gives for it. */
+function queryError(res: ServerResponse, query: string, outcome: Exclude<GroqOutcome, { kind: 'ok' }>, timeMs: number): void {
+  switch (outcome.kind) {
+    case 'syntax':
+      sendJson(res, 400, {
+        error: { description: outcome.message, end: outcome.position + 1, query, start: outcome.position, type: 'queryParseError' },
+      });
+      return;
+    case 'error':
+      sendJson(res, 400, { error: { description: outcome.message, query, type: 'queryParseError' } });
+      return;
+    case 'timeout':
+      sendJson(res, 400, {
+        error: { description: `The query ran longer than its ${timeMs / 1000} s budget and was stopped`, query, type: 'queryTimeoutError' },
+      });
+      return;
+    case 'tooLarge':
+      sendJson(res, 400, { error: { description: 'The query result is too large', query, type: 'queryResultTooLargeError' } });
+      return;
+    case 'busy':
+      sendJson(res, 503, { error: { description: 'Too many queries at once: try again shortly', type: 'serviceUnavailable' } }, { 'Retry-After': '2' });
+      return;
   }
-  const description = error instanceof Error ? error.message : 'Query could not be evaluated';
-  sendJson(res, 400, { error: { description, query, type: 'queryParseError' } });
 }
 
 export type ContentService = {
   matches(pathname: string): boolean;
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void>;
   documents(): Doc[];
+  close(): Promise<void>;
 };
 
 export function createContentService(opts: {
@@ -80,6 +91,8 @@ export function createContentService(opts: {
   imageHost: () => string;
   contentDir?: string;
   imageDir?: string;
+  /** The evaluation budget; the defaults suit every query the app sends. */
+  budget?: Omit<GroqPoolOptions, 'documents'>;
 }): ContentService {
   const { settings } = opts;
   const contentDir = opts.contentDir ?? SEED_CONTENT_DIR;
@@ -87,11 +100,13 @@ export function createContentService(opts: {
   let dataset: Doc[] | null = null;
   const documents = () => {
     dataset ??= [
-      ...readNdjsonDir(contentDir),
+      ...servedDocuments(readNdjsonDir(contentDir), opts.imageHost(), settings.contentProjectId, settings.contentDataset),
       ...imageAssetDocs(imageDir, opts.imageHost(), settings.contentProjectId, settings.contentDataset),
     ];
     return dataset;
   };
+  const timeMs = opts.budget?.timeMs ?? GROQ_BUDGET.timeMs;
+  const pool = createGroqPool({ ...opts.budget, documents });
 
   async function handleQuery(req: IncomingMessage, res: ServerResponse, url: URL, datasetName: string) {
     if (datasetName !== settings.contentDataset) {
@@ -125,20 +140,20 @@ export function createContentService(opts: {
       sendJson(res, 400, { error: { description: 'The query parameter "query" is missing', type: 'httpBadRequest' } });
       return;
     }
-    const started = process.hrtime.bigint();
-    let result: unknown;
-    try {
-      const tree = parse(query, { params });
-      const value = await evaluate(tree, { dataset: documents(), params });
-      result = await value.get();
-    } catch (error) {
-      queryError(res, query, error);
+    const outcome = await pool.run(query, params);
+    if (outcome.kind !== 'ok') {
+      queryError(res, query, outcome, timeMs);
       return;
     }
-    const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
-    // Like the real service: the query text comes back unless the client asked it not to.
+    // Like the real service: the query text comes back unless the client asked it not to. The result is already JSON.
     const returnQuery = url.searchParams.get('returnQuery') !== 'false';
-    sendJson(res, 200, returnQuery ? { ms, query, result } : { ms, result });
+    const text = `{"ms":${outcome.ms},${returnQuery ? `"query":${JSON.stringify(query)},` : ''}"result":${outcome.text}}`;
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      'Cache-Control': 'no-store',
+    });
+    res.end(text);
   }
 
   async function handleImage(req: IncomingMessage, res: ServerResponse, projectId: string, datasetName: string, file: string) {
@@ -155,8 +170,13 @@ export function createContentService(opts: {
 
   return {
     documents,
-    matches: (pathname) => QUERY_PATH.test(pathname) || IMAGE_PATH.test(pathname),
+    close: () => pool.close(),
+    matches: (pathname) => QUERY_PATH.test(pathname) || IMAGE_PATH.test(pathname) || isAudioPath(pathname),
     async handle(req, res, url) {
+      if (isAudioPath(url.pathname)) {
+        await handleAudioPath(req, res, url.pathname, { projectId: settings.contentProjectId, dataset: settings.contentDataset });
+        return;
+      }
       const query = QUERY_PATH.exec(url.pathname);
       if (query) {
         await handleQuery(req, res, url, query[1]);

@@ -1,8 +1,10 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { createGzip } from 'node:zlib';
+import { constants as zlib, createBrotliCompress, createGzip } from 'node:zlib';
 
+import type { PolicyInputs } from './securityHeaders';
+import { contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes } from './securityHeaders';
 import { sendText } from './util';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -32,17 +34,31 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
 
 export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function acceptsGzip(req: IncomingMessage): boolean {
-  const header = req.headers['accept-encoding'];
+export type Encoding = 'br' | 'gzip';
+
+/** The encodings the client accepts (a zero quality refuses one), Brotli first. */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
   const value = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return /\bgzip\b/i.test(value);
+  const accepted = new Set<string>();
+  for (const part of value.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name && (quality === undefined || Number(quality) > 0)) accepted.add(name);
+  }
+  const encodings: Encoding[] = [];
+  if (accepted.has('br')) encodings.push('br');
+  if (accepted.has('gzip')) encodings.push('gzip');
+  return encodings;
 }
+
+/** The file name of a build file's compressed copy, written by the web build. */
+export const SIDECAR: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 /**
  * Resolves a URL path inside root, or null when it would leave root (after decoding) or is malformed.
@@ -70,37 +86,48 @@ async function statFile(file: string): Promise<{ size: number; mtime: Date } | n
   }
 }
 
-/** Sends one file with its content type, gzip-compressed when the client accepts it. */
+/** A compressed copy written for this very file: not older than it, so an edited file is never served stale. */
+async function freshSidecar(file: string, info: { mtime: Date }, encoding: Encoding) {
+  const sidecar = await statFile(`${file}${SIDECAR[encoding]}`);
+  return sidecar && sidecar.mtime.getTime() >= info.mtime.getTime() ? { file: `${file}${SIDECAR[encoding]}`, size: sidecar.size } : null;
+}
+
+// Compressing on the fly trades size for speed; the web build's copies are compressed hard once instead.
+const onTheFly = (encoding: Encoding) =>
+  encoding === 'br' ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip();
+
+/**
+ * Sends one file with its content type: Brotli where the client accepts it, gzip otherwise, for text-like files;
+ * the build's compressed copy when there is one.
+ */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   cacheControl: string,
   status = 200,
+  extraHeaders: Record<string, string> = {},
 ): Promise<boolean> {
   const info = await statFile(file);
   if (!info) return false;
   const ext = path.extname(file).toLowerCase();
   const headers: Record<string, string | number> = {
+    ...extraHeaders,
     'Content-Type': contentTypeFor(file),
     'Cache-Control': cacheControl,
     'Last-Modified': info.mtime.toUTCString(),
     Vary: 'Accept-Encoding',
   };
   const head = req.method === 'HEAD';
-  if (acceptsGzip(req) && COMPRESSIBLE.has(ext)) {
-    const precompressed = await statFile(`${file}.gz`);
-    headers['Content-Encoding'] = 'gzip';
-    if (precompressed) {
-      headers['Content-Length'] = precompressed.size;
-      res.writeHead(status, headers);
-      if (head) res.end();
-      else createReadStream(`${file}.gz`).pipe(res);
-    } else {
-      res.writeHead(status, headers);
-      if (head) res.end();
-      else createReadStream(file).pipe(createGzip()).pipe(res);
-    }
+  const encoding = COMPRESSIBLE.has(ext) ? acceptedEncodings(req.headers['accept-encoding'])[0] : undefined;
+  if (encoding) {
+    headers['Content-Encoding'] = encoding;
+    const sidecar = await freshSidecar(file, info, encoding);
+    if (sidecar) headers['Content-Length'] = sidecar.size;
+    res.writeHead(status, headers);
+    if (head) res.end();
+    else if (sidecar) createReadStream(sidecar.file).pipe(res);
+    else createReadStream(file).pipe(onTheFly(encoding)).pipe(res);
     return true;
   }
   headers['Content-Length'] = info.size;
@@ -110,10 +137,57 @@ export async function sendFile(
   return true;
 }
 
+/** Folders whose files carry a content hash in their names: a name not there is a stale or mistyped one. */
+export const HASHED_ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+export type StaticOptions = {
+  /** The origins the app's page may talk to, frame and show, besides its own. */
+  appOrigins: () => readonly string[];
+};
+
+type PageHashes = { mtimeMs: number; scripts: string[]; styles: string[] };
+const pageHashes = new Map<string, PageHashes>();
+
+/** The inline script and style hashes of index.html, read again only when the file changes. */
+async function inlineHashesOf(indexFile: string): Promise<Pick<PageHashes, 'scripts' | 'styles'>> {
+  const info = await statFile(indexFile);
+  if (!info) return { scripts: [], styles: [] };
+  const known = pageHashes.get(indexFile);
+  if (known && known.mtimeMs === info.mtime.getTime()) return known;
+  const html = readFileSync(indexFile, 'utf8');
+  const hashes = { mtimeMs: info.mtime.getTime(), scripts: inlineScriptHashes(html), styles: inlineStyleHashes(html) };
+  pageHashes.set(indexFile, hashes);
+  return hashes;
+}
+
+export async function appPagePolicy(indexFile: string, origins: readonly string[]): Promise<string> {
+  const { scripts, styles } = await inlineHashesOf(indexFile);
+  const inputs: PolicyInputs = { origins, frameAncestors: ["'none'"], scriptHashes: scripts, styleHashes: styles };
+  return contentSecurityPolicy(inputs);
+}
+
+/** A name that carries its content hash: Expo's scripts (`index-<32 hex>.js`) and assets (`name.<32 hex>.png`), the fonts. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** A year, never revalidated, for a file whose name changes with its content; everything else revalidates each time. */
+export function cacheControlFor(urlPath: string): string {
+  const hashedFolder = HASHED_ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder));
+  return hashedFolder && (urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /**
- * Serves the web build: files as they are, and index.html for extension-less paths (the app's own routes).
+ * Serves the web build: files as they are; any other path, malformed ones included, gets the app's page, whose
+ * router reads the link. Only under the hashed asset folders does an unknown name answer 404.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string | undefined, urlPath: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string | undefined,
+  urlPath: string,
+  opts: StaticOptions = { appOrigins: () => [] },
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Method not allowed');
@@ -123,22 +197,22 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     sendText(res, 404, 'Not found');
     return;
   }
-  const target = resolveInside(distDir, urlPath);
-  if (!target) {
-    sendText(res, 400, 'Bad path');
+  const root = path.resolve(distDir);
+  const indexFile = path.join(root, 'index.html');
+  const sendApp = async () => {
+    const policy = await appPagePolicy(indexFile, opts.appOrigins());
+    if (!(await sendFile(req, res, indexFile, 'no-cache', 200, { 'Content-Security-Policy': policy }))) {
+      sendText(res, 503, 'The web build is missing: run the web build first.');
+    }
+  };
+  const hashed = HASHED_ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder));
+  const target = resolveInside(root, urlPath);
+  if (!target || target === root || target === indexFile) {
+    if (hashed) sendText(res, 404, 'Not found');
+    else await sendApp();
     return;
   }
-  const indexFile = path.join(path.resolve(distDir), 'index.html');
-  if (target === path.resolve(distDir) || target === indexFile) {
-    if (!(await sendFile(req, res, indexFile, 'no-cache'))) sendText(res, 503, 'The web build is missing: run the web build first.');
-    return;
-  }
-  // Hashed bundles never change under one name; everything else revalidates.
-  const cache = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  if (await sendFile(req, res, target, cache)) return;
-  if (path.extname(urlPath) === '') {
-    if (!(await sendFile(req, res, indexFile, 'no-cache'))) sendText(res, 503, 'The web build is missing: run the web build first.');
-    return;
-  }
-  sendText(res, 404, 'Not found');
+  if (await sendFile(req, res, target, cacheControlFor(urlPath))) return;
+  if (hashed) sendText(res, 404, 'Not found');
+  else await sendApp();
 }

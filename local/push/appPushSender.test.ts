@@ -1,60 +1,75 @@
 /** @jest-environment node */
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { setApiClientForTesting } from '@/api/callApi';
 import { cancelNotification, sendNotification } from '@/api/push/pushSender';
 
-import { buildEnvFor, LOCAL_PUSH_REST_API_KEY } from '../buildEnv';
+import { SEED } from '../seed/backend';
 import { type LocalServer, startLocalServer } from '../server';
 
-// The app reads its build settings through extraLib; here they are the ones the local build gets.
-let mockSettings: Record<string, string> = {};
-jest.mock('@/config/extraLib', () => ({ extraLib: (name: string) => mockSettings[name] }));
+// The app's own client modules load React Native; here the sender talks to the backend over a plain HTTP client.
+jest.mock('@/api/graphqlClient', () => ({ graphqlClient: null }));
+jest.mock('@/config/extraLib', () => ({ extraLib: () => undefined }));
+jest.mock('@/config/buildMode', () => ({ isDevelopmentBuild: () => false }));
 
 let server: LocalServer;
 
 beforeAll(async () => {
   server = await startLocalServer({ port: 0, dataFile: ':memory:' });
 });
-beforeEach(() => {
-  mockSettings = buildEnvFor(server.origin);
-});
 afterAll(() => server.close());
+afterEach(() => setApiClientForTesting(undefined));
 
-it("creates a scheduled notice with the app's body and cancels it", async () => {
+/** The app's GraphQL client as the signed-in user, over real HTTP. */
+function signInAs(userId: string) {
+  const token = server.backend.createSession(userId);
+  const link = new HttpLink({ uri: `${server.origin}/graphql`, headers: { Authorization: token } });
+  setApiClientForTesting(new ApolloClient({ link, cache: new InMemoryCache() }));
+}
+
+it("relays a reminder to oneself through the backend, and only its sender may cancel it", async () => {
+  signInAs(SEED.maya);
   const sendDate = new Date(Date.now() + 3_600_000);
 
   const created = await sendNotification({
     name: 'Action Plan Reminder',
     heading: "Hey! 👋 You've got a thing to ✅",
     content: 'Your plan is waiting',
-    recipients: ['1767225600000'],
+    recipients: [SEED.maya],
     sendDate,
   });
 
   expect(created.id).toEqual(expect.any(String));
-  const [notice] = server.push.notices();
+  const notice = server.push.notices().find((entry) => entry.id === created.id);
   expect(notice).toMatchObject({
-    id: created.id,
     status: 'scheduled',
     body: {
       name: 'Action Plan Reminder',
       headings: { en: "Hey! 👋 You've got a thing to ✅" },
       contents: { en: 'Your plan is waiting' },
-      include_external_user_ids: ['1767225600000'],
+      include_external_user_ids: [SEED.maya],
       channel_for_external_user_ids: 'push',
       send_after: sendDate.toISOString(),
     },
   });
 
+  signInAs(SEED.theo);
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await expect(cancelNotification(created.id as string)).resolves.toEqual({ result: 'failure', message: 'Notification not found' });
+  logged.mockRestore();
+  expect(server.push.notices().find((entry) => entry.id === created.id)?.status).toBe('scheduled');
+
+  signInAs(SEED.maya);
   await expect(cancelNotification(created.id as string)).resolves.toEqual({ result: 'success', data: { success: true } });
-  expect(server.push.notices()[0].status).toBe('cancelled');
+  expect(server.push.notices().find((entry) => entry.id === created.id)?.status).toBe('cancelled');
 });
 
-it('is refused without the right REST key', async () => {
-  mockSettings = { ...buildEnvFor(server.origin), PUSH_REST_API_KEY: `${LOCAL_PUSH_REST_API_KEY}x` };
+it('gives back the refusal of a notice to someone else, and nothing reaches the push service', async () => {
+  signInAs(SEED.theo);
   const before = server.push.notices().length;
 
-  const answer = await sendNotification({ name: 'Mention', heading: 'h', content: 'c', recipients: ['u'] });
+  const answer = await sendNotification({ name: 'Action Plan Reminder', heading: 'h', content: 'c', recipients: [SEED.maya] });
 
-  expect(answer.id).toBeUndefined();
-  expect(answer.errors).toEqual([expect.any(String)]);
+  expect(answer).toEqual({ errors: ['Not allowed to send "Action Plan Reminder" to these recipients'] });
   expect(server.push.notices()).toHaveLength(before);
 });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isRecord, parseJson, readBody, sendJson } from '../http/util';
+import { isCrossOrigin, isLoopback, isRecord, parseJson, readBody, sendJson } from '../http/util';
 import type { LocalSettings } from '../settings';
 
 export type PushNotice = {
@@ -43,9 +43,14 @@ function contentsError(body: Record<string, unknown>): string | null {
   return null;
 }
 
-export function createPushService(opts: { settings: LocalSettings; now?: () => number }): PushService {
+/**
+ * The push service's REST API. Only the backend calls it (the REST key is the backend's); it keeps the newest
+ * `recordLimit` notices, and lists them only to a caller on this machine, never to a page of another origin.
+ */
+export function createPushService(opts: { settings: LocalSettings; now?: () => number; origin?: () => string }): PushService {
   const { settings } = opts;
   const now = opts.now ?? Date.now;
+  const origin = opts.origin ?? (() => '');
   const notices: PushNotice[] = [];
 
   const authorised = (req: IncomingMessage) => req.headers.authorization === `Basic ${settings.pushRestApiKey}`;
@@ -73,6 +78,7 @@ export function createPushService(opts: { settings: LocalSettings; now?: () => n
       body,
     };
     notices.push(notice);
+    if (notices.length > settings.recordLimit) notices.splice(0, notices.length - settings.recordLimit);
     const recipients = Array.isArray(body.include_external_user_ids) ? body.include_external_user_ids.length : 0;
     sendJson(res, 200, { id: notice.id, recipients, external_id: null });
   }
@@ -98,7 +104,11 @@ export function createPushService(opts: { settings: LocalSettings; now?: () => n
     sendJson(res, 200, { success: true });
   }
 
-  function list(res: ServerResponse, url: URL) {
+  function list(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (!isLoopback(req) || isCrossOrigin(req, origin())) {
+      sendJson(res, 403, { errors: ['The list is served only to this machine'] });
+      return;
+    }
     if (url.searchParams.get('app_id') !== settings.pushAppId) {
       sendJson(res, 400, { errors: ['app_id not found'] });
       return;
@@ -128,7 +138,7 @@ export function createPushService(opts: { settings: LocalSettings; now?: () => n
       const rest = url.pathname.slice(BASE.length).replace(/^\//, '');
       if (rest === '') {
         if (req.method === 'POST') return create(req, res);
-        if (req.method === 'GET') return list(res, url);
+        if (req.method === 'GET') return list(req, res, url);
       } else if (!rest.includes('/') && req.method === 'DELETE') {
         return cancel(res, url, rest);
       }

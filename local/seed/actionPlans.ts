@@ -137,10 +137,16 @@ export const seedSavedPlans: { Id: string; authorUserId: string; title: string; 
   },
 ];
 
-/** Plans users keep from others: Maya saved Theo's plan from the community, Theo got Maya's through her link. */
+/**
+ * Plans users keep from others: Maya saved Theo's plan from the community, Theo and Priya got Maya's through her link,
+ * and Priya and Jonas keep a plan among their Korvane plans.
+ */
 export const seedKeptPlans = [
   { userId: SEED.maya, planId: 'savedplan-theo-sunrise', collectionType: 'COMMUNITY', sharingUserId: null },
   { userId: SEED.theo, planId: 'savedplan-maya-morning', collectionType: 'SHAREDWITHME', sharingUserId: SEED.maya },
+  { userId: SEED.priya, planId: 'savedplan-maya-morning', collectionType: 'SHAREDWITHME', sharingUserId: SEED.maya },
+  { userId: SEED.priya, planId: 'savedplan-theo-lunch', collectionType: 'KORVANE', sharingUserId: null },
+  { userId: SEED.jonas, planId: 'savedplan-maya-gentle', collectionType: 'KORVANE', sharingUserId: null },
 ] as const;
 
 export function seedActionPlans(db: BackendDb, t0: number): void {

@@ -1,6 +1,7 @@
 import type { BackendDb } from '../backend/db';
 import { seedActionPlans } from './actionPlans';
-import { seedPosts, seedTopicSubscriptions } from './communityPosts';
+import { seedCommunityPostings, seedPosts, seedTopicSubscriptions } from './communityPosts';
+import { seedAccounts } from './seedAccounts';
 import { SEED, seedUsers } from './seedUsers';
 
 export { SEED, seedUsers } from './seedUsers';
@@ -85,6 +86,8 @@ const seedParts: { part: string; apply(db: BackendDb): void; alreadyThere?(db: B
   { part: 'actionPlans', apply: (db) => seedActionPlans(db, T0) },
   { part: 'posts', apply: (db) => seedPosts(db, T0) },
   { part: 'topicSubscriptions', apply: (db) => seedTopicSubscriptions(db, T0) },
+  { part: 'communityPostings', apply: (db) => seedCommunityPostings(db, T0) },
+  { part: 'accounts', apply: (db) => seedAccounts(db, T0) },
 ];
 
 /**

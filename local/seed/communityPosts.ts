@@ -51,3 +51,79 @@ export function seedTopicSubscriptions(db: BackendDb, t0: number): void {
   const insert = db.prepare('INSERT OR IGNORE INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)');
   seedTopicMemberships.forEach(([userId, topicId], index) => insert.run(userId, topicId, t0 + index));
 }
+
+/**
+ * The community as the app pages it: posts with decimal ids (the first seed posts above hold "-" and so cannot be told
+ * from topic ids; the community reads leave them out), replies, reactions and a few joined topics. Ids come from the
+ * posting sequence, so postings written later continue after them.
+ */
+type SeedPost = { id: string; author: string; topic: string; content: string; hoursAgo: number; pin?: 'feed' | 'topic' };
+type SeedReply = { id: string; postId: string; author: string; content: string; hoursAgo: number };
+
+/** How the backend hands back a line break (the app's read-back form): nine backslashes and "n". */
+const READ_BACK_LINE_BREAK = `${'\\'.repeat(9)}n`;
+
+/** A topic of the content seed whose id starts with a digit, as content-service ids may. */
+export const DIGIT_TOPIC_ID = '3f2c1a-9b';
+
+export const seedCommunityPosts: SeedPost[] = [
+  { id: '1001', author: SEED.maya, topic: 'topic-wins', content: 'Welcome in! Share one small win from this week, however tiny it feels.', hoursAgo: 70, pin: 'feed' },
+  { id: '1002', author: SEED.theo, topic: 'topic-outdoors', content: 'Took the long way to the bakery today and found a pond with ducks.', hoursAgo: 60 },
+  { id: '1003', author: SEED.priya, topic: 'topic-gratitude', content: 'Grateful for quiet evenings and a warm cup of something.', hoursAgo: 50, pin: 'topic' },
+  { id: '1004', author: SEED.theo, topic: 'topic-ideas', content: 'This plan gets me going on grey mornings. {{~AP:1700000000002&savedplan-theo-sunrise}}', hoursAgo: 40 },
+  { id: '1005', author: SEED.rowan, topic: 'topic-feelings', content: 'Rough week, but I made it to Friday.', hoursAgo: 30 },
+  { id: '1006', author: SEED.jonas, topic: DIGIT_TOPIC_ID, content: `Lights out by ten all week.${READ_BACK_LINE_BREAK}Already sleeping better.`, hoursAgo: 20 },
+  // A token naming someone else's plan, as older clients could write: readers attach nothing for it.
+  { id: '1007', author: SEED.jonas, topic: 'topic-ideas', content: 'Borrowed this one. {{~AP:1700000000001&savedplan-maya-gentle}}', hoursAgo: 15 },
+  { id: '1008', author: SEED.priya, topic: '', content: 'Small reminder: have a glass of water today.', hoursAgo: 10 },
+];
+
+export const seedCommunityReplies: SeedReply[] = [
+  { id: '2001', postId: '1001', author: SEED.priya, content: 'Finished a book I started in spring!', hoursAgo: 68 },
+  { id: '2002', postId: '1001', author: SEED.theo, content: 'Went for a run before work.', hoursAgo: 66 },
+  { id: '2003', postId: '1002', author: SEED.maya, content: 'Ducks make everything better.', hoursAgo: 58 },
+  { id: '2004', postId: '1001', author: SEED.rowan, content: 'Cleaned my whole desk.', hoursAgo: 55 },
+  { id: '2005', postId: '1006', author: SEED.theo, content: 'Trying this tonight.', hoursAgo: 18 },
+];
+
+/** [posting id, content type, reaction type, user]; the reaction types are those of the content seed. */
+export const seedCommunityReactions: [string, 0 | 1, string, string][] = [
+  ['1001', 0, 'reaction-congrats', SEED.theo],
+  ['1001', 0, 'reaction-congrats', SEED.priya],
+  ['1001', 0, 'reaction-love', SEED.jonas],
+  ['1002', 0, 'reaction-same', SEED.maya],
+  ['1004', 0, 'reaction-star', SEED.priya],
+  ['2001', 1, 'reaction-congrats', SEED.maya],
+  ['2001', 1, 'reaction-hug', SEED.theo],
+];
+
+const HOUR = 3_600_000;
+
+export function seedCommunityPostings(db: BackendDb, t0: number): void {
+  const insertId = db.prepare('INSERT INTO posting_ids (posting_id) VALUES (?)');
+  const insertPost = db.prepare(
+    `INSERT INTO posts (post_id, author_user_id, content, topic, created_at, updated_at, pinned, is_global, pinned_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertReply = db.prepare(
+    'INSERT INTO replies (reply_id, post_id, author_user_id, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertReaction = db.prepare(
+    'INSERT INTO posting_reactions (posting_id, content_type, reaction, user_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const at = (hoursAgo: number) => t0 - hoursAgo * HOUR;
+  for (const post of seedCommunityPosts) {
+    insertId.run(Number(post.id));
+    const time = at(post.hoursAgo);
+    insertPost.run(post.id, post.author, post.content, post.topic, time, time, post.pin ? 1 : 0, post.pin === 'feed' ? 1 : 0, post.pin ? time : null);
+  }
+  for (const reply of seedCommunityReplies) {
+    insertId.run(Number(reply.id));
+    const time = at(reply.hoursAgo);
+    insertReply.run(reply.id, reply.postId, reply.author, reply.content, time, time);
+  }
+  seedCommunityReactions.forEach(([postingId, contentType, reaction, userId], index) =>
+    insertReaction.run(postingId, contentType, reaction, userId, t0 + index),
+  );
+  db.prepare('INSERT OR IGNORE INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)').run(SEED.jonas, DIGIT_TOPIC_ID, t0);
+}

@@ -19,7 +19,11 @@ import {
   paintPng,
   sunrisePainter,
 } from './art';
+import { audioDocs } from './audioLibrary';
 import { actions, categories } from './catalogue';
+import { challengeDocs as challengeSeedDocs, SHARED_KEYS_ONCE_USED } from './challengeSeed';
+import { contentLibraryDocs } from './contentLibrary';
+import { profileContentDocs } from './profileContent';
 import { stockPhotos } from './stockPhotos';
 
 type Doc = Record<string, unknown> & { _id: string; _type: string };
@@ -213,56 +217,25 @@ for (const [id, label, glyph, orderRank, enabled] of reactionSource) {
 
 // ---------- challenges ----------
 
-const challengeSource: [string, string, string, string, string, string][] = [
-  ['challenge-kindness-week', 'Seven Days of Kindness', 'Available now', 'One kind act a day, for you or someone else.', 'Kindness is contagious', 'heart'],
-  ['challenge-move-more', 'Move a Little More', 'Available now', 'Gentle movement every day for a week.', 'Your body will thank you', 'shoe'],
-  ['challenge-calm-mind', 'Calm Mind Week', 'Available now', 'A week of small mindful moments.', 'Find your quiet', 'moon'],
-  ['challenge-outdoor', 'Outdoor Explorer', 'Coming in spring', 'Seven days, seven new places outside.', 'Get curious outside', 'leaf'],
-];
-const challengeDocs: Doc[] = challengeSource.map(([id, title, availability, summary, subtitle, glyph]) => {
-  const picture = image(glyphTile(`challenge${glyph}`, glyph, '#006B80', 300));
-  const shareButton = (label: string) => ({
-    _key: key(),
-    label,
-    share: { title, message: `I'm doing the ${title} challenge on Korvane!`, image: picture },
-    design: { _type: 'reference', _ref: 'design-teal' },
-  });
-  return {
-    _id: id,
-    _type: 'challenge',
-    title,
-    availability,
-    summary,
-    subtitle,
-    description: [block(summary), block('Each day has a small task. Miss a day? Just pick up where you left off.')],
-    image: picture,
-    buttons: [shareButton('Start Challenge')],
-    days: Array.from({ length: 7 }, (_unused, day) => ({
-      _key: key(),
-      title: `Day ${day + 1}`,
-      image: picture,
-      description: [block(`Day ${day + 1} of ${title}. Take it one small step at a time.`)],
-      tips: [section('Tip', 'Do the task at the same time each day to build the habit.')],
-      signoff: [block(`Day ${day + 1} done. Nice work!`)],
-      buttons: [shareButton('Complete Day')],
-      tasks: [
-        { _key: key(), title: `Warm-up for day ${day + 1}`, image: picture, description: [block('Take three slow breaths before you begin.')], tips: [], buttons: [] },
-        { _key: key(), title: `Main task for day ${day + 1}`, image: picture, description: [block(summary)], tips: [section('Tip', 'Keep it small enough to finish today.')], buttons: [] },
-      ],
-    })),
-  };
+// The challenges draw keys of their own; the shared counter moves on as if they still drew from it, so the keys of
+// the documents written after them stay as they were.
+const challengeDocs: Doc[] = challengeSeedDocs({ image });
+keyCounter += SHARED_KEYS_ONCE_USED;
+
+// A topic whose id starts with a digit, as content-service ids may; added last so that no other document's keys move.
+communityDocs.push({
+  _id: '3f2c1a-9b',
+  _type: 'communityTopic',
+  title: 'Rest & Sleep',
+  subtitle: 'Wind down together',
+  enabled: true,
+  orderRank: '0|l00000:',
+  icon: image(glyphTile('topicmoon', 'moon', '#5B5F97', 100)),
+  backgroundImage: image(gradientBackground('topicbgmoon', '#5B5F97', '#8E9AAF')),
+  gradientColorTop: '#5B5F97',
+  gradientColorBottom: '#8E9AAF',
+  bullets: ['Share what helps you rest.', 'Keep it gentle: no one sleeps perfectly.'].map((text) => ({ _key: key(), bullet: [block(text)] })),
 });
-challengeDocs.push({
-  _id: 'challengeKit-main',
-  _type: 'challengeKit',
-  title: 'Korvane Challenges',
-  challengeLists: [
-    { _key: 'featured', _id: 'challengeList-featured', title: 'Featured Challenge', challenges: [ref('challenge-kindness-week')] },
-    { _key: 'available', _id: 'challengeList-available', title: 'Available Challenges', challenges: [ref('challenge-move-more'), ref('challenge-calm-mind'), ref('challenge-kindness-week')] },
-    { _key: 'upcoming', _id: 'challengeList-upcoming', title: 'Upcoming Challenges', challenges: [ref('challenge-outdoor')] },
-  ],
-});
-challengeDocs.push({ _id: 'challengeKit-draft', _type: 'challengeKit', title: 'Draft Challenges', challengeLists: [] });
 
 // ---------- write ----------
 
@@ -275,6 +248,9 @@ writeNdjson('app', appDocs);
 writeNdjson('catalogue', [...designs, ...levels, ...categoryDocs, ...actionDocs, ...collectionDocs]);
 writeNdjson('community', communityDocs);
 writeNdjson('challenges', challengeDocs);
+writeNdjson('library', contentLibraryDocs({ image, block }));
+writeNdjson('profile', profileContentDocs({ image }));
+writeNdjson('audio', audioDocs({ image }));
 
 const imageDir = path.join(here, 'images');
 rmSync(imageDir, { recursive: true, force: true });

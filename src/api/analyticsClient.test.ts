@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createAnalyticsClient } from './analyticsClient';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
@@ -11,12 +13,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = async (until: () => boolean) => {
-  for (let round = 0; round < 200 && !until(); round += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 it('sends tracked events and people properties in the ingestion form to the configured server', async () => {
-  // The library's flush interval stays frozen; the test flushes by hand.
+  // The library sends on its flush interval, which runs on the test's clock.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const posted: Posted[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -34,11 +32,7 @@ it('sends tracked events and people properties in the ingestion form to the conf
   client.identify('1767225600000');
   client.track('Make Post', { topic: 'wins' });
   client.getPeople().set('airbridgeDeviceId', 'device-1');
-  await settle(() => false);
-  client.flush();
-  await settle(() => posted.length >= 2);
-  jest.runOnlyPendingTimers();
-  await settle(() => posted.length >= 2);
+  await waitFor(() => expect(posted).toHaveLength(2), { timeout: 30000, interval: 1000 });
 
   const events = posted.find((request) => request.url.startsWith('http://127.0.0.1:9999/analytics/track/'));
   const people = posted.find((request) => request.url.startsWith('http://127.0.0.1:9999/analytics/engage/'));

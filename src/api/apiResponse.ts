@@ -6,8 +6,8 @@ export type ApiFailure = { result: 'failure'; message: string };
 export const EMPTY_DATA_MESSAGE = 'Empty data result from API request';
 export const UNKNOWN_FAILURE_MESSAGE = 'Unknown Failure';
 
-/** The backend's three root fields; every answer nests its value under one of them. */
-export type ApiFamily = 'action' | 'community' | 'user';
+/** The backend's root fields; every answer nests its value under one of them. */
+export type ApiFamily = 'action' | 'community' | 'user' | 'media';
 
 /**
  * Walks answer data -> family root field -> key (-> item key). The walk stops at the first missing or false-like link
@@ -31,6 +31,21 @@ export function createApolloApiResponse<T = unknown>(value: T | null | undefined
 
 export function failureResponse(message: string): ApiFailure {
   return { result: 'failure', message };
+}
+
+// Failures that carry no answer of the backend, told apart without changing the envelope's shape.
+const unanswered = new WeakSet<ApiFailure>();
+
+/** A failure without an answer of the backend: the network, a timeout, an HTTP error or an unreadable answer. */
+export function unansweredFailure(message: string): ApiFailure {
+  const failure = failureResponse(message);
+  unanswered.add(failure);
+  return failure;
+}
+
+/** True when the backend could not be reached; false for any answer of it, a refusal or GraphQL errors included. */
+export function isUnreachableFailure(response: ApiResponse<unknown>): boolean {
+  return response.result === 'failure' && unanswered.has(response);
 }
 
 /** A success with usable data: not false-like and not an empty list. */

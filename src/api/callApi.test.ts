@@ -2,8 +2,8 @@ import { gql } from '@apollo/client';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { ApiResponse } from './apiResponse';
-import { type ApiOptions, callApi, callApolloApi, setApiClientForTesting } from './callApi';
+import type { ApiFamily, ApiResponse } from './apiResponse';
+import { type ApiOptions, callApi, setApiClientForTesting } from './callApi';
 import { createGraphqlClient } from './graphqlClient';
 import { createFakeGraphqlFetch, type FakeAnswer, type SentRequest } from './testing/fakeGraphqlFetch';
 
@@ -53,7 +53,7 @@ function useBackend(respond: (request: SentRequest) => FakeAnswer) {
 }
 
 /** Runs `callApi` inside a worker, as the root workers do, and hands back what the worker got. */
-async function runCallApi(family: string, options: ApiOptions, key: string): Promise<ApiResponse> {
+async function runCallApi(family: ApiFamily, options: ApiOptions, key: string): Promise<ApiResponse> {
   let got: ApiResponse | undefined;
   function* worker() {
     got = yield call(callApi, family, options, key);
@@ -69,20 +69,13 @@ const profileAnswer = (root: string) => ({
 });
 
 describe('callApi', () => {
-  it.each([
-    ['action', 'action'],
-    ['community', 'community'],
-    ['user', 'user'],
-    ['USER', 'user'],
-    ['', 'user'],
-    ['messages', 'user'],
-  ])('with the family %p reads the %s root field', async (family, root) => {
+  it.each<ApiFamily>(['action', 'community', 'user'])('with the family %p reads its own root field', async (family) => {
     useBackend(() => ({
       data: { ...profileAnswer('action').data, ...profileAnswer('community').data, ...profileAnswer('user').data },
     }));
     await expect(runCallApi(family, { query: PROFILE_UNDER_EVERY_ROOT }, 'getUserProfile')).resolves.toEqual({
       result: 'success',
-      data: { __typename: 'Profile', userId: `from-${root}` },
+      data: { __typename: 'Profile', userId: `from-${family}` },
     });
   });
 
@@ -95,7 +88,10 @@ describe('callApi', () => {
     ['no root field', { data: { community: null } }, { result: 'failure', message: 'Empty data result from API request' }],
   ])('turns %s into its envelope', async (_case, answer, expected) => {
     useBackend(() => answer);
-    await expect(runCallApi('user', { query: PROFILE }, 'getUserProfile')).resolves.toEqual(expected);
+    // Not cached: an answer without the root field is no complete result for the cache to hold.
+    await expect(runCallApi('user', { query: PROFILE, fetchPolicy: 'no-cache' }, 'getUserProfile')).resolves.toEqual(
+      expected,
+    );
   });
 
   it('sends a mutation as a mutation and keeps a false answer as data', async () => {
@@ -150,22 +146,5 @@ describe('callApi', () => {
     await runCallApi('user', { query: PROFILE, variables, fetchPolicy: 'no-cache' }, 'getUserProfile');
     await runCallApi('user', { query: PROFILE, variables, fetchPolicy: 'no-cache' }, 'getUserProfile');
     expect(fake.requests).toHaveLength(3);
-  });
-});
-
-describe('callApolloApi', () => {
-  it('rejects on a network failure', async () => {
-    useBackend(() => {
-      throw new TypeError('Network request failed');
-    });
-    await expect(callApolloApi({ query: PROFILE }, 'user', 'getUserProfile')).rejects.toThrow('Network request failed');
-  });
-
-  it('selects one field further with an item key', async () => {
-    useBackend(() => profileAnswer('user'));
-    await expect(callApolloApi({ query: PROFILE }, 'user', 'getUserProfile', 'userId')).resolves.toEqual({
-      result: 'success',
-      data: 'from-user',
-    });
   });
 });

@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { call } from 'redux-saga/effects';
 
@@ -7,9 +8,11 @@ import {
   createApolloApiResponse,
   failureResponse,
   getNestedApolloData,
+  unansweredFailure,
   UNKNOWN_FAILURE_MESSAGE,
 } from './apiResponse';
 import { graphqlClient } from './graphqlClient';
+import { currentSessionGeneration } from './sessionState';
 
 /** A query or mutation with its variables and any further client option (fetchPolicy, context, ...). */
 export type ApiOptions = {
@@ -19,9 +22,7 @@ export type ApiOptions = {
   [option: string]: unknown;
 };
 
-export type FamilyApiArgs = { action: ApiOptions; actionKey: string; itemKey?: string };
-
-type Client = Pick<typeof graphqlClient, 'query' | 'mutate'>;
+type Client = Pick<typeof graphqlClient, 'query' | 'mutate'> & Partial<Pick<typeof graphqlClient, 'clearStore'>>;
 
 let client: Client = graphqlClient;
 
@@ -31,37 +32,25 @@ export function setApiClientForTesting(next: Client | undefined): void {
 }
 
 /**
- * Sends the operation and wraps the selected field in the envelope. Transport and server errors are not caught here:
- * the promise rejects with the client's error.
+ * Sends the operation and wraps the selected field in the envelope. It rejects with the client's error on transport
+ * and server errors, so it stays inside this module: everything else goes through `callApi`, which never throws.
  */
-export async function callApolloApi<T = unknown>(
-  options: ApiOptions,
-  family: string,
-  key: string,
-  itemKey?: string,
-): Promise<ApiResponse<T>> {
+async function callApolloApi<T>(options: ApiOptions, family: ApiFamily, key: string): Promise<ApiResponse<T>> {
   const { mutation, query, ...rest } = options;
   const answer = mutation
     ? await client.mutate({ ...rest, mutation } as Parameters<Client['mutate']>[0])
     : await client.query({ ...rest, query } as Parameters<Client['query']>[0]);
-  return createApolloApiResponse(getNestedApolloData(answer.data, family, key, itemKey) as T | null | undefined);
+  return createApolloApiResponse(getNestedApolloData(answer.data, family, key) as T | null | undefined);
 }
 
-export const actionApi = <T = unknown>({ action, actionKey, itemKey }: FamilyApiArgs) =>
-  callApolloApi<T>(action, 'action', actionKey, itemKey);
-
-export const communityApi = <T = unknown>({ action, actionKey, itemKey }: FamilyApiArgs) =>
-  callApolloApi<T>(action, 'community', actionKey, itemKey);
-
-export const userApi = <T = unknown>({ action, actionKey, itemKey }: FamilyApiArgs) =>
-  callApolloApi<T>(action, 'user', actionKey, itemKey);
-
-/** "action" and "community" pick their own form; every other text, "user" included, reads the user family. */
-export function ReturnApiObject(family: string): typeof userApi {
-  if (family === 'action') return actionApi;
-  if (family === 'community') return communityApi;
-  return userApi;
+/** Empties the cache of the client the requests go through (and the app's own), so no answer outlives its user. */
+export async function clearApiCache(): Promise<void> {
+  const clients = new Set<Client>([client, graphqlClient]);
+  await Promise.all([...clients].map((each) => each.clearStore?.()));
 }
+
+/** An answer to a request sent for the user before the current one. */
+export const SESSION_CHANGED_MESSAGE = 'The signed-in user changed while the request ran';
 
 function failureMessage(thrown: unknown): string {
   return thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_FAILURE_MESSAGE;
@@ -69,17 +58,22 @@ function failureMessage(thrown: unknown): string {
 
 /**
  * Worker step: `const response: ApiResponse<T> = yield call(callApi, 'user', { query, variables }, 'getUserProfile')`.
- * Never throws; every failure comes back as a failure envelope.
+ * Reads the answer under the family's root field. Never throws; every failure comes back as a failure envelope.
  */
 export function* callApi<T = unknown>(
-  family: ApiFamily | string,
+  family: ApiFamily,
   options: ApiOptions,
   key: string,
 ): Generator<unknown, ApiResponse<T>, ApiResponse<T>> {
+  const generation = currentSessionGeneration();
+  let response: ApiResponse<T>;
   try {
-    const send = ReturnApiObject(family) as (args: FamilyApiArgs) => Promise<ApiResponse<T>>;
-    return yield call(send, { action: options, actionKey: key });
+    response = yield call(callApolloApi<T>, options, family, key);
   } catch (thrown) {
-    return failureResponse(failureMessage(thrown));
+    // GraphQL errors are an answer of the backend; anything else means it was not reached.
+    const message = failureMessage(thrown);
+    response = CombinedGraphQLErrors.is(thrown) ? failureResponse(message) : unansweredFailure(message);
   }
+  // The user changed meanwhile: the answer belongs to the one before and must not reach the store.
+  return currentSessionGeneration() === generation ? response : failureResponse(SESSION_CHANGED_MESSAGE);
 }

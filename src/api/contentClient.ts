@@ -1,6 +1,7 @@
 import { createClient, type QueryParams } from '@sanity/client';
 import { createImageUrlBuilder } from '@sanity/image-url';
 
+import { isDevelopmentBuild } from '@/config/buildMode';
 import { extraLib } from '@/config/extraLib';
 
 const projectId = extraLib('CONTENT_PROJECT_ID') || 'korvane';
@@ -8,12 +9,32 @@ const dataset = 'production';
 const apiHost = extraLib('CONTENT_API_HOST') || undefined;
 const imageHost = extraLib('CONTENT_IMAGE_HOST') || undefined;
 
+/**
+ * Every content request gives up after this long, so a service that takes the connection and never answers fails like
+ * one that is down, instead of holding the loading screen for the client's own five minutes.
+ */
+export const CONTENT_TIMEOUT_MS = 10000;
+
+/** The page global a browser test may set, before the bundle runs, to shorten the timeout of a development build. */
+export const CONTENT_TIMEOUT_HOOK = '__korvaneContentTimeoutMs';
+
+/**
+ * The content request timeout: `CONTENT_TIMEOUT_MS`, or in a development build a positive number of milliseconds put
+ * under `CONTENT_TIMEOUT_HOOK`, so that hung requests can be tested without waiting the full time. Releases ignore it.
+ */
+export function contentTimeoutMs(development = isDevelopmentBuild(), page: unknown = globalThis): number {
+  if (!development || typeof page !== 'object' || page === null) return CONTENT_TIMEOUT_MS;
+  const hooked = (page as Record<string, unknown>)[CONTENT_TIMEOUT_HOOK];
+  return typeof hooked === 'number' && Number.isFinite(hooked) && hooked > 0 ? hooked : CONTENT_TIMEOUT_MS;
+}
+
 /** The one content-service client; the dataset is public, so no token. */
 export const contentClient = createClient({
   projectId,
   dataset,
   apiVersion: '2021-08-01',
   useCdn: true,
+  timeout: contentTimeoutMs(),
   // The host is a build setting, so requests go to it as given rather than to a per-project subdomain.
   ...(apiHost ? { apiHost, useProjectHostname: false } : {}),
 });

@@ -67,3 +67,69 @@ export const actionContentQuery = `{
     title
   }
 }`;
+
+/** The kinds of media recommendation, with their moods and recs; the content options tray sorts them. */
+export const mediaRecTypesQuery = `{
+  "mediaRecTypes": *[_type == "mediaRecTypes"]{
+    _id,
+    _type,
+    title,
+    subtitle,
+    position,
+    description,
+    thePoint,
+    "iconUrl": image.asset->url,
+    moods
+  }
+}`;
+
+/** The kinds of pre-written message, with their categories and messages. */
+export const textResponseTypesQuery = `{
+  "textResponses": *[_type == "messageResponseType"]{
+    _id,
+    _type,
+    title,
+    subtitle,
+    position,
+    description,
+    thePoint,
+    "iconUrl": image.asset->url,
+    responseCategory
+  }
+}`;
+
+/** Every quote document, whole. */
+export const quotesQuery = `*[_type == "quote"]`;
+
+/** The projection of a challenge's buttons, at every level: share picture and design resolved. */
+const challengeButtons = `buttons[]{
+    ...,
+    share{..., "imageURL": image.asset->url},
+    "design": design->{...}
+  }`;
+
+/**
+ * One challenge by `_id`, whole, with its days and their tasks. The id travels as the query parameter `challengeId`,
+ * never in the text, so no id can change the query. The answer is a list: empty when no such challenge exists.
+ */
+export function getChallenge(id: string): { query: string; params: { challengeId: string } } {
+  return {
+    query: `*[_type == "challenge" && _id == $challengeId]{
+  ...,
+  "iconUrl": image.asset->url,
+  "design": design->{...},
+  ${challengeButtons},
+  days[]{
+    ...,
+    "iconUrl": image.asset->url,
+    ${challengeButtons},
+    tasks[]{
+      ...,
+      "iconUrl": image.asset->url,
+      ${challengeButtons}
+    }
+  }
+}`,
+    params: { challengeId: id },
+  };
+}

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { Platform } from 'react-native';
 
+import type { Logger } from '@/config/Logger';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { secureStore } from '@/platform/secureStore/secureStore';
@@ -90,5 +91,31 @@ describe('the transport', () => {
     await client.query({ query: PROFILE });
 
     expect(fake.requests[0].mode).toBe(mode);
+  });
+});
+
+describe('the start-up line', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Loads the client module afresh under a logger set up as `loggingEnabled` says, and gives what it printed. */
+  async function printedAtLoad(loggingEnabled: boolean) {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      // As the app does: the store sets the logger up while the start-up step that loaded the client still runs.
+      require('./graphqlClient');
+      (require('@/config/Logger') as { Logger: typeof Logger }).Logger.initialize(loggingEnabled, undefined, true);
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    // The line waits for the start-up step that loads the module to end.
+    await Promise.resolve();
+    return log.mock.calls;
+  }
+
+  it.each([
+    [true, [['[graphqlClient] apiUrl', '/graphql']]],
+    [false, []],
+  ])('names the backend address on the console only with logging on (%p)', async (loggingEnabled, printed) => {
+    await expect(printedAtLoad(loggingEnabled)).resolves.toEqual(printed);
   });
 });

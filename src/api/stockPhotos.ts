@@ -1,5 +1,5 @@
 import { extraLib } from '@/config/extraLib';
-import { ImageVariant, type SelectorImage } from '@/ui/overlays/imageSelector/imageSelectorSlice';
+import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 
 const PER_PAGE = 30;
 

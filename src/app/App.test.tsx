@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '@/testing/consoleGuard';
 import type { GlobalFontFlags } from '@/ui/styles/useGlobalFonts';
 
 import { App, FONT_TIMEOUT_MS, useFontsReady } from './App';
@@ -8,12 +9,14 @@ const NONE: GlobalFontFlags = { pFontsLoaded: false, fontsLoaded: false, qsFonts
 let mockFlags: GlobalFontFlags = NONE;
 jest.mock('@/ui/styles/useGlobalFonts', () => ({ useGlobalFonts: () => mockFlags }));
 
-describe('App', () => {
-  afterEach(() => {
-    mockFlags = NONE;
-    jest.useRealTimers();
-  });
+// The loading screen's and the home banner's animations and the start-up time-outs run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  mockFlags = NONE;
+  jest.useRealTimers();
+});
 
+describe('App', () => {
   it('draws only an empty view until the last family is loaded', async () => {
     mockFlags = { ...NONE, pFontsLoaded: true, fontsLoaded: true, qsFontsLoaded: true };
     await render(<App />);
@@ -28,18 +31,16 @@ describe('App', () => {
   });
 
   it('draws with the system font when a family fails to load', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'A font family failed to load; drawing with the system font');
     mockFlags = { ...NONE, failed: true };
     await render(<App />);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    warn.mockRestore();
   });
 });
 
 describe('font gate', () => {
   it('gives up waiting after the time-out', async () => {
-    jest.useFakeTimers();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Fonts did not load in time; drawing with the system font');
     const { result } = await renderHook(() => useFontsReady());
     expect(result.current).toBe(false);
     await act(async () => {
@@ -50,6 +51,5 @@ describe('font gate', () => {
       jest.advanceTimersByTime(1);
     });
     expect(result.current).toBe(true);
-    warn.mockRestore();
   });
 });

@@ -14,13 +14,14 @@ import { graphqlClient } from '@/api/graphqlClient';
 import { SavedPlanFeedFlatlist } from '@/features/actionPlan/SavedPlanFeedFlatlist';
 import { Entry } from '@/features/appStateLoading/Entry';
 import { LoadingScreen } from '@/features/appStateLoading/LoadingScreen';
-import { PollingStates } from '@/features/appStateLoading/PollingStates';
 import { AudioHandle } from '@/features/audio/AudioHandle';
 import { AudioPlayer } from '@/features/audio/AudioPlayer';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { WelcomeNavigator } from '@/features/welcome/WelcomeNavigator';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { linking } from '@/navigation/linkingConfig';
 import { navigationRef } from '@/navigation/navigationService';
+import { useTimeout } from '@/ui/hooks/useTimeout';
 import { Animation } from '@/ui/overlays/animation/Animation';
 import { ConfirmationModal } from '@/ui/overlays/confirmation/ConfirmationModal';
 import { FullPageModal } from '@/ui/overlays/fullPageModal/FullPageModal';
@@ -28,8 +29,12 @@ import { ImageSelector } from '@/ui/overlays/imageSelector/ImageSelector';
 import { CommunityModalIndex } from '@/ui/overlays/modalTray/CommunityModalIndex';
 import { ModalTray } from '@/ui/overlays/modalTray/ModalTray';
 import { Toaster } from '@/ui/overlays/toaster/Toaster';
+import { colors } from '@/ui/styles/tokens';
 import { useGlobalFonts } from '@/ui/styles/useGlobalFonts';
+import { ThemeProvider } from '@/ui/styles/useTheme';
 
+import { HeaderServicesProvider } from './HeaderServicesProvider';
+import { confirmationRegistry, fullPageRegistry, trayRegistry } from './overlayRegistry';
 import { persistor, store } from './store';
 
 /** A family that never arrives must not leave the screen blank: after this long, draw with the system font. */
@@ -41,17 +46,16 @@ export function useFontsReady(): boolean {
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {
-    if (allLoaded) return;
-    if (failed) {
-      console.warn('A font family failed to load; drawing with the system font');
-      return;
-    }
-    const timer = setTimeout(() => {
+    if (!allLoaded && failed) console.warn('A font family failed to load; drawing with the system font');
+  }, [allLoaded, failed]);
+
+  useTimeout(
+    () => {
       console.warn('Fonts did not load in time; drawing with the system font');
       setTimedOut(true);
-    }, FONT_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [allLoaded, failed]);
+    },
+    allLoaded || failed ? null : FONT_TIMEOUT_MS,
+  );
 
   return allLoaded || failed || timedOut;
 }
@@ -66,23 +70,26 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <GestureHandlerRootView style={styles.gestureRoot}>
-              <NavigationContainer linking={linking} ref={navigationRef}>
-                <AppNavigator />
-                <AudioHandle />
-                <CommunityModalIndex />
-                <AudioPlayer />
-                <SavedPlanFeedFlatlist />
-                <ModalTray />
-                <FullPageModal />
-                <ImageSelector />
-                <ConfirmationModal />
-                <Animation />
-                <WelcomeNavigator />
-                <Entry />
-                <PollingStates />
-                <LoadingScreen />
-                <Toaster />
-              </NavigationContainer>
+              <ThemeProvider selectAccent={selectColorTheme}>
+                <HeaderServicesProvider>
+                  <NavigationContainer linking={linking} ref={navigationRef}>
+                    <AppNavigator />
+                    <AudioHandle />
+                    <CommunityModalIndex />
+                    <AudioPlayer />
+                    <SavedPlanFeedFlatlist />
+                    <ModalTray registry={trayRegistry} />
+                    <FullPageModal registry={fullPageRegistry} />
+                    <ImageSelector />
+                    <ConfirmationModal registry={confirmationRegistry} />
+                    <Animation />
+                    <WelcomeNavigator />
+                    <Entry />
+                    <LoadingScreen />
+                    <Toaster />
+                  </NavigationContainer>
+                </HeaderServicesProvider>
+              </ThemeProvider>
             </GestureHandlerRootView>
           </SafeAreaProvider>
         </PersistGate>
@@ -93,7 +100,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gestureRoot: { flex: 1, backgroundColor: '#006B80' },
+  gestureRoot: { flex: 1, backgroundColor: colors.primary },
 });
 
 export default App;

@@ -16,8 +16,8 @@ function storeWithWorkers() {
 }
 
 describe('root workers', () => {
+  // A worker that failed would say so on the console, which fails the test.
   it.each(ROOT_SAGAS.map(([name, saga]) => [name, saga] as const))('%s keeps running after start', (name, saga) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, sagaMiddleware } = storeWithWorkers();
 
     const task = sagaMiddleware.run(isolated(name, saga));
@@ -25,9 +25,7 @@ describe('root workers', () => {
     store.dispatch({ type: 'unrelated/ping' });
 
     expect(task.isRunning()).toBe(true);
-    expect(warn).not.toHaveBeenCalled();
     task.cancel();
-    warn.mockRestore();
   });
 });
 

@@ -2,12 +2,18 @@ import type { SagaMiddleware } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
+import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
+import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
+import { userProfilesSaga } from '@/features/profile/profileStartup';
+import { signedInUserSaga } from '@/features/profile/signedInUserSaga';
 import { settingsSaga } from '@/features/settings/settingsSaga';
+
+import { pollingSaga } from './startupPolling';
 
 type RootSaga = () => Generator<unknown, unknown, unknown>;
 
@@ -19,6 +25,11 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['actionPlanSaga', actionPlanSaga],
   ['userProfileSaga', userProfileSaga],
   ['onboardingSaga', onboardingSaga],
+  ['appStateEffects', appStateEffects],
+  ['challengeSaga', challengeSaga],
+  ['signedInUserSaga', signedInUserSaga],
+  ['userProfilesSaga', userProfilesSaga],
+  ['pollingSaga', pollingSaga],
 ];
 
 const MAX_RESTARTS = 5;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   analytics,
@@ -34,10 +35,6 @@ async function startProcess(client: AnalyticsClient): Promise<void> {
   resetPushDeviceForTesting();
   await initAnalytics(async () => ({ createAnalyticsClient: async () => client }));
 }
-
-const settle = async () => {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -76,7 +73,8 @@ describe('initServiceUserIds', () => {
     await startProcess(recordingAnalytics(firstCalls));
 
     await initServiceUserIds();
-    await settle();
+    // The cross-linking goes on after the call; tracking starts last.
+    await waitFor(() => expect(getAttributionState().tracking).toBe(true));
 
     expect(getPushDeviceState().externalUserId).toBe(userId);
     const attribution = getAttributionState();
@@ -92,8 +90,8 @@ describe('initServiceUserIds', () => {
     await startProcess(recordingAnalytics(secondCalls));
     jest.advanceTimersByTime(86_400_000);
 
+    // A second start links nothing: the call has nothing left running when it returns.
     await initServiceUserIds();
-    await settle();
 
     expect(secondCalls).toEqual([]);
     expect(getPushDeviceState().externalUserId).toBeNull();
@@ -105,13 +103,14 @@ describe('initServiceUserIds', () => {
     await startProcess(analyticsSubstitute);
 
     await expect(initServiceUserIds()).resolves.toBeUndefined();
-    await settle();
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('service id linking stopped:', 'analytics client unavailable'),
+    );
 
     const attribution = getAttributionState();
     expect(attribution.user).toEqual({ ID: String(FIRST_START.getTime()) });
     expect(attribution.aliases).toEqual({});
     expect(attribution.tracking).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('service id linking stopped:', 'analytics client unavailable');
   });
 });
 

@@ -7,7 +7,7 @@ import { pushDevice } from '@/platform/push/pushDevice';
 export const APP_LOADING_EVENT = 'Performance/AppLoading';
 export const USER_REGISTER_EVENT = 'User/Register';
 
-/** Starts, at loading-screen mount, the timers of the app-loading event and of the time from app start to sign-up. */
+/** Starts, when the start-up worker begins, the timers of the app-loading event and of the time from app start to sign-up. */
 export function startStartupTimers(): void {
   analytics.timeEvent(APP_LOADING_EVENT);
   analytics.timeEvent(USER_REGISTER_EVENT);
@@ -44,7 +44,7 @@ const failureText = (thrown: unknown) => (thrown instanceof Error ? thrown.messa
 
 /**
  * Links the push, attribution and analytics identities, only on the start that created the device's user id. A failing
- * service stops the rest of the linking; nothing is retried. Never rejects: the loading screen starts it unawaited.
+ * service stops the rest of the linking; nothing is retried. Never rejects: the start-up worker runs it beside its loads.
  */
 export async function initServiceUserIds(): Promise<void> {
   try {

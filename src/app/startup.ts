@@ -11,7 +11,8 @@ export function runStartupSteps(): void {
   require('@/api/graphqlClient');
   void require('@/api/analytics').initAnalytics();
   require('@/api/push/pushSender').setUpPushDevice();
-  require('@/app/store');
+  // The start-up loads go out as soon as the store exists, in parallel, before anything is drawn.
+  require('@/app/store').startStartup();
   require('@/app/crashReporting').initCrashReporting();
   require('@/features/audio/playbackService');
   LogBox.ignoreLogs(['Setting a timer', 'Each child in a list']);

@@ -35,6 +35,11 @@ describe('store', () => {
       'actionPlanSaga',
       'userProfileSaga',
       'onboardingSaga',
+      'appStateEffects',
+      'challengeSaga',
+      'signedInUserSaga',
+      'userProfilesSaga',
+      'pollingSaga',
     ]);
   });
 

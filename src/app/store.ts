@@ -1,5 +1,5 @@
 import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
 import { extraLib } from '@/config/extraLib';
@@ -7,6 +7,7 @@ import { Logger } from '@/config/Logger';
 
 import { rootReducer } from './rootReducer';
 import { runSagas } from './runSagas';
+import { startupWorker } from './startupWorker';
 
 export interface AppStoreOptions {
   /** Runs first, before the workers see an action (tests record dispatches with it). */
@@ -20,19 +21,26 @@ export function createAppStore({ extraMiddleware = [] }: AppStoreOptions = {}) {
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) => {
       // Overlay slots hold callbacks, and the persistence layer's own actions carry functions.
-      const list = getDefaultMiddleware({ serializableCheck: false }).concat(sagaMiddleware);
+      // The mutation check walks the whole catalogue; on a busy machine it outlasts its default 32 ms and warns.
+      const list = getDefaultMiddleware({ serializableCheck: false, immutableCheck: { warnAfter: 500 } }).concat(
+        sagaMiddleware,
+      );
       return new Tuple(...extraMiddleware, ...transformMiddleware([...list])) as typeof list;
     },
   });
   runSagas(sagaMiddleware);
   const persistor = persistStore(store);
-  return { store, persistor };
+  let startupTask: Task | undefined;
+  /** Starts the app's start-up worker, once; the app calls it as soon as the store exists, tests when they need it. */
+  const startStartup = (): Task => (startupTask ??= sagaMiddleware.run(startupWorker));
+  return { store, persistor, startStartup };
 }
 
 const created = createAppStore();
 
 export const store = created.store;
 export const persistor = created.persistor;
+export const startStartup = created.startStartup;
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

@@ -42,4 +42,49 @@ describe('Logger', () => {
     expect(logger.canSendLog('error', 'Settings', 'new post failed')).toBe(false);
     expect(logger.canSendLog('error', 'Community', 'reply failed')).toBe(false);
   });
+
+  describe('console output', () => {
+    let spies: Record<'log' | 'info' | 'warn' | 'error', jest.SpyInstance>;
+    beforeEach(() => {
+      spies = {
+        log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+        info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
+        warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+        error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+      };
+    });
+    afterEach(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
+
+    const writeAll = () => {
+      Logger.log('Log', 'Community', 'post loaded');
+      Logger.info('Log', 'Community', 'post shown');
+      Logger.warn('Error', 'Community', 'post slow');
+      Logger.error('Error', 'Community', 'post failed', 7);
+    };
+    const written = () => Object.fromEntries(Object.entries(spies).map(([level, spy]) => [level, spy.mock.calls]));
+
+    it('prints nothing in a release build, whatever the settings', () => {
+      Logger.initialize(true, undefined, false);
+      writeAll();
+      expect(written()).toEqual({ log: [], info: [], warn: [], error: [] });
+    });
+
+    it('always writes warnings and errors while developing, with the feature in front', () => {
+      Logger.initialize(false, undefined, true);
+      writeAll();
+      expect(written()).toEqual({
+        log: [],
+        info: [],
+        warn: [['[Community] post slow']],
+        error: [['[Community] post failed', 7]],
+      });
+    });
+
+    it('writes log and info lines while developing only when logging is on and they pass the filters', () => {
+      Logger.initialize(true, 'Log,Community,loaded', true);
+      writeAll();
+      expect(written().log).toEqual([['[Community] post loaded']]);
+      expect(written().info).toEqual([]);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from './buildMode';
 import { extraLib } from './extraLib';
 
 export type LogLevel = 'log' | 'info' | 'warn' | 'error';
@@ -22,13 +23,19 @@ export class Logger {
     readonly type: string | undefined,
     readonly feature: string | undefined,
     readonly filter: string | undefined,
+    /** Development and test builds write to the console; a release prints nothing. */
+    readonly printing: boolean,
   ) {}
 
-  static initialize(loggingEnabled: boolean, filterText?: string | null): MiddlewareTransformer {
+  static initialize(
+    loggingEnabled: boolean,
+    filterText?: string | null,
+    printing: boolean = isDevelopmentBuild(),
+  ): MiddlewareTransformer {
     if (Logger.instance) return (middleware) => middleware;
     const [typeField, feature, filter] = filterText ? filterText.split(',') : [];
     const type = typeField ? typeField.split('|')[0] || undefined : undefined;
-    Logger.instance = new Logger(loggingEnabled, type, feature || undefined, filter || undefined);
+    Logger.instance = new Logger(loggingEnabled, type, feature || undefined, filter || undefined, printing);
     return (middleware) => [...middleware];
   }
 
@@ -71,9 +78,13 @@ export class Logger {
     return actionType.split('/')[0].includes(actionFilter.sliceName);
   }
 
-  // This build prints nothing; the filters are kept so a debugging build can route lines through canSendLog. Faults a
-  // developer must see (a missing font, a failed content load, a restarted worker) go to console.warn instead.
-  private output(_level: LogLevel, _type: string, _feature: string, _message: unknown, _values: unknown[]): void {}
+  // Warnings and errors are always written while developing, so a fault routed here is seen; the chattier log and info
+  // lines only when logging is switched on and they pass its filters. A release build prints nothing at all.
+  private output(level: LogLevel, type: string, feature: string, message: unknown, values: unknown[]): void {
+    if (!this.printing) return;
+    if ((level === 'log' || level === 'info') && !this.canSendLog(type, feature, message)) return;
+    console[level](`[${feature}] ${String(message)}`, ...values);
+  }
 }
 
 export default Logger;

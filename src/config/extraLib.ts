@@ -19,7 +19,7 @@ let manifestExtra: Extra | undefined = locateManifestExtra();
 const hasProcessEnvironment = () =>
   typeof process !== 'undefined' && typeof process.versions?.node === 'string' && Boolean(process.env);
 
-function environmentValue(name: string): string | undefined {
+function environmentValue(name: SettingName): string | undefined {
   if (!hasProcessEnvironment()) return undefined;
   // Settings are looked up by name at run time; only what the environment really holds is found.
   // eslint-disable-next-line expo/no-dynamic-env-var
@@ -28,7 +28,7 @@ function environmentValue(name: string): string | undefined {
 }
 
 /** Reads a build setting: the build environment first, then the manifest's extra section. */
-export function extraLib(name: SettingName | string): string | undefined {
+export function extraLib(name: SettingName): string | undefined {
   if (!manifestExtra) return '';
   const fromEnvironment = environmentValue(name);
   if (fromEnvironment !== undefined) return fromEnvironment;

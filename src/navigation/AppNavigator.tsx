@@ -3,32 +3,35 @@ import {
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { Friends } from '@/features/friends/screens/Friends';
-import { UserProfile } from '@/features/friends/screens/UserProfile';
-import { Conversations } from '@/features/messaging/screens/Conversations';
-import { Messages } from '@/features/messaging/screens/Messages';
 import { SideMenu } from '@/features/profile/components/SideMenu';
-import { CreateProfile } from '@/features/profile/screens/CreateProfile';
-import { EditProfile } from '@/features/profile/screens/EditProfile';
-import { WhatsThePoint } from '@/features/profile/screens/WhatsThePoint';
 
+import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
+import type { RootDrawerParamList } from './paramLists';
 import { Routes } from './routes';
 import { selectMessagesScreenKey, selectProfileScreenKey } from './screenKeys';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
+
+// The screens beside the tabs load when first opened.
+const Friends = lazyScreen(() => import('@/features/friends/screens/Friends').then((module) => module.Friends));
+const UserProfile = lazyScreen(() => import('@/features/friends/screens/UserProfile').then((module) => module.UserProfile));
+const Conversations = lazyScreen(() => import('@/features/messaging/screens/Conversations').then((module) => module.Conversations));
+const Messages = lazyScreen(() => import('@/features/messaging/screens/Messages').then((module) => module.Messages));
+const CreateProfile = lazyScreen(() => import('@/features/profile/screens/CreateProfile').then((module) => module.CreateProfile));
+const EditProfile = lazyScreen(() => import('@/features/profile/screens/EditProfile').then((module) => module.EditProfile));
+const WhatsThePoint = lazyScreen(() => import('@/features/profile/screens/WhatsThePoint').then((module) => module.WhatsThePoint));
 
 // A new key builds the screen anew: the profile after every sign-in, the thread for every conversation.
-function ProfileScreen(props: DrawerScreenProps<ParamListBase>) {
+function ProfileScreen(props: DrawerScreenProps<RootDrawerParamList, typeof Routes.Profile>) {
   const screenKey = useAppSelector(selectProfileScreenKey);
   return <UserProfile key={screenKey} {...props} />;
 }
 
-function MessagesScreen(props: DrawerScreenProps<ParamListBase>) {
+function MessagesScreen(props: DrawerScreenProps<RootDrawerParamList, typeof Routes.Messages>) {
   const screenKey = useAppSelector(selectMessagesScreenKey);
   return <Messages key={screenKey} {...props} />;
 }

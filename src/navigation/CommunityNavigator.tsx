@@ -5,9 +5,10 @@ import { CommunityFeed } from '@/features/community/screens/CommunityFeed';
 import { Postings } from '@/features/community/screens/Postings';
 import { TopicFeed } from '@/features/community/screens/TopicFeed';
 
+import type { CommunityStackParamList } from './paramLists';
 import { Routes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CommunityStackParamList>();
 
 // The community screens draw their own headers.
 const noHeader = () => null;

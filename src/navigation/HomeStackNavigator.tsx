@@ -1,15 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AudioTracklist } from '@/features/audio/screens/AudioTracklist';
-import { MediaRecContent } from '@/features/content/screens/MediaRecContent';
-import { SocialToolsContent } from '@/features/content/screens/SocialToolsContent';
+import { isDevelopmentBuild } from '@/config/buildMode';
 import { Home } from '@/features/home/screens/Home';
-import { DeveloperScreen } from '@/features/settings/screens/DeveloperScreen';
-import { SettingsScreen } from '@/features/settings/screens/SettingsScreen';
 
+import { lazyScreen } from './lazyScreen';
+import type { HomeStackParamList } from './paramLists';
 import { Routes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Home is the first screen; the others of its stack load when first opened.
+const MediaRecContent = lazyScreen(() => import('@/features/content/screens/MediaRecContent').then((module) => module.MediaRecContent));
+const SocialToolsContent = lazyScreen(() =>
+  import('@/features/content/screens/SocialToolsContent').then((module) => module.SocialToolsContent),
+);
+const AudioTracklist = lazyScreen(() => import('@/features/audio/screens/AudioTracklist').then((module) => module.AudioTracklist));
+const DeveloperScreen = lazyScreen(() => import('@/features/settings/screens/DeveloperScreen').then((module) => module.DeveloperScreen));
+const SettingsScreen = lazyScreen(() => import('@/features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen));
 
 /** Stack of the Home tab: the home screen and the three content screens. */
 export function HomeStackNavigator() {
@@ -19,7 +26,8 @@ export function HomeStackNavigator() {
       <Stack.Screen name={Routes.MediaRecs} component={MediaRecContent} />
       <Stack.Screen name={Routes.SocialTools} component={SocialToolsContent} />
       <Stack.Screen name={Routes.AudioTools} component={AudioTracklist} />
-      <Stack.Screen name={Routes.Developer} component={DeveloperScreen} />
+      {/* Development tools exist in development builds only. */}
+      {isDevelopmentBuild() ? <Stack.Screen name={Routes.Developer} component={DeveloperScreen} /> : null}
       <Stack.Screen name={Routes.Settings} component={SettingsScreen} />
     </Stack.Navigator>
   );

@@ -1,21 +1,21 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/api/analytics';
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { AppNavigator } from './AppNavigator';
 
+// The tab bar's and the home banner's animations run on the test's clock, and end with the drawing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function renderApp() {
-  const { store } = createAppStore();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
+  const { store } = await renderWithStore(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
   );
   const current = () => ref.getCurrentRoute()?.name;
   const press = async (testID: string) => {

@@ -1,13 +1,18 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { GrowStackNavigator } from '@/features/content/GrowStackNavigator';
-
-import { CommunityNavigator } from './CommunityNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { MyTabBar } from './MyTabBar';
+import type { MainTabParamList } from './paramLists';
 import { Routes } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Only Home is drawn at start-up; the other tabs load on their first visit.
+const CommunityNavigator = lazyScreen(() => import('./CommunityNavigator').then((module) => module.CommunityNavigator));
+const GrowStackNavigator = lazyScreen(() =>
+  import('@/features/content/GrowStackNavigator').then((module) => module.GrowStackNavigator),
+);
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 

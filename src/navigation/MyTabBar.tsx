@@ -6,6 +6,7 @@ import { analytics } from '@/api/analytics';
 import { useAppSelector } from '@/app/hooks';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { colors, fonts } from '@/ui/styles/tokens';
 
 import { Routes, TabFirstScreen, type TabRouteName } from './routes';
 import { CommunityTabIcon, GrowTabIcon, HomeTabIcon } from './tabBarIcons';
@@ -70,9 +71,8 @@ export function handleNavigation(navigation: TabNavigation, state: TabState, tab
   const tabRoute = state.routes.find((route) => route.name === tab);
   const stack = tabRoute?.state;
   const holdsFirstScreen = Boolean(stack?.routes?.some((route) => route.name === firstScreen));
-  const go = navigation.navigate as (name: string, params?: object) => void;
-  if (holdsFirstScreen) go(tab);
-  else go(tab, { screen: firstScreen });
+  if (holdsFirstScreen) navigation.navigate(tab);
+  else navigation.navigate(tab, { screen: firstScreen });
 }
 
 /** The custom tab bar: Community, Home and Grow over a background picture, with a dot under the focused tab. */
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 24,
   },
-  label: { fontFamily: 'Quicksand_500Medium', fontSize: 12, color: '#292929', textAlign: 'center' },
+  label: { fontFamily: fonts.quicksand5, fontSize: 12, color: colors.text, textAlign: 'center' },
   activeDot: { position: 'absolute', bottom: 18, width: 5, height: 5, borderRadius: 2.5, alignSelf: 'center' },
 });
 

@@ -89,3 +89,24 @@ export function fillEmptySegmentsFromQuery<S extends StateLike | undefined>(stat
   }
   return { ...state, routes } as S;
 }
+
+/**
+ * Keeps, on every route named `routeName` of a state built from a link, only the parameters `keys` name. A screen
+ * whose other parameters come from inside the app (texts it would show as written) takes no such text from a link.
+ */
+export function keepOnlyLinkParams<S extends StateLike | undefined>(state: S, routeName: string, keys: readonly string[]): S {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: Record<string, unknown> = { ...route };
+      if ((route as { name?: unknown }).name === routeName && route.params) {
+        const kept = Object.fromEntries(Object.entries(route.params).filter(([key]) => keys.includes(key)));
+        if (Object.keys(kept).length > 0) next.params = kept;
+        else delete next.params;
+      }
+      if (route.state) next.state = keepOnlyLinkParams(route.state, routeName, keys);
+      return next;
+    }),
+  } as S;
+}

@@ -68,7 +68,7 @@ describe('link configuration', () => {
   });
 
   it.each(['/socialTools', '/settings', '/developer', '/friends', '/nowhere'])('%s has no path', (path) => {
-    expect(getStateFromPath(path, linkingConfig as never)).toBeUndefined();
+    expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
   });
 
   it('drops link parameters that are too long, repeated or under odd keys before any screen sees them', () => {

@@ -1,16 +1,22 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { fillEmptySegmentsFromQuery, sanitizeLinkState } from './linkParams';
+import { fillEmptySegmentsFromQuery, keepOnlyLinkParams, sanitizeLinkState } from './linkParams';
+import type { RootDrawerParamList } from './paramLists';
 import { Routes } from './routes';
 
 export const LINK_PREFIXES = ['vovuzevov://', 'korvane://'];
 
-type ParamList = Record<string, object | undefined>;
+type LinkingConfig = NonNullable<LinkingOptions<RootDrawerParamList>['config']>;
 
-type ScreenPaths = string | { screens: Record<string, ScreenPaths> };
+/**
+ * What a post card hands its detail screen beside the post's id. It stays inside the app: a link gives only the id
+ * (the screen then fetches the post), and the web address shows only the id ("undefined" is how a value is left out).
+ */
+const POSTING_IN_APP_PARAMS = ['topic', 'posting', 'userId', 'lastUpdated', 'comments', 'attachedActionPlan'] as const;
+const leftOutOfLinks = Object.fromEntries(POSTING_IN_APP_PARAMS.map((key) => [key, () => 'undefined']));
 
 /** Paths of the app links and the web build; query keys become route parameters. */
-export const linkingConfig: { screens: Record<string, ScreenPaths> } = {
+export const linkingConfig: LinkingConfig = {
   screens: {
     [Routes.App]: {
       screens: {
@@ -24,7 +30,7 @@ export const linkingConfig: { screens: Record<string, ScreenPaths> } = {
         [Routes.CommunityHome]: {
           screens: {
             [Routes.Community]: 'community',
-            [Routes.Postings]: 'post/:postId?',
+            [Routes.Postings]: { path: 'post/:postId?', stringify: leftOutOfLinks },
           },
         },
         [Routes.Grow]: {
@@ -39,10 +45,25 @@ export const linkingConfig: { screens: Record<string, ScreenPaths> } = {
   },
 };
 
-export const linking: LinkingOptions<ParamList> = {
+/** Shared web links of the share-link host, each opening the home screen with the kind of item it carries. */
+export const SHARED_LINK_TYPES: Readonly<Record<string, string>> = { shared_audio: 'audio', shared_action_plan: 'actionPlan' };
+
+/** "/shared_audio?a=1" reads as "home?deeplinkType=audio&a=1"; a `deeplinkType` in the link's own query is dropped. */
+export function sharedLinkPath(path: string): string {
+  const match = /^\/?([a-z_]+)\/?(?:\?([^#]*))?(?:#.*)?$/.exec(path);
+  const type = match && Object.hasOwn(SHARED_LINK_TYPES, match[1]) ? SHARED_LINK_TYPES[match[1]] : undefined;
+  if (!match || !type) return path;
+  const pairs = (match[2] ?? '').split('&').filter((pair) => pair !== '' && !/^deeplinkType(=|$)/i.test(pair));
+  return `home?${[`deeplinkType=${type}`, ...pairs].join('&')}`;
+}
+
+export const linking: LinkingOptions<RootDrawerParamList> = {
   prefixes: LINK_PREFIXES,
-  config: linkingConfig as LinkingOptions<ParamList>['config'],
+  config: linkingConfig,
   // Parameters from a link are outside input: only short texts under plain keys pass.
-  getStateFromPath: (path, options) =>
-    sanitizeLinkState(fillEmptySegmentsFromQuery(getStateFromPath(path, options), path)),
+  getStateFromPath: (path, options) => {
+    const resolved = sharedLinkPath(path);
+    const state = sanitizeLinkState(fillEmptySegmentsFromQuery(getStateFromPath(resolved, options), resolved));
+    return keepOnlyLinkParams(state, Routes.Postings, ['postId']);
+  },
 };

@@ -32,17 +32,6 @@ export function createFakeGraphqlClient(answer: FakeAnswer) {
   return { client, asked };
 }
 
-/** Records every action that components dispatch through the store. */
-export function recordDispatches(store: AppStore) {
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action as never);
-  }) as typeof store.dispatch;
-  return { seen, ofType: (type: string) => seen.filter((action) => action.type === type) };
-}
-
 export function Providers({ store, client, children }: { store: AppStore; client: ApolloClient; children: ReactNode }) {
   return (
     <ApolloProvider client={client}>

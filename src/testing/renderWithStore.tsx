@@ -1,10 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createAppStore, type AppStore } from '@/app/store';
+import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { ThemeProvider } from '@/ui/styles/useTheme';
 
 import { createFakeGraphqlClient, Providers, type FakeAnswer } from './fakeGraphql';
 
@@ -17,6 +19,13 @@ export interface DispatchLog {
 export interface TestStore {
   store: AppStore;
   dispatched: DispatchLog;
+  /**
+   * Resolves once an action of `type` has reached the store (at once when one already has), with every update it
+   * caused applied to the drawing. Needs no clock, so it suits tests on fake timers.
+   */
+  untilDispatched: (type: string | { type: string }) => Promise<UnknownAction>;
+  /** Runs the app's start-up worker on this store, as the app does once the store exists. */
+  startStartup: () => void;
 }
 
 /** The real store with its reducers and workers, recording every dispatched action. */
@@ -27,12 +36,35 @@ export function createTestStore(): TestStore {
     if (typeof action === 'object' && action !== null && 'type' in action) seen.push(action as UnknownAction);
     return next(action);
   };
-  const { store } = createAppStore({ extraMiddleware: [recorder] });
+  const { store, startStartup } = createAppStore({ extraMiddleware: [recorder] });
   const ofType = (type: string | { type: string }) => {
     const wanted = typeof type === 'string' ? type : type.type;
     return seen.filter((action) => action.type === wanted);
   };
-  return { store, dispatched: { seen, ofType } };
+  const waiting = new Set<() => void>();
+  const untilDispatched = async (type: string | { type: string }) => {
+    let found: UnknownAction | undefined;
+    await act(async () => {
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          found = ofType(type)[0];
+          if (!found) return;
+          waiting.delete(check);
+          resolve();
+        };
+        waiting.add(check);
+        check();
+      });
+    });
+    return found!;
+  };
+  store.subscribe(() => waiting.forEach((check) => check()));
+  return { store, dispatched: { seen, ofType }, untilDispatched, startStartup: () => void startStartup() };
+}
+
+/** The theme as the app wires it: the accent follows the settings slice. Mount it inside the store provider. */
+export function AppTheme({ children }: { children?: ReactNode }) {
+  return <ThemeProvider selectAccent={selectColorTheme}>{children}</ThemeProvider>;
 }
 
 export interface RenderWithStoreOptions {
@@ -53,7 +85,7 @@ export async function renderWithStore(element: ReactElement, options: RenderWith
   const { client, asked } = createFakeGraphqlClient(options.graphql ?? (() => undefined));
   const wrap = (children: ReactNode) => (
     <Providers store={testStore.store} client={client as ApolloClient}>
-      {options.navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      <AppTheme>{options.navigation ? <NavigationContainer>{children}</NavigationContainer> : children}</AppTheme>
     </Providers>
   );
   const result = await render(wrap(element));

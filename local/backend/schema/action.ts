@@ -1,5 +1,7 @@
+import { LIMITS } from '@/lib/limits';
+
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, forbidden, notFound, requireViewer } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer } from '../context';
 import { newId } from '../db';
 
 /**
@@ -8,6 +10,7 @@ import { newId } from '../db';
  * Access: a user's custom actions, plan list and collections are read and changed only by that user, whatever
  * `authorUserId` a request names. A saved plan is published once saved (the live feed lists every user's plans),
  * so anyone holding its author and id (a share link, a post, a curated collection) may read it, signed in or not.
+ * A custom action in someone else's plan is shown only while its author still publishes it in a plan of their own.
  */
 const typeDefs = /* GraphQL */ `
   enum CollectionType {
@@ -49,7 +52,10 @@ const typeDefs = /* GraphQL */ `
     Id: ID!
     type: SavedActionType!
     authorUserId: String
-    "The custom action of a USER entry; null for built-in actions and for custom actions deleted since."
+    """
+    The custom action of a USER entry; null for built-in actions, for custom actions deleted since, and for those that
+    their author no longer publishes in a plan of their own.
+    """
     userActionData: UserAction
   }
 
@@ -61,6 +67,8 @@ const typeDefs = /* GraphQL */ `
     collectionType: CollectionType
     sharingUserId: String
     actions: [SavedPlanAction]
+    "Grows with every change of the plan; an update may carry the version it was based on."
+    version: Int
   }
 
   type SavedPlansFeedPage {
@@ -130,7 +138,8 @@ const typeDefs = /* GraphQL */ `
     ): UserAction
     deleteUserAction(authorUserId: String!, Id: ID): UserAction
     createSavedActionPlan(authorUserId: String!, title: String!, actions: [ActionInput]): SavedActionPlan
-    updateSavedActionPlan(authorUserId: String!, Id: ID!, title: String, actions: [ActionInput]): SavedActionPlan
+    "Refused when version is given and the plan has changed since that version; without one it always applies."
+    updateSavedActionPlan(authorUserId: String!, Id: ID!, title: String, actions: [ActionInput], version: Int): SavedActionPlan
     deleteSavedActionPlan(authorUserId: String!, Id: ID!): SavedActionPlan
     addPlanToCollection(
       authorUserId: String!
@@ -144,7 +153,7 @@ const typeDefs = /* GraphQL */ `
 `;
 
 /** Keys asked for at once by the batch read; curated collections and posts ask for a handful. */
-const MAX_BATCH_KEYS = 100;
+const MAX_BATCH_KEYS = LIMITS.listEntries;
 
 type Detail = { title?: string | null; description?: string | null };
 type LinkValue = { title?: string | null; url?: string | null };
@@ -163,7 +172,7 @@ type UserActionRow = {
   steps: string;
 };
 
-type PlanRow = { seq: number; plan_id: string; author_user_id: string; title: string };
+type PlanRow = { seq: number; plan_id: string; author_user_id: string; title: string; version: number };
 type EntryRow = { action_id: string; type: 'USER' | 'KORVANE'; author_user_id: string };
 type KeptRow = PlanRow & { collection_type: string; sharing_user_id: string | null };
 
@@ -197,13 +206,26 @@ function toUserAction(row: UserActionRow) {
   };
 }
 
+/** True while the action's author keeps it in one of their own saved plans. */
+function isPublished(context: BackendContext, actionId: string, authorUserId: string): boolean {
+  return !!context.db
+    .prepare(
+      `SELECT 1 FROM saved_plan_actions e JOIN saved_plans p ON p.plan_id = e.plan_id
+       WHERE e.action_id = ? AND e.type = 'USER' AND p.author_user_id = ? LIMIT 1`,
+    )
+    .get(actionId, authorUserId);
+}
+
 function planEntries(context: BackendContext, planId: string) {
   const entries = context.db
     .prepare('SELECT action_id, type, author_user_id FROM saved_plan_actions WHERE plan_id = ? ORDER BY position')
     .all(planId) as EntryRow[];
   const customAction = context.db.prepare('SELECT * FROM user_actions WHERE action_id = ?');
   return entries.map((entry) => {
-    const row = entry.type === 'USER' ? (customAction.get(entry.action_id) as UserActionRow | undefined) : undefined;
+    const found = entry.type === 'USER' ? (customAction.get(entry.action_id) as UserActionRow | undefined) : undefined;
+    // Checked on every read: a copy of someone's plan must not keep showing an action its author has since withdrawn.
+    const readable = found && (found.author_user_id === context.viewerId || isPublished(context, found.action_id, found.author_user_id));
+    const row = readable ? found : undefined;
     return {
       Id: entry.action_id,
       type: entry.type,
@@ -221,6 +243,7 @@ function toPlan(context: BackendContext, row: PlanRow, kept?: { collectionType: 
     collectionType: kept?.collectionType ?? null,
     sharingUserId: kept?.sharingUserId ?? null,
     actions: planEntries(context, row.plan_id),
+    version: row.version,
   };
 }
 
@@ -233,19 +256,37 @@ function requireSelf(context: BackendContext, authorUserId: string | null | unde
   return viewerId;
 }
 
-function requireTitle(title: string | null | undefined): string {
+function requireTitle(title: string | null | undefined, max: number): string {
   const trimmed = (title ?? '').trim();
   if (trimmed === '') throw badInput('A title is required');
+  checkLength('The title', trimmed, max);
   return trimmed;
 }
 
-function details(list: (Detail | null)[] | null | undefined): string {
+function details(label: string, list: (Detail | null)[] | null | undefined): string {
+  checkCount(label, list);
   const entries = (list ?? []).filter((entry): entry is Detail => !!entry);
+  for (const entry of entries) {
+    checkLength(`A title of ${label}`, entry.title, LIMITS.actionDetailTitle);
+    checkLength(`A description of ${label}`, entry.description, LIMITS.actionDetailDescription);
+  }
   return JSON.stringify(entries.map((entry) => ({ title: entry.title ?? null, description: entry.description ?? null })));
 }
 
 function linkText(link: LinkValue | null | undefined): string | null {
-  return link ? JSON.stringify({ title: link.title ?? null, url: link.url ?? null }) : null;
+  if (!link) return null;
+  checkLength("The link's title", link.title, LIMITS.linkTitle);
+  checkLength("The link's URL", link.url);
+  return JSON.stringify({ title: link.title ?? null, url: link.url ?? null });
+}
+
+/** The free texts of a custom action; `details` and `linkText` check the lists and the link. */
+function checkActionTexts(args: ActionFields): void {
+  checkLength('The description', args.description, LIMITS.customActionText);
+  checkLength('The notes', args.notes, LIMITS.customActionText);
+  checkLength('The encouragement', args.encouragement, LIMITS.customActionText);
+  checkLength('The image', args.image);
+  checkLength('The colour', args.color);
 }
 
 function ownCustomAction(context: BackendContext, viewerId: string, Id: string | null | undefined): UserActionRow {
@@ -276,24 +317,21 @@ function planByKey(context: BackendContext, authorUserId: string | null | undefi
  * a plan cannot be used to read actions their authors never published.
  */
 function entriesFor(context: BackendContext, viewerId: string, actions: (ActionInput | null)[] | null | undefined): EntryRow[] {
+  const given = (actions ?? []).filter((action): action is ActionInput => !!action);
+  if (given.length > LIMITS.planActions) throw badInput(`A plan may have at most ${LIMITS.planActions} actions`);
   const customAction = context.db.prepare('SELECT author_user_id FROM user_actions WHERE action_id = ?');
-  const published = context.db.prepare(
-    `SELECT 1 FROM saved_plan_actions e JOIN saved_plans p ON p.plan_id = e.plan_id
-     WHERE e.action_id = ? AND e.type = 'USER' AND p.author_user_id = ? LIMIT 1`,
-  );
-  return (actions ?? [])
-    .filter((action): action is ActionInput => !!action)
-    .map((action): EntryRow => {
-      if (action.type !== 'USER') return { action_id: action.Id, type: 'KORVANE', author_user_id: '' };
-      const found = customAction.get(action.Id) as { author_user_id: string } | undefined;
-      const named = action.authorUserId ?? '';
-      const usable =
-        found &&
-        (named === '' || named === found.author_user_id) &&
-        (found.author_user_id === viewerId || !!published.get(action.Id, found.author_user_id));
-      if (!found || !usable) throw badInput(`Unknown custom action ${action.Id}`);
-      return { action_id: action.Id, type: 'USER', author_user_id: found.author_user_id };
-    });
+  return given.map((action): EntryRow => {
+    checkLength('An action id', action.Id, LIMITS.id);
+    if (action.type !== 'USER') return { action_id: action.Id, type: 'KORVANE', author_user_id: '' };
+    const found = customAction.get(action.Id) as { author_user_id: string } | undefined;
+    const named = action.authorUserId ?? '';
+    const usable =
+      found &&
+      (named === '' || named === found.author_user_id) &&
+      (found.author_user_id === viewerId || isPublished(context, action.Id, found.author_user_id));
+    if (!found || !usable) throw badInput(`Unknown custom action ${action.Id}`);
+    return { action_id: action.Id, type: 'USER', author_user_id: found.author_user_id };
+  });
 }
 
 function writeEntries(context: BackendContext, planId: string, entries: EntryRow[]): void {
@@ -382,6 +420,8 @@ const resolvers = {
     createUserAction: (_parent: unknown, args: ActionFields, context: BackendContext) => {
       // The author is the signed-in user; the request names none.
       const viewerId = requireViewer(context);
+      const title = requireTitle(args.title, LIMITS.customActionTitle);
+      checkActionTexts(args);
       const Id = newId('useraction');
       context.db
         .prepare(
@@ -391,34 +431,35 @@ const resolvers = {
         .run(
           Id,
           viewerId,
-          requireTitle(args.title),
+          title,
           args.description ?? null,
           args.image ?? null,
           args.notes ?? null,
           args.color ?? null,
           linkText(args.link),
           args.encouragement ?? null,
-          details(args.tips),
-          details(args.steps),
-          Date.now(),
+          details('tips', args.tips),
+          details('steps', args.steps),
+          context.now(),
         );
       return toUserAction(context.db.prepare('SELECT * FROM user_actions WHERE action_id = ?').get(Id) as UserActionRow);
     },
     updateUserAction: (_parent: unknown, args: ActionFields & { Id: string }, context: BackendContext) => {
       const viewerId = requireViewer(context);
       const row = ownCustomAction(context, viewerId, args.Id);
+      checkActionTexts(args);
       // Fields the request leaves out keep their value; a null clears an optional field.
       const next: UserActionRow = {
         ...row,
-        title: args.title === undefined ? row.title : requireTitle(args.title),
+        title: args.title === undefined ? row.title : requireTitle(args.title, LIMITS.customActionTitle),
         description: args.description === undefined ? row.description : args.description,
         image: args.image === undefined ? row.image : args.image,
         notes: args.notes === undefined ? row.notes : args.notes,
         color: args.color === undefined ? row.color : args.color,
         link: args.link === undefined ? row.link : linkText(args.link),
         encouragement: args.encouragement === undefined ? row.encouragement : args.encouragement,
-        tips: args.tips === undefined ? row.tips : details(args.tips),
-        steps: args.steps === undefined ? row.steps : details(args.steps),
+        tips: args.tips === undefined ? row.tips : details('tips', args.tips),
+        steps: args.steps === undefined ? row.steps : details('steps', args.steps),
       };
       context.db
         .prepare(
@@ -440,31 +481,42 @@ const resolvers = {
       context: BackendContext,
     ) => {
       const viewerId = requireSelf(context, args.authorUserId, true);
-      const title = requireTitle(args.title);
+      const title = requireTitle(args.title, LIMITS.planTitle);
       const entries = entriesFor(context, viewerId, args.actions);
       const Id = newId('savedplan');
       context.db.transaction(() => {
         context.db
           .prepare('INSERT INTO saved_plans (plan_id, author_user_id, title, created_at) VALUES (?, ?, ?, ?)')
-          .run(Id, viewerId, title, Date.now());
+          .run(Id, viewerId, title, context.now());
         writeEntries(context, Id, entries);
       })();
       return toPlan(context, ownPlan(context, viewerId, Id));
     },
     updateSavedActionPlan: (
       _parent: unknown,
-      args: { authorUserId: string; Id: string; title?: string | null; actions?: (ActionInput | null)[] | null },
+      args: {
+        authorUserId: string;
+        Id: string;
+        title?: string | null;
+        actions?: (ActionInput | null)[] | null;
+        version?: number | null;
+      },
       context: BackendContext,
     ) => {
       const viewerId = requireSelf(context, args.authorUserId, true);
       const row = ownPlan(context, viewerId, args.Id);
-      const title = args.title === undefined || args.title === null ? row.title : requireTitle(args.title);
+      const title = args.title === undefined || args.title === null ? row.title : requireTitle(args.title, LIMITS.planTitle);
       const entries = args.actions === undefined || args.actions === null ? null : entriesFor(context, viewerId, args.actions);
+      const based = args.version ?? null;
       context.db.transaction(() => {
-        context.db.prepare('UPDATE saved_plans SET title = ? WHERE plan_id = ?').run(title, row.plan_id);
+        // The version test and the write are one statement: of two updates based on one version, only the first applies.
+        const changed = context.db
+          .prepare('UPDATE saved_plans SET title = ?, version = version + 1 WHERE plan_id = ? AND (? IS NULL OR version = ?)')
+          .run(title, row.plan_id, based, based).changes;
+        if (changed === 0) throw conflict('This plan was changed elsewhere since you opened it: reload it and try again');
         if (entries) writeEntries(context, row.plan_id, entries);
       })();
-      return toPlan(context, { ...row, title });
+      return toPlan(context, ownPlan(context, viewerId, row.plan_id));
     },
     deleteSavedActionPlan: (_parent: unknown, args: { authorUserId: string; Id: string }, context: BackendContext) => {
       const viewerId = requireSelf(context, args.authorUserId, true);
@@ -482,6 +534,9 @@ const resolvers = {
       const viewerId = requireViewer(context);
       const row = planByKey(context, args.authorUserId, args.savedPlanId);
       if (!row) throw notFound('Saved plan not found');
+      // A collection keeps other people's plans; the user's own are listed as theirs already.
+      if (row.author_user_id === viewerId) throw badInput('This plan is already one of your own');
+      checkLength('sharingUserId', args.sharingUserId, LIMITS.id);
       const sharingUserId = args.sharingUserId ?? null;
       context.db
         .prepare(

@@ -1,27 +1,27 @@
 import { createSchema } from 'graphql-yoga';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { BackendContext, SchemaModule } from '../context';
 import { actionModule } from './action';
 import { communityModule } from './community';
+import { mediaModule } from './media';
+import { noticeModule } from './notice';
 import { userModule } from './user';
 
-/** The three families are object types under one root field each, on both Query and Mutation. */
+/** The families are object types under one root field each, on Query and (but media) on Mutation. */
 const rootTypeDefs = /* GraphQL */ `
   type ActionQuery
   type CommunityQuery
   type UserQuery
+  type MediaQuery
   type ActionMutation
   type CommunityMutation
-  type UserMutation {
-    "Placeholder until the family's mutations land."
-    _empty: Boolean
-  }
+  type UserMutation
 
   type Query {
     action: ActionQuery!
     community: CommunityQuery!
     user: UserQuery!
+    media: MediaQuery!
   }
 
   type Mutation {
@@ -34,11 +34,11 @@ const rootTypeDefs = /* GraphQL */ `
 const family = () => ({});
 
 const rootResolvers = {
-  Query: { action: family, community: family, user: family },
+  Query: { action: family, community: family, user: family, media: family },
   Mutation: { action: family, community: family, user: family },
 };
 
-const modules: SchemaModule[] = [userModule, actionModule, communityModule];
+const modules: SchemaModule[] = [userModule, noticeModule, actionModule, communityModule, mediaModule];
 
 function mergeResolvers(parts: SchemaModule['resolvers'][]): SchemaModule['resolvers'] {
   const merged: SchemaModule['resolvers'] = {};
@@ -49,7 +49,7 @@ function mergeResolvers(parts: SchemaModule['resolvers'][]): SchemaModule['resol
 }
 
 export function buildBackendSchema() {
-  return createSchema<BackendContext & { req: IncomingMessage; res: ServerResponse }>({
+  return createSchema<BackendContext>({
     typeDefs: [rootTypeDefs, ...modules.map((module) => module.typeDefs)],
     resolvers: mergeResolvers([rootResolvers, ...modules.map((module) => module.resolvers)]) as never,
   });

@@ -1,5 +1,12 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { LIMITS } from '@/lib/limits';
+
+import type { IdentityProvider } from '../../account/identity';
+import { issueRefreshToken, nonceMatches, verifyIdentityToken } from '../../account/identity';
 import type { BackendContext, SchemaModule } from '../context';
-import { forbidden, requireViewer } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, requireViewer } from '../context';
+import { createSession, hashToken, newId, revokeSession } from '../db';
 
 /** Blocked ids travel inside a fixed ten-character prefix and one closing character. */
 export const BLOCKED_ENTRY_PREFIX = 'BLOCKUSER#';
@@ -13,6 +20,7 @@ type UserRow = {
   email: string | null;
   family_name: string | null;
   given_name: string | null;
+  country: string | null;
   privileges: string;
 };
 
@@ -41,12 +49,15 @@ const typeDefs = /* GraphQL */ `
     avatarId: String
     "Only in the signed-in user's own profile."
     email: String
+    "Only in the signed-in user's own profile."
     familyName: String
+    "Only in the signed-in user's own profile."
     givenName: String
     "Only in the signed-in user's own profile."
     userPrivileges: [String]
   }
 
+  "A friend or a user asking to be one, as the signed-in user sees them."
   type FriendUser {
     Id: ID
     userId: String!
@@ -90,6 +101,73 @@ const typeDefs = /* GraphQL */ `
     friendRequests: [Friendship]
     unreadConversations: [Conversation]
   }
+
+  "What a sign-in sends: the provider's identity token and what the app adds. The account comes from the token alone."
+  input LoginInput {
+    idToken: String!
+    clientId: String!
+    email: String
+    familyName: String
+    givenName: String
+    appleAuthCode: String
+    nonce: String
+    "The device's id; the backend assigns the account's own."
+    userId: String
+    avatarId: String
+    country: String
+    username: String
+  }
+
+  type Account {
+    userId: String!
+    userSub: String!
+    country: String
+  }
+
+  type LoginUser {
+    account: Account!
+    profile: UserProfile!
+    "True only for an account this sign-in created."
+    isNewUser: Boolean!
+  }
+
+  type LoginResult {
+    sessionToken: String!
+    "Only for an Apple sign-in."
+    appleRefreshToken: String
+    user: LoginUser!
+  }
+
+  input UserProfileInput {
+    username: String
+    avatarId: String
+    givenName: String
+  }
+
+  type DeleteAccountResult {
+    Id: ID!
+    "Milliseconds since the epoch at which the validation code would have expired."
+    expiration: String
+    token: String
+    userId: String!
+    userSub: String
+  }
+
+  extend type UserMutation {
+    "Ends the session of the request's token: it is refused from then on. True when there was one to end."
+    logOut: Boolean!
+    "Signs in with a provider's identity token; opens a session, creating the account on its first sign-in."
+    login(input: LoginInput!): LoginResult!
+    "Changes the signed-in user's own profile."
+    updateUserProfile(input: UserProfileInput!): UserProfile
+    "A short-lived code that confirms the signed-in user's account deletion."
+    authorizeDeleteAccount: String
+    "Deletes the signed-in user's account and everything it holds, given a code of its own."
+    confirmDeleteAccount(validationCode: String!, bundleId: String!, refreshToken: String): DeleteAccountResult
+    reportUser(userId: ID, category: Int): Boolean
+    blockUser(userId: String): Boolean
+    unblockUser(userId: String): Boolean
+  }
 `;
 
 function toProfile(row: UserRow, viewerId: string | null): Profile {
@@ -99,9 +177,9 @@ function toProfile(row: UserRow, viewerId: string | null): Profile {
     userId: row.user_id,
     username: row.username,
     avatarId: row.avatar_id,
-    familyName: row.family_name,
-    givenName: row.given_name,
-    // Contact details and privileges stay private to their owner.
+    // Names, contact details and privileges stay private to their owner; the username is the public identity.
+    familyName: own ? row.family_name : null,
+    givenName: own ? row.given_name : null,
     email: own ? row.email : null,
     userPrivileges: own ? (JSON.parse(row.privileges) as string[]) : null,
   };
@@ -207,6 +285,191 @@ export function unreadConversationsOf(context: BackendContext, viewerId: string)
   return result;
 }
 
+type LoginInput = {
+  idToken?: string | null;
+  clientId?: string | null;
+  email?: string | null;
+  familyName?: string | null;
+  givenName?: string | null;
+  appleAuthCode?: string | null;
+  nonce?: string | null;
+  userId?: string | null;
+  avatarId?: string | null;
+  country?: string | null;
+  username?: string | null;
+};
+
+/** Any sign-in that fails a check: which check stays on the server. */
+const signInRefused = () => forbidden('The sign-in could not be verified');
+
+/** A text of at most `max` characters, trimmed; null when absent or empty. */
+function optionalText(label: string, value: string | null | undefined, max: number = LIMITS.text): string | null {
+  if (value === null || value === undefined) return null;
+  checkLength(label, value, max);
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+const COUNTRY_CODE = /^[A-Za-z]{2}$/;
+
+function usernameTaken(context: BackendContext, username: string, exceptUserId = ''): boolean {
+  // Letter case is ignored, so nobody can pass for another by a capital.
+  return Boolean(context.db.prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND user_id <> ?').get(username, exceptUserId));
+}
+
+/** The wished username when nobody holds it, else it (or "friend") with a number, within the length cap. */
+function freeUsername(context: BackendContext, wish: string | null): string {
+  const base = wish ?? 'friend';
+  if (!usernameTaken(context, base)) return base;
+  for (let attempt = 0; attempt < 1000; attempt += 1) {
+    const suffix = String(attempt < 100 ? attempt + 2 : randomInt(100000, 1000000));
+    const candidate = `${base.slice(0, LIMITS.username - suffix.length)}${suffix}`;
+    if (!usernameTaken(context, candidate)) return candidate;
+  }
+  return `friend${randomBytes(7).toString('hex')}`.slice(0, LIMITS.username);
+}
+
+type AccountRow = { user_id: string };
+
+/** Checks the identity token (and Apple's code), then finds or creates the account and opens a session. */
+function login(context: BackendContext, input: LoginInput) {
+  const { settings } = context;
+  checkLength('idToken', input.idToken);
+  checkLength('clientId', input.clientId, LIMITS.id);
+  checkLength('nonce', input.nonce, LIMITS.id);
+  checkLength('appleAuthCode', input.appleAuthCode);
+  checkLength('userId', input.userId, LIMITS.id);
+  const audiences = { google: settings.googleClientIds, apple: settings.appleClientIds };
+  const verified = verifyIdentityToken(input.idToken, { key: settings.identitySigningKey, audiences, now: context.now() });
+  if (!verified.ok || verified.claims.aud !== input.clientId) throw signInRefused();
+  const { provider, claims } = verified;
+  // A nonce the token names must come back with the sign-in; an Apple sign-in always carries one.
+  if ((claims.nonce || provider === 'apple') && !nonceMatches(claims.nonce, input.nonce)) throw signInRefused();
+
+  let appleRefreshToken: string | null = null;
+  if (provider === 'apple') {
+    const code = verifyIdentityToken(input.appleAuthCode, {
+      key: settings.identitySigningKey,
+      audiences,
+      now: context.now(),
+      kind: 'code',
+    });
+    if (!code.ok || code.provider !== 'apple' || code.claims.sub !== claims.sub || code.claims.aud !== claims.aud) {
+      throw signInRefused();
+    }
+    appleRefreshToken = issueRefreshToken('apple');
+  }
+
+  const avatarId = optionalText('avatarId', input.avatarId, LIMITS.id);
+  const wishedName = optionalText('username', input.username, LIMITS.username);
+  const country = input.country && COUNTRY_CODE.test(input.country) ? input.country.toLowerCase() : null;
+  // Apple hands the names to the app alone; Google's token carries them.
+  const givenName = provider === 'google' ? (claims.given_name ?? null) : optionalText('givenName', input.givenName);
+  const familyName = provider === 'google' ? (claims.family_name ?? null) : optionalText('familyName', input.familyName);
+
+  const { userId, isNewUser } = context.db.transaction(() => {
+    const known = context.db
+      .prepare('SELECT user_id FROM accounts WHERE provider = ? AND subject = ?')
+      .get(provider, claims.sub) as AccountRow | undefined;
+    if (known) return { userId: known.user_id, isNewUser: false };
+    // The account's id is the backend's own: the device's id in the input is never taken over.
+    const created = newId('user');
+    const now = context.now();
+    context.db
+      .prepare(
+        `INSERT INTO users (user_id, profile_id, username, avatar_id, email, family_name, given_name, country, privileges, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, '[]', ?)`,
+      )
+      .run(created, newId('profile'), freeUsername(context, wishedName), avatarId, claims.email ?? null, familyName, givenName, country, now);
+    context.db
+      .prepare('INSERT INTO accounts (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(provider satisfies IdentityProvider, claims.sub, created, now);
+    return { userId: created, isNewUser: true };
+  })();
+
+  const row = userRow(context, userId)!;
+  return {
+    sessionToken: createSession(context.db, userId, context.now()),
+    appleRefreshToken,
+    user: {
+      account: { userId, userSub: claims.sub, country: row.country },
+      profile: toProfile(row, userId),
+      isNewUser,
+    },
+  };
+}
+
+type ProfileInput = { username?: string | null; avatarId?: string | null; givenName?: string | null };
+
+function updateUserProfile(context: BackendContext, input: ProfileInput) {
+  const viewerId = requireViewer(context);
+  const changes: Record<string, string | null> = {};
+  if (input.username !== undefined && input.username !== null) {
+    checkLength('username', input.username.trim(), LIMITS.username);
+    const username = input.username.trim();
+    if (username === '') throw badInput('A username is required');
+    if (usernameTaken(context, username, viewerId)) throw conflict('That username is taken');
+    changes.username = username;
+  }
+  if (input.avatarId !== undefined && input.avatarId !== null) changes.avatar_id = optionalText('avatarId', input.avatarId, LIMITS.id);
+  if (input.givenName !== undefined && input.givenName !== null) {
+    checkLength('givenName', input.givenName);
+    changes.given_name = input.givenName;
+  }
+  const columns = Object.keys(changes);
+  if (columns.length > 0) {
+    context.db
+      .prepare(`UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE user_id = @viewerId`)
+      .run({ ...changes, viewerId });
+  }
+  const row = userRow(context, viewerId);
+  return row ? toProfile(row, viewerId) : null;
+}
+
+function authorizeDeleteAccount(context: BackendContext): string {
+  const viewerId = requireViewer(context);
+  const code = randomBytes(18).toString('base64url');
+  // One open code per account: a new request replaces the last.
+  context.db.prepare('DELETE FROM deletion_codes WHERE user_id = ?').run(viewerId);
+  context.db
+    .prepare('INSERT INTO deletion_codes (code_hash, code_id, user_id, expires_at) VALUES (?, ?, ?, ?)')
+    .run(hashToken(code), newId('deletion'), viewerId, context.now() + context.settings.deletionCodeTtlMs);
+  return code;
+}
+
+type DeleteArgs = { validationCode: string; bundleId: string; refreshToken?: string | null };
+
+function confirmDeleteAccount(context: BackendContext, args: DeleteArgs) {
+  const viewerId = requireViewer(context);
+  checkLength('validationCode', args.validationCode, LIMITS.id);
+  checkLength('bundleId', args.bundleId, LIMITS.id);
+  checkLength('refreshToken', args.refreshToken);
+  const codeHash = hashToken(args.validationCode);
+  const code = context.db.prepare('SELECT * FROM deletion_codes WHERE code_hash = ?').get(codeHash) as
+    | { code_id: string; user_id: string; expires_at: number }
+    | undefined;
+  if (!code || code.user_id !== viewerId) throw forbidden('Unknown validation code');
+  if (code.expires_at <= context.now()) {
+    context.db.prepare('DELETE FROM deletion_codes WHERE code_hash = ?').run(codeHash);
+    throw badInput('The validation code has expired');
+  }
+  const account = context.db.prepare('SELECT subject FROM accounts WHERE user_id = ? ORDER BY created_at LIMIT 1').get(viewerId) as
+    | { subject: string }
+    | undefined;
+  // Every table that holds the account's data refers to it with ON DELETE CASCADE: one delete removes it all.
+  context.db.prepare('DELETE FROM users WHERE user_id = ?').run(viewerId);
+  return { Id: code.code_id, expiration: String(code.expires_at), token: null, userId: viewerId, userSub: account?.subject ?? null };
+}
+
+/** The other user a moderation request names: known, and not the caller. */
+function otherUser(context: BackendContext, viewerId: string, userId: string | null | undefined): string {
+  if (typeof userId !== 'string' || userId === '') throw badInput('A user id is required');
+  checkLength('userId', userId, LIMITS.id);
+  if (userId === viewerId) throw badInput('That is your own account');
+  if (!userRow(context, userId)) throw badInput('Unknown user');
+  return userId;
+}
+
 const resolvers = {
   UserQuery: {
     getUserProfile: (_parent: unknown, args: { userId?: string | null }, context: BackendContext) => {
@@ -217,7 +480,7 @@ const resolvers = {
     },
     getUserProfiles: (_parent: unknown, args: { userIdSet?: (string | null)[] | null }, context: BackendContext) => {
       const ids = (args.userIdSet ?? []).filter((id): id is string => typeof id === 'string' && id !== '');
-      if (ids.length > 100) throw forbidden('Ask for at most 100 profiles at once');
+      checkCount('userIdSet', ids, LIMITS.listEntries);
       return ids.map((id) => {
         const row = userRow(context, id);
         return row ? toProfile(row, context.viewerId) : null;
@@ -235,6 +498,37 @@ const resolvers = {
       incomingRequestsOf(context, requireViewer(context)),
     unreadConversations: (_parent: unknown, _args: unknown, context: BackendContext) =>
       unreadConversationsOf(context, requireViewer(context)),
+  },
+  UserMutation: {
+    logOut: (_parent: unknown, _args: unknown, context: BackendContext) => revokeSession(context.db, context.authorization),
+    login: (_parent: unknown, args: { input: LoginInput }, context: BackendContext) => login(context, args.input),
+    updateUserProfile: (_parent: unknown, args: { input: ProfileInput }, context: BackendContext) =>
+      updateUserProfile(context, args.input),
+    authorizeDeleteAccount: (_parent: unknown, _args: unknown, context: BackendContext) => authorizeDeleteAccount(context),
+    confirmDeleteAccount: (_parent: unknown, args: DeleteArgs, context: BackendContext) => confirmDeleteAccount(context, args),
+    reportUser: (_parent: unknown, args: { userId?: string | null; category?: number | null }, context: BackendContext) => {
+      const viewerId = requireViewer(context);
+      const reported = otherUser(context, viewerId, args.userId);
+      context.db
+        .prepare('INSERT INTO user_reports (reporter_id, reported_id, category, created_at) VALUES (?, ?, ?, ?)')
+        .run(viewerId, reported, Number.isInteger(args.category) ? args.category : 0, context.now());
+      return true;
+    },
+    blockUser: (_parent: unknown, args: { userId?: string | null }, context: BackendContext) => {
+      const viewerId = requireViewer(context);
+      const blocked = otherUser(context, viewerId, args.userId);
+      context.db
+        .prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)')
+        .run(viewerId, blocked, context.now());
+      return true;
+    },
+    unblockUser: (_parent: unknown, args: { userId?: string | null }, context: BackendContext) => {
+      const viewerId = requireViewer(context);
+      if (typeof args.userId !== 'string') throw badInput('A user id is required');
+      checkLength('userId', args.userId, LIMITS.id);
+      context.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(viewerId, args.userId);
+      return true;
+    },
   },
 };
 

@@ -3,7 +3,7 @@ import { print } from 'graphql';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Backend } from '../index';
+import type { Backend, BackendOptions } from '../index';
 import { createBackend } from '../index';
 
 export type GraphqlAnswer = {
@@ -20,7 +20,7 @@ export type TestBackend = {
 };
 
 /** A seeded in-memory backend behind its own HTTP server on a free port. */
-export async function startTestBackend(opts: { feedPageSize?: number } = {}): Promise<TestBackend> {
+export async function startTestBackend(opts: Omit<BackendOptions, 'dataFile'> = {}): Promise<TestBackend> {
   const backend = createBackend({ dataFile: ':memory:', ...opts });
   const server = http.createServer((req, res) => backend.handle(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

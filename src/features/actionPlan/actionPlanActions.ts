@@ -1,27 +1,9 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { CollectionType, SavedActionPlan, SharedPlanParams, UserAction } from './actionPlanRecords';
 
-// A type alias, not an interface, so that a trigger is assignable wherever the store takes an action.
-export type ActionPlanTrigger<P> = {
-  type: string;
-  payload?: P;
-};
-
-export interface ActionPlanActionCreator<P> {
-  (...args: [P] | []): ActionPlanTrigger<P>;
-  type: string;
-  match(action: { type: string }): action is ActionPlanTrigger<P>;
-}
-
-/** A trigger creator of type "actionPlan/<name>"; with an argument it becomes the payload, without there is none. */
-export function createActionPlanAction<P = void>(name: string): ActionPlanActionCreator<P> {
-  const type = `actionPlan/${name}`;
-  const creator = ((...args: [P] | []) => (args.length > 0 ? { type, payload: args[0] } : { type })) as
-    ActionPlanActionCreator<P>;
-  creator.type = type;
-  creator.match = (action): action is ActionPlanTrigger<P> => action.type === type;
-  creator.toString = () => type;
-  return creator;
-}
+/** Makes the creator of an "actionPlan/" trigger that the plan workers take. */
+export const createActionPlanAction = <P = void>(name: string) => createAction<P>(`actionPlan/${name}`);
 
 export interface AddPlanToCollectionPayload {
   authorUserId: string;
@@ -69,23 +51,3 @@ export const initiateSavePlanAndUpdateRoutines = createActionPlanAction<SavePlan
 export const initiateLoadRoutineActionPlansData = createActionPlanAction<string | null>(
   'initiateLoadRoutineActionPlansData',
 );
-
-export const actionPlanActions = {
-  initiateReceiveSharedPlan,
-  initiateSaveAndShareActionPlan,
-  initiateLoadSharedActionPlan,
-  initiateStartPlan,
-  initiateAddPlanToCollection,
-  initiateDeleteActionPlan,
-  initiateDeleteCollectionPlan,
-  initiateFetchActionPlanData,
-  initiateCreateSavedActionPlan,
-  initiateFetchKorvanePlans,
-  initiateUpdateCustomActions,
-  initiateFetchSavedActionPlanFeed,
-  initiateLoadActionPlanReminders,
-  initiateUpdateRoutineActionPlans,
-  initiateUpdateSavedActionPlan,
-  initiateSavePlanAndUpdateRoutines,
-  initiateLoadRoutineActionPlansData,
-};

@@ -50,8 +50,10 @@ const serverPlan = (Id: string) => ({
     { __typename: 'SavedPlanAction', Id: 'u1', type: 'USER', authorUserId: 'me', userActionData },
   ],
 });
+// The user's own plans and changed plans come with their change counter.
+const ownPlan = (Id: string) => ({ ...serverPlan(Id), version: 1 });
 const changedPlan = (Id: string) => {
-  const { collectionType: _c, sharingUserId: _s, ...rest } = serverPlan(Id);
+  const { collectionType: _c, sharingUserId: _s, ...rest } = ownPlan(Id);
   return rest;
 };
 
@@ -95,7 +97,7 @@ describe('envelope wrappers', () => {
       ['me'],
       'getSavedActionPlans',
       { authorUserId: 'me' },
-      [serverPlan('p1'), null],
+      [ownPlan('p1'), null],
     ],
     [
       'getOneActionPlan',
@@ -103,7 +105,7 @@ describe('envelope wrappers', () => {
       ['author', 'p1'],
       'getOneSavedActionPlan',
       { authorUserId: 'author', savedPlanId: 'p1' },
-      serverPlan('p1'),
+      ownPlan('p1'),
     ],
     [
       'deleteActionPlan',
@@ -190,11 +192,16 @@ describe('wrappers that hand back client-form plans', () => {
     expect(await runWrapper(storeSavedActionPlan, { authorUserId: 'me', title: 'x', actions: [] })).toBeNull();
   });
 
-  it('updateSavedPlan renames without sending actions', async () => {
-    const { fake, runWrapper } = setUp({ updateSavedActionPlan: (v) => ({ ...changedPlan('p1'), title: v.title }) });
-    const plan = await runWrapper(updateSavedPlan, { authorUserId: 'me', Id: 'p1', title: 'Renamed' });
-    expect(fake.requests[0].body.variables).toEqual({ authorUserId: 'me', Id: 'p1', title: 'Renamed' });
-    expect(plan).toMatchObject({ Id: 'p1', title: 'Renamed' });
+  it.each([
+    ['without a version', undefined, { authorUserId: 'me', Id: 'p1', title: 'Renamed' }],
+    ['with the version it was based on', 4, { authorUserId: 'me', Id: 'p1', title: 'Renamed', version: 4 }],
+  ])('updateSavedPlan renames without sending actions, %s', async (_name, version, variables) => {
+    const { fake, runWrapper } = setUp({
+      updateSavedActionPlan: (v) => ({ ...changedPlan('p1'), title: v.title, version: 5 }),
+    });
+    const plan = await runWrapper(updateSavedPlan, { authorUserId: 'me', Id: 'p1', title: 'Renamed', version });
+    expect(fake.requests[0].body.variables).toEqual(variables);
+    expect(plan).toMatchObject({ Id: 'p1', title: 'Renamed', version: 5 });
   });
 
   it('getBatchSavedPlans keeps the found plans in server order', async () => {

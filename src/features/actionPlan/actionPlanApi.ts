@@ -36,11 +36,15 @@ export interface SavedPlansFeedPage {
 
 const ACTION = 'action';
 
+// The user's own lists and a plan read back after a refused rename must be what the server holds now: an answer kept
+// from earlier would bring back plans and actions as they were before the user changed them.
+const FRESH = { fetchPolicy: 'network-only' } as const;
+
 export function* fetchCustomActions(authorUserId: string) {
   const response: ApiResponse<UserAction[]> = yield call(
     callApi,
     ACTION,
-    { query: getCustomActions, variables: { authorUserId } },
+    { query: getCustomActions, variables: { authorUserId }, ...FRESH },
     'getUserActions',
   );
   return response;
@@ -50,17 +54,18 @@ export function* fetchSavedActionPlans(authorUserId: string) {
   const response: ApiResponse<(SavedActionPlanServer | null)[]> = yield call(
     callApi,
     ACTION,
-    { query: getSavedActionPlans, variables: { authorUserId } },
+    { query: getSavedActionPlans, variables: { authorUserId }, ...FRESH },
     'getSavedActionPlans',
   );
   return response;
 }
 
-export function* getOneActionPlan(authorUserId: string, savedPlanId: string) {
+/** One plan by its author and id; `fresh` skips the answers kept from earlier requests. */
+export function* getOneActionPlan(authorUserId: string, savedPlanId: string, fresh = false) {
   const response: ApiResponse<SavedActionPlanServer> = yield call(
     callApi,
     ACTION,
-    { query: getOneSavedActionPlan, variables: { authorUserId, savedPlanId } },
+    { query: getOneSavedActionPlan, variables: { authorUserId, savedPlanId }, ...(fresh ? FRESH : {}) },
     'getOneSavedActionPlan',
   );
   return response;
@@ -82,16 +87,18 @@ export function* storeSavedActionPlan(input: { authorUserId: string; title: stri
   return formatSavedActionPlan(response.data, catalogue);
 }
 
-/** Renames a plan; its actions are never sent. The plan in client form, or null. */
-export function* updateSavedPlan(input: { authorUserId: string; Id: string; title: string }) {
+/**
+ * Renames a plan; its actions are never sent. With the version the rename was based on, the server refuses it when the
+ * plan has changed since. The plan in client form, or null.
+ */
+export function* updateSavedPlan(input: { authorUserId: string; Id: string; title: string; version?: number | null }) {
   const catalogue: CatalogueAction[] = yield select(selectKorvaneActions);
+  const variables: Record<string, unknown> = { authorUserId: input.authorUserId, Id: input.Id, title: input.title };
+  if (typeof input.version === 'number') variables.version = input.version;
   const response: ApiResponse<SavedActionPlanServer> = yield call(
     callApi,
     ACTION,
-    {
-      mutation: updateSavedActionPlan,
-      variables: { authorUserId: input.authorUserId, Id: input.Id, title: input.title },
-    },
+    { mutation: updateSavedActionPlan, variables },
     'updateSavedActionPlan',
   );
   if (response.result !== 'success' || !response.data) return null;
@@ -165,11 +172,12 @@ export function* fetchSavedPlansFeed(nextToken: string | null) {
   return response;
 }
 
+/** The feed's first page with its count; a reload, so never an answer kept from earlier. */
 export function* fetchSavedPlansFeedCount() {
   const response: ApiResponse<SavedPlansFeedPage> = yield call(
     callApi,
     ACTION,
-    { query: getSavedPlansFeedCount },
+    { query: getSavedPlansFeedCount, ...FRESH },
     'getSavedPlansFeed',
   );
   return response;

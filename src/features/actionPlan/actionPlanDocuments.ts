@@ -29,10 +29,17 @@ const PLAN = `
   }
 `;
 
+// The user's own plans carry their change counter, which a rename sends back.
+const OWN_PLAN = `
+  ${PLAN}
+  version
+`;
+
 const CHANGED_PLAN = `
   authorUserId
   Id
   title
+  version
   actions {
     Id
     type
@@ -118,7 +125,7 @@ export const deleteUserAction = gql`
 export const getSavedActionPlans = gql`
   query getSavedActionPlans($authorUserId: String!) {
     action {
-      getSavedActionPlans(authorUserId: $authorUserId) { ${PLAN} }
+      getSavedActionPlans(authorUserId: $authorUserId) { ${OWN_PLAN} }
     }
   }
 `;
@@ -126,7 +133,7 @@ export const getSavedActionPlans = gql`
 export const getOneSavedActionPlan = gql`
   query getOneSavedActionPlan($authorUserId: String!, $savedPlanId: ID!) {
     action {
-      getOneSavedActionPlan(authorUserId: $authorUserId, savedPlanId: $savedPlanId) { ${PLAN} }
+      getOneSavedActionPlan(authorUserId: $authorUserId, savedPlanId: $savedPlanId) { ${OWN_PLAN} }
     }
   }
 `;
@@ -140,9 +147,17 @@ export const createSavedActionPlan = gql`
 `;
 
 export const updateSavedActionPlan = gql`
-  mutation updateSavedActionPlan($authorUserId: String!, $Id: ID!, $title: String, $actions: [ActionInput]) {
+  mutation updateSavedActionPlan(
+    $authorUserId: String!
+    $Id: ID!
+    $title: String
+    $actions: [ActionInput]
+    $version: Int
+  ) {
     action {
-      updateSavedActionPlan(authorUserId: $authorUserId, Id: $Id, title: $title, actions: $actions) { ${CHANGED_PLAN} }
+      updateSavedActionPlan(authorUserId: $authorUserId, Id: $Id, title: $title, actions: $actions, version: $version) {
+        ${CHANGED_PLAN}
+      }
     }
   }
 `;

@@ -131,6 +131,8 @@ export interface SavedActionPlanServer {
   collectionType?: CollectionType | null;
   sharingUserId?: string | null;
   actions?: (SavedPlanActionServer | null)[] | null;
+  /** The server's change counter of the plan; absent where a document does not ask for it. */
+  version?: number | null;
   [field: string]: unknown;
 }
 
@@ -148,6 +150,8 @@ export interface SavedActionPlan {
   collectionType?: CollectionType | string | null;
   sharingUserId?: string | null;
   actions: SavedPlanAction[];
+  /** The change counter a rename sends back, so that a rename based on an older plan is refused. */
+  version?: number | null;
   [field: string]: unknown;
 }
 
@@ -167,6 +171,8 @@ export interface RoutineDay {
   day: string;
   planId: string | null;
   completed: boolean;
+  /** The local date ("YYYY-MM-DD") the day was marked done; a mark of another date does not count. */
+  completedOn?: string;
 }
 
 export interface ScheduledNotice {
@@ -198,6 +204,20 @@ export interface BatchPlansInput {
   authorUserId: string;
   savedPlanId: string;
 }
+
+/** A curated plan collection as the content service's collection query answers it. */
+export interface PlanCollectionDocument {
+  _id: string;
+  title: string;
+  planIds?: (Partial<BatchPlansInput> | null)[] | null;
+}
+
+/** The collections a user keeps other people's plans in, as opposed to the curated ones. */
+export const USER_COLLECTION_TYPES: readonly string[] = [
+  CollectionType.Community,
+  CollectionType.SharedWithMe,
+  CollectionType.Korvane,
+];
 
 export interface ActionInput {
   Id: string;

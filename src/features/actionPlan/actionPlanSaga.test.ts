@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { delay, put } from 'redux-saga/effects';
 
-import { createAppStore } from '@/app/store';
+import { createTestStore } from '@/testing/renderWithStore';
 
 import {
   initiateFetchActionPlanData,
@@ -31,10 +32,6 @@ jest.mock('./routineWeek', () => ({
     mockSlowWorker({ ...action, payload: action.payload.title }),
 }));
 
-const flush = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-};
-
 describe('actionPlanSaga watchers', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -43,7 +40,7 @@ describe('actionPlanSaga watchers', () => {
   afterEach(() => jest.useRealTimers());
 
   it('takes the latest plan data load: a newer trigger cancels the running one', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(initiateFetchActionPlanData('first'));
     await jest.advanceTimersByTimeAsync(500);
     store.dispatch(initiateFetchActionPlanData('second'));
@@ -56,7 +53,7 @@ describe('actionPlanSaga watchers', () => {
   });
 
   it('takes the leading save-and-share: a second trigger while one runs is dropped', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(initiateSaveAndShareActionPlan('first'));
     store.dispatch(initiateSaveAndShareActionPlan('second'));
     await jest.advanceTimersByTimeAsync(5000);
@@ -67,7 +64,7 @@ describe('actionPlanSaga watchers', () => {
   });
 
   it('a trigger of one type starts while a worker of another type runs', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(initiateSaveAndShareActionPlan('share'));
     await jest.advanceTimersByTimeAsync(500);
     store.dispatch(initiateSavePlanAndUpdateRoutines({ title: 'routine', newRoutinePlans: [] }));
@@ -78,7 +75,7 @@ describe('actionPlanSaga watchers', () => {
   });
 
   it('binds "actionPlan/initiateSavePlanAndUpdatePreferences" to the routine save', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     expect(initiateSavePlanAndUpdateRoutines.type).toBe('actionPlan/initiateSavePlanAndUpdatePreferences');
     store.dispatch({ type: 'actionPlan/initiateSavePlanAndUpdatePreferences', payload: { title: 'by type' } });
     await jest.advanceTimersByTimeAsync(1000);
@@ -99,17 +96,16 @@ describe('workUpdateCustomActions', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('applies the first of two quick edits and keeps the check mark of today\'s plan', async () => {
-    const { store } = createAppStore();
+    const { store, dispatched } = createTestStore();
     store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Old', image: '' }]));
     const custom = store.getState().actionPlan.customActions![0];
     const other = { _id: 'k1', title: 'Walk', levels: [2], imageURL: '' };
     store.dispatch(setCurrentPlan([other, { ...custom, isComplete: true }]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(async () => expect(await AsyncStorage.getItem('@actionPlan')).not.toBeNull());
 
     store.dispatch(initiateUpdateCustomActions(edited('First edit')));
     store.dispatch(initiateUpdateCustomActions(edited('Second edit')));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush();
+    await waitFor(() => expect(dispatched.ofType('actionPlan/updateCustomAction')).toHaveLength(1));
 
     const state = store.getState().actionPlan;
     expect(state.customActions![0].title).toBe('First edit');
@@ -120,12 +116,10 @@ describe('workUpdateCustomActions', () => {
   });
 
   it('with no stored plan empties today\'s plan and still updates the custom action', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Old', image: '' }]));
     store.dispatch(initiateUpdateCustomActions(edited('Edited')));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush();
-    expect(store.getState().actionPlan.customActions![0].title).toBe('Edited');
+    await waitFor(() => expect(store.getState().actionPlan.customActions![0].title).toBe('Edited'));
     expect(store.getState().actionPlan.currentPlan).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { all, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import {
   initiateAddPlanToCollection,
@@ -19,6 +19,7 @@ import {
   initiateUpdateRoutineActionPlans,
   initiateUpdateSavedActionPlan,
 } from './actionPlanActions';
+import { actionPlanEffects } from './actionPlanEffects';
 import { workLoadActionPlanReminders, workUpdateRoutineActionPlans } from './reminderWorkers';
 import { workLoadRoutineActionPlansData, workSavePlanAndUpdateRoutine } from './routineWeek';
 import {
@@ -41,11 +42,14 @@ import {
 
 /**
  * Root worker of action plans: one watcher per trigger. Each trigger runs one worker at a time and drops what arrives
- * meanwhile, except the plan data load, where a newer trigger replaces the running one.
+ * meanwhile, except the plan data load and a received plan link, where a newer trigger replaces the running one. The effects of the plan
+ * reducers (stored values, events, image preloads) run beside them.
  */
 export function* actionPlanSaga() {
   yield all([
-    takeLeading(initiateReceiveSharedPlan.type, workReceiveSharedPlan),
+    fork(actionPlanEffects),
+    // A link received while another is handled replaces it: the newest link wins.
+    takeLatest(initiateReceiveSharedPlan.type, workReceiveSharedPlan),
     takeLeading(initiateLoadSharedActionPlan.type, workLoadSharedActionPlan),
     takeLeading(initiateSaveAndShareActionPlan.type, workSaveAndShareActionPlan),
     takeLeading(initiateStartPlan.type, workStartPlan),

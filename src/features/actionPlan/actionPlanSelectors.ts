@@ -41,25 +41,3 @@ export const selectTodaysRoutinePlan = createSelector(
   [(state: WithActionPlan) => state.actionPlan.routineActionPlans],
   (week) => (week.length > 0 ? week[todaysWeekdayIndex()] : undefined),
 );
-
-export const actionPlanSelectors = {
-  selectActionPlanSlice,
-  selectKorvaneActions,
-  selectSavedPlanFeed,
-  selectNextToken,
-  selectCurrentSavedPlanFeedFlatlistActive,
-  selectLastReceivedActionPlan,
-  selectCurrentPlan,
-  selectSavedActionPlans,
-  selectPostingSelectedActionPlan,
-  selectAllCollectionPlans,
-  selectActionPlanAsyncStatus,
-  selectActionsToSaveWithPlan,
-  selectCurrentPlanToEdit,
-  selectActionPlanReminders,
-  selectRoutineActionPlans,
-  selectRoutineToReplace,
-  selectTodaysRoutinePlan,
-  selectRoutinesLoadingStatus,
-  selectCurrentActivePlan,
-};

@@ -1,44 +1,58 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
+import { analytics } from '@/api/analytics';
 import { AsyncStatus } from '@/lib/AsyncStatus';
-import { createAppStore } from '@/app/store';
+import { expectConsole } from '@/testing/consoleGuard';
+import { createTestStore } from '@/testing/renderWithStore';
 
 import type { PlanAction, SavedActionPlan } from './actionPlanRecords';
 import reducer, {
   addAlphabetizedActionsChunk,
+  addCustomAction,
+  addSavedActionPlan,
   deletePlanFromCollection,
   getToolTipsArray,
   handleActionDeletionUpdate,
   handleSavedPlanDeletionUpdate,
   handleSavedPlanUpdate,
+  incrementActionState,
   initialActionPlanState,
   loadAndStartSavedActionPlan,
   loadCollectionPlans,
   loadKorvanePlans,
+  processFinishedRoutineAndReminders,
   resetActionPlanState,
   resetAlphabetizedChunk,
   resetCollectionPlans,
   setActionPlanAsyncStatus,
+  setCurrentPlan,
+  setCurrentSavedPlan,
   setCustomActions,
   setInitialActionArrays,
   setKorvaneActions,
+  setRoutineActionPlans,
   setSavedActionPlans,
   setSelectedLevel,
   toggleActionComplete,
+  toggleActionCompleteAt,
   toggleActionLock,
+  updateCustomAction,
   updatePlan,
   updateToolTipsArray,
   type ActionPlanState,
 } from './actionPlanSlice';
-import { setImagePreloader, setRandomSource } from './actionRecommender';
-import { actionDocument, seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
+import { repeatingPlansFramework } from './routineWeek';
+import { actionDocument, seedLikeCatalogue } from './testing/catalogueFixtures';
 import { loadSeedCatalogue } from './testing/seedCatalogue';
 
+// The device's image cache.
+jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
+
 const run = (state: ActionPlanState, ...actions: UnknownAction[]) => actions.reduce(reducer, state);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = async (key: string) => {
-  await flush();
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
 };
@@ -52,13 +66,14 @@ const plan = (Id: string, actionIds: string[], extra: Partial<SavedActionPlan> =
   actions: actionIds.map((id) => ({ Id: id, type: 'KORVANE', actionData: { _id: id, title: id, levels: [2] } })),
   ...extra,
 });
+const entry = (id: string, isComplete = false) => ({ _id: id, title: id, imageURL: '', levels: [2], isComplete }) as PlanAction;
+const info = { Id: 'p1', title: 'Plan p1', authorUserId: 'me' };
 
-beforeAll(() => setImagePreloader(null));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setRandomSource(seededRandom(1));
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
 });
-afterEach(() => setRandomSource(null));
 
 describe('setKorvaneActions', () => {
   it('flattens levels, keeps the alphabetical list and shows its first ten', () => {
@@ -108,23 +123,32 @@ describe('setKorvaneActions', () => {
   });
 });
 
-describe("today's plan and its stored keys", () => {
+describe("today's plan: reducers stay pure, the workers store", () => {
   const drafted = () =>
-    run(initialActionPlanState(), setKorvaneActions(seedLikeCatalogue()), setSelectedLevel(2), setInitialActionArrays());
-
-  it('updatePlan makes the locked slots today\'s plan, writes "@actionPlan" and drops a stale saved plan', async () => {
-    await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'old' }));
-    let state = drafted();
-    const [first, , third] = state.selectedActions;
-    state = run(
-      state,
-      toggleActionLock({ index: 2, action: third }),
-      toggleActionLock({ index: 0, action: first }),
-      updatePlan(),
+    run(
+      initialActionPlanState(),
+      setKorvaneActions(seedLikeCatalogue()),
+      setSelectedLevel(2),
+      setInitialActionArrays(7),
     );
+
+  it('updatePlan makes the locked slots today\'s plan, stores "@actionPlan" and drops a stale saved plan', async () => {
+    await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'old' }));
+    const { store } = createTestStore();
+    store.dispatch(setKorvaneActions(seedLikeCatalogue()));
+    store.dispatch(setSelectedLevel(2));
+    store.dispatch(setInitialActionArrays(7));
+    store.dispatch(setCurrentSavedPlan({ Id: 'old', title: 'Old', authorUserId: 'me' }));
+    const [first, , third] = store.getState().actionPlan.selectedActions;
+    store.dispatch(toggleActionLock({ index: 2, action: third }));
+    store.dispatch(toggleActionLock({ index: 0, action: first }));
+    store.dispatch(updatePlan());
+
+    const state = store.getState().actionPlan;
     expect(state.currentPlan.map((action) => action._id)).toEqual([first._id, third._id]);
+    expect(state.currentSavedPlan).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@savedActionPlanInfo')).toBeNull());
     expect((await stored('@actionPlan')).map((action: PlanAction) => action._id)).toEqual([first._id, third._id]);
-    expect(await stored('@savedActionPlanInfo')).toBeNull();
   });
 
   it.each([
@@ -138,7 +162,7 @@ describe("today's plan and its stored keys", () => {
     const wanted = reshape(ids);
     const running = plan('p1', ids);
     const state = run(
-      { ...base, selectedActions: draft, currentSavedPlan: { Id: 'p1', title: 'Plan p1', authorUserId: 'me' } },
+      { ...base, selectedActions: draft, currentSavedPlan: info },
       setSavedActionPlans([running]),
       ...wanted.map((id) => toggleActionLock({ index: draft.findIndex((a) => a._id === id), action: draft[0] })),
       updatePlan(),
@@ -146,26 +170,200 @@ describe("today's plan and its stored keys", () => {
     expect(state.currentSavedPlan === null).toBe(!keeps);
   });
 
-  it('toggleActionComplete flips the first matching entry and writes both times', async () => {
-    let state = run(initialActionPlanState(), loadAndStartSavedActionPlan(plan('p1', ['a', 'b'])));
-    expect(await stored('@savedActionPlanInfo')).toEqual({ Id: 'p1', title: 'Plan p1', authorUserId: 'me' });
-    state = run(state, toggleActionComplete('b'));
-    expect((await stored('@actionPlan'))[1].isComplete).toBe(true);
-    state = run(state, toggleActionComplete('b'));
-    expect(state.currentPlan[1].isComplete).toBe(false);
-    expect((await stored('@actionPlan'))[1].isComplete).toBe(false);
+  it('toggling an entry complete stores the plan both times; an unknown entry stores nothing', async () => {
+    const { store } = createTestStore();
+    store.dispatch(loadAndStartSavedActionPlan(plan('p1', ['a', 'b'])));
+    await waitFor(async () => expect(await stored('@savedActionPlanInfo')).toEqual(info));
+    store.dispatch(toggleActionComplete('b'));
+    await waitFor(async () => expect((await stored('@actionPlan'))[1].isComplete).toBe(true));
+    store.dispatch(toggleActionCompleteAt({ index: 1, _id: 'b' }));
+    expect(store.getState().actionPlan.currentPlan[1].isComplete).toBe(false);
+    await waitFor(async () => expect((await stored('@actionPlan'))[1].isComplete).toBe(false));
+
+    await AsyncStorage.setItem('@actionPlan', 'untouched');
+    store.dispatch(toggleActionComplete('nowhere'));
+    store.dispatch(toggleActionCompleteAt({ index: 0, _id: 'b' }));
+    expect(await AsyncStorage.getItem('@actionPlan')).toBe('untouched');
   });
 
   it('resetActionPlanState clears the flow and both keys but keeps the counters', async () => {
-    let state = run(drafted(), loadAndStartSavedActionPlan(plan('p1', ['a'])));
-    await flush();
-    state = run(state, resetActionPlanState());
+    const { store } = createTestStore();
+    store.dispatch(setKorvaneActions(seedLikeCatalogue()));
+    store.dispatch(setSelectedLevel(2));
+    store.dispatch(setInitialActionArrays(7));
+    store.dispatch(loadAndStartSavedActionPlan(plan('p1', ['a'])));
+    await waitFor(async () => expect(await stored('@savedActionPlanInfo')).toEqual(info));
+    store.dispatch(resetActionPlanState());
+    const state = store.getState().actionPlan;
     expect(state.actionArrays).toEqual([]);
     expect(state.actionArraysIndex).toBe(-1);
     expect(state.numActions).toBe(3);
     expect([state.wildcardCounter, state.openCategoryCounter]).toEqual([3, 3]);
-    expect(await stored('@actionPlan')).toBeNull();
-    expect(await stored('@savedActionPlanInfo')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@savedActionPlanInfo')).toBeNull());
+    expect(await AsyncStorage.getItem('@actionPlan')).toBeNull();
+  });
+
+  it.each<[string, (store: ReturnType<typeof createTestStore>['store']) => void, string[]]>([
+    ['resetActionPlanState', (store) => store.dispatch(resetActionPlanState()), ['remove @actionPlan', 'remove @savedActionPlanInfo']],
+    [
+      'loadAndStartSavedActionPlan',
+      (store) => store.dispatch(loadAndStartSavedActionPlan(plan('p1', ['a']))),
+      ['set @actionPlan', 'set @savedActionPlanInfo'],
+    ],
+    [
+      'updatePlan that detaches the saved plan',
+      (store) => {
+        store.dispatch(setKorvaneActions(seedLikeCatalogue()));
+        store.dispatch(setSelectedLevel(2));
+        store.dispatch(setInitialActionArrays(7));
+        store.dispatch(toggleActionLock({ index: 0, action: store.getState().actionPlan.selectedActions[0] }));
+        store.dispatch(setCurrentSavedPlan(info));
+        store.dispatch(updatePlan());
+      },
+      ['remove @savedActionPlanInfo', 'set @actionPlan'],
+    ],
+  ])('%s writes its two keys in order', async (_name, act, expected) => {
+    const { store } = createTestStore();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const removeItem = AsyncStorage.removeItem as jest.Mock;
+    setItem.mockClear();
+    removeItem.mockClear();
+    act(store);
+    const writes = () =>
+      [
+        ...setItem.mock.calls.map(([key], at) => [setItem.mock.invocationCallOrder[at], `set ${key}`] as const),
+        ...removeItem.mock.calls.map(([key], at) => [removeItem.mock.invocationCallOrder[at], `remove ${key}`] as const),
+      ]
+        .sort(([a], [b]) => a - b)
+        .map(([, write]) => write);
+    await waitFor(() => expect(writes()).toEqual(expected));
+  });
+
+  it.each([
+    ['the running plan is stored under its new title', 'p1', { Id: 'p1', title: 'Renamed', authorUserId: 'me' }],
+    ['another plan stores nothing', 'p2', null],
+  ])('renaming: %s', async (_name, renamedId, expected) => {
+    const { store } = createTestStore();
+    store.dispatch(setSavedActionPlans([plan('p1', ['a']), plan('p2', ['b'])]));
+    store.dispatch(setCurrentSavedPlan(info));
+    store.dispatch(handleSavedPlanUpdate({ ...plan(renamedId, []), title: 'Renamed' }));
+    expect(store.getState().actionPlan.savedActionPlans!.find((held) => held.Id === renamedId)!.title).toBe('Renamed');
+    await waitFor(async () => expect(await stored('@savedActionPlanInfo')).toEqual(expected));
+  });
+
+  it.each([
+    ['a loaded week marks the day of the action and is stored', repeatingPlansFramework(), true],
+    ['a week never loaded is neither marked nor stored', [], false],
+  ])('finishing a plan: %s', async (_name, week, storedWeek) => {
+    const { store } = createTestStore();
+    store.dispatch(setRoutineActionPlans(week));
+    const finished = processFinishedRoutineAndReminders({ finishedPlanId: 'p1', todaysRoutineId: null }, 3);
+    expect(finished.payload).toEqual({ finishedPlanId: 'p1', todaysRoutineId: null, weekdayIndex: 3 });
+    store.dispatch(finished);
+    const routine = store.getState().actionPlan.routineActionPlans;
+    expect(routine.map((day) => day.completed)).toEqual(week.map((_, index) => index === 3));
+    await waitFor(async () => expect((await stored('@routineActionPlans'))?.[3].completed ?? null).toBe(storedWeek || null));
+  });
+
+  it('a failing write is reported on the console and leaves the state as the action made it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { store } = createTestStore();
+    store.dispatch(setCurrentPlan([entry('a')]));
+    expect(store.getState().actionPlan.currentPlan).toEqual([entry('a')]);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not store @actionPlan'));
+    expect(await AsyncStorage.getItem('@actionPlan')).toBeNull();
+  });
+
+  it('the reducer alone touches neither the device store nor analytics', async () => {
+    const before = { '@actionPlan': '"kept"', '@savedActionPlanInfo': '"kept"', '@routineActionPlans': '"kept"' };
+    await AsyncStorage.multiSet(Object.entries(before));
+    const track = jest.spyOn(analytics, 'track');
+    const custom = { Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' };
+    run(
+      { ...drafted(), currentSavedPlan: info, routineActionPlans: repeatingPlansFramework() },
+      setCurrentPlan([entry('a')]),
+      toggleActionComplete('a'),
+      toggleActionCompleteAt({ index: 0, _id: 'a' }),
+      updatePlan(),
+      loadAndStartSavedActionPlan(plan('p1', ['a'])),
+      handleSavedPlanUpdate(plan('p1', [])),
+      processFinishedRoutineAndReminders({ finishedPlanId: 'p1', todaysRoutineId: null }),
+      addCustomAction(custom),
+      updateCustomAction({ processedUpdatedAction: { _id: 'u1', title: 'u1', imageURL: '', authorUserId: 'me' }, currentPlan: [] }),
+      addSavedActionPlan(plan('p2', ['a'])),
+      incrementActionState(),
+      resetActionPlanState(),
+    );
+    expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual(before);
+    expect(track).not.toHaveBeenCalled();
+    expect(Image.prefetch).not.toHaveBeenCalled();
+  });
+
+  it('the same actions replayed into a fresh store give the same state', async () => {
+    const first = createTestStore();
+    const { store } = first;
+    store.dispatch(setKorvaneActions(seedLikeCatalogue()));
+    store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' }]));
+    store.dispatch(setSelectedLevel(2));
+    store.dispatch(setInitialActionArrays());
+    store.dispatch(incrementActionState());
+    store.dispatch(toggleActionLock({ index: 1, action: store.getState().actionPlan.selectedActions[1] }));
+    store.dispatch(incrementActionState());
+    store.dispatch(updatePlan());
+    store.dispatch(toggleActionCompleteAt({ index: 0, _id: store.getState().actionPlan.currentPlan[0]._id }));
+    await store.dispatch(handleActionDeletionUpdate('u1'));
+
+    const replayed = createTestStore().store;
+    for (const action of first.dispatched.seen.filter((seen) => seen.type.startsWith('actionPlan/') || seen.type.startsWith('handleAction'))) {
+      replayed.dispatch(action);
+    }
+    expect(replayed.getState().actionPlan).toEqual(store.getState().actionPlan);
+  });
+});
+
+describe('after the reducers: events and image preloads', () => {
+  it('records a created custom action with its filled fields and the count', async () => {
+    const track = jest.spyOn(analytics, 'track');
+    const { store } = createTestStore();
+    store.dispatch(setCustomActions([]));
+    store.dispatch(
+      addCustomAction({ Id: 'u1', authorUserId: 'me', title: 'Walk', image: 'https://img/x.svg', notes: '', link: { title: '', url: 'https://a' } }),
+    );
+    expect(track).toHaveBeenCalledWith('Custom Action Created', {
+      authorUserId: 'me',
+      title: 'Walk',
+      _id: 'u1',
+      imageURL: 'https://img/x.svg',
+      'image is icon': true,
+      'number of custom actions': 1,
+    });
+  });
+
+  it('records an edited custom action and a created saved plan', async () => {
+    const track = jest.spyOn(analytics, 'track');
+    const { store } = createTestStore();
+    const edited = { _id: 'u1', title: 'Run', imageURL: 'https://img/run.png', authorUserId: 'me', description: '' };
+    store.dispatch(updateCustomAction({ processedUpdatedAction: edited, currentPlan: [] }));
+    store.dispatch(addSavedActionPlan(plan('p1', ['a', 'b'])));
+    expect(track).toHaveBeenCalledWith('Custom Action Edited', {
+      _id: 'u1',
+      title: 'Run',
+      imageURL: 'https://img/run.png',
+      authorUserId: 'me',
+      'image is icon': false,
+    });
+    expect(track).toHaveBeenCalledWith('Saved Plan Created', { title: 'Plan p1', actions: ['a', 'b'], 'number of saved plans': 1 });
+  });
+
+  it('preloads the images of the shown deck and of the deck after it once a step has built them', async () => {
+    const { store } = createTestStore();
+    store.dispatch(setKorvaneActions(seedLikeCatalogue()));
+    store.dispatch(setSelectedLevel(2));
+    store.dispatch(setInitialActionArrays(3));
+    const { selectedActions, actionArrays } = store.getState().actionPlan;
+    const urls = [...selectedActions, ...actionArrays[1]].map((action) => action.imageURL);
+    await waitFor(() => expect(Image.prefetch).toHaveBeenCalledWith([...new Set(urls)]));
   });
 });
 
@@ -196,25 +394,23 @@ describe('saved plans and collections', () => {
     expect(run(state, handleSavedPlanDeletionUpdate('p1'))).toBe(state);
   });
 
-  it('a new title for a plan that is not running changes only its title and stores nothing', async () => {
+  it('a new title for a plan that is not running changes only its title', () => {
     const state = run(withPlans('p1'), handleSavedPlanUpdate({ ...plan('p2', []), title: 'Renamed' }));
     expect(state.savedActionPlans![1].title).toBe('Renamed');
     expect(state.savedActionPlans![1].actions).toHaveLength(1);
     expect(state.currentSavedPlan?.Id).toBe('p1');
-    expect(await stored('@savedActionPlanInfo')).toBeNull();
   });
 
-  it('a new title for the running plan is stored', async () => {
+  it('a new title for the running plan becomes the running plan', () => {
     const renamed = { ...plan('p1', []), title: 'Renamed' };
     const state = run(withPlans('p1'), handleSavedPlanUpdate(renamed));
     expect(state.currentSavedPlan).toEqual(renamed);
-    expect(await stored('@savedActionPlanInfo')).toEqual({ Id: 'p1', title: 'Renamed', authorUserId: 'me' });
   });
 
-  it('files collection plans by type, twice when loaded twice, skipping unknown types', () => {
+  it('files collection plans by type, once when loaded twice, skipping unknown types', () => {
     const kept = [plan('c1', [], { collectionType: 'COMMUNITY' }), plan('c2', [], { collectionType: 'Curated' })];
     let state = run(initialActionPlanState(), loadCollectionPlans(kept), loadCollectionPlans(kept));
-    expect(state.actionPlanCollections.COMMUNITY.plans.map((held) => held.Id)).toEqual(['c1', 'c1']);
+    expect(state.actionPlanCollections.COMMUNITY.plans.map((held) => held.Id)).toEqual(['c1']);
     state = run(state, deletePlanFromCollection({ collectionType: 'COMMUNITY', Id: 'c1' }));
     expect(state.actionPlanCollections.COMMUNITY.plans).toEqual([]);
     state = run(
@@ -225,28 +421,44 @@ describe('saved plans and collections', () => {
       }),
       resetCollectionPlans(),
     );
-    expect(Object.keys(state.actionPlanCollections)).toEqual(['KORVANE', 'curated']);
+    // The user's collections stay, emptied, so that the next user's kept plans have somewhere to go.
+    expect(Object.keys(state.actionPlanCollections)).toEqual(['COMMUNITY', 'SHAREDWITHME', 'KORVANE', 'curated']);
     expect(state.actionPlanCollections.KORVANE.title).toBe('Replaced');
   });
 });
 
 describe('thunks with the store', () => {
   it('updateToolTipsArray appends even a name already there; getToolTipsArray reads the list back', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     await store.dispatch(updateToolTipsArray('actionPlan'));
     await store.dispatch(updateToolTipsArray('actionPlan'));
     expect(await stored('@toolTipsArray')).toEqual(['actionPlan', 'actionPlan']);
-    const fresh = createAppStore().store;
+    const fresh = createTestStore().store;
     await fresh.dispatch(getToolTipsArray());
     expect(fresh.getState().actionPlan.finishedToolTipsArr).toEqual(['actionPlan', 'actionPlan']);
   });
 
+  it('the tooltip thunks settle with null and a console line when the device store fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = createTestStore();
+    await AsyncStorage.setItem('@toolTipsArray', '["actionPlan"');
+    expect((await store.dispatch(getToolTipsArray())).payload).toBeNull();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const outcome = await store.dispatch(updateToolTipsArray('actionPlan'));
+    expect([outcome.type, outcome.payload]).toEqual(['updateToolTipsArray/fulfilled', null]);
+    expect(store.getState().actionPlan.finishedToolTipsArr).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['The finished tooltips could not be read'],
+      ['There was an error storing the finished tooltips'],
+    ]);
+  });
+
   it('handleActionDeletionUpdate removes the action from the stored plan, its lock only and the custom list', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(setKorvaneActions(seedLikeCatalogue()));
     store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' }]));
     store.dispatch(setSelectedLevel(2));
-    store.dispatch(setInitialActionArrays());
+    store.dispatch(setInitialActionArrays(5));
     const mine = store.getState().actionPlan.customActions![0];
     const other = store.getState().actionPlan.selectedActions[0];
     store.dispatch(toggleActionLock({ index: 0, action: other }));
@@ -265,10 +477,16 @@ describe('thunks with the store', () => {
     expect(state.actionPlanAsyncStatus).toBe(AsyncStatus.IDLE);
   });
 
-  it.each([['[{"_id":"u1"'], ['{"_id":"u1"}'], ['"u1"']])(
+  it.each([
+    ['[{"_id":"u1"', true],
+    ['{"_id":"u1"}', false],
+    ['"u1"', false],
+  ])(
     'handleActionDeletionUpdate counts the unreadable stored plan %s as empty and leaves it stored',
-    async (text) => {
-      const { store } = createAppStore();
+    async (text, unparsable) => {
+      // Only text that is no JSON at all is worth a console line.
+      if (unparsable) expectConsole('warn', 'The stored plan is not readable; it counts as empty');
+      const { store } = createTestStore();
       store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' }]));
       const mine = store.getState().actionPlan.customActions![0];
       store.dispatch(toggleActionLock({ index: 0, action: mine }));
@@ -286,13 +504,12 @@ describe('thunks with the store', () => {
         selectedCustomAction: null,
         actionPlanAsyncStatus: AsyncStatus.IDLE,
       });
-      await flush();
       expect(await AsyncStorage.getItem('@actionPlan')).toBe(text);
     },
   );
 
   it('handleActionDeletionUpdate drops unreadable entries and writes back the plan without the action', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     const kept = { _id: 'seed-02', title: 'Call a friend', imageURL: '' };
     await AsyncStorage.setItem('@actionPlan', JSON.stringify([null, 4, { _id: 'u1', title: 'Mine' }, kept]));
     await store.dispatch(handleActionDeletionUpdate('u1'));
@@ -301,9 +518,27 @@ describe('thunks with the store', () => {
   });
 
   it('handleActionDeletionUpdate with nothing stored gives an empty plan', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     await store.dispatch(handleActionDeletionUpdate('u1'));
     expect(store.getState().actionPlan.currentPlan).toEqual([]);
     expect(await stored('@actionPlan')).toBeNull();
+  });
+
+  it('handleActionDeletionUpdate settles without a change to the lists when the stored plan cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const { store } = createTestStore();
+    store.dispatch(setCustomActions([{ Id: 'u1', authorUserId: 'me', title: 'Mine', image: '' }]));
+    store.dispatch(setCurrentPlan([entry('a')]));
+    store.dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
+
+    const outcome = await store.dispatch(handleActionDeletionUpdate('u1'));
+
+    expect(outcome.payload).toEqual({ ok: false, deletedActionId: 'u1' });
+    const state = store.getState().actionPlan;
+    expect(state.customActions!.map((custom) => custom._id)).toEqual(['u1']);
+    expect(state.currentPlan).toEqual([entry('a')]);
+    expect(state.actionPlanAsyncStatus).toBe(AsyncStatus.IDLE);
+    expect(warn).toHaveBeenCalledWith("Today's stored plan could not be updated after a custom action was deleted");
   });
 });

@@ -1,11 +1,11 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { analytics } from '@/api/analytics';
-import { getImageUrl } from '@/api/contentClient';
 import { AsyncStatus } from '@/lib/AsyncStatus';
-import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { createAppAsyncThunk } from '@/lib/createAppAsyncThunk';
+import { resetUserData } from '@/features/profile/userSessionActions';
+import { drawSeed, seededRandom } from '@/lib/seededRandom';
+import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
-import { Logger } from '@/config/Logger';
 
 import {
   ActionPlanStage,
@@ -25,8 +25,8 @@ import {
   type SavedPlanInfo,
   type SharedPlanParams,
   type UserAction,
+  USER_COLLECTION_TYPES,
 } from './actionPlanRecords';
-import { prefetchActionImages } from './actionImagePreload';
 import {
   addOneAction,
   decrementAction,
@@ -34,13 +34,10 @@ import {
   initialActionArrays,
   reestablishFromPlan,
   refreshShownDeck,
-  setImagePreloader,
   toggleDraftLock,
   toggleLock,
 } from './actionRecommender';
-import { markTodayFinished } from './routineWeek';
-
-setImagePreloader(prefetchActionImages);
+import { markDayFinished, todaysWeekdayIndex } from './routineWeek';
 
 export interface RoutineToReplace {
   dayIndex: number;
@@ -93,6 +90,8 @@ export interface ActionPlanState {
   routineActionPlans: RoutineDay[];
   routineToReplace: RoutineToReplace | null;
   routinesLoadingStatus: AsyncStatus;
+  /** The plan a saved plan card offered for deletion; the delete dialogs read it, and today's plan stays as it is. */
+  planToDelete: SavedActionPlan | null;
 }
 
 const CHUNK_SIZE = 10;
@@ -143,17 +142,75 @@ export const initialActionPlanState = (): ActionPlanState => ({
   routineActionPlans: [],
   routineToReplace: null,
   routinesLoadingStatus: AsyncStatus.IDLE,
+  planToDelete: null,
 });
 
-// Reducers mirror a few values to the device themselves: the state changes first, the write is started and not awaited.
-const writeLater = (key: string, value: unknown) => {
-  setStoredValue(key, JSON.stringify(value)).catch(() => undefined);
-};
-const removeLater = (key: string) => {
-  removeStoredValue(key).catch(() => undefined);
+/** The random draws of a recommender step: one seed for the generator the reducer runs the step with. */
+interface RecommenderDraw {
+  seed: number;
+}
+
+// An action made without its creator carries no seed; it still gives one and the same result every time.
+const randomOf = (draw: Partial<RecommenderDraw> | undefined) =>
+  seededRandom(typeof draw?.seed === 'number' && Number.isFinite(draw.seed) ? draw.seed : 0);
+
+const withDraw = {
+  prepare: (seed: number = drawSeed()) => ({ payload: { seed } as RecommenderDraw }),
 };
 
-const planInfo = (plan: SavedPlanInfo): SavedPlanInfo => ({
+interface CustomActionUpdate {
+  processedUpdatedAction: CustomAction;
+  currentPlan: PlanAction[];
+}
+
+interface FinishedRoutine {
+  finishedPlanId: string | null;
+  todaysRoutineId: string | null;
+}
+
+type Collections = ActionPlanState['actionPlanCollections'];
+
+/**
+ * Files a kept plan under the collection its `collectionType` names; a plan of a type without a collection is skipped.
+ * A plan already there is replaced, not added again; and as the server keeps a plan in one of the user's collections
+ * at a time, a plan filed in one of them leaves the others.
+ */
+function fileCollectionPlan(collections: Collections, plan: SavedActionPlan | null | undefined): void {
+  const key = plan?.collectionType;
+  if (!plan || !key) return;
+  const collection = collections[key];
+  if (!collection) return;
+  if (USER_COLLECTION_TYPES.includes(key)) {
+    for (const type of USER_COLLECTION_TYPES) {
+      const other = collections[type];
+      if (type !== key && other) other.plans = other.plans.filter((held) => held.Id !== plan.Id);
+    }
+  }
+  const at = collection.plans.findIndex((held) => held.Id === plan.Id);
+  if (at >= 0) collection.plans[at] = plan;
+  else collection.plans.push(plan);
+}
+
+/** Empties the user's own collections, bringing back any that are missing, and leaves the curated ones. */
+function emptyUserCollections(collections: Collections, types: readonly string[] = USER_COLLECTION_TYPES): void {
+  const initial = builtInCollections();
+  for (const type of types) {
+    if (collections[type]) collections[type].plans = [];
+    else collections[type] = initial[type];
+  }
+}
+
+/** Every record the slice holds of one saved plan: the own plan and its copies in collections. */
+function heldCopies(state: ActionPlanState, Id: string): SavedActionPlan[] {
+  const copies = (state.savedActionPlans ?? []).filter((held) => held.Id === Id);
+  for (const collection of Object.values(state.actionPlanCollections)) {
+    copies.push(...collection.plans.filter((held) => held.Id === Id));
+  }
+  return copies;
+}
+
+/** The stored record of the running saved plan ("@savedActionPlanInfo"). */
+export const planInfo = (plan: SavedPlanInfo): SavedPlanInfo => ({
   Id: plan.Id,
   title: plan.title,
   authorUserId: plan.authorUserId,
@@ -170,52 +227,59 @@ function flattenLevels(levels: CatalogueActionDocument['levels']): number[] {
   return values;
 }
 
-/** Analytics properties of a custom action: every field that carries a value; the link only with a title. */
-export function customActionProperties(action: CustomAction): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(action)) {
-    if (value === null || value === undefined || value === '' || value === 0 || value === false) continue;
-    if (name === 'link') {
-      const title = (value as { title?: unknown }).title;
-      if (typeof title !== 'string' || title === '') continue;
-    }
-    properties[name] = value;
-  }
-  return properties;
-}
-
-const endsInSvg = (text: unknown) => typeof text === 'string' && text.endsWith('svg');
-
-export const getToolTipsArray = createAsyncThunk('getToolTipsArray', async () => {
-  const text = await getStoredValue(StorageKeys.ToolTipsArray);
-  if (!text) return null;
-  return JSON.parse(text) as string[];
-});
-
-export const updateToolTipsArray = createAsyncThunk('updateToolTipsArray', async (name: string, { getState }) => {
-  const { actionPlan } = getState() as { actionPlan: ActionPlanState };
-  const list = [...actionPlan.finishedToolTipsArr, name];
+/** The finished tooltips as stored; null when none are stored or the value cannot be read. */
+export const getToolTipsArray = createAppAsyncThunk('getToolTipsArray', async (): Promise<string[] | null> => {
   try {
-    await setStoredValue(StorageKeys.ToolTipsArray, JSON.stringify(list));
-    return list;
+    const text = await getStoredValue(StorageKeys.ToolTipsArray);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as string[]) : null;
   } catch {
-    Logger.error('Error', 'actionPlan', 'There was an error storing the finished tooltips');
+    console.warn('The finished tooltips could not be read');
     return null;
   }
 });
 
-export const handleActionDeletionUpdate = createAsyncThunk(
-  'handleActionDeletionUpdate',
-  async (deletedActionId: string) => {
-    const text = await getStoredValue(StorageKeys.ActionPlan);
-    if (!text) return { currentPlan: [] as PlanAction[], deletedActionId };
-    const stored = parseStoredPlan(text);
-    const kept = stored.filter((entry) => entry._id !== deletedActionId);
-    // Written back only when the action was in it, so an unreadable value is left as it was.
-    if (kept.length !== stored.length) {
-      await setStoredValue(StorageKeys.ActionPlan, JSON.stringify(kept));
+/** Adds a finished tooltip; the new list, or null when it could not be stored. */
+export const updateToolTipsArray = createAppAsyncThunk(
+  'updateToolTipsArray',
+  async (name: string, { getState }): Promise<string[] | null> => {
+    const list = [...getState().actionPlan.finishedToolTipsArr, name];
+    try {
+      await setStoredValue(StorageKeys.ToolTipsArray, JSON.stringify(list));
+      return list;
+    } catch {
+      console.warn('There was an error storing the finished tooltips');
+      return null;
     }
-    return { currentPlan: kept, deletedActionId };
+  },
+);
+
+export type ActionDeletionUpdate =
+  | { ok: true; deletedActionId: string; currentPlan: PlanAction[]; seed: number }
+  | { ok: false; deletedActionId: string };
+
+/**
+ * Takes a deleted custom action out of today's stored plan. When the stored plan cannot be read or written, the lists
+ * are left as they are and catch up at the next load.
+ */
+export const handleActionDeletionUpdate = createAppAsyncThunk(
+  'handleActionDeletionUpdate',
+  async (deletedActionId: string): Promise<ActionDeletionUpdate> => {
+    try {
+      const text = await getStoredValue(StorageKeys.ActionPlan);
+      if (!text) return { ok: true, deletedActionId, currentPlan: [], seed: drawSeed() };
+      const stored = parseStoredPlan(text);
+      const kept = stored.filter((entry) => entry._id !== deletedActionId);
+      // Written back only when the action was in it, so an unreadable value is left as it was.
+      if (kept.length !== stored.length) {
+        await setStoredValue(StorageKeys.ActionPlan, JSON.stringify(kept));
+      }
+      return { ok: true, deletedActionId, currentPlan: kept, seed: drawSeed() };
+    } catch {
+      console.warn("Today's stored plan could not be updated after a custom action was deleted");
+      return { ok: false, deletedActionId };
+    }
   },
 );
 
@@ -252,20 +316,17 @@ const actionPlanSlice = createSlice({
     },
     setCurrentPlan(state, action: PayloadAction<PlanAction[]>) {
       state.currentPlan = action.payload;
-      writeLater(StorageKeys.ActionPlan, action.payload);
     },
     toggleActionComplete(state, action: PayloadAction<string>) {
       const entry = state.currentPlan.find((planned) => planned._id === action.payload);
       if (!entry) return;
       entry.isComplete = !entry.isComplete;
-      writeLater(StorageKeys.ActionPlan, state.currentPlan);
     },
     // A plan may hold one action twice: the checklist checks off the entry at its position, not the first with the id.
     toggleActionCompleteAt(state, action: PayloadAction<{ index: number; _id: string }>) {
       const entry = state.currentPlan[action.payload.index];
       if (!entry || entry._id !== action.payload._id) return;
       entry.isComplete = !entry.isComplete;
-      writeLater(StorageKeys.ActionPlan, state.currentPlan);
     },
     updatePlan(state) {
       let savedIds = new Set<string>();
@@ -281,11 +342,7 @@ const actionPlanSlice = createSlice({
       state.currentPlan = state.selectedActions.filter((_, slot) => lockedSlots.has(slot));
       const matches =
         state.currentPlan.length === savedIds.size && state.currentPlan.every((entry) => savedIds.has(entry._id));
-      if (!matches) {
-        state.currentSavedPlan = null;
-        removeLater(StorageKeys.SavedActionPlanInfo);
-      }
-      writeLater(StorageKeys.ActionPlan, state.currentPlan);
+      if (!matches) state.currentSavedPlan = null;
     },
     resetActionPlanState(state) {
       const initial = initialActionPlanState();
@@ -299,16 +356,11 @@ const actionPlanSlice = createSlice({
       state.actionArrays = initial.actionArrays;
       state.actionArraysIndex = initial.actionArraysIndex;
       state.currentSavedPlan = initial.currentSavedPlan;
-      removeStoredValue(StorageKeys.ActionPlan)
-        .then(() => removeStoredValue(StorageKeys.SavedActionPlanInfo))
-        .catch(() => undefined);
     },
     loadAndStartSavedActionPlan(state, action: PayloadAction<SavedActionPlan>) {
       const plan = action.payload;
       state.currentPlan = (plan.actions ?? []).map((entry) => entry.actionData);
       state.currentSavedPlan = planInfo(plan);
-      writeLater(StorageKeys.ActionPlan, state.currentPlan);
-      writeLater(StorageKeys.SavedActionPlanInfo, state.currentSavedPlan);
     },
     setCurrentSavedPlan(state, action: PayloadAction<SavedPlanInfo | SavedActionPlan | null>) {
       state.currentSavedPlan = action.payload;
@@ -320,17 +372,29 @@ const actionPlanSlice = createSlice({
       state.selectedActions = [];
       state.currentStage = ActionPlanStage.SelectActions;
     },
-    setInitialActionArrays(state) {
-      initialActionArrays(state);
+    setInitialActionArrays: {
+      reducer(state, action: PayloadAction<RecommenderDraw>) {
+        initialActionArrays(state, randomOf(action.payload));
+      },
+      ...withDraw,
     },
-    incrementActionState(state) {
-      incrementAction(state);
+    incrementActionState: {
+      reducer(state, action: PayloadAction<RecommenderDraw>) {
+        incrementAction(state, randomOf(action.payload));
+      },
+      ...withDraw,
     },
-    decrementActionState(state) {
-      decrementAction(state);
+    decrementActionState: {
+      reducer(state, action: PayloadAction<RecommenderDraw>) {
+        decrementAction(state, randomOf(action.payload));
+      },
+      ...withDraw,
     },
-    addAction(state) {
-      addOneAction(state);
+    addAction: {
+      reducer(state, action: PayloadAction<RecommenderDraw>) {
+        addOneAction(state, randomOf(action.payload));
+      },
+      ...withDraw,
     },
     toggleActionLock(state, action: PayloadAction<LockedAction>) {
       toggleLock(state, action.payload);
@@ -356,31 +420,22 @@ const actionPlanSlice = createSlice({
       const created = formatCustomAction(action.payload);
       if (state.customActions) state.customActions.push(created);
       else state.customActions = [created];
-      analytics.track('Custom Action Created', {
-        ...customActionProperties(created),
-        'image is icon': endsInSvg(getImageUrl(action.payload.image ?? '')),
-        'number of custom actions': state.customActions.length,
-      });
     },
-    updateCustomAction(
-      state,
-      action: PayloadAction<{ processedUpdatedAction: CustomAction; currentPlan: PlanAction[] }>,
-    ) {
-      const { processedUpdatedAction: edited, currentPlan } = action.payload;
-      state.currentPlan = currentPlan;
-      if (state.customActions) {
-        const at = state.customActions.findIndex((custom) => custom._id === edited._id);
-        if (at >= 0) state.customActions[at] = edited;
-      }
-      for (const plan of state.savedActionPlans ?? []) {
-        for (const entry of plan.actions) if (entry.Id === edited._id) entry.actionData = edited;
-      }
-      for (const lock of state.lockedActions) if (lock.action._id === edited._id) lock.action = edited;
-      refreshShownDeck(state);
-      analytics.track('Custom Action Edited', {
-        ...customActionProperties(edited),
-        'image is icon': endsInSvg(edited.imageURL),
-      });
+    updateCustomAction: {
+      reducer(state, action: PayloadAction<CustomActionUpdate & RecommenderDraw>) {
+        const { processedUpdatedAction: edited, currentPlan } = action.payload;
+        state.currentPlan = currentPlan;
+        if (state.customActions) {
+          const at = state.customActions.findIndex((custom) => custom._id === edited._id);
+          if (at >= 0) state.customActions[at] = edited;
+        }
+        for (const plan of state.savedActionPlans ?? []) {
+          for (const entry of plan.actions) if (entry.Id === edited._id) entry.actionData = edited;
+        }
+        for (const lock of state.lockedActions) if (lock.action._id === edited._id) lock.action = edited;
+        refreshShownDeck(state, randomOf(action.payload));
+      },
+      prepare: (update: CustomActionUpdate, seed: number = drawSeed()) => ({ payload: { ...update, seed } }),
     },
     enableActionEditMode(state, action: PayloadAction<boolean>) {
       state.editActionModeActive = action.payload;
@@ -420,39 +475,39 @@ const actionPlanSlice = createSlice({
       if (state.savedActionPlans) state.savedActionPlans.push(plan);
       else state.savedActionPlans = [plan];
       state.actionPlanAsyncStatus = AsyncStatus.IDLE;
-      analytics.track('Saved Plan Created', {
-        title: plan.title,
-        actions: (plan.actions ?? []).map((entry) => entry.actionData?.title),
-        'number of saved plans': state.savedActionPlans.length,
-      });
     },
     handleSavedPlanUpdate(state, action: PayloadAction<SavedActionPlan>) {
       const plan = action.payload;
-      if (state.currentSavedPlan && state.currentSavedPlan.Id === plan.Id) {
-        state.currentSavedPlan = plan;
-        writeLater(StorageKeys.SavedActionPlanInfo, planInfo(plan));
+      if (state.currentSavedPlan && state.currentSavedPlan.Id === plan.Id) state.currentSavedPlan = plan;
+      // Every copy takes the new title and version, so that the next rename is based on what the server holds.
+      for (const held of heldCopies(state, plan.Id)) {
+        held.title = plan.title;
+        if (typeof plan.version === 'number') held.version = plan.version;
       }
-      const saved = state.savedActionPlans?.find((held) => held.Id === plan.Id);
-      if (saved) saved.title = plan.title;
       state.actionPlanAsyncStatus = AsyncStatus.IDLE;
     },
     handleSavedPlanDeletionUpdate(state, action: PayloadAction<string>) {
       if (!state.savedActionPlans) return;
       state.savedActionPlans = state.savedActionPlans.filter((plan) => plan.Id !== action.payload);
+      // The server deleted every kept copy with the plan.
+      for (const collection of Object.values(state.actionPlanCollections)) {
+        collection.plans = collection.plans.filter((plan) => plan.Id !== action.payload);
+      }
       // Only the deletion of the running plan ends its link to a saved plan.
       if (state.currentSavedPlan?.Id === action.payload) state.currentSavedPlan = null;
+      if (state.planToDelete?.Id === action.payload) state.planToDelete = null;
       state.actionPlanAsyncStatus = AsyncStatus.IDLE;
     },
     setActionPlanAsyncStatus(state, action: PayloadAction<AsyncStatus>) {
       state.actionPlanAsyncStatus = action.payload;
     },
     loadCollectionPlans(state, action: PayloadAction<SavedActionPlan[]>) {
-      for (const plan of action.payload) {
-        const key = plan?.collectionType;
-        if (!key) continue;
-        const collection = state.actionPlanCollections[key];
-        if (collection) collection.plans.push(plan);
-      }
+      for (const plan of action.payload) fileCollectionPlan(state.actionPlanCollections, plan);
+    },
+    /** A full load of the kept plans: the user's collections hold exactly these afterwards. */
+    replaceCollectionPlans(state, action: PayloadAction<SavedActionPlan[]>) {
+      emptyUserCollections(state.actionPlanCollections);
+      for (const plan of action.payload) fileCollectionPlan(state.actionPlanCollections, plan);
     },
     deletePlanFromCollection(state, action: PayloadAction<{ collectionType?: string | null; Id: string }>) {
       const { collectionType, Id } = action.payload;
@@ -463,9 +518,9 @@ const actionPlanSlice = createSlice({
     loadKorvanePlans(state, action: PayloadAction<Record<string, PlanCollection>>) {
       for (const [key, collection] of Object.entries(action.payload)) state.actionPlanCollections[key] = collection;
     },
+    // The collections stay, empty, so that the plans of the next user to sign in have somewhere to go.
     resetCollectionPlans(state) {
-      delete state.actionPlanCollections[CollectionType.Community];
-      delete state.actionPlanCollections[CollectionType.SharedWithMe];
+      emptyUserCollections(state.actionPlanCollections, [CollectionType.Community, CollectionType.SharedWithMe]);
     },
     setActionsToSaveWithPlan(state, action: PayloadAction<PlanAction[]>) {
       state.actionsToSaveWithPlan = action.payload;
@@ -478,6 +533,9 @@ const actionPlanSlice = createSlice({
     },
     setLastReceivedSharedPlan(state, action: PayloadAction<SharedPlanParams>) {
       state.lastReceivedSharedActionPlan = action.payload;
+    },
+    setPlanToDelete(state, action: PayloadAction<SavedActionPlan | null>) {
+      state.planToDelete = action.payload;
     },
 
     // The Live Plans feed, routines and reminders.
@@ -506,19 +564,28 @@ const actionPlanSlice = createSlice({
     setRoutinesLoadingStatus(state, action: PayloadAction<AsyncStatus>) {
       state.routinesLoadingStatus = action.payload;
     },
-    // Marks today's routine day done and stores the week; the reminder clean-up joins with reminder scheduling.
-    processFinishedRoutineAndReminders(
-      state,
-      _action: PayloadAction<{ finishedPlanId: string | null; todaysRoutineId: string | null }>,
-    ) {
-      // A week that never loaded is not written over the stored one.
-      if (markTodayFinished(state.routineActionPlans)) {
-        writeLater(StorageKeys.RoutineActionPlans, state.routineActionPlans);
-      }
+    // Marks today's routine day done (the day comes with the action); the reminder clean-up joins with reminder
+    // scheduling.
+    processFinishedRoutineAndReminders: {
+      reducer(state, action: PayloadAction<FinishedRoutine & { weekdayIndex: number }>) {
+        markDayFinished(state.routineActionPlans, action.payload.weekdayIndex);
+      },
+      prepare: (finished: FinishedRoutine, weekdayIndex: number = todaysWeekdayIndex()) => ({
+        payload: { ...finished, weekdayIndex },
+      }),
     },
   },
   extraReducers: (builder) => {
     builder
+      // The user's own lists and what is in flight for them go with the user; today's plan belongs to the device.
+      .addCase(resetUserData, (state) => {
+        state.customActions = null;
+        state.savedActionPlans = null;
+        emptyUserCollections(state.actionPlanCollections);
+        state.actionsToSaveWithPlan = [];
+        state.currentPlanToEdit = null;
+        state.planToDelete = null;
+      })
       .addCase(getToolTipsArray.fulfilled, (state, action) => {
         if (Array.isArray(action.payload)) state.finishedToolTipsArr = action.payload;
       })
@@ -526,6 +593,10 @@ const actionPlanSlice = createSlice({
         if (action.payload) state.finishedToolTipsArr = action.payload;
       })
       .addCase(handleActionDeletionUpdate.fulfilled, (state, action) => {
+        if (!action.payload.ok) {
+          state.actionPlanAsyncStatus = AsyncStatus.IDLE;
+          return;
+        }
         const { currentPlan, deletedActionId } = action.payload;
         state.editActionModeActive = false;
         state.actionExists = false;
@@ -536,7 +607,7 @@ const actionPlanSlice = createSlice({
         }
         const lockAt = state.lockedActions.findIndex((lock) => lock.action._id === deletedActionId);
         if (lockAt >= 0) state.lockedActions.splice(lockAt, 1);
-        refreshShownDeck(state);
+        refreshShownDeck(state, randomOf(action.payload));
         state.actionPlanAsyncStatus = AsyncStatus.IDLE;
       });
   },
@@ -580,6 +651,7 @@ export const {
   handleSavedPlanDeletionUpdate,
   setActionPlanAsyncStatus,
   loadCollectionPlans,
+  replaceCollectionPlans,
   deletePlanFromCollection,
   loadKorvanePlans,
   resetCollectionPlans,
@@ -587,6 +659,7 @@ export const {
   setCurrentPlanToEdit,
   setPostingSelectedActionPlan,
   setLastReceivedSharedPlan,
+  setPlanToDelete,
   setSavedPlanFeed,
   updateSavedPlanFeed,
   setNextToken,

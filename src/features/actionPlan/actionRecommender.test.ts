@@ -17,7 +17,7 @@ import reducer, {
   updatePlan,
   type ActionPlanState,
 } from './actionPlanSlice';
-import { getAction, setImagePreloader, setRandomSource, shuffleActions } from './actionRecommender';
+import { getAction, shuffleActions, suggestedImageUrls } from './actionRecommender';
 import { actionDocument, generatedCatalogue, seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
 
 const run = (state: ActionPlanState, ...actions: UnknownAction[]) => actions.reduce(reducer, state);
@@ -30,14 +30,20 @@ const levelsOf = (action: PlanAction) => (action as CatalogueAction).levels ?? [
 const hasLevel = (action: PlanAction, level: number) => levelsOf(action).includes(level);
 const ids = (deck: PlanAction[]) => deck.map((action) => action._id);
 
-beforeAll(() => setImagePreloader(null));
-afterEach(() => setRandomSource(null));
+/** The seeds a test hands its recommender actions, drawn in turn from one seeded sequence. */
+const seedsFrom = (seed: number) => {
+  const next = seededRandom(seed);
+  return () => Math.floor(next() * 4294967296);
+};
+let nextSeed = seedsFrom(1);
+beforeEach(() => {
+  nextSeed = seedsFrom(1);
+});
 
 describe('shuffleActions', () => {
   it('swaps each position from the end with floor(random * (i + 1))', () => {
-    setRandomSource(() => 0);
     // i = 3 swaps with 0, i = 2 with 0, i = 1 with 0.
-    expect(shuffleActions([1, 2, 3, 4])).toEqual([2, 3, 4, 1]);
+    expect(shuffleActions([1, 2, 3, 4], () => 0)).toEqual([2, 3, 4, 1]);
   });
 });
 
@@ -48,21 +54,20 @@ describe('getAction', () => {
   const pool = withCatalogue([a, b, c]).korvaneActions;
 
   it.each([0, 0.5, 0.999])('falls back at random only to actions the deck lacks (random %s)', (draw) => {
-    setRandomSource(() => draw);
     const deck = pool.slice(0, 2) as PlanAction[];
     // No action suits level 9, so the random fallback decides.
-    expect(getAction(9, 0, false, deck, [], -1, pool)?._id).toBe('c');
+    expect(getAction(9, 0, false, deck, [], -1, pool, () => draw)?._id).toBe('c');
   });
 
   it('gives nothing when every pool action is in the deck already', () => {
-    expect(getAction(9, 0, true, pool as PlanAction[], [], -1, pool)).toBeUndefined();
+    expect(getAction(9, 0, true, pool as PlanAction[], [], -1, pool, Math.random)).toBeUndefined();
   });
 
   it('treats a document without levels as suiting no level', () => {
     const bare = { ...actionDocument('Bare', [], 'Four', { _id: 'bare' }), levels: undefined };
     const catalogue = withCatalogue([bare, b]).korvaneActions;
     expect(catalogue[0].levels).toEqual([]);
-    expect(getAction(1, 4, false, [], [], -1, catalogue)?._id).toBe('b');
+    expect(getAction(1, 4, false, [], [], -1, catalogue, Math.random)?._id).toBe('b');
   });
 });
 
@@ -85,7 +90,7 @@ describe('the worked example of the two counters (three slots, no locks)', () =>
   };
 
   it('reproduces the counter table', () => {
-    setRandomSource(seededRandom(11));
+    nextSeed = seedsFrom(11);
     let state = run(withCatalogue(documents), setSelectedLevel(2));
     const rows: unknown[] = [];
     const record = (by: string, before: ActionPlanState) => {
@@ -97,11 +102,11 @@ describe('the worked example of the two counters (three slots, no locks)', () =>
       });
     };
     let before = state;
-    state = run(state, setInitialActionArrays());
+    state = run(state, setInitialActionArrays(nextSeed()));
     record('setInitialActionArrays', before);
     for (let press = 1; press <= 5; press += 1) {
       before = state;
-      state = run(state, incrementActionState());
+      state = run(state, incrementActionState(nextSeed()));
       record(`shuffle ${press}`, before);
     }
     const row = (deck: number, by: string, openCategoryMode: boolean, wildcardSlot: number) => ({
@@ -130,13 +135,13 @@ describe('the worked example of the two counters (three slots, no locks)', () =>
   });
 
   it('builds in open-category mode while the counter is 1 and exactly one slot is free', () => {
-    setRandomSource(seededRandom(3));
+    nextSeed = seedsFrom(3);
     const start = run(withCatalogue(documents), setSelectedLevel(2));
     const locked = run(
       { ...start, numActions: 3, selectedActions: [] },
       toggleActionLock({ index: 0, action: start.korvaneActions[0] }),
       toggleActionLock({ index: 1, action: start.korvaneActions[1] }),
-      setInitialActionArrays(),
+      setInitialActionArrays(nextSeed()),
     );
     expect(locked.openCategoryCounter).toBe(0);
   });
@@ -151,10 +156,10 @@ describe('deck rules', () => {
       ...Array.from({ length: 12 }, (_, n) => actionDocument(`Near ${n}`, [n % 2 ? 2 : 4], `Near ${n}`)),
       ...Array.from({ length: 6 }, (_, n) => actionDocument(`Wide ${n}`, [n % 2 ? 1 : 5], `Wide ${n}`)),
     ];
-    setRandomSource(seededRandom(5));
+    nextSeed = seedsFrom(5);
     let state = run(withCatalogue(documents, { numActions: 5 }), setSelectedLevel(3));
-    state = run(state, setInitialActionArrays());
-    for (let press = 0; press < 20; press += 1) state = run(state, incrementActionState());
+    state = run(state, setInitialActionArrays(nextSeed()));
+    for (let press = 0; press < 20; press += 1) state = run(state, incrementActionState(nextSeed()));
     // From counters of 1, every fourth deck from deck 2 carries the wildcard and every fifth from deck 3 is open.
     state.actionArrays.forEach((deck, position) => {
       const wildcard = position % 4 === 2;
@@ -173,22 +178,22 @@ describe('deck rules', () => {
       actionDocument(`Other step ${n}`, [2], `Theme ${n}`),
       actionDocument(`Neighbour ${n}`, [3], `Near ${n}`),
     ]).flat();
-    setRandomSource(seededRandom(seed));
+    nextSeed = seedsFrom(seed);
     let state = run(withCatalogue(documents, { numActions: 5 }), setSelectedLevel(2));
-    state = run(state, setInitialActionArrays());
-    for (let press = 0; press < 30; press += 1) state = run(state, incrementActionState());
+    state = run(state, setInitialActionArrays(nextSeed()));
+    for (let press = 0; press < 30; press += 1) state = run(state, incrementActionState(nextSeed()));
     for (const deck of state.actionArrays) {
       expect(deck.filter((action) => action.title.includes('Meditation')).length).toBeLessThanOrEqual(1);
     }
   });
 
   it('builds each new deck clear of the shown deck and the two before it', () => {
-    setRandomSource(seededRandom(21));
-    let state = run(withCatalogue(generatedCatalogue(500)), setSelectedLevel(3), setInitialActionArrays());
+    nextSeed = seedsFrom(21);
+    let state = run(withCatalogue(generatedCatalogue(500)), setSelectedLevel(3), setInitialActionArrays(nextSeed()));
     const overlap = (a: PlanAction[], b: PlanAction[]) => ids(a).filter((id) => ids(b).includes(id));
     expect(overlap(state.actionArrays[1], state.actionArrays[0])).toEqual([]);
     for (let press = 0; press < 12; press += 1) {
-      state = run(state, incrementActionState());
+      state = run(state, incrementActionState(nextSeed()));
       const newest = state.actionArrays[state.actionArrays.length - 1];
       for (let back = 0; back <= 2; back += 1) {
         const shown = state.actionArrays[state.actionArraysIndex - back];
@@ -198,10 +203,10 @@ describe('deck rules', () => {
   });
 
   it('keeps locked actions in their slots from deck to deck', () => {
-    setRandomSource(seededRandom(8));
-    let state = run(withCatalogue(seedLikeCatalogue()), setSelectedLevel(2), setInitialActionArrays());
+    nextSeed = seedsFrom(8);
+    let state = run(withCatalogue(seedLikeCatalogue()), setSelectedLevel(2), setInitialActionArrays(nextSeed()));
     const kept = state.selectedActions[1];
-    state = run(state, toggleActionLock({ index: 1, action: kept }), incrementActionState(), incrementActionState());
+    state = run(state, toggleActionLock({ index: 1, action: kept }), incrementActionState(nextSeed()), incrementActionState(nextSeed()));
     expect(state.selectedActions[1]._id).toBe(kept._id);
     expect(ids(state.selectedActions).filter((id) => id === kept._id)).toHaveLength(1);
   });
@@ -209,14 +214,14 @@ describe('deck rules', () => {
 
 describe('locks written into older decks', () => {
   it('shows a plan locked back into the draft once when an older deck holds it in another slot', () => {
-    setRandomSource(seededRandom(6));
-    let state = run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays());
+    nextSeed = seedsFrom(6);
+    let state = run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays(nextSeed()));
     const chosen = state.selectedActions[2];
     // Locked in slot 2 of deck 0, carried to deck 1 and confirmed as a plan of one.
-    state = run(state, toggleActionLock({ index: 2, action: chosen }), incrementActionState(), updatePlan());
+    state = run(state, toggleActionLock({ index: 2, action: chosen }), incrementActionState(nextSeed()), updatePlan());
     // Back in the draft the plan sits in slot 0; two Quick Adds reopen slots 1 and 2, then reverse lands on deck 0.
-    state = run(state, setCustomActions([]), reestablishActionPlanState(), addAction(), addAction());
-    state = run(state, decrementActionState());
+    state = run(state, setCustomActions([]), reestablishActionPlanState(), addAction(nextSeed()), addAction(nextSeed()));
+    state = run(state, decrementActionState(nextSeed()));
 
     expect(state.actionArraysIndex).toBe(0);
     expect(state.lockedActions.map((lock) => [lock.index, lock.action._id])).toEqual([[0, chosen._id]]);
@@ -229,41 +234,41 @@ describe('locks written into older decks', () => {
 
 describe('moving through the decks', () => {
   const start = () => {
-    setRandomSource(seededRandom(4));
-    return run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays());
+    nextSeed = seedsFrom(4);
+    return run(withCatalogue(generatedCatalogue(200)), setSelectedLevel(2), setInitialActionArrays(nextSeed()));
   };
 
   it('acts on an empty history only, and shows deck 0 with its look-ahead', () => {
     const state = start();
     expect(state.actionArrays).toHaveLength(2);
     expect(state.actionArraysIndex).toBe(0);
-    expect(run(state, setInitialActionArrays())).toBe(state);
+    expect(run(state, setInitialActionArrays(nextSeed()))).toBe(state);
   });
 
   it('reverse at deck 0 stays at deck 0 and refreshes it with the locks', () => {
     const state = start();
     const lock = { index: 2, action: state.korvaneActions[0] as PlanAction };
-    const after = run(state, toggleActionLock(lock), decrementActionState());
+    const after = run(state, toggleActionLock(lock), decrementActionState(nextSeed()));
     expect(after.actionArraysIndex).toBe(0);
     expect(after.selectedActions[2]._id).toBe(lock.action._id);
     expect(after.actionArrays[0]).toBe(after.selectedActions);
   });
 
   it('shuffles through existing decks after reverses, building only on the newest', () => {
-    let state = run(start(), incrementActionState(), incrementActionState());
+    let state = run(start(), incrementActionState(nextSeed()), incrementActionState(nextSeed()));
     expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([2, 4]);
-    state = run(state, decrementActionState(), decrementActionState(), incrementActionState());
+    state = run(state, decrementActionState(nextSeed()), decrementActionState(nextSeed()), incrementActionState(nextSeed()));
     expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([1, 4]);
-    state = run(state, incrementActionState());
+    state = run(state, incrementActionState(nextSeed()));
     expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([2, 4]);
-    state = run(state, incrementActionState());
+    state = run(state, incrementActionState(nextSeed()));
     expect([state.actionArraysIndex, state.actionArrays.length]).toEqual([3, 5]);
   });
 
   it('Quick Add grows the draft to five slots and writes it into the history', () => {
-    let state = run(start(), addAction());
+    let state = run(start(), addAction(nextSeed()));
     expect(state.numActions).toBe(4);
-    state = run(state, addAction());
+    state = run(state, addAction(nextSeed()));
     expect(state.numActions).toBe(5);
     expect(state.selectedActions).toHaveLength(5);
     expect(state.actionArrays[state.actionArraysIndex]).toBe(state.selectedActions);
@@ -271,14 +276,14 @@ describe('moving through the decks', () => {
 
   it('with nothing built, shuffle and reverse change nothing', () => {
     const state = withCatalogue(seedLikeCatalogue());
-    expect(run(state, incrementActionState(), decrementActionState())).toBe(state);
+    expect(run(state, incrementActionState(nextSeed()), decrementActionState(nextSeed()))).toBe(state);
   });
 });
 
 describe('locks chosen outside the deck', () => {
   const base = () => {
-    setRandomSource(seededRandom(9));
-    return run(withCatalogue(generatedCatalogue(100)), setSelectedLevel(2), setInitialActionArrays());
+    nextSeed = seedsFrom(9);
+    return run(withCatalogue(generatedCatalogue(100)), setSelectedLevel(2), setInitialActionArrays(nextSeed()));
   };
 
   it('toggleActionLock removes the lock at an index even for another action', () => {
@@ -308,6 +313,52 @@ describe('locks chosen outside the deck', () => {
     expect(ids(state.selectedActions)).toEqual(ids(extra.slice(0, 4)));
     expect(state.lockedActions.map((lock) => lock.index)).toEqual([0, 1, 2, 3]);
     expect(state.numActions).toBe(3);
+  });
+});
+
+describe('random draws prepared with the action', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['setInitialActionArrays', setInitialActionArrays],
+    ['incrementActionState', incrementActionState],
+    ['decrementActionState', decrementActionState],
+    ['addAction', addAction],
+  ])('%s draws a 32-bit seed from the platform generator when it is made, or takes one', (_name, create) => {
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.9999999999);
+    expect(create().payload).toEqual({ seed: 2147483648 });
+    expect(create().payload).toEqual({ seed: 4294967295 });
+    expect(create(12).payload).toEqual({ seed: 12 });
+  });
+
+  it('the same actions build the same decks whatever the platform generator does afterwards; other seeds others', () => {
+    const catalogue = generatedCatalogue(200);
+    const steps = (first: number) =>
+      [setInitialActionArrays, incrementActionState, addAction, decrementActionState, incrementActionState].map(
+        (create, at) => create(first + at),
+      );
+    const actions = [setSelectedLevel(2), ...steps(100)];
+    const once = run(withCatalogue(catalogue), ...actions);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    expect(run(withCatalogue(catalogue), ...actions)).toEqual(once);
+    expect(run(withCatalogue(catalogue), setSelectedLevel(2), ...steps(200)).actionArrays).not.toEqual(once.actionArrays);
+  });
+
+  it('an action made without its creator, and so without a seed, still gives one result', () => {
+    const bare = [{ type: setInitialActionArrays.type }, { type: incrementActionState.type }];
+    const start = run(withCatalogue(seedLikeCatalogue()), setSelectedLevel(2));
+    expect(run(start, ...bare)).toEqual(run(start, ...bare));
+    expect(run(start, ...bare).actionArrays).toHaveLength(3);
+  });
+
+  it('names the images of the draft and of the deck after the shown one, each once, for the preload', () => {
+    const card = (_id: string, imageURL: string) => ({ _id, title: _id, imageURL }) as PlanAction;
+    const state = {
+      selectedActions: [card('a', 'https://i/1'), card('b', '')],
+      actionArrays: [[card('a', 'https://i/1')], [card('c', 'https://i/1'), card('d', 'https://i/2')], [card('e', 'https://i/3')]],
+      actionArraysIndex: 0,
+    };
+    expect(suggestedImageUrls(state)).toEqual(['https://i/1', 'https://i/2']);
   });
 });
 

@@ -1,25 +1,11 @@
 import { isDraft, original } from '@reduxjs/toolkit';
 
+import type { RandomSource } from '@/lib/seededRandom';
+
 import type { CatalogueAction, LockedAction, PlanAction } from './actionPlanRecords';
 
-/** Uniform in [0, 1). Replaceable so that tests and benchmarks can draw from a seeded generator. */
-export type RandomSource = () => number;
-
-let random: RandomSource = Math.random;
-
-/** Sets the random source of the recommender; null restores the platform's. */
-export function setRandomSource(source: RandomSource | null): void {
-  random = source ?? Math.random;
-}
-
-type ImagePreloader = (urls: string[]) => void;
-
-let preloadImages: ImagePreloader = () => undefined;
-
-/** The app installs the image cache's preload here; the recommender itself stays free of platform code. */
-export function setImagePreloader(preloader: ImagePreloader | null): void {
-  preloadImages = preloader ?? (() => undefined);
-}
+// Every function here is pure apart from its `random` argument: the reducers pass a generator seeded from the action,
+// so the same actions always build the same decks. Image preloads of suggested actions run after the reducer.
 
 /** The fields of the plan slice that the recommender reads and writes. */
 export interface RecommenderState {
@@ -38,7 +24,7 @@ const MEDITATION = 'Meditation';
 const MAX_SLOTS = 5;
 
 /** Fisher-Yates in place: for i from the end down to 1, swap i with floor(random * (i + 1)). */
-export function shuffleActions<T>(list: T[]): T[] {
+export function shuffleActions<T>(list: T[], random: RandomSource): T[] {
   for (let i = list.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     const held = list[i];
@@ -92,6 +78,7 @@ export function getAction(
   decks: readonly (readonly PlanAction[])[],
   deckIndex: number,
   pool: readonly CatalogueAction[],
+  random: RandomSource,
 ): PlanAction | undefined {
   const deckIds = new Set<string>();
   const deckCategories = new Set<string>();
@@ -123,7 +110,6 @@ export function getAction(
     if (eligible.length === 0) return undefined;
     chosen = eligible[Math.floor(random() * eligible.length)];
   }
-  if (chosen.imageURL) preloadImages([chosen.imageURL]);
   return copyAction(chosen);
 }
 
@@ -139,12 +125,13 @@ export function refreshActions(
   pool: CatalogueAction[],
   numActions: number,
   level: number,
+  random: RandomSource,
 ): PlanAction[] {
   const deck = decks[deckIndex];
   if (!deck) return [];
   const fill = () => {
-    shuffleActions(pool);
-    const next = getAction(level, 0, false, deck, decks, deckIndex, pool);
+    shuffleActions(pool, random);
+    const next = getAction(level, 0, false, deck, decks, deckIndex, pool, random);
     if (next) deck.push(next);
     return next !== undefined;
   };
@@ -168,8 +155,8 @@ export function refreshActions(
   const lockedIds = new Set(locks.map((lock) => lock.action._id));
   for (let position = 0; position < deck.length; position += 1) {
     if (lockedPositions.has(position) || !lockedIds.has(deck[position]._id)) continue;
-    shuffleActions(pool);
-    const next = getAction(level, 0, false, deck, decks, deckIndex, pool);
+    shuffleActions(pool, random);
+    const next = getAction(level, 0, false, deck, decks, deckIndex, pool, random);
     if (next) deck[position] = next;
   }
   while (deck.length < numActions && fill());
@@ -177,10 +164,10 @@ export function refreshActions(
 }
 
 /** A fresh pool: the catalogue in a new random order (the records themselves are copied only when chosen). */
-export function freshPool(catalogue: readonly CatalogueAction[]): CatalogueAction[] {
+function freshPool(catalogue: readonly CatalogueAction[], random: RandomSource): CatalogueAction[] {
   // Inside a reducer the catalogue is a draft; its base records are read without wrapping each one.
   const base = isDraft(catalogue) ? (original(catalogue as CatalogueAction[]) as CatalogueAction[]) : catalogue;
-  return shuffleActions(base.slice());
+  return shuffleActions(base.slice(), random);
 }
 
 interface DeckMode {
@@ -198,7 +185,13 @@ function deckMode(state: RecommenderState): DeckMode {
 }
 
 /** Builds one deck and appends it to the history, moving both counters. */
-function buildDeck(state: RecommenderState, pool: CatalogueAction[], windowIndex: number, mode: DeckMode): void {
+function buildDeck(
+  state: RecommenderState,
+  pool: CatalogueAction[],
+  windowIndex: number,
+  mode: DeckMode,
+  random: RandomSource,
+): void {
   const level = state.selectedLevel;
   const locks = state.lockedActions;
   const deck: PlanAction[] = [];
@@ -209,11 +202,11 @@ function buildDeck(state: RecommenderState, pool: CatalogueAction[], windowIndex
       continue;
     }
     const tolerance = slot > mode.threshold ? 1 : 0;
-    const next = getAction(level, tolerance, mode.openCategory, deck, state.actionArrays, windowIndex, pool);
+    const next = getAction(level, tolerance, mode.openCategory, deck, state.actionArrays, windowIndex, pool, random);
     if (next) deck.push(next);
   }
   if (state.wildcardCounter === 3) {
-    const wildcard = getAction(level, 4, mode.openCategory, deck, state.actionArrays, windowIndex, pool);
+    const wildcard = getAction(level, 4, mode.openCategory, deck, state.actionArrays, windowIndex, pool, random);
     if (wildcard) {
       for (let slot = deck.length - 1; slot >= 0; slot -= 1) {
         if (locks.some((held) => held.index === slot)) continue;
@@ -230,11 +223,11 @@ function buildDeck(state: RecommenderState, pool: CatalogueAction[], windowIndex
 }
 
 /** The first deck and its look-ahead, only while the history is empty. */
-export function initialActionArrays(state: RecommenderState): void {
+export function initialActionArrays(state: RecommenderState, random: RandomSource): void {
   if (state.actionArraysIndex !== state.actionArrays.length - 1) return;
   const mode = deckMode(state);
-  const firstPool = freshPool(state.korvaneActions);
-  buildDeck(state, firstPool, state.actionArraysIndex, mode);
+  const firstPool = freshPool(state.korvaneActions, random);
+  buildDeck(state, firstPool, state.actionArraysIndex, mode, random);
   state.actionArraysIndex += 1;
   state.selectedActions = refreshActions(
     state.actionArrays,
@@ -243,11 +236,12 @@ export function initialActionArrays(state: RecommenderState): void {
     firstPool,
     state.numActions,
     state.selectedLevel,
+    random,
   );
-  buildDeck(state, freshPool(state.korvaneActions), state.actionArraysIndex, mode);
+  buildDeck(state, freshPool(state.korvaneActions, random), state.actionArraysIndex, mode, random);
 }
 
-const refreshShown = (state: RecommenderState, pool: CatalogueAction[]) => {
+const refreshShown = (state: RecommenderState, pool: CatalogueAction[], random: RandomSource) => {
   state.selectedActions = refreshActions(
     state.actionArrays,
     state.actionArraysIndex,
@@ -255,34 +249,35 @@ const refreshShown = (state: RecommenderState, pool: CatalogueAction[]) => {
     pool,
     state.numActions,
     state.selectedLevel,
+    random,
   );
 };
 
 /** Shuffle: one deck forward; stepping onto the newest deck builds the next look-ahead. */
-export function incrementAction(state: RecommenderState): void {
+export function incrementAction(state: RecommenderState, random: RandomSource): void {
   const length = state.actionArrays.length;
   if (length === 0) return;
-  const pool = freshPool(state.korvaneActions);
+  const pool = freshPool(state.korvaneActions, random);
   if (state.actionArraysIndex === length - 2) {
     state.actionArraysIndex += 1;
-    refreshShown(state, pool);
-    buildDeck(state, pool, state.actionArraysIndex, deckMode(state));
+    refreshShown(state, pool, random);
+    buildDeck(state, pool, state.actionArraysIndex, deckMode(state), random);
     return;
   }
   if (state.actionArraysIndex + 1 < length) state.actionArraysIndex += 1;
-  refreshShown(state, pool);
+  refreshShown(state, pool, random);
 }
 
 /** Reverse: one deck back, stopping at deck 0, which is then refreshed in place. */
-export function decrementAction(state: RecommenderState): void {
+export function decrementAction(state: RecommenderState, random: RandomSource): void {
   if (state.actionArrays.length === 0) return;
-  const pool = freshPool(state.korvaneActions);
+  const pool = freshPool(state.korvaneActions, random);
   if (state.actionArraysIndex > 0) state.actionArraysIndex -= 1;
-  refreshShown(state, pool);
+  refreshShown(state, pool, random);
 }
 
 /** Quick Add: one more slot, filled by the category rule, written back into the history as the shown deck. */
-export function addOneAction(state: RecommenderState): void {
+export function addOneAction(state: RecommenderState, random: RandomSource): void {
   if (state.numActions < MAX_SLOTS) state.numActions += 1;
   const next = getAction(
     state.selectedLevel,
@@ -291,7 +286,8 @@ export function addOneAction(state: RecommenderState): void {
     state.selectedActions,
     state.actionArrays,
     state.actionArraysIndex,
-    freshPool(state.korvaneActions),
+    freshPool(state.korvaneActions, random),
+    random,
   );
   if (next) state.selectedActions.push(next);
   if (state.actionArraysIndex >= 0 && state.actionArraysIndex < state.actionArrays.length) {
@@ -300,9 +296,9 @@ export function addOneAction(state: RecommenderState): void {
 }
 
 /** Refreshes the shown deck with a fresh pool; used after a custom action changed or went away. */
-export function refreshShownDeck(state: RecommenderState): void {
+export function refreshShownDeck(state: RecommenderState, random: RandomSource): void {
   if (state.actionArrays.length === 0) return;
-  refreshShown(state, freshPool(state.korvaneActions));
+  refreshShown(state, freshPool(state.korvaneActions, random), random);
 }
 
 export function toggleLock(state: RecommenderState, lock: LockedAction): void {
@@ -359,4 +355,16 @@ export function reestablishFromPlan(
   }
   if (best !== undefined) state.selectedLevel = best;
   state.numActions = draft.length;
+}
+
+/** Image URLs of the draft and of the deck after it: the cards that show now and at the next shuffle. */
+export function suggestedImageUrls(
+  state: Pick<RecommenderState, 'selectedActions' | 'actionArrays' | 'actionArraysIndex'>,
+): string[] {
+  const urls = new Set<string>();
+  const next = state.actionArrays[state.actionArraysIndex + 1] ?? [];
+  for (const action of [...state.selectedActions, ...next]) {
+    if (action && typeof action.imageURL === 'string' && action.imageURL !== '') urls.add(action.imageURL);
+  }
+  return [...urls];
 }

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
 import { AsyncStatus } from '@/lib/AsyncStatus';
-import { createAppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { landingCounterKey, type LandingCounterName } from '@/platform/storage/storageKeys';
 import { loadUserProfile, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
+import { expectConsole } from '@/testing/consoleGuard';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 import { ActionPlan } from './components/ActionPlan';
 import { ActionPlanStage, type PlanAction } from './actionPlanRecords';
@@ -25,7 +26,6 @@ import {
   setScore,
   setSelectedLevel,
 } from './actionPlanSlice';
-import { setRandomSource } from './actionRecommender';
 import { setManifestExtraForTesting } from '@/config/extraLib';
 import { handleTooltipLandingCounterUpdate } from './landingCounters';
 import { missionSuccessHeadings } from './missionSuccessContent';
@@ -45,33 +45,27 @@ const levels = [1, 2, 3, 4, 5].map((value) => ({ value, imageURL: `https://image
 const navigationRef = createNavigationContainerRef<{ Home: { scrollTo?: string } | undefined }>();
 
 async function renderSection({ catalogue = true, signedInUserId = '' } = {}) {
-  const { store } = createAppStore();
+  const testStore = createTestStore();
+  const { store } = testStore;
   if (signedInUserId) {
     const profile = { Id: '1', username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' };
     store.dispatch(setCurrentUser({ ...profile, userId: signedInUserId }));
   }
-  const seen: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    if (action && typeof action === 'object') seen.push(action.type);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
   const Home = () => <ActionPlan />;
   if (catalogue) {
     store.dispatch(setLevels(levels));
     store.dispatch(setKorvaneActions(seedLikeCatalogue()));
   }
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { testStore },
   );
   await act(async () => {});
-  return Object.assign(store, { seen });
+  return testStore;
 }
 
 const press = async (testID: string) => {
@@ -79,7 +73,7 @@ const press = async (testID: string) => {
   // Haptic feedback settles before the press handler runs.
   await act(async () => {});
 };
-const toasts = (store: ReturnType<typeof createAppStore>['store']) =>
+const toasts = (store: AppStore) =>
   store.getState().toaster.slices.map((toast) => toast.message);
 
 const entry = (id: string, title: string, isComplete = false): PlanAction =>
@@ -89,19 +83,22 @@ beforeAll(() => setManifestExtraForTesting({ WEB_HOST: 'https://k.example' }));
 afterAll(() => setManifestExtraForTesting(undefined));
 
 beforeEach(async () => {
+  // The stages' tips and scrolls wait on timers that are never cancelled: they run on the test's clock only.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
-  setRandomSource(seededRandom(11));
+  // The platform's generator, where the recommender's actions draw their seeds, runs a fixed sequence.
+  jest.spyOn(Math, 'random').mockImplementation(seededRandom(11));
   jest.spyOn(analytics, 'track');
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
-  setRandomSource(null);
 });
 
 describe('intro and mood stages', () => {
   it('goes from "Create my first plan" to the mood levels and on to a draft of three cards', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {
       store.dispatch(setCurrentStage(ActionPlanStage.Intro));
     });
@@ -129,9 +126,10 @@ describe('intro and mood stages', () => {
 
 describe('draft stage', () => {
   it('adds two slots with Quick Add, then says "5 actions is the max!"; confirm needs a lock', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await press('actionPlan.mood.level.2');
     expect(screen.getByTestId('actionPlan.draft.confirm').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('actionPlan.draft.confirm')).toHaveStyle({ backgroundColor: '#D9D9D9' });
 
     await press('actionPlan.draft.quick_add');
     await press('actionPlan.draft.quick_add');
@@ -144,7 +142,7 @@ describe('draft stage', () => {
   });
 
   it('keeps locked cards through shuffle and reverse and builds the plan in slot order', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await press('actionPlan.mood.level.2');
     const draft = () => store.getState().actionPlan.selectedActions;
     const third = draft()[2];
@@ -171,7 +169,7 @@ describe('draft stage', () => {
   });
 
   it('shows the max toast when five slots are locked, even below five slots', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await press('actionPlan.mood.level.2');
     const locks = [0, 1, 2, 3, 4].map((index) => ({ index, action: entry(`custom-${index}`, `Custom ${index}`) }));
     await act(async () => {
@@ -183,7 +181,7 @@ describe('draft stage', () => {
   });
 
   it('"My Mood" goes back to the mood stage with the draft reset', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await press('actionPlan.mood.level.4');
     await press('actionPlan.card.1');
     await press('actionPlan.draft.back');
@@ -194,7 +192,7 @@ describe('draft stage', () => {
 
 describe('checklist stage', () => {
   it('checks cards off by position, completes into mission success and removes the stored plan', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'P1', title: 'Morning', authorUserId: 'U1' }));
     const plan = [entry('seed-02', 'Call a friend'), entry('seed-02', 'Call a friend'), entry('seed-05', 'Take a power nap')];
     await act(async () => {
@@ -237,7 +235,7 @@ describe('checklist stage', () => {
   });
 
   it('treats an empty plan as no plan: back to the mood stage, nothing recorded, no routine day marked', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     const week = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => ({
       day,
       planId: 'P1',
@@ -254,7 +252,7 @@ describe('checklist stage', () => {
   });
 
   it('"Go back to draft" from the options menu shows the plan locked in the draft', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {
       store.dispatch({ type: 'actionPlan/setCustomActions', payload: [] });
       store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend'), entry('seed-07', 'Read a poem')]));
@@ -268,7 +266,7 @@ describe('checklist stage', () => {
 
   it('asks a signed-out user to log in before sharing, and shares the saved plan for a signed-in one', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {
       store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
       store.dispatch(setCurrentSavedPlan({ Id: 'P 1', title: 'Morning', authorUserId: 'A&1' }));
@@ -290,8 +288,32 @@ describe('checklist stage', () => {
   });
 });
 
+describe('the shared save handler on the checklist', () => {
+  it('asks a signed-out user to log in; for a signed-in one it opens the naming confirmation and closes the menu', async () => {
+    const { store } = await renderSection();
+    const plan = [entry('seed-02', 'Call a friend')];
+    await act(async () => {
+      store.dispatch(setCurrentPlan(plan));
+      store.dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
+    });
+    await press('actionPlan.checklist.options');
+    await press('actionPlan.checklist.menu.save');
+    expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
+    expect(store.getState().modalTray.confirmationModalActive).toBe(false);
+    expect(screen.getByTestId('actionPlan.checklist.menu')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(loadUserProfile({ Id: '1', userId: 'U1', username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' }));
+    });
+    await press('actionPlan.checklist.menu.save');
+    expect(store.getState().modalTray.currentConfirmationType).toBe('CONFIRMACTIONPLANCREATION');
+    expect(store.getState().actionPlan.actionsToSaveWithPlan).toEqual(plan);
+    expect(screen.queryByTestId('actionPlan.checklist.menu')).toBeNull();
+  });
+});
+
 describe('mission success and feedback stages', () => {
-  const signIn = (store: ReturnType<typeof createAppStore>['store'], userId: string) =>
+  const signIn = (store: AppStore, userId: string) =>
     store.dispatch(
       loadUserProfile({ Id: '1', userId, username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' }),
     );
@@ -302,7 +324,7 @@ describe('mission success and feedback stages', () => {
     ["another user's saved plan", 'U2', AsyncStatus.IDLE, 'Save plan', true],
     ['a save in flight', null, AsyncStatus.ACTIVE, null, false],
   ])('shows the save button for %s', async (_case, author, status, label, enabled) => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     const plan = [entry('seed-02', 'Call a friend', true)];
     await act(async () => {
       signIn(store, 'U1');
@@ -327,7 +349,7 @@ describe('mission success and feedback stages', () => {
   });
 
   it('asks a signed-out user to log in before saving or sharing, and opens save-and-share for an unsaved plan', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {
       store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend', true)]));
       store.dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
@@ -344,7 +366,7 @@ describe('mission success and feedback stages', () => {
   });
 
   it('shows "--%" until the slider moves, then the live score, and "Done!" reports it', async () => {
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {
       store.dispatch(setSelectedLevel(2));
       store.dispatch(setScore(55));
@@ -371,7 +393,7 @@ describe('restore of a stored plan', () => {
   it('brings the stored plan and its check marks back once the catalogue arrives', async () => {
     await AsyncStorage.setItem('@actionPlan', JSON.stringify([entry('seed-02', 'Call a friend', true), entry('seed-07', 'Read a poem')]));
     await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'P1', title: 'Evening', authorUserId: 'U1' }));
-    const store = await renderSection({ catalogue: false });
+    const { store } = await renderSection({ catalogue: false });
     expect(store.getState().actionPlan.currentStage).toBe('SELECTMOOD');
     await act(async () => {
       store.dispatch(setKorvaneActions(seedLikeCatalogue()));
@@ -384,13 +406,13 @@ describe('restore of a stored plan', () => {
     expect(screen.getByTestId('actionPlan.card.0.check').props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  const lockedIds = (store: ReturnType<typeof createAppStore>['store']) =>
+  const lockedIds = (store: AppStore) =>
     store.getState().actionPlan.lockedActions.map((lock) => [lock.index, lock.action._id]);
 
   it('locks the stored plan back into the draft after a fresh start with nobody signed in', async () => {
     const plan = [entry('seed-07', 'Read a poem'), entry('seed-02', 'Call a friend')];
     await AsyncStorage.setItem('@actionPlan', JSON.stringify(plan));
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {});
     expect(store.getState().actionPlan.customActions).toBeNull();
     expect(store.getState().actionPlan.currentStage).toBe('COMPLETEACTIONS');
@@ -410,7 +432,7 @@ describe('restore of a stored plan', () => {
   it("waits for a signed-in user's custom actions before locking the stored plan back into the draft", async () => {
     const mine = { ...entry('u1', 'My walk'), type: 'USER' };
     await AsyncStorage.setItem('@actionPlan', JSON.stringify([mine, entry('seed-02', 'Call a friend')]));
-    const store = await renderSection({ signedInUserId: 'U1' });
+    const { store } = await renderSection({ signedInUserId: 'U1' });
     await act(async () => {});
     expect(store.getState().actionPlan.currentStage).toBe('COMPLETEACTIONS');
     expect(lockedIds(store)).toEqual([]);
@@ -424,10 +446,15 @@ describe('restore of a stored plan', () => {
     ]);
   });
 
-  it.each([['[]'], ['[null, 4, {"title":"no id"}]'], ['[{"_id"']])('drops a stored plan %s without a readable entry', async (text) => {
+  it.each([
+    ['[]', false],
+    ['[null, 4, {"title":"no id"}]', false],
+    ['[{"_id"', true],
+  ])('drops a stored plan %s without a readable entry', async (text, unparsable) => {
+    if (unparsable) expectConsole('warn', 'The stored plan is not readable; it counts as empty');
     await AsyncStorage.setItem('@actionPlan', text);
     await AsyncStorage.setItem('@savedActionPlanInfo', JSON.stringify({ Id: 'P1', title: 'Evening', authorUserId: 'U1' }));
-    const store = await renderSection();
+    const { store } = await renderSection();
     await act(async () => {});
     expect(store.getState().actionPlan.currentStage).toBe('SELECTMOOD');
     expect(store.getState().actionPlan.currentSavedPlan).toBeNull();
@@ -447,14 +474,16 @@ describe('plan share link', () => {
   });
 
   it('records the share when a dismissed sheet reports back, and says so with a toast when the sheet fails', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction });
     expect(await shareActionPlanDeepLink(input, store.dispatch, 'ios')).toBe('dismissed');
     expect(analytics.track).toHaveBeenCalledWith('Share Action Plan');
     (analytics.track as jest.Mock).mockClear();
 
     jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await shareActionPlanDeepLink(input, store.dispatch, 'ios')).toBeNull();
+    expect(error.mock.calls).toEqual([['[actionPlan] There was an error in the action plan share Function: no sheet']]);
     expect(analytics.track).not.toHaveBeenCalled();
     expect(store.getState().toaster.slices).toEqual([
       expect.objectContaining({ type: 'WARNINGYELLOW', message: SHARE_PLAN_FAILED_MESSAGE }),
@@ -490,7 +519,7 @@ describe('landing counters', () => {
       jest.advanceTimersByTime(ms);
     });
   };
-  const land = async (store: Awaited<ReturnType<typeof renderSection>>, stage: ActionPlanStage) => {
+  const land = async (store: AppStore, stage: ActionPlanStage) => {
     await act(async () => {
       store.dispatch(setCurrentStage(ActionPlanStage.SelectMood));
     });
@@ -500,7 +529,7 @@ describe('landing counters', () => {
     await act(async () => {});
   };
   const storedCounter = (name: LandingCounterName) => AsyncStorage.getItem(landingCounterKey(name));
-  const allowTooltips = async (store: Awaited<ReturnType<typeof renderSection>>) => {
+  const allowTooltips = async (store: AppStore) => {
     await act(async () => {
       store.dispatch(setHasEntered());
       store.dispatch({ type: 'appState/finishWelcomeFlow' });
@@ -508,105 +537,90 @@ describe('landing counters', () => {
   };
 
   it('shows the share tip 1,200 ms into the third checklist landing, and never again once it is closed', async () => {
-    jest.useFakeTimers();
-    try {
-      await AsyncStorage.setItem(landingCounterKey('ActionPlanShareButton'), '2');
-      await AsyncStorage.setItem(landingCounterKey('checkedActionPlanTooltip'), '2');
-      const store = await renderSection();
-      await allowTooltips(store);
-      await act(async () => {
-        store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
-      });
-      await land(store, ActionPlanStage.CompleteActions);
-      expect(await storedCounter('ActionPlanShareButton')).toBe('3');
-      await advance(1100);
-      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
-      await advance(100);
-      expect(screen.getByTestId('actionPlan.checklist.share_tip')).toBeTruthy();
-      expect(screen.queryByTestId('actionPlan.checklist.tip')).toBeNull();
-      await advance(300);
-      expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
+    await AsyncStorage.setItem(landingCounterKey('ActionPlanShareButton'), '2');
+    await AsyncStorage.setItem(landingCounterKey('checkedActionPlanTooltip'), '2');
+    const { store } = await renderSection();
+    await allowTooltips(store);
+    await act(async () => {
+      store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
+    });
+    await land(store, ActionPlanStage.CompleteActions);
+    expect(await storedCounter('ActionPlanShareButton')).toBe('3');
+    await advance(1100);
+    expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('actionPlan.checklist.share_tip')).toBeTruthy();
+    expect(screen.queryByTestId('actionPlan.checklist.tip')).toBeNull();
+    await advance(300);
+    expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
 
-      await press('actionPlan.checklist.share_tip');
-      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
-      expect(JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]')).toEqual(['ActionPlanShareButton']);
+    await press('actionPlan.checklist.share_tip');
+    expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]')).toEqual(['ActionPlanShareButton']);
 
-      await land(store, ActionPlanStage.CompleteActions);
-      await advance(1600);
-      expect(await storedCounter('ActionPlanShareButton')).toBe('3');
-      expect(await storedCounter('checkedActionPlanTooltip')).toBe('4');
-      expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
-      expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    await land(store, ActionPlanStage.CompleteActions);
+    await advance(1600);
+    expect(await storedCounter('ActionPlanShareButton')).toBe('3');
+    expect(await storedCounter('checkedActionPlanTooltip')).toBe('4');
+    expect(screen.queryByTestId('actionPlan.checklist.share_tip')).toBeNull();
+    expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
   });
 
   it('scrolls at 700 ms and shows the feedback tip at 1,500 ms on the third mission-success landing', async () => {
-    jest.useFakeTimers();
-    try {
-      await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenFeedback'), '2');
-      await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenReviewPrompt'), '2');
-      const store = await renderSection();
-      const scrollTo = () => navigationRef.getCurrentRoute()?.params?.scrollTo;
-      await land(store, ActionPlanStage.MissionSuccess);
-      expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
-      expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('3');
-      expect(store.seen.filter((type) => type === 'appState/initiateReview')).toHaveLength(1);
+    await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenFeedback'), '2');
+    await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenReviewPrompt'), '2');
+    const { store, dispatched } = await renderSection();
+    const scrollTo = () => navigationRef.getCurrentRoute()?.params?.scrollTo;
+    await land(store, ActionPlanStage.MissionSuccess);
+    expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
+    expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('3');
+    expect(dispatched.ofType('appState/initiateReview')).toHaveLength(1);
 
-      await advance(600);
-      expect(scrollTo()).toBeUndefined();
-      await advance(100);
-      expect(scrollTo()).toBe('ActionPlan');
-      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
-      await advance(800);
-      expect(screen.getByTestId('actionPlan.mission_success.feedback_tip')).toBeTruthy();
+    await advance(600);
+    expect(scrollTo()).toBeUndefined();
+    await advance(100);
+    expect(scrollTo()).toBe('ActionPlan');
+    expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+    await advance(800);
+    expect(screen.getByTestId('actionPlan.mission_success.feedback_tip')).toBeTruthy();
 
-      await press('actionPlan.mission_success.feedback_tip.close');
-      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
-      const finished = JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]');
-      expect(finished).toEqual(['ActionPlanBadgeScreenFeedback']);
+    await press('actionPlan.mission_success.feedback_tip.close');
+    expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+    const finished = JSON.parse((await AsyncStorage.getItem('@toolTipsArray')) ?? '[]');
+    expect(finished).toEqual(['ActionPlanBadgeScreenFeedback']);
 
-      await land(store, ActionPlanStage.MissionSuccess);
-      await advance(1600);
-      expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
-      expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('4');
-      expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
-      expect(store.seen.filter((type) => type === 'appState/initiateReview')).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    await land(store, ActionPlanStage.MissionSuccess);
+    await advance(1600);
+    expect(await storedCounter('ActionPlanBadgeScreenFeedback')).toBe('3');
+    expect(await storedCounter('ActionPlanBadgeScreenReviewPrompt')).toBe('4');
+    expect(screen.queryByTestId('actionPlan.mission_success.feedback_tip')).toBeNull();
+    expect(dispatched.ofType('appState/initiateReview')).toHaveLength(2);
   });
 
   it('requests a review from the second mission-success landing and shows the checklist tip on the second checklist landing', async () => {
-    jest.useFakeTimers();
-    try {
-      await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenReviewPrompt'), '1');
-      await AsyncStorage.setItem(landingCounterKey('checkedActionPlanTooltip'), '1');
-      const store = await renderSection();
-      await act(async () => {
-        store.dispatch(setHasEntered());
-        store.dispatch({ type: 'appState/finishWelcomeFlow' });
-        store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
-        store.dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(1600);
-      });
-      expect(store.getState().appState.welcomeIndex).toBeGreaterThan(100);
-      expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
-      expect(await AsyncStorage.getItem('@checkedActionPlanTooltipLandingCounter')).toBe('2');
-      expect(store.seen).not.toContain('appState/initiateReview');
+    await AsyncStorage.setItem(landingCounterKey('ActionPlanBadgeScreenReviewPrompt'), '1');
+    await AsyncStorage.setItem(landingCounterKey('checkedActionPlanTooltip'), '1');
+    const { store, dispatched } = await renderSection();
+    await act(async () => {
+      store.dispatch(setHasEntered());
+      store.dispatch({ type: 'appState/finishWelcomeFlow' });
+      store.dispatch(setCurrentPlan([entry('seed-02', 'Call a friend')]));
+      store.dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    expect(store.getState().appState.welcomeIndex).toBeGreaterThan(100);
+    expect(screen.getByTestId('actionPlan.checklist.tip')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@checkedActionPlanTooltipLandingCounter')).toBe('2');
+    expect(dispatched.ofType('appState/initiateReview')).toEqual([]);
 
-      await act(async () => {
-        store.dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
-      });
-      await act(async () => {});
-      expect(await AsyncStorage.getItem('@ActionPlanBadgeScreenReviewPromptLandingCounter')).toBe('2');
-      expect(await AsyncStorage.getItem('@ActionPlanBadgeScreenFeedbackLandingCounter')).toBe('1');
-      expect(store.seen.filter((type) => type === 'appState/initiateReview')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      store.dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));
+    });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('@ActionPlanBadgeScreenReviewPromptLandingCounter')).toBe('2');
+    expect(await AsyncStorage.getItem('@ActionPlanBadgeScreenFeedbackLandingCounter')).toBe('1');
+    expect(dispatched.ofType('appState/initiateReview')).toHaveLength(1);
   });
 });

@@ -1,37 +1,284 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, select, spawn } from 'redux-saga/effects';
 
+import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import { AsyncStatus } from '@/lib/AsyncStatus';
+import { readStoredText, removeStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
+import { selectActiveUser } from '@/features/profile/userInfoSlice';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import type { SavePlanAndUpdateRoutinesPayload } from './actionPlanActions';
-import type { RoutineDay } from './actionPlanRecords';
+import { initiateStartPlan, type SavePlanAndUpdateRoutinesPayload } from './actionPlanActions';
+import { storeSavedActionPlan } from './actionPlanApi';
+import {
+  parseStoredPlan,
+  toActionInputs,
+  type ActionPlanReminder,
+  type PlanAction,
+  type RoutineDay,
+  type SavedActionPlan,
+  type SavedPlanInfo,
+} from './actionPlanRecords';
+import {
+  addSavedActionPlan,
+  planInfo,
+  setActionPlanAsyncStatus,
+  setActionPlanReminders,
+  setRoutineActionPlans,
+  setRoutinesLoadingStatus,
+  type processFinishedRoutineAndReminders,
+} from './actionPlanSlice';
+import { launchFirstPlanSaveModal } from './firstPlanSave';
+import { applyRoutineUpdate, cancelNotice, noticeIdsOf, noticeRun, writeStored } from './reminderWorkers';
+import { isDoneOn, PLACEHOLDER_ID, readWeek, repeatingPlansFramework, storedWeek } from './routineDays';
+import { inRoutineTurn } from './routineLock';
+import { routineNow, startOfNextLocalDay, weekdayOf } from './routineTime';
 
-const DAY_LABELS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
+type RemindersMap = Record<string, ActionPlanReminder[]>;
 
-/** The default week: seven days without a plan. Each call gives a fresh copy. */
-export function repeatingPlansFramework(): RoutineDay[] {
-  return DAY_LABELS.map((day) => ({ day, planId: null, completed: false }));
+/** What a failed save of a plan with its settings tells the user. */
+export const ROUTINE_SAVE_FAILED_MESSAGE = 'There was an error saving your action plan';
+
+export { isDoneOn, markDayFinished, repeatingPlansFramework, todaysWeekdayIndex } from './routineDays';
+
+const selectWeek = (state: RootState) => state.actionPlan.routineActionPlans;
+const selectReminders = (state: RootState) => state.actionPlan.actionPlanReminders;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Loading the week
+
+function* loadWeek(text: string | null | undefined) {
+  const now = routineNow();
+  if (!text) {
+    const week = repeatingPlansFramework();
+    yield call(writeStored, StorageKeys.RoutineActionPlans, week);
+    yield put(setRoutineActionPlans(week));
+    return;
+  }
+  let week: RoutineDay[] | null;
+  try {
+    week = readWeek(JSON.parse(text));
+  } catch {
+    week = null;
+  }
+  if (!week) {
+    Logger.error('Error', 'actionPlan', 'There was an error loading Repeating plans data');
+    return;
+  }
+  const today = weekdayOf(now);
+  const loaded = week.map((day, index) =>
+    index === today && isDoneOn(day, now) ? day : { day: day.day, planId: day.planId, completed: false },
+  );
+  yield put(setRoutineActionPlans(loaded));
+  yield call(writeStored, StorageKeys.RoutineActionPlans, storedWeek(loaded));
 }
 
-/** Today's weekday on the device's local calendar, 0 = Sunday. */
-export const todaysWeekdayIndex = (now: Date = new Date()) => now.getDay();
+/** Loads the stored week (or the default one when none is stored); only today's done mark of today survives. */
+export function* workLoadRoutineActionPlansData(action: PayloadAction<string | null | undefined>) {
+  yield call(inRoutineTurn, loadWeek, action.payload);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Today's routine plan
+
+function* storedPlanInProgress() {
+  const text: string | null = yield call(readStoredText, StorageKeys.ActionPlan);
+  if (!text) return false;
+  try {
+    return parseStoredPlan(text).length > 0;
+  } catch {
+    return false;
+  }
+}
 
 /**
- * Marks today's routine day as done, whatever plan was finished; a week not loaded yet has no entry to mark.
- * Returns whether the week changed.
+ * Starts today's routine plan when it is due: today names an own saved plan, it is not done today, it is not the plan
+ * being run, and no other plan is in progress (a plan with actions, checked or not, saved or not, in the store or on
+ * the device). Always ends with the routine status idle.
  */
-export function markTodayFinished(week: RoutineDay[], now: Date = new Date()): boolean {
-  const today = week[todaysWeekdayIndex(now)];
-  if (!today) return false;
-  today.completed = true;
-  return true;
+export function* loadTodaysRoutinePlan() {
+  try {
+    const now = routineNow();
+    let week: RoutineDay[] = yield select(selectWeek);
+    if (week.length === 0) {
+      const text: string | null = yield call(readStoredText, StorageKeys.RoutineActionPlans);
+      week = (text ? readWeek(JSON.parse(text)) : null) ?? [];
+    }
+    const today = week[weekdayOf(now)];
+    if (today?.planId && !isDoneOn(today, now)) {
+      const running: SavedPlanInfo | SavedActionPlan | null = yield select(
+        (state: RootState) => state.actionPlan.currentSavedPlan,
+      );
+      const currentPlan: PlanAction[] = yield select((state: RootState) => state.actionPlan.currentPlan);
+      const storedInProgress: boolean = currentPlan.length > 0 ? true : yield call(storedPlanInProgress);
+      if (running?.Id !== today.planId && !storedInProgress) {
+        const own: SavedActionPlan[] | null = yield select((state: RootState) => state.actionPlan.savedActionPlans);
+        const plan = own?.find((saved) => saved.Id === today.planId);
+        if (plan) yield put(initiateStartPlan(plan));
+      }
+    }
+  } catch {
+    Logger.error('Error', 'actionPlan', 'There was an error loading the routine plan');
+  }
+  yield put(setRoutinesLoadingStatus(AsyncStatus.IDLE));
 }
 
-// Workers of the routine week. Until they are built they only log, so their triggers are taken without effect.
+// ---------------------------------------------------------------------------------------------------------------
+// A finished plan
 
-export function* workLoadRoutineActionPlansData(_action: PayloadAction<string | null | undefined>) {
-  Logger.info('Log', 'actionPlan', 'workLoadRoutineActionPlansData is not available yet');
+type FinishedPayload = ReturnType<typeof processFinishedRoutineAndReminders>['payload'];
+
+/**
+ * After a plan was finished or abandoned (the reducer has marked the day): the plan's one-time notices are cancelled
+ * and their reminders leave the list, keeping any weekly part; when the plan is the routine plan of the day it was
+ * finished on, that day's notices still due before the coming midnight are cancelled. Today's routine entry is the
+ * week's entry for the day of the action, read here, not the one the caller saw.
+ */
+function* finishRoutineDay(finished: FinishedPayload) {
+  const week: RoutineDay[] = yield select(selectWeek);
+  const held: RemindersMap = yield select(selectReminders);
+  const finishedAt = new Date(finished.finishedAt);
+  const run = noticeRun('', finishedAt);
+  const routineId = week[finished.weekdayIndex]?.planId ?? null;
+  const planId = finished.finishedPlanId;
+  let changed = false;
+  if (planId && held[planId]) {
+    const map = clone(held);
+    const midnight = startOfNextLocalDay(finishedAt).getTime();
+    const key = String(finished.weekdayIndex);
+    const kept: ActionPlanReminder[] = [];
+    for (const reminder of map[planId]) {
+      if (reminder.oneTimeReminderId) {
+        yield call(cancelNotice, run, reminder.oneTimeReminderId);
+        changed = true;
+        const weekly = Object.values(reminder.reminderIds ?? {}).some((list) => (list ?? []).length > 0);
+        if (!weekly) continue;
+        delete reminder.oneTimeReminderId;
+        reminder.isOneTimeReminder = false;
+      }
+      const today = reminder.reminderIds?.[key];
+      if (planId === routineId && Array.isArray(today)) {
+        const later = [];
+        for (const notice of today) {
+          if (Number(notice.epochDateString) < midnight) {
+            yield call(cancelNotice, run, notice.id);
+            changed = true;
+          } else {
+            later.push(notice);
+          }
+        }
+        reminder.reminderIds[key] = later;
+      }
+      kept.push(reminder);
+    }
+    if (changed) {
+      map[planId] = kept;
+      yield put(setActionPlanReminders(map));
+      yield call(writeStored, StorageKeys.ActionPlanReminders, map);
+    }
+  }
+  // A week that never loaded is not written over the stored one.
+  if (week[finished.weekdayIndex]) yield call(writeStored, StorageKeys.RoutineActionPlans, storedWeek(week));
 }
 
-export function* workSavePlanAndUpdateRoutine(_action: PayloadAction<SavePlanAndUpdateRoutinesPayload | undefined>) {
-  Logger.info('Log', 'actionPlan', 'workSavePlanAndUpdateRoutine is not available yet');
+export function* workFinishRoutineDay(action: PayloadAction<FinishedPayload>) {
+  try {
+    yield call(inRoutineTurn, finishRoutineDay, action.payload);
+  } catch {
+    Logger.error('Error', 'actionPlan', 'There was a problem finishing the routine day');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Saving a plan with its settings
+
+/**
+ * Saves `actionsToSaveWithPlan` as a new own plan under the title, then applies the edited week and reminders to it,
+ * with the new plan's id in place of the placeholder. The update runs at once in its turn, so a save is never dropped
+ * behind another update.
+ */
+export function* workSavePlanAndUpdateRoutine(action: PayloadAction<SavePlanAndUpdateRoutinesPayload | undefined>) {
+  const request = action.payload;
+  try {
+    yield put(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
+    const { userId }: { userId: string } = yield select(selectActiveUser);
+    const actions: PlanAction[] = yield select((state: RootState) => state.actionPlan.actionsToSaveWithPlan);
+    const plan: SavedActionPlan | null =
+      request?.title && userId
+        ? yield call(storeSavedActionPlan, { authorUserId: userId, title: request.title, actions: toActionInputs(actions) })
+        : null;
+    if (!plan) {
+      yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
+      yield put(pushToast({ type: ToastType.WarningYellow, message: ROUTINE_SAVE_FAILED_MESSAGE }));
+      return;
+    }
+    yield put(addSavedActionPlan(plan));
+    yield spawn(launchFirstPlanSaveModal);
+    yield call(writeStored, StorageKeys.SavedActionPlanInfo, planInfo(plan));
+    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
+    const week = Array.isArray(request?.newRoutinePlans)
+      ? (request.newRoutinePlans as unknown[]).map((day) =>
+          day && typeof day === 'object' && (day as RoutineDay).planId === PLACEHOLDER_ID ? { ...day, planId: plan.Id } : day,
+        )
+      : request?.newRoutinePlans;
+    yield call(applyRoutineUpdate, { planId: plan.Id, newRoutinePlans: week, newReminders: request?.newReminders });
+  } catch {
+    Logger.error('Error', 'actionPlan', 'There was a problem saving and updating routine');
+    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
+    yield put(pushToast({ type: ToastType.WarningYellow, message: ROUTINE_SAVE_FAILED_MESSAGE }));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// A deleted plan
+
+function* freeDeletedPlan(planId: string) {
+  const week = clone<RoutineDay[]>(yield select(selectWeek));
+  const map = clone<RemindersMap>(yield select(selectReminders));
+  const run = noticeRun('');
+  for (const [index, day] of week.entries()) {
+    if (day.planId === planId) week[index] = { day: day.day, planId: null, completed: false };
+  }
+  // Every notice of every reminder goes: weekly lists under any weekday, and a one-time notice.
+  for (const reminder of map[planId] ?? []) {
+    for (const id of noticeIdsOf(reminder)) yield call(cancelNotice, run, id);
+  }
+  delete map[planId];
+  yield put(setRoutineActionPlans(week));
+  yield put(setActionPlanReminders(map));
+  if (week.length > 0) yield call(writeStored, StorageKeys.RoutineActionPlans, storedWeek(week));
+  yield call(writeStored, StorageKeys.ActionPlanReminders, map);
+}
+
+/** Frees a deleted plan's weekdays and cancels and drops its reminders; run by the delete worker after the backend. */
+export function* deletePlanRoutinesAndReminders(planId: string) {
+  try {
+    yield call(inRoutineTurn, freeDeletedPlan, planId);
+  } catch {
+    Logger.error('Error', 'actionPlan', 'There was an error deleting plans routines and reminders');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// A user change
+
+function* forgetRoutines() {
+  const week = repeatingPlansFramework();
+  // Puts again after its turn came: an update that was running when the user changed has put its map by now.
+  yield put(setRoutineActionPlans(week));
+  yield put(setActionPlanReminders({}));
+  yield call(writeStored, StorageKeys.RoutineActionPlans, week);
+  try {
+    yield call(removeStoredValue, StorageKeys.ActionPlanReminders);
+  } catch {
+    console.warn(`Could not remove ${StorageKeys.ActionPlanReminders}`);
+  }
+}
+
+/** The week and the reminders belong to the user: the next one starts with an empty week and none. */
+export function* workResetRoutines() {
+  yield call(inRoutineTurn, forgetRoutines);
 }

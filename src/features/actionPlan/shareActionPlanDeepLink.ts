@@ -19,7 +19,6 @@ export interface ShareActionPlanInput {
   /** Accepted for the callers' convenience; neither the link nor the message carries it. */
   planTitle?: string | null;
 }
-export type SharePlanArgs = ShareActionPlanInput;
 
 export const SHARE_PLAN_MESSAGE = 'Check out this action plan from Korvane 😌';
 export const SHARE_PLAN_FAILED_MESSAGE = "Sorry, we couldn't share your plan. Please try again.";

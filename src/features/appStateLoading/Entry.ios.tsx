@@ -11,6 +11,7 @@ import { setCurrentAutoplay } from '@/features/audio/audioPlayerSlice';
 import { useAudio } from '@/features/audio/useAudio';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { finishLoadEntry, setHasEntered } from './appStateSlice';
 import { fetchEntryDocument, type EntryDocument } from './entryVideo';
@@ -20,11 +21,6 @@ export const ENTRY_TIMEOUT_MS = 10000;
 
 const speakerOn = `<svg width="17" height="14" viewBox="0 0 17 14" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 5h3l4-4v12l-4-4H1z" fill="white"/><path d="M11 4.5a3.5 3.5 0 0 1 0 5M13 2a7 7 0 0 1 0 10" stroke="white" stroke-width="1.5" stroke-linecap="round"/></svg>`;
 const speakerOff = `<svg width="21" height="14" viewBox="0 0 21 14" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 5h3l4-4v12l-4-4H1z" fill="white"/><path d="M13 4l6 6M19 4l-6 6" stroke="white" stroke-width="1.5" stroke-linecap="round"/></svg>`;
-
-type EntryAudio = ReturnType<typeof useAudio> & {
-  autoplay?: () => Promise<void>;
-  toggleAutoplay?: () => Promise<void>;
-};
 
 type PlaybackStatus = { isLoaded: boolean; isPlaying: boolean };
 
@@ -57,7 +53,7 @@ export function Entry() {
   const { height } = useWindowDimensions();
   const entryIsLoaded = useAppSelector((state) => state.appState.entryIsLoaded);
   const hasEntered = useAppSelector((state) => state.appState.hasEntered);
-  const audio = useAudio() as EntryAudio;
+  const audio = useAudio();
   const { audioInitialized, isPlaying } = audio;
   const autoplayRef = useRef(audio.autoplay);
   useEffect(() => {
@@ -92,7 +88,7 @@ export function Entry() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (autoplayPreference && audioInitialized) autoplayRef.current?.().catch(() => undefined);
+    if (autoplayPreference && audioInitialized) void autoplayRef.current();
   }, [autoplayPreference, audioInitialized]);
 
   useEffect(() => {
@@ -114,7 +110,7 @@ export function Entry() {
 
   const onStatus = useCallback((next: PlaybackStatus) => setStatus(next), []);
   const toggleAudio = useCallback(() => {
-    audio.toggleAutoplay?.().catch(() => undefined);
+    void audio.toggleAutoplay();
   }, [audio]);
 
   if (!entry?.videoURL || hasEntered || skipped) return null;
@@ -156,29 +152,29 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'purple',
+    backgroundColor: palette.purple,
     alignItems: 'center',
     zIndex: ENTRY_Z_INDEX,
     elevation: ENTRY_Z_INDEX,
   },
   video: { position: 'absolute', top: 0, left: 0 },
-  welcome: { fontFamily: 'Quicksand_400Regular', fontSize: 24, color: '#f5f5f5' },
-  title: { fontFamily: 'Quicksand_700Bold', fontSize: 48, color: '#f5f5f5' },
+  welcome: { fontFamily: fonts.quicksand4, fontSize: 24, color: colors.textOnPrimary },
+  title: { fontFamily: fonts.quicksand7, fontSize: 48, color: colors.textOnPrimary },
   buttons: { position: 'absolute', bottom: 24, width: '100%', paddingHorizontal: 24, gap: 12 },
   button: {
     width: '100%',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#f5f5f5',
+    borderColor: palette.korvaneWhite,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: 12,
   },
-  enter: { backgroundColor: '#f5f5f5' },
-  enterLabel: { fontFamily: 'Quicksand_700Bold', fontSize: 16, color: '#292929' },
+  enter: { backgroundColor: palette.korvaneWhite },
+  enterLabel: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.text },
   icon: { top: 2 },
-  audioLabel: { fontFamily: 'Quicksand_700Bold', fontSize: 16, color: '#f5f5f5', marginLeft: 8 },
+  audioLabel: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.textOnPrimary, marginLeft: 8 },
 });
 
 export default Entry;

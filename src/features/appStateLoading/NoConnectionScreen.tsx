@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-const LAYER_TINTS = { '1': 'red', '2': 'purple' } as const;
+import { useAppDispatch } from '@/app/hooks';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
+
+import { retryLoading } from './appStateSlice';
+
+const LAYER_TINTS = { '1': palette.red, '2': palette.purple } as const;
 
 /** A cloud (layer "1") with a signal arc (layer "2") that pulses, looping. */
 function NoSignalAnimation({ size }: { size: number }) {
@@ -45,14 +51,29 @@ function NoSignalAnimation({ size }: { size: number }) {
   );
 }
 
-/** Shown over everything when the content service cannot be reached; it stays until the app restarts. */
+export const RETRY_LABEL = 'Try again';
+
+/**
+ * Shown over everything when a start-up content load failed. Its button runs the failed loads again in place; the
+ * page gives way to the spinner meanwhile, and comes back if they fail again.
+ */
 export function NoConnectionScreen() {
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const size = height < 640 ? 150 : 200;
   return (
     <View style={styles.page} testID="loading.no_connection">
       <NoSignalAnimation size={size} />
       <Text style={styles.text}>Oops! We&apos;re having trouble reaching our servers.</Text>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        testID="loading.no_connection.retry"
+        onPress={() => dispatch(retryLoading())}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
+      </HapticPresssable>
     </View>
   );
 }
@@ -64,11 +85,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#F2EFE4',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Quicksand_500Medium', fontSize: 16, color: '#292929', textAlign: 'center' },
+  text: { fontFamily: fonts.quicksand5, fontSize: 16, color: colors.text, textAlign: 'center', marginHorizontal: 24 },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.textOnPrimary },
 });
 
 export default NoConnectionScreen;

@@ -25,6 +25,10 @@ import {
 
 const newStore = () => createAppStore().store;
 
+// The profile queue's worker waits before it asks the backend: on fake time it never does, and nothing is left running.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('appState slice', () => {
   it('queues profile ids in order of arrival without duplicates', () => {
     const store = newStore();
@@ -65,7 +69,7 @@ describe('appState slice', () => {
     store.dispatch(updateWelcomeIndex(3));
     store.dispatch(finishWelcomeFlow());
     expect(store.getState().appState.welcomeIndex).toBe(1000);
-    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
     expect(await AsyncStorage.getItem('@welcomeFlowComplete2')).toBe('true');
   });
 

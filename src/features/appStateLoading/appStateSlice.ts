@@ -1,11 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { analytics } from '@/api/analytics';
 import type { CommunityReactionDocument, CommunityTopicDocument, FeatureToggleDocument } from '@/api/contentTypes';
-import { setStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
-import { Logger } from '@/config/Logger';
 
+import { resetUserData } from '@/features/profile/userSessionActions';
 import type { UserProfileRecord } from '@/features/profile/userTypes';
 
 import type { CachedUserProfile, HomeFeature } from './appStateTypes';
@@ -14,6 +11,11 @@ export const WELCOME_FLOW_DONE_INDEX = 1000;
 
 export type AppStateState = {
   isLoaded: boolean;
+  /**
+   * A start-up content load failed: loading cannot finish, and the loading screen shows the no-connection page, until
+   * the user retries (`retryLoading`) and the failed loads run again.
+   */
+  loadFailed: boolean;
   /** Absent until the own profile is known; false after log-out. */
   activeUser: UserProfileRecord | false | undefined;
   communityTopics: CommunityTopicDocument[];
@@ -31,6 +33,7 @@ export type AppStateState = {
 
 export const initialAppState: AppStateState = {
   isLoaded: false,
+  loadFailed: false,
   activeUser: undefined,
   communityTopics: [],
   communityReactions: [],
@@ -54,6 +57,9 @@ export const initiateSessionCounter = createAppStateAction('initiateSessionCount
 export const initiateReview = createAppStateAction<string>('initiateReview');
 export const completeCreateProfile = createAppStateAction('completeCreateProfile');
 export const submitMediaRec = createAppStateAction('submitMediaRec');
+/** Start and stop the polls that keep the signed-in user's data fresh. */
+export const startPolling = createAppStateAction('startPolling');
+export const stopPolling = createAppStateAction('stopPolling');
 
 const appStateSlice = createSlice({
   name: 'appState',
@@ -62,9 +68,17 @@ const appStateSlice = createSlice({
     finishLoading(state) {
       state.isLoaded = true;
     },
+    failLoading(state) {
+      state.loadFailed = true;
+    },
+    /** The user asks to try again: the failed loads run again, and loading can finish once they succeed. */
+    retryLoading(state) {
+      state.loadFailed = false;
+    },
     loadFeatureToggles(state, action: PayloadAction<FeatureToggleDocument[]>) {
       const toggles: Record<string, boolean> = {};
-      for (const toggle of action.payload ?? []) {
+      // A malformed answer (no list) counts as no toggles rather than failing the reducer.
+      for (const toggle of Array.isArray(action.payload) ? action.payload : []) {
         if (toggle && typeof toggle.feature === 'string') toggles[toggle.feature] = toggle.enabled === true;
       }
       state.featureToggles = toggles;
@@ -74,7 +88,6 @@ const appStateSlice = createSlice({
     },
     loadUserProfile(state, action: PayloadAction<UserProfileRecord>) {
       state.activeUser = action.payload;
-      if (action.payload?.userId) analytics.identify(action.payload.userId);
     },
     loadCommunityReactions(state, action: PayloadAction<CommunityReactionDocument[]>) {
       state.communityReactions = [...(action.payload ?? [])];
@@ -99,10 +112,6 @@ const appStateSlice = createSlice({
     },
     finishWelcomeFlow(state) {
       state.welcomeIndex = WELCOME_FLOW_DONE_INDEX;
-      // Not awaited: a failed write only means the flow shows again at the next start.
-      setStoredValue(StorageKeys.WelcomeFlowComplete, 'true').catch(() =>
-        Logger.warn('appStateLoading', 'appStateSlice', 'Could not store the welcome flag'),
-      );
     },
     finishLoadEntry(state) {
       state.entryIsLoaded = true;
@@ -127,6 +136,12 @@ const appStateSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A user change: nobody is signed in, and the old user's unread list and cached profiles (their own among them) go.
+    builder.addCase(resetUserData, (state) => {
+      state.activeUser = false;
+      state.unreadConversations = [];
+      state.userProfiles = {};
+    });
     // The queue: arrivals join at the end, each id kept only at its first position.
     builder.addCase(loadUserProfiles, (state, action) => {
       const queued = new Set(state.loadUserProfiles);
@@ -142,6 +157,8 @@ const appStateSlice = createSlice({
 
 export const {
   finishLoading,
+  failLoading,
+  retryLoading,
   loadFeatureToggles,
   loadTopicData,
   loadUserProfile,

@@ -1,10 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { videoUrlFor } from './entryVideo';
 import { STATIC_SPLASH_ID, loadingArtworkSvg } from './loadingArtwork';
@@ -15,12 +12,7 @@ const { Entry } = require('./Entry.tsx') as typeof import('./Entry');
 
 describe('Entry on Android and web', () => {
   it('ends the entry step after the first render and draws nothing', async () => {
-    const { store } = createAppStore();
-    await render(
-      <Provider store={store}>
-        <Entry />
-      </Provider>,
-    );
+    const { store } = await renderWithStore(<Entry />);
     expect(store.getState().appState.entryIsLoaded).toBe(true);
     expect(store.getState().appState.hasEntered).toBe(true);
   });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contentClient } from '@/api/contentClient';
-import { createAppStore } from '@/app/store';
+import { setCurrentAutoplay } from '@/features/audio/audioPlayerSlice';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 import { ENTRY_TIMEOUT_MS } from './Entry.ios';
+import * as entryVideo from './entryVideo';
 
 type Listener = (payload: unknown) => void;
 
@@ -48,22 +49,18 @@ const entryDocument = {
   videoAsset: { playbackId: 'pb1', data: { static_renditions: { files: [{ name: 'low.mp4' }] } } },
 };
 
+/** The entry step drawn, with its document read and its stored audio preference applied. */
 async function mountEntry(documents: unknown[] = [entryDocument]) {
   jest.spyOn(contentClient, 'fetch').mockResolvedValue(documents as never);
-  const { store } = createAppStore();
-  const view = await render(
-    <Provider store={store}>
-      <Entry />
-    </Provider>,
-  );
-  await flush();
-  return { store, view };
-}
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  const documentRead = jest.spyOn(entryVideo, 'fetchEntryDocument');
+  const testStore = createTestStore();
+  const view = await renderWithStore(<Entry />, { testStore });
+  await act(async () => {
+    await documentRead.mock.results[0].value;
   });
+  await testStore.untilDispatched(setCurrentAutoplay);
+  return { store: testStore.store, view };
+}
 
 const advance = (ms: number) =>
   act(async () => {
@@ -107,7 +104,6 @@ describe('Entry on iOS', () => {
     expect(screen.getByText('Korvane')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('entry.enter'));
-    await flush();
     expect(store.getState().appState.hasEntered).toBe(true);
     expect(screen.queryByTestId('entry.page')).toBeNull();
   });
@@ -152,7 +148,6 @@ describe('Entry on iOS', () => {
     await mountEntry();
     expect(screen.getByText('Mute audio')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('entry.audio'));
-    await flush();
     expect(mockAudio.toggleAutoplay).toHaveBeenCalledTimes(1);
   });
 });

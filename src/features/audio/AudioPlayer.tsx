@@ -1,6 +1,26 @@
-/** Audio player sheet. Drawn by its feature once built; until then it draws nothing. */
+import { lazy } from 'react';
+
+import { useAppSelector } from '@/app/hooks';
+import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
+
+import { selectAudioPlayerActive } from './audioSelectors';
+import { usePlayerState } from './usePlayerState';
+
+// The sheet, its slider and its animation load the first time the sheet opens.
+const AudioPlayerSheet = lazy(() => import('./modals/AudioPlayerSheet'));
+
+/**
+ * Host of the player sheet. It stays mounted for the app's life and follows every track change whether the sheet is
+ * shown or not; the sheet itself is drawn in the app's own view tree, under the overlays mounted after it.
+ */
 export function AudioPlayer() {
-  return null;
+  const active = useAppSelector(selectAudioPlayerActive);
+  const player = usePlayerState();
+  return (
+    <LazyOverlayHost active={active}>
+      <AudioPlayerSheet active={active} player={player} />
+    </LazyOverlayHost>
+  );
 }
 
 export default AudioPlayer;

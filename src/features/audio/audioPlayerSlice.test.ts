@@ -1,6 +1,13 @@
 import { createAppStore } from '@/app/store';
 
-import { setCurrentAudioClip, setCurrentAudioStatus, setSanityAudioTypes, setTrack, type AudioPlayerState } from './audioPlayerSlice';
+import {
+  setCurrentAudioClip,
+  setCurrentAudioStatus,
+  setSanityAudioTypes,
+  setTrack,
+  showQueuedClip,
+  type AudioPlayerState,
+} from './audioPlayerSlice';
 import type { AudioClip, AudioCollection } from './audioTypes';
 
 const clip = (key: string, ...urls: string[]): AudioClip => ({
@@ -70,6 +77,23 @@ describe('audioPlayer slice', () => {
         setSanityAudioTypes([collection('Soundscapes', [rain]), collection('Soundscapes', [rain, waves])]),
         playing('Soundscapes'),
         setCurrentAudioClip('https://a/waves.mp3'),
+      ],
+      check: (state) => expect(state.currentAudioClip?._key).toBe('rain'),
+    },
+    {
+      name: 'the playing entry\'s clip is found in the played collection, though the other kind was loaded since',
+      steps: [
+        { ...playing('Soundscapes'), payload: { ...playing('Soundscapes').payload, collection: collection('Soundscapes', [rain, waves]) } },
+        setSanityAudioTypes([collection('Series one', [], 'audioModules')]),
+        showQueuedClip('waves'),
+      ],
+      check: (state) => expect(state.currentAudioClip?._key).toBe('waves'),
+    },
+    {
+      name: 'an id the played collection does not hold leaves the shown clip',
+      steps: [
+        { ...playing('Soundscapes'), payload: { ...playing('Soundscapes').payload, collection: collection('Soundscapes', [rain]) } },
+        showQueuedClip('gone'),
       ],
       check: (state) => expect(state.currentAudioClip?._key).toBe('rain'),
     },

@@ -23,6 +23,11 @@ export interface AudioPlayerState {
   shouldPlay: boolean;
   sanityAudioTypes?: AudioCollection[];
   currentAudioClip?: AudioClip;
+  /**
+   * The collection the last play or autoplay request played, kept with it: the shown clip is found here by the
+   * playing entry's id, whatever kind of collection has been loaded since.
+   */
+  playingCollection?: AudioCollection;
 }
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -50,6 +55,8 @@ export interface CurrentAudioStatus {
   playlist: PlayerTrack[];
   currentlyPlayingAudioCategory: string;
   showPlayer?: boolean;
+  /** The collection played, kept for the shown clip and the play events. */
+  collection?: AudioCollection;
 }
 
 const audioPlayerSlice = createSlice({
@@ -106,6 +113,12 @@ const audioPlayerSlice = createSlice({
       state.currentAudioClip = status.currentAudioClip;
       state.playlist = status.playlist;
       state.currentlyPlayingAudioCategory = status.currentlyPlayingAudioCategory;
+      if (status.collection) state.playingCollection = status.collection;
+    },
+    /** Shows the clip of the playing collection with this `_key` (the playing entry's id); no change when none has it. */
+    showQueuedClip(state, action: PayloadAction<string>) {
+      const clip = state.playingCollection?.audioClips?.find((candidate) => candidate?._key === action.payload);
+      if (clip && clip._key !== state.currentAudioClip?._key) state.currentAudioClip = clip;
     },
     initializeAudio(state) {
       state.audioInitialized = true;
@@ -130,6 +143,7 @@ export const {
   setTrack,
   setCurrentlyPlayingAudioCategory,
   setCurrentAudioStatus,
+  showQueuedClip,
   initializeAudio,
   setShouldPlay,
 } = audioPlayerSlice.actions;

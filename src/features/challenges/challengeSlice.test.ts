@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
 import { readStoredJson, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
-import { createAppStore } from '@/app/store';
+import { createTestStore } from '@/testing/renderWithStore';
 
-import {
+import { updateChallengeStatus } from './challengeStorage';
+import reducer, {
   completeChallenge,
   completeTask,
   disenroll,
@@ -19,33 +23,51 @@ const challenge: Challenge = { _id: 'ch-1', title: 'Calm week', iconUrl: 'https:
 
 const storedStatus = () => readStoredJson<ChallengeStatus | null>(StorageKeys.ChallengeStatus, null);
 const storedCompletions = () => readStoredJson<CompletedChallenge[]>(StorageKeys.CompletedChallenges, []);
-// Enrolment and leaving write in the background; give the queued write a turn.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const freshRecord = {
+  challengeId: 'ch-1',
+  lastActivity: expect.any(Number),
+  skippedDay: false,
+  day: { index: 0 },
+  tasks: [{ isComplete: false }, { isComplete: false }],
+};
 
 describe('challenge slice', () => {
   beforeEach(async () => {
+    jest.restoreAllMocks();
     await removeStoredValue(StorageKeys.ChallengeStatus);
     await removeStoredValue(StorageKeys.CompletedChallenges);
   });
 
-  it('enrolling writes a fresh record and shows the first day, none of its tasks done', async () => {
-    const { store } = createAppStore();
+  it('enrolling shows the first day, none of its tasks done, and the worker writes a fresh record', async () => {
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
-    await settle();
     const { currentDay, currentTasks } = store.getState().challenge;
     expect(currentDay).toEqual({ title: 'Day 1', index: 0 });
     expect(currentTasks).toEqual(day(1).tasks);
-    expect(await storedStatus()).toEqual({
-      challengeId: 'ch-1',
-      lastActivity: expect.any(Number),
-      skippedDay: false,
-      day: { index: 0 },
-      tasks: [{ isComplete: false }, { isComplete: false }],
-    });
+    await waitFor(async () => expect(await storedStatus()).toEqual(freshRecord));
+  });
+
+  it('the reducer alone queues no write of the progress record', async () => {
+    let state = reducer(undefined, enroll(challenge));
+    state = reducer(state, disenroll());
+    expect(state.currentTasks).toEqual([]);
+    // The record's queue runs in order: an update after a queued write would find the record.
+    expect(await updateChallengeStatus(() => undefined)).toBeNull();
+  });
+
+  it.each([
+    ['enrolling', 'setItem', 'Could not write the stored challenge progress'],
+    ['leaving', 'removeItem', 'Could not remove the stored challenge progress'],
+  ] as const)('a failed write when %s is reported on the console', async (_name, method, message) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const { store } = createTestStore();
+    store.dispatch(method === 'setItem' ? enroll(challenge) : disenroll());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(message));
   });
 
   it('checking the same task twice leaves it open again, stored and in the slice', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
     await store.dispatch(completeTask(1));
     expect(store.getState().challenge.currentTasks[1].isComplete).toBe(true);
@@ -55,14 +77,14 @@ describe('challenge slice', () => {
   });
 
   it('two quick check-offs are both kept in the stored record', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
     await Promise.all([store.dispatch(completeTask(0)), store.dispatch(completeTask(1))]);
     expect((await storedStatus())?.tasks).toEqual([{ isComplete: true }, { isComplete: true }]);
   });
 
   it('starting the day stamps it and selects the first task', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
     await store.dispatch(startDay());
     const { currentDay, selectedTask } = store.getState().challenge;
@@ -70,12 +92,12 @@ describe('challenge slice', () => {
     expect(selectedTask).toEqual({ title: 'Task 1a', index: 0 });
   });
 
-  type AppStore = ReturnType<typeof createAppStore>['store'];
+  type AppStore = ReturnType<typeof createTestStore>['store'];
   it.each<[string, (store: AppStore) => Promise<unknown>]>([
     ['startDay', (store) => store.dispatch(startDay())],
     ['completeTask', (store) => store.dispatch(completeTask(0))],
   ])('%s with nothing stored changes nothing', async (_name, runThunk) => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     const before = store.getState().challenge;
     await runThunk(store);
     expect(store.getState().challenge).toEqual(before);
@@ -83,18 +105,43 @@ describe('challenge slice', () => {
   });
 
   it('leaving clears the enrolment and removes the record', async () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
+    await waitFor(async () => expect(await storedStatus()).toEqual(freshRecord));
     store.dispatch(disenroll());
-    await settle();
     const state = store.getState().challenge;
     expect([state.currentChallenge, state.currentDay, state.currentTasks]).toEqual([undefined, undefined, []]);
-    expect(await storedStatus()).toBeNull();
+    await waitFor(async () => expect(await storedStatus()).toBeNull());
+  });
+
+  it('thunks whose record cannot be stored settle without a change to the slice, with a console line', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = createTestStore();
+    store.dispatch(enroll(challenge));
+    await waitFor(async () => expect(await storedStatus()).toEqual(freshRecord));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    expect((await store.dispatch(completeTask(0))).payload).toEqual({ status: null, index: 0 });
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    expect((await store.dispatch(startDay())).payload).toBeNull();
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    expect((await store.dispatch(completeChallenge(challenge))).payload).toBeNull();
+
+    const state = store.getState().challenge;
+    expect(state.currentTasks[0].isComplete).toBeUndefined();
+    expect(state.currentDay?.started).toBeUndefined();
+    expect([state.currentChallenge?._id, state.completedChallenges]).toEqual(['ch-1', []]);
+    expect(warn.mock.calls).toEqual([
+      ['Could not update the stored challenge progress'],
+      ['Could not update the stored challenge progress'],
+      ['Could not store the completed challenge'],
+    ]);
   });
 
   it('completing a challenge twice stores two entries and keeps the earlier one in the slice', async () => {
     await setStoredValue(StorageKeys.CompletedChallenges, JSON.stringify([{ _id: 'old', dateCompleted: 1 }]));
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(enroll(challenge));
     const first = await store.dispatch(completeChallenge(challenge)).unwrap();
     store.dispatch(enroll(challenge));
@@ -112,7 +159,7 @@ describe('challenge slice', () => {
     { id: 'av-1', featured: false, expected: 'av-1' },
     { id: 'missing', featured: true, expected: undefined },
   ])('setSelectedChallenge($id) with featured=$featured selects $expected', ({ id, featured, expected }) => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(
       setChallengeLists({
         featuredChallenge: featured ? { _id: 'feat-1' } : undefined,
@@ -126,7 +173,7 @@ describe('challenge slice', () => {
   });
 
   it('setSelectedTask while not enrolled changes nothing', () => {
-    const { store } = createAppStore();
+    const { store } = createTestStore();
     store.dispatch(setSelectedTask(0));
     expect(store.getState().challenge.selectedTask).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { StorageKeys } from '@/platform/storage/storageKeys';
-import { readStoredJson, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
-import { Logger } from '@/config/Logger';
+import { readStored, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StoredCodecs } from '@/platform/storage/storedCodecs';
 import { createSerialQueue } from '@/lib/serialQueue';
 
 import type { ChallengeStatus, CompletedChallenge } from './challengeTypes';
@@ -8,10 +8,9 @@ import type { ChallengeStatus, CompletedChallenge } from './challengeTypes';
 // Every read-modify-write of the stored progress runs in turn, so two quick check-offs cannot undo each other.
 const inTurn = createSerialQueue();
 
-const logUnreadable = (key: string) => Logger.warn('Error', 'challenge', `Stored ${key} could not be read`);
-
-export const readChallengeStatus = () =>
-  readStoredJson<ChallengeStatus | null>(StorageKeys.ChallengeStatus, null, logUnreadable);
+// A record of another shape counts as no challenge under way.
+export const readChallengeStatus = (): Promise<ChallengeStatus | null> =>
+  readStored(StorageKeys.ChallengeStatus, StoredCodecs.ChallengeStatus);
 
 export function writeChallengeStatus(status: ChallengeStatus): Promise<void> {
   return inTurn(() => setStoredValue(StorageKeys.ChallengeStatus, JSON.stringify(status)));
@@ -36,8 +35,8 @@ export function updateChallengeStatus(change: (status: ChallengeStatus) => void)
 /** Appends the completion to "@completedChallenges", then removes the progress record. */
 export function storeChallengeCompletion(entry: Pick<CompletedChallenge, '_id' | 'dateCompleted'>): Promise<void> {
   return inTurn(async () => {
-    const list = await readStoredJson<CompletedChallenge[]>(StorageKeys.CompletedChallenges, [], logUnreadable);
-    const stored = Array.isArray(list) ? list : [];
+    const list: CompletedChallenge[] | null = await readStored(StorageKeys.CompletedChallenges, StoredCodecs.CompletedChallenges);
+    const stored = list ?? [];
     await setStoredValue(StorageKeys.CompletedChallenges, JSON.stringify([...stored, entry]));
     await removeStoredValue(StorageKeys.ChallengeStatus);
   });

@@ -1,5 +1,7 @@
-/** Rich-text blocks as the content service sends them. */
-export type RichText = unknown[];
+import type { RichTextBlock } from '@/api/contentTypes';
+
+/** Rich-text blocks as the content service sends them; read through `richTextOf`. */
+export type RichText = RichTextBlock[];
 
 export interface ChallengeButton {
   label?: string;

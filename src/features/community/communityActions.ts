@@ -1,6 +1,5 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
-import { analytics } from '@/api/analytics';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import type { CommunityState } from './communitySlice';
@@ -27,9 +26,9 @@ const uniqueInOrder = (ids: string[]) => Array.from(new Set(ids));
 
 /** The two event actions that also change the slice; installed as its extra reducers. */
 export const eventLoaders = {
+  // The community worker starts the load's timed event.
   [loadPostings.type]: (state: CommunityState) => {
     state.asyncStatus.loadPostingStatus = AsyncStatus.ACTIVE;
-    analytics.timeEvent(LOAD_POSTINGS_EVENT);
   },
   [loadReaction.type]: (
     state: CommunityState,

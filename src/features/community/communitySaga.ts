@@ -1,6 +1,207 @@
-import { idleRootWorker } from '@/lib/idleRootWorker';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { all, call, delay, put, select, spawn, takeEvery, takeLeading } from 'redux-saga/effects';
 
-/** Root worker; its watchers join as the feature's request actions are built. */
+import { analytics } from '@/api/analytics';
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { Logger } from '@/config/Logger';
+import { getBatchSavedPlans, type SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
+import { finishLoading, loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
+import { AsyncStatus } from '@/lib/AsyncStatus';
+
+import {
+  initiateCreatePost,
+  initiateCreateReply,
+  initiateEditPost,
+  initiateLoadPost,
+  LOAD_POSTINGS_EVENT,
+  loadPostings,
+  loadReaction,
+  reactToPost,
+} from './communityActions';
+import { fetchPinnedPostings, fetchPost, fetchPostings } from './communityApiCalls';
+import {
+  selectCommunitySlice,
+  selectLoadedRepliesList,
+  selectPostingsLists,
+  selectUserTiming,
+} from './communitySelectors';
+import {
+  addPlanAttachments,
+  addPostings,
+  addReplies,
+  clearPostings,
+  loadPostingsFailure,
+  setPinnedPostings,
+  updateLoadPostingStatus,
+  type CommunityState,
+} from './communitySlice';
+import { FEED, isReplyListKey, PostingContentType, type Posting } from './communityTypes';
+import { planKeysOf, readPlanAttachment } from './planAttachments';
+import { postingWorkers } from './postingWorkers';
+import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChange } from './postingRecords';
+import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
+import { loadJoinedTopics } from './communityStartup';
+import { processPostingAttachments } from './processPostingAttachments';
+
+export const LOAD_PINNED_POSTINGS_EVENT = 'Performance/Community/LoadPinnedPostings';
+/** How long a load's outcome stays shown before paging may go on. */
+export const LOAD_RESULT_HOLD_MS = 1000;
+
+const message = (thrown: unknown) => (thrown instanceof Error ? thrown.message : 'unknown error');
+
+/** Shows a load's outcome for a while, then lets paging go on, and records how long the whole load took. */
+export function* loadPostingResult(status: AsyncStatus) {
+  yield put(updateLoadPostingStatus(status));
+  yield delay(LOAD_RESULT_HOLD_MS);
+  yield put(updateLoadPostingStatus(AsyncStatus.IDLE));
+  yield call([analytics, analytics.track], LOAD_POSTINGS_EVENT);
+}
+
+/** The saved plans attached to the postings, fetched once for each plan; failures only reach the console. */
+export function* workGetPostingAttachments(postings: readonly { content: string; authorUserId?: string }[]) {
+  try {
+    const planKeys = planKeysOf(postings);
+    if (planKeys.length === 0) return;
+    const outcome: UntilUserChange<ApiResponse<SavedActionPlan[]>> = yield untilUserChange(call(getBatchSavedPlans, planKeys));
+    if (!outcome.response) return;
+    const response = outcome.response;
+    if (isApolloSuccessResponse(response) && Array.isArray(response.data)) {
+      yield put(addPlanAttachments(response.data));
+    } else {
+      Logger.error('Error', 'Community', `Error fetching plan attachments: ${response.result === 'failure' ? response.message : 'no plan found'}`);
+    }
+  } catch (thrown) {
+    Logger.error('Error', 'Community', `Error fetching plan attachments: ${message(thrown)}`);
+  }
+}
+
+/**
+ * The next page of a list: "feed", a topic id, or a post `Id` for its replies. The page is appended after what the
+ * list holds; an empty page is the end of the list and, like a failure, shows "ASYNC_FAILURE" for a while.
+ */
+export function* workLoadPostings(action: PayloadAction<string | undefined>) {
+  yield call([analytics, analytics.timeEvent], LOAD_POSTINGS_EVENT);
+  if (action.payload === 'fail') {
+    yield call(loadPostingResult, AsyncStatus.FAILURE);
+    return;
+  }
+  let status: AsyncStatus = AsyncStatus.FAILURE;
+  try {
+    const key = action.payload || FEED;
+    const isReply = isReplyListKey(key);
+    const held: readonly string[] = yield select(isReply ? selectLoadedRepliesList(key) : selectPostingsLists(key));
+    const start: number | undefined = yield select(selectUserTiming(key));
+    const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(
+      call(
+        fetchPostings,
+        key === FEED ? '' : key,
+        isReply ? PostingContentType.reply : PostingContentType.post,
+        held.join(','),
+        start,
+      ),
+    );
+    // The list was begun anew while the page was on its way (a refresh, a user change): the page belongs to the old
+    // list, and the new list's own load reports the outcome.
+    const startNow: number | undefined = yield select(selectUserTiming(key));
+    if (!outcome.response || startNow !== start) return;
+    const response = outcome.response;
+    const records = isApolloSuccessResponse(response) ? postingsOf(response.data) : [];
+    if (records.length > 0) {
+      yield put(loadUserProfiles(authorsOf(records)));
+      yield put(loadReaction({ postingList: records.map((record) => record.Id), isReply }));
+      yield put(isReply ? addReplies(records) : addPostings({ contentList: key, postings: records }));
+      yield spawn(workGetPostingAttachments, records);
+      status = AsyncStatus.SUCCESS;
+    }
+  } catch {
+    status = AsyncStatus.FAILURE;
+  }
+  yield call(loadPostingResult, status);
+}
+
+/** After a failure reported from outside a load: the event at once, paging again a while later. */
+export function* workResetLoadPostings() {
+  yield call([analytics, analytics.track], LOAD_POSTINGS_EVENT);
+  yield delay(LOAD_RESULT_HOLD_MS);
+  yield put(updateLoadPostingStatus(AsyncStatus.IDLE));
+}
+
+/** The pinned posts, renewed with every refresh and at the end of start-up; a failure keeps the pins held. */
+export function* workLoadPinnedPostings() {
+  yield call([analytics, analytics.timeEvent], LOAD_PINNED_POSTINGS_EVENT);
+  try {
+    const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(call(fetchPinnedPostings));
+    if (!outcome.response) return;
+    const response = outcome.response;
+    const records = isApolloSuccessResponse(response) ? postingsOf(response.data) : [];
+    if (records.length > 0) {
+      const copies = records.map((record) => {
+        // Any first token leaves the pinned text; only a plan token of the author's own attaches.
+        const { attachedPlanId } = readPlanAttachment(record);
+        const copy: Posting = { ...record, content: processPostingAttachments(record.content ?? '').postContent };
+        if (attachedPlanId !== undefined) copy.attachedPlanId = attachedPlanId;
+        return copy;
+      });
+      yield spawn(workGetPostingAttachments, records);
+      yield put(loadUserProfiles(authorsOf(records)));
+      yield put(loadReaction({ postingList: records.map((record) => record.Id), isReply: false }));
+      yield put(setPinnedPostings(copies));
+    } else if (response.result === 'success' && Array.isArray(response.data)) {
+      yield put(setPinnedPostings([]));
+    }
+  } catch (thrown) {
+    Logger.error('Error', 'Community', `PinnedPostingsError: ${message(thrown)}`);
+  }
+  yield call([analytics, analytics.track], LOAD_PINNED_POSTINGS_EVENT);
+}
+
+/**
+ * One post by `Id`, for a detail screen opened from a link. A post already held is not appended again: it is shown
+ * from the records, and appending it would list it twice.
+ */
+export function* workLoadPost(action: PayloadAction<string>) {
+  try {
+    const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(call(fetchPost, action.payload));
+    if (!outcome.response || !isApolloSuccessResponse(outcome.response)) return;
+    const community: CommunityState = yield select(selectCommunitySlice);
+    const records = postingsOf(outcome.response.data).filter((record) => !community.loadedPostings[record.Id]);
+    if (records.length === 0) return;
+    yield spawn(workGetPostingAttachments, records);
+    yield put(addPostings({ contentList: records[0].topic, postings: records }));
+  } catch (thrown) {
+    Logger.log('Error', 'Community', `The post could not be loaded: ${message(thrown)}`);
+  }
+}
+
+/**
+ * A user change emptied the lists: the feed begins again for whoever is signed in now, as a refresh would, and their
+ * joined topics are asked for at once rather than at the next poll.
+ */
+export function* workReloadForNewUser() {
+  yield put(clearPostings(FEED));
+  yield put(loadPostings(FEED));
+  yield spawn(loadJoinedTopics);
+}
+
+/**
+ * Root worker of the community, its patterns in this order: pages, reactions, the failure reset, creation of posts
+ * and replies, edits, pinned posts (on every refresh and at the end of start-up), single posts and the two reaction
+ * loaders; and last the reload after a user change (a log-out, a deletion, a sign-in).
+ */
 export function* communitySaga() {
-  yield* idleRootWorker();
+  const presses = createPressLedger();
+  yield all([
+    takeEvery(loadPostings.type, workLoadPostings),
+    takeLeading(reactToPost.type, reactionWorkers.workReactToPosts, presses),
+    takeEvery(loadPostingsFailure.type, workResetLoadPostings),
+    takeLeading(initiateCreatePost.type, postingWorkers.workCreatePost),
+    takeLeading(initiateCreateReply.type, postingWorkers.workCreatePost),
+    takeLeading(initiateEditPost.type, postingWorkers.workEditPost),
+    takeEvery(clearPostings.type, workLoadPinnedPostings),
+    takeEvery(finishLoading.type, workLoadPinnedPostings),
+    takeLeading(initiateLoadPost.type, workLoadPost),
+    takeLeading(loadReaction.type, reactionWorkers.workBulkLoadPostReactions, createBackoff()),
+    takeLeading(loadReaction.type, reactionWorkers.workBulkLoadReplyReactions, createBackoff()),
+    takeEvery(USER_CHANGE, workReloadForNewUser),
+  ]);
 }

@@ -1,19 +1,27 @@
-import { createAppStore } from '@/app/store';
+import { resetUserData, userSignedIn } from '@/features/profile/userSessionActions';
 
 import { loadPostings, loadReaction } from './communityActions';
-import {
+import reducer, {
   addPostings,
   addReplies,
   clearPostings,
+  createInitialCommunityState,
   createPosting,
   deletePosting,
   editPosting,
+  flagPosting,
   insertMyReactions,
+  loadPostingsFailure,
+  loadTopicSubscriptions,
   removeMyReactions,
+  setBlockedUsers,
+  setPinnedPostings,
   toggleTopicSubscription,
   updateBulkMyPostReactions,
   updateBulkPostReactions,
+  updateGlobalJoinTutorial,
   updateMyReactions,
+  updateSelectedPost,
   type CommunityState,
 } from './communitySlice';
 import type { Posting } from './communityTypes';
@@ -34,11 +42,9 @@ const reply = (Id: string, parentId: string, fields: Partial<Posting> = {}): Pos
 
 type Step = { type: string; payload?: unknown };
 
-function run(steps: Step[]): CommunityState {
-  const { store } = createAppStore();
-  for (const step of steps) store.dispatch(step);
-  return store.getState().community;
-}
+// The slice's reducer alone: the workers and their requests are tested beside them.
+const run = (steps: Step[], from: CommunityState = createInitialCommunityState()): CommunityState =>
+  steps.reduce(reducer, from);
 
 describe('community slice', () => {
   it.each<{ name: string; steps: Step[]; check: (state: CommunityState) => void }>([
@@ -122,9 +128,17 @@ describe('community slice', () => {
     },
     {
       name: 'a page keeps the plan token out of the text and records the saved plan',
-      steps: [addPostings({ contentList: 'feed', postings: [post('9', { content: 'Try this {{~AP:u7&plan-3}}' })] })],
+      steps: [addPostings({ contentList: 'feed', postings: [post('9', { content: 'Try this {{~AP:u1&plan-3}}' })] })],
       check: (state) =>
         expect(state.loadedPostings['9']).toMatchObject({ content: 'Try this ', attachedPlanId: 'plan-3' }),
+    },
+    {
+      name: "a page takes a token naming another author's plan out of the text and attaches nothing",
+      steps: [addReplies([reply('r9', '7', { content: 'Look {{~AP:u7&plan-3}}' })])],
+      check: (state) => {
+        expect(state.repliesList['7'][0].content).toBe('Look ');
+        expect(state.repliesList['7'][0]).not.toHaveProperty('attachedPlanId');
+      },
     },
     {
       name: 'addReplies with an empty list changes nothing',
@@ -204,21 +218,92 @@ describe('community slice', () => {
     check(run(steps));
   });
 
-  it('clearing "feed" empties its list, resets its load time and keeps the records', () => {
-    jest.useFakeTimers({ now: 1_000 });
-    try {
-      const { store } = createAppStore();
-      expect(store.getState().community.userLoadTiming.feed).toBe(1_000);
-      store.dispatch(createPosting(post('1')));
-      jest.setSystemTime(5_000);
-      store.dispatch(clearPostings('feed'));
-      const state = store.getState().community;
-      expect(state.postingsList.feed).toEqual([]);
-      expect(state.userLoadTiming.feed).toBe(5_000);
-      expect(state.loadedPostings['1']).toBeDefined();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('clearing "feed" empties its list and takes its new load time from the action; the records stay', () => {
+    const state = run([createPosting(post('1'))], { ...createInitialCommunityState(), userLoadTiming: { feed: 1_000 } });
+    const cleared = clearPostings('feed', 5_000);
+    expect(cleared).toMatchObject({ payload: 'feed', meta: { clearedAt: 5_000 } });
+    const after = reducer(state, cleared);
+    expect(after.postingsList.feed).toEqual([]);
+    expect(after.userLoadTiming.feed).toBe(5_000);
+    expect(after.loadedPostings['1']).toBeDefined();
+    expect(reducer(state, cleared)).toEqual(after);
+  });
+
+  it('a failure reported from outside marks the shared status failed', () => {
+    expect(run([loadPostings('feed'), loadPostingsFailure()]).asyncStatus.loadPostingStatus).toBe('ASYNC_FAILURE');
+  });
+});
+
+// The four forms a posting's topic takes: a post in the feed alone, a post in a topic, a post in a topic whose id
+// starts with a digit, and a reply (its parent post's decimal Id).
+describe.each<[string, string, 'post' | 'reply']>([
+  ['an empty topic', '', 'post'],
+  ['a topic id', 'topic-wins', 'post'],
+  ['a topic id starting with a digit', '3f2c1a-9b', 'post'],
+  ['a parent post Id', '1234', 'reply'],
+])('a posting with %s is a %s', (_name, topic, kind) => {
+  const record = post('77', { topic, reply: kind === 'reply' ? null : 0 });
+  const listed = (state: CommunityState) => ({
+    feed: state.postingsList.feed,
+    topic: topic && kind === 'post' ? state.postingsList[topic] : undefined,
+    replies: kind === 'reply' ? state.repliesList[topic]?.map((r) => r.Id) : undefined,
+  });
+
+  it('goes to its lists when created', () => {
+    expect(listed(run([createPosting(record)]))).toEqual(
+      kind === 'reply'
+        ? { feed: [], topic: undefined, replies: ['77'] }
+        : { feed: ['77'], topic: topic ? ['77'] : undefined, replies: undefined },
+    );
+  });
+
+  it('is replaced in place when edited', () => {
+    const state = run([createPosting(record), editPosting({ ...record, content: 'edited' })]);
+    const held = kind === 'reply' ? state.repliesList[topic][0] : state.loadedPostings['77'];
+    expect(held.content).toBe('edited');
+    expect(listed(state)).toEqual(listed(run([createPosting(record)])));
+  });
+
+  it('leaves every list when deleted', () => {
+    const state = run([createPosting(record), deletePosting(record)]);
+    expect(state.loadedPostings['77']).toBeUndefined();
+    expect(listed(state)).toEqual({
+      feed: [],
+      topic: topic && kind === 'post' ? [] : undefined,
+      replies: kind === 'reply' ? [] : undefined,
+    });
+  });
+});
+
+describe('a user change', () => {
+  it.each([
+    ['a log-out, a deletion or a sign-in as someone else', resetUserData()],
+    ['a sign-in', userSignedIn({ userId: 'u2' })],
+  ])("(%s) empties what belonged to the user or was answered for them, and keeps the device's tutorial flags", (_name, change) => {
+    const before = run(
+      [
+        addPostings({ contentList: 'feed', postings: [post('1')] }),
+        addReplies([reply('r1', '1')]),
+        loadReaction({ postingList: ['1'], isReply: false }),
+        updateBulkPostReactions({ '1': [{ type: 'A', count: 2 }] }),
+        insertMyReactions({ postId: '1', reactions: ['A'], reply: 0 }),
+        insertMyReactions({ postId: 'r1', reactions: ['B'], reply: -1 }),
+        flagPosting('2'),
+        setBlockedUsers(['u9']),
+        loadTopicSubscriptions(['topic-wins']),
+        setPinnedPostings([post('3')]),
+        updateSelectedPost({ postId: '1', contentType: 0, inPost: true, content: 'post 1' }),
+        updateGlobalJoinTutorial(),
+        clearPostings(TOPIC, 3_000),
+      ],
+      { ...createInitialCommunityState(), userLoadTiming: { feed: 2_000 } },
+    );
+    const after = reducer(before, change);
+    expect(after).toEqual({
+      ...createInitialCommunityState(),
+      communityGlobals: { communityJoinTutorial: true, communityLeaveTutorial: false, subscribedTopics: [] },
+      userLoadTiming: { feed: 2_000 },
+    });
   });
 });
 

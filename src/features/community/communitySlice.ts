@@ -1,13 +1,22 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { analytics } from '@/api/analytics';
+import { resetUserData, userSignedIn } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
-import { LOAD_POSTINGS_EVENT, eventLoaders } from './communityActions';
-import type { AttachedPlan, Posting, PostingContentType, ReactionCount, ReactionListRow } from './communityTypes';
-import { processPostingAttachments } from './processPostingAttachments';
+import { eventLoaders } from './communityActions';
+import {
+  FEED,
+  isPostRecord,
+  isReplyListKey,
+  type AttachedPlan,
+  type Posting,
+  type PostingContentType,
+  type ReactionCount,
+  type ReactionListRow,
+} from './communityTypes';
+import { withPlanAttachment } from './planAttachments';
 
-export const FEED = 'feed';
+export { FEED } from './communityTypes';
 
 export interface SelectedTopic {
   /** True when the composer writes a reply. */
@@ -53,8 +62,7 @@ export interface CommunityState {
   loaders: { reactionReplyLoader: string[]; reactionPostingLoader: string[] };
 }
 
-/** Built when the store is set up: the feed's paging time starts then. */
-export const createInitialCommunityState = (): CommunityState => ({
+const communityStateBegunAt = (feedTime: number): CommunityState => ({
   postModalActive: false,
   communityGlobals: { communityJoinTutorial: false, communityLeaveTutorial: false, subscribedTopics: [] },
   selectedTopic: { isUserPosting: false, Id: '', title: '' },
@@ -70,22 +78,22 @@ export const createInitialCommunityState = (): CommunityState => ({
   blockedUsers: [],
   asyncStatus: { loadPostingStatus: AsyncStatus.IDLE },
   pinnedPostings: [],
-  userLoadTiming: { [FEED]: Date.now() },
+  userLoadTiming: { [FEED]: feedTime },
   actionPlanAttachments: {},
   loaders: { reactionReplyLoader: [], reactionPostingLoader: [] },
 });
 
-/** Copies of the postings with the first plan token taken out of the text and its saved plan as `attachedPlanId`. */
-export function generatePayloadWithAttachments<T extends { content: string }>(postings: T[]): (T & { attachedPlanId?: string })[] {
-  return postings.map((posting) => {
-    const copy: T & { attachedPlanId?: string } = { ...posting };
-    const { postContent, attachmentData } = processPostingAttachments(posting.content ?? '');
-    if (attachmentData) {
-      copy.content = postContent;
-      copy.attachedPlanId = attachmentData.savedPlanId;
-    }
-    return copy;
-  });
+/** Built when the store is set up: the feed's paging time starts then. */
+export const createInitialCommunityState = (): CommunityState => communityStateBegunAt(Date.now());
+
+/**
+ * Copies of the postings with the first plan token taken out of the text and its saved plan as `attachedPlanId`; a
+ * token naming another author's plan is taken out and attaches nothing. A token of another kind stays in the text.
+ */
+export function generatePayloadWithAttachments<T extends { content: string; authorUserId?: string }>(
+  postings: T[],
+): (T & { attachedPlanId?: string })[] {
+  return postings.map(withPlanAttachment);
 }
 
 interface ReactionTarget {
@@ -108,12 +116,6 @@ function toCountMap(counts: ReactionCount[] | undefined): CountMap {
   return map;
 }
 
-/** A reply's topic is its parent post `Id`, which never holds "-"; a topic id always does. */
-const isReplyKey = (key: string) => key !== FEED && !key.includes('-');
-
-/** Deletion tells a reply by an integer at the start of its topic (its parent post `Id`). */
-const startsWithInteger = (text: string) => /^\s*[+-]?\d/.test(text ?? '');
-
 function myRowsByPosting(rows: ReactionListRow[]): Map<string, string[]> {
   const byPosting = new Map<string, string[]>();
   for (const row of rows ?? []) {
@@ -125,6 +127,24 @@ function myRowsByPosting(rows: ReactionListRow[]): Map<string, string[]> {
   return byPosting;
 }
 
+/**
+ * A user change (a log-out, a deletion, a sign-in). The user's own marks go (reactions, flags, blocks, joined topics,
+ * the composer's target and the posting in hand), and so does everything the backend answered for that user: it left
+ * out whom they blocked or flagged and counted reactions without their own. The tutorial flags belong to the device
+ * and stay. The community worker then loads the feed again, with a new start time, for whoever is signed in now.
+ */
+function resetForNewUser(state: CommunityState): CommunityState {
+  // The feed's time is renewed by the reload; a topic list begins again without one.
+  const fresh = communityStateBegunAt(state.userLoadTiming[FEED]);
+  const { communityJoinTutorial, communityLeaveTutorial } = state.communityGlobals;
+  return {
+    ...fresh,
+    postModalActive: state.postModalActive,
+    communityGlobals: { ...fresh.communityGlobals, communityJoinTutorial, communityLeaveTutorial },
+    asyncStatus: state.asyncStatus,
+  };
+}
+
 const communitySlice = createSlice({
   name: 'community',
   initialState: createInitialCommunityState,
@@ -132,14 +152,18 @@ const communitySlice = createSlice({
     updateLoadPostingStatus(state, action: PayloadAction<AsyncStatus>) {
       state.asyncStatus.loadPostingStatus = action.payload;
     },
-    clearPostings(state, action: PayloadAction<string>) {
-      state.postingsList[action.payload] = [];
-      state.userLoadTiming[action.payload] = Date.now();
+    // The clearing time comes with the action.
+    clearPostings: {
+      reducer(state, action: PayloadAction<string, string, { clearedAt: number }>) {
+        state.postingsList[action.payload] = [];
+        state.userLoadTiming[action.payload] = action.meta.clearedAt;
+      },
+      prepare: (contentList: string, clearedAt: number = Date.now()) => ({ payload: contentList, meta: { clearedAt } }),
     },
     createPosting(state, action: PayloadAction<Posting>) {
       const posting = action.payload;
       const key = posting.topic ? posting.topic : FEED;
-      if (isReplyKey(key)) {
+      if (isReplyListKey(key)) {
         state.repliesList[key] = [...(state.repliesList[key] ?? []), posting];
         return;
       }
@@ -148,9 +172,10 @@ const communitySlice = createSlice({
       if (key !== FEED) state.postingsList[key] = [...(state.postingsList[key] ?? []), posting.Id];
       state.selectedPost.content = posting.content;
     },
+    // A post and a reply are told apart as everywhere else, by the "-" of a topic id: a topic id may start with a digit.
     deletePosting(state, action: PayloadAction<Posting>) {
       const posting = action.payload;
-      if (startsWithInteger(posting.topic)) {
+      if (!isPostRecord(posting)) {
         const replies = state.repliesList[posting.topic];
         if (replies) state.repliesList[posting.topic] = replies.filter((reply) => reply.Id !== posting.Id);
         return;
@@ -160,9 +185,10 @@ const communitySlice = createSlice({
       if (posting.topic) state.postingsList[posting.topic] = without(state.postingsList[posting.topic]);
       delete state.loadedPostings[posting.Id];
     },
+    // A post without a topic is a post too.
     editPosting(state, action: PayloadAction<Posting>) {
       const posting = action.payload;
-      if ((posting.topic ?? '').includes('-')) {
+      if (isPostRecord(posting)) {
         state.loadedPostings[posting.Id] = posting;
         state.selectedPost.content = posting.content;
         return;
@@ -182,8 +208,8 @@ const communitySlice = createSlice({
       const key = replies[0].topic;
       state.repliesList[key] = [...(state.repliesList[key] ?? []), ...replies];
     },
+    // The community worker records the failed load's timed event.
     loadPostingsFailure(state) {
-      analytics.track(LOAD_POSTINGS_EVENT);
       state.asyncStatus.loadPostingStatus = AsyncStatus.FAILURE;
     },
     updateGlobalJoinTutorial(state) {
@@ -265,6 +291,8 @@ const communitySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(resetUserData, resetForNewUser);
+    builder.addCase(userSignedIn, resetForNewUser);
     for (const [type, reducer] of Object.entries(eventLoaders)) {
       builder.addMatcher((action) => action.type === type, reducer);
     }

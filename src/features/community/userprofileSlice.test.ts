@@ -1,7 +1,7 @@
-import { createAppStore } from '@/app/store';
+import { Logger } from '@/config/Logger';
 
 import type { Posting, ReplyWithParent } from './communityTypes';
-import {
+import reducer, {
   deleteMyPost,
   deleteMyReply,
   finalPostingLoaded,
@@ -24,12 +24,16 @@ const reply = (Id: string, parentId: string | null): ReplyWithParent => ({
   parentData: parentId ? { ...post(parentId) } : null,
 });
 
+// The reducers log through the logger, which the store sets up in the app.
+beforeAll(() => {
+  Logger.initialize(false);
+});
+
 type Step = { type: string; payload?: unknown };
 
+/** The slice's reducer alone: the workers behind the load requests (which ask the backend) are tested beside them. */
 function run(steps: Step[]): UserprofileState {
-  const { store } = createAppStore();
-  for (const step of steps) store.dispatch(step);
-  return store.getState().userprofile;
+  return steps.reduce(reducer, reducer(undefined, { type: '@@init' }));
 }
 
 describe('userprofile slice', () => {
@@ -77,19 +81,19 @@ describe('userprofile slice', () => {
   });
 
   it('every load request marks the load active again, also after a failure', () => {
-    const { store } = createAppStore();
+    // The reducers alone: the workers behind the requests are tested beside them.
     const statuses: string[] = [];
+    let state = reducer(undefined, { type: '@@init' });
     for (const action of [loadMyPostings('u1'), loadPostingsFailure(), loadMyPostings()]) {
-      store.dispatch(action);
-      statuses.push(store.getState().userprofile.isLoadingPosting);
+      state = reducer(state, action);
+      statuses.push(state.isLoadingPosting);
     }
     expect(statuses).toEqual(['ASYNC_ACTIVE', 'ASYNC_FAILURE', 'ASYNC_ACTIVE']);
   });
 
   it('keeps the userprofile prefix apart from the community actions of the same name', () => {
-    const { store } = createAppStore();
-    store.dispatch({ type: 'community/loadPostingsFailure' });
-    expect(store.getState().userprofile.isLoadingPosting).toBe('ASYNC_IDLE');
+    const state = reducer(undefined, { type: 'community/loadPostingsFailure' });
+    expect(state.isLoadingPosting).toBe('ASYNC_IDLE');
     expect(loadPostingsFailure.type).toBe('userprofile/loadPostingsFailure');
   });
 });

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { eventLoaders } from '@/features/profile/userprofileActions';
+import { resetUserData } from '@/features/profile/userSessionActions';
 
 import type { Posting, ReplyWithParent } from './communityTypes';
 
@@ -65,6 +66,8 @@ const userprofileSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A user change: the own lists and their end flags belong to the user who leaves.
+    builder.addCase(resetUserData, () => initialUserprofileState);
     for (const [type, reducer] of Object.entries(eventLoaders)) {
       builder.addMatcher((action) => action.type === type, reducer);
     }

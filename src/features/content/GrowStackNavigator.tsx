@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { GrowStackParamList } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
 
 import { ContentOptionsPage } from './screens/ContentOptionsPage';
 import { Grow } from './screens/Grow';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<GrowStackParamList>();
 
 /** Stack of the Grow tab. */
 export function GrowStackNavigator() {

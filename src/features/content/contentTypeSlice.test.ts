@@ -45,13 +45,16 @@ describe('contentType favourites', () => {
     expect(store.getState().contentType.favoritesArray).toEqual([]);
   });
 
-  it('an unreadable stored value keeps the list and reports null', async () => {
+  it('an unreadable stored value keeps the list, reports null and says so on the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await setStoredValue(StorageKeys.FavesArray, '{not json');
     const { store } = createAppStore();
     const result = await store.dispatch(getFavoritesArray());
     expect(result.type).toBe('getFavoritesArray/fulfilled');
     expect(result.payload).toBeNull();
     expect(store.getState().contentType.favoritesArray).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('quick toggles, and a toggle pressed while the first read runs, lose nothing', async () => {
@@ -65,19 +68,16 @@ describe('contentType favourites', () => {
     expect(store.getState().contentType.favoritesArray).toEqual(['A', 'B', 'C']);
     expect(await stored()).toBe('["A","B","C"]');
   });
-
-  it('the toggle action carries the type string "addFavoritesArray"', () => {
-    expect(updateFavoritesArray.fulfilled.type).toBe('addFavoritesArray/fulfilled');
-  });
 });
 
 describe('content lists', () => {
   it('setMoodApiResults with null empties the results; later values are kept in call order', () => {
     const { store } = createAppStore();
-    store.dispatch(setMoodApiResults({ id: 0 }));
+    const result = (title: string) => ({ title, userSubmission: false, userDescription: [] });
+    store.dispatch(setMoodApiResults(result('zero')));
     store.dispatch(setMoodApiResults(null));
-    for (const id of [1, 2, 3]) store.dispatch(setMoodApiResults({ id }));
-    expect(store.getState().contentType.moodApiResults).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    for (const title of ['one', 'two', 'three']) store.dispatch(setMoodApiResults(result(title)));
+    expect(store.getState().contentType.moodApiResults.map((entry) => entry.title)).toEqual(['one', 'two', 'three']);
   });
 
   it('starts with the built-in quote', () => {

@@ -1,12 +1,15 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/rootReducer';
+import { createAppAsyncThunk } from '@/lib/createAppAsyncThunk';
 import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { createSerialQueue } from '@/lib/serialQueue';
 
-import type { AudioModulesLists, ContentDocument, ContentOptionItem, Quote } from './contentTypes';
+import type { AudioModulesLists, ContentDocument, ContentOptionItem, Mood, Quote, Rec, StreamingLookupResult } from './contentTypes';
+
+/** What the paced lookup of one mood is started with. */
+export type MoodLookupRequest = { mood: Mood; recs: Rec[] };
 
 export interface ContentTypeState {
   sanityMediaRecTypes: ContentDocument[];
@@ -14,14 +17,18 @@ export interface ContentTypeState {
   availableAudioModules: ContentDocument[];
   upcomingAudioModules: ContentDocument[];
   /** One entry of a media-recommendation type's `moods`. */
-  mediaRecsCurrentMood: ContentDocument | null;
+  mediaRecsCurrentMood: Mood | null;
   /** Streaming lookups, in order of arrival. */
-  moodApiResults: unknown[];
+  moodApiResults: StreamingLookupResult[];
   sortedContentTypeArray: ContentOptionItem[];
   isAudioModule: boolean;
   /** Favourite item ids, oldest first, each once. */
   favoritesArray: string[];
   quotes: Quote[];
+  /** A paced lookup is sending, or waiting for its answers. */
+  moodLookupsRunning: boolean;
+  /** Lower-case country code of the lookups and of the service links; "us" until the device tells. */
+  lookupCountry: string;
 }
 
 export const initialContentTypeState: ContentTypeState = {
@@ -35,6 +42,8 @@ export const initialContentTypeState: ContentTypeState = {
   isAudioModule: false,
   favoritesArray: [],
   quotes: [{ content: 'Hello to all who enter here, for you are my friend.', author: 'Korvane Team' }],
+  moodLookupsRunning: false,
+  lookupCountry: 'us',
 };
 
 /**
@@ -57,9 +66,9 @@ const logFavouritesFailure = (what: string, error: unknown) =>
   Logger.warn('Error', 'contentType', `Could not ${what} the stored favourites: ${(error as Error)?.message ?? 'unknown'}`);
 
 /** Reads the stored favourites; null when nothing is stored or the value is unreadable. */
-export const getFavoritesArray = createAsyncThunk<string[] | null, void, { state: RootState }>(
+export const getFavoritesArray = createAppAsyncThunk(
   'getFavoritesArray',
-  (_arg, { getState }) => {
+  (_arg: void, { getState }): Promise<string[] | null> => {
     const sequence = favouriteSequence(getState);
     return sequence.inTurn(async () => {
       try {
@@ -79,11 +88,24 @@ export const getFavoritesArray = createAsyncThunk<string[] | null, void, { state
 );
 
 /** Adds the id when it is not a favourite, else takes it away. The type string is "addFavoritesArray" for both. */
-export const updateFavoritesArray = createAsyncThunk<string[] | null, string, { state: RootState }>(
+export const updateFavoritesArray = createAppAsyncThunk(
   'addFavoritesArray',
-  (id, { getState }) => {
+  (id: string, { getState }): Promise<string[] | null> => {
     const sequence = favouriteSequence(getState);
     return sequence.inTurn(async () => {
+      // Until a read has succeeded the held list may be empty for want of a read: read again, and refuse the toggle
+      // when that fails too, so the stored list is never overwritten.
+      if (!sequence.latest) {
+        try {
+          const text = await getStoredValue(StorageKeys.FavesArray);
+          const parsed: unknown = text === null ? null : JSON.parse(text);
+          if (parsed !== null && !Array.isArray(parsed)) throw new Error('not a list');
+          if (Array.isArray(parsed)) sequence.latest = parsed.filter((entry): entry is string => typeof entry === 'string');
+        } catch (error) {
+          logFavouritesFailure('read', error);
+          return null;
+        }
+      }
       const held = sequence.latest ?? getState().contentType.favoritesArray;
       const index = held.indexOf(id);
       const next = index < 0 ? [...held, id] : [...held.slice(0, index), ...held.slice(index + 1)];
@@ -111,11 +133,12 @@ const contentTypeSlice = createSlice({
       state.availableAudioModules = action.payload.availableAudioModules;
       state.upcomingAudioModules = action.payload.upcomingAudioModules;
     },
-    setMoodApiResults(state, action: PayloadAction<unknown>) {
-      if (action.payload == null) state.moodApiResults = [];
+    /** Appends a result; nothing (or any false value) empties the list. */
+    setMoodApiResults(state, action: PayloadAction<StreamingLookupResult | null | undefined>) {
+      if (!action.payload) state.moodApiResults = [];
       else state.moodApiResults.push(action.payload);
     },
-    setCurrentMood(state, action: PayloadAction<ContentDocument | null>) {
+    setCurrentMood(state, action: PayloadAction<Mood | null>) {
       state.mediaRecsCurrentMood = action.payload;
     },
     setSortedContentTypeArray(state, action: PayloadAction<ContentOptionItem[]>) {
@@ -126,6 +149,21 @@ const contentTypeSlice = createSlice({
     },
     setQuotes(state, action: PayloadAction<Quote[]>) {
       state.quotes = action.payload;
+    },
+    /** The paced lookup of a mood has started (`useMoodLookups` runs it); a newer one replaces it. */
+    moodLookupsStarted(state, action: PayloadAction<MoodLookupRequest>) {
+      state.moodLookupsRunning = action.payload.recs.length > 0;
+    },
+    /** The running lookup was cancelled: answers still on their way are dropped. */
+    moodLookupsStopped(state) {
+      state.moodLookupsRunning = false;
+    },
+    /** Every lookup of the running mood has been answered or has failed. */
+    moodLookupsEnded(state) {
+      state.moodLookupsRunning = false;
+    },
+    setLookupCountry(state, action: PayloadAction<string>) {
+      state.lookupCountry = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -144,6 +182,10 @@ export const {
   setSortedContentTypeArray,
   setAudioModuleStatus,
   setQuotes,
+  moodLookupsStarted,
+  moodLookupsStopped,
+  moodLookupsEnded,
+  setLookupCountry,
 } = contentTypeSlice.actions;
 
 export default contentTypeSlice.reducer;

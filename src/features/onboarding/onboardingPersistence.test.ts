@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { createAppStore } from '@/app/store';
@@ -19,8 +20,6 @@ function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
   });
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('persisted onboarding progress', () => {
   beforeEach(() => files.clear());
 
@@ -41,8 +40,7 @@ describe('persisted onboarding progress', () => {
     await restored(first.persistor);
     first.store.dispatch(goToNextChecklist());
     first.store.dispatch(hideChecklist());
-    await flushWrites();
-    expect(JSON.parse(files.get(FILE) ?? '{}')).toMatchObject({ isHidden: 'true', activeChecklistIndex: '1' });
+    await waitFor(() => expect(JSON.parse(files.get(FILE) ?? '{}')).toMatchObject({ isHidden: 'true', activeChecklistIndex: '1' }));
 
     const second = createAppStore();
     await restored(second.persistor);
@@ -105,14 +103,12 @@ describe('persisted onboarding progress', () => {
 
   it('restores a file of the right types without a warning, ignoring members the slice does not have', async () => {
     files.set(FILE, stored({ ...progress, favouriteColour: 'teal' }));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const { store, persistor } = createAppStore();
     await restored(persistor);
 
+    // Any warning would fail the test.
     const { _persist, ...onboarding } = store.getState().onboarding;
     expect(onboarding).toEqual(progress);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
   });
 });

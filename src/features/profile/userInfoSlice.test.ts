@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createAppStore } from '@/app/store';
 import { getPushDeviceState, resetPushDeviceForTesting } from '@/platform/push/pushDevice';
 
 import { makeLocalFriendships } from './makeLocalFriendships';
-import {
+import reducer, {
   clearUserInfo,
   selectActiveUser,
   selectIsAdmin,
@@ -67,12 +69,14 @@ describe('userInfo slice', () => {
     check(stateAfter(payloads));
   });
 
-  it('registers the signed-in user with the push service', async () => {
+  it('registers the signed-in user with the push service after the reducer, never from it', async () => {
+    const before = { ...getPushDeviceState() };
+    reducer(undefined, setCurrentUser(profile({ userId: 'u8' })));
+    expect(getPushDeviceState()).toEqual(before);
+
     const { store } = createAppStore();
     store.dispatch(setCurrentUser(profile({ userId: 'u9', email: 'zed@example.org' })));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(getPushDeviceState()).toMatchObject({ externalUserId: 'u9', email: 'zed@example.org' });
+    await waitFor(() => expect(getPushDeviceState()).toMatchObject({ externalUserId: 'u9', email: 'zed@example.org' }));
   });
 
   it('clearUserInfo empties the identity and keeps friends, options, country and the refresh key', () => {

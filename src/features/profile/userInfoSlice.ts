@@ -2,9 +2,9 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { getImageUrl } from '@/api/contentClient';
 import type { RootState } from '@/app/rootReducer';
-import { Logger } from '@/config/Logger';
 
-import { informServicesOfSignedInUser } from './signedInUserServices';
+import { resetUserData } from './userSessionActions';
+
 import type {
   AvatarGroup,
   AvatarImage,
@@ -67,12 +67,7 @@ const userInfoSlice = createSlice({
       state.refreshKey += 1;
       const avatarId = profile.avatarId ?? '';
       state.avatar = { assetId: avatarId, assetURL: avatarId ? getImageUrl(avatarId) : '' };
-      // The services must never make the store reject the user.
-      try {
-        informServicesOfSignedInUser(profile);
-      } catch {
-        Logger.warn('Error', 'userInfo', 'Could not register the signed-in user with the push or attribution service');
-      }
+      // The push and attribution services learn of the user in the signed-in user worker.
     },
     clearUserInfo(state) {
       state.userId = initialUserInfoState.userId;
@@ -96,6 +91,16 @@ const userInfoSlice = createSlice({
       state.avatarOptions = action.payload.avatarOptions;
       state.usernameWordbank = action.payload.usernameWordbank;
     },
+  },
+  extraReducers: (builder) => {
+    // Everything of the user goes; the profile choices are the app's, not the user's, and stay.
+    builder.addCase(resetUserData, (state) => ({
+      ...initialUserInfoState,
+      avatar: { ...initialUserInfoState.avatar },
+      avatarOptions: state.avatarOptions,
+      usernameWordbank: state.usernameWordbank,
+      refreshKey: state.refreshKey,
+    }));
   },
 });
 

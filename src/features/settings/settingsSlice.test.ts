@@ -1,13 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
 import { createAppStore } from '@/app/store';
 
-import {
-  initiateChangeColorTheme,
-  initiateColorTheme,
-  initiateConfirmDeleteAccount,
-  initiateValidateDeleteAccount,
-} from './settingsActions';
+import { initiateChangeColorTheme, initiateColorTheme } from './settingsActions';
 import { selectColorTheme, selectConfirmDeleteAccountCode } from './settingsSelectors';
 import { setColorTheme } from './settingsSlice';
+
+beforeEach(() => AsyncStorage.clear());
 
 describe('settings slice', () => {
   it('starts with the default theme colour and no deletion code', () => {
@@ -27,15 +27,24 @@ describe('settings slice', () => {
     expect(selectColorTheme(store.getState())).toBe('#C02D6A');
   });
 
-  it('the trigger actions change no state', () => {
+  it('a picked colour is shown once it is stored, the last of quick picks winning, and comes back at the next start', async () => {
     const { store } = createAppStore();
-    const before = store.getState().settings;
     store.dispatch(initiateChangeColorTheme('#5B36AB'));
+    // The pick is a trigger: the reducer leaves the colour alone until the worker has stored it.
+    expect(selectColorTheme(store.getState())).toBe('#006B80');
+    store.dispatch(initiateChangeColorTheme('#C02D6A'));
+    await waitFor(() => expect(selectColorTheme(store.getState())).toBe('#C02D6A'));
+    expect(await AsyncStorage.getItem('@colorTheme')).toBe('#C02D6A');
+
+    const next = createAppStore().store;
+    next.dispatch(initiateColorTheme());
+    await waitFor(() => expect(selectColorTheme(next.getState())).toBe('#C02D6A'));
+  });
+
+  it('a first start stores the default colour and keeps showing it', async () => {
+    const { store } = createAppStore();
     store.dispatch(initiateColorTheme());
-    expect(store.getState().settings).toBe(before);
-    expect([initiateValidateDeleteAccount.type, initiateConfirmDeleteAccount.type]).toEqual([
-      'settings/initiateValidateDeleteAccount',
-      'settings/initiateConfirmDeleteAccount',
-    ]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@colorTheme')).toBe('#006B80'));
+    expect(selectColorTheme(store.getState())).toBe('#006B80');
   });
 });

@@ -1,6 +1,9 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const DEFAULT_COLOR_THEME = '#006B80';
+import { resetUserData } from '@/features/profile/userSessionActions';
+import { themeColors } from '@/ui/styles/tokens';
+
+export const DEFAULT_COLOR_THEME = themeColors[0];
 
 export interface SettingsState {
   /** Validation code of a pending account deletion; the next request overwrites it. */
@@ -24,11 +27,14 @@ const settingsSlice = createSlice({
       state.colorTheme = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    // The deletion code is the old user's; the theme colour belongs to the device and stays.
+    builder.addCase(resetUserData, (state) => {
+      delete state.confirmDeleteAccountCode;
+    });
+  },
 });
 
 export const { updateConfirmDeleteAccountCode, setColorTheme } = settingsSlice.actions;
 
 export default settingsSlice.reducer;
-
-// Request actions taken by the settings worker.
-export const initiateColorTheme = createAction<void>('settings/initiateColorTheme');

@@ -9,6 +9,8 @@ export interface AttributionState {
   deviceId: string;
   aliases: Record<string, string>;
   tracking: boolean;
+  /** The categories of the events recorded, oldest first. */
+  events: string[];
 }
 
 function newDeviceId(): string {
@@ -16,7 +18,7 @@ function newDeviceId(): string {
   return random ?? `device-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-const initialState = (): AttributionState => ({ user: null, deviceId: newDeviceId(), aliases: {}, tracking: false });
+const initialState = (): AttributionState => ({ user: null, deviceId: newDeviceId(), aliases: {}, tracking: false, events: [] });
 
 let state = initialState();
 const deeplinkListeners = new Set<AttributionDeeplinkListener>();
@@ -33,6 +35,9 @@ export const attribution: Attribution = {
   },
   startTracking() {
     state = { ...state, tracking: true };
+  },
+  trackEvent(category) {
+    state = { ...state, events: [...state.events, category] };
   },
   setDeeplinkListener(listener) {
     deeplinkListeners.add(listener);

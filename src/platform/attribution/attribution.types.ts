@@ -1,6 +1,9 @@
 /** The user the attribution service files this device's installs and events under. */
 export interface AttributionUser {
   ID: string;
+  email?: string;
+  /** Named values filed with the user, such as the country. */
+  attributes?: Record<string, string>;
 }
 
 /** Called with each deep link the attribution service hands the app. */
@@ -17,6 +20,8 @@ export interface Attribution {
   /** Links another service's id of this device under a name. */
   setDeviceAlias(name: string, value: string): void;
   startTracking(): void;
+  /** Records an event of the service's own categories ("airbridge.user.signup" and the like). */
+  trackEvent(category: string): void;
   /** Listens for the service's deep links; the returned function stops listening. */
   setDeeplinkListener(listener: AttributionDeeplinkListener): () => void;
 }

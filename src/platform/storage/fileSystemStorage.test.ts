@@ -2,12 +2,17 @@ import type { FileBackend } from '@/platform/fileStorage/fileBackend.types';
 
 import { createFileSystemStorage, generateFilePath } from './fileSystemStorage';
 
-/** An in-memory device folder whose operations finish after the delays a test asks for. */
+/**
+ * An in-memory device folder whose operations take as many turns of the promise queue as a test asks for, so a slow
+ * write finishes after a quick one without any clock.
+ */
 function fakeBackend(delays: { write?: number[]; folderCheck?: number } = {}) {
   const files = new Map<string, string>();
   const folders = new Set<string>();
   const writeDelays = [...(delays.write ?? [])];
-  const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+  const wait = async (turns = 0) => {
+    for (let turn = 0; turn < turns; turn += 1) await Promise.resolve();
+  };
   const backend: FileBackend = {
     documentDirectory: 'file:///docs/',
     async folderExists(path) {

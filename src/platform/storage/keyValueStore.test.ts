@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore/secureStore';
 
-import { getStoredValue, readStoredJson, removeStoredValue, setStoredValue } from './keyValueStore';
-import { StorageKeys } from './storageKeys';
+import { getStoredValue, readStored, readStoredJson, readStoredText, removeStoredValue, setStoredValue } from './keyValueStore';
+import { StoredCodecs } from './storedCodecs';
+import { StorageKeys, landingCounterKey } from './storageKeys';
 
 describe('key-value store', () => {
   beforeEach(async () => {
@@ -45,5 +46,59 @@ describe('key-value store', () => {
     const onInvalid = jest.fn();
     expect(await readStoredJson(StorageKeys.FavesArray, [], onInvalid)).toEqual(expected);
     expect(onInvalid).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('reads a text, and a read that fails as nothing stored', async () => {
+    await AsyncStorage.setItem(StorageKeys.ActionPlanIntro, '1');
+    expect(await readStoredText(StorageKeys.ActionPlanIntro)).toBe('1');
+    // The store's module is a mock already: one failing read, then it answers as before.
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    expect(await readStoredText(StorageKeys.ActionPlanIntro)).toBeNull();
+  });
+});
+
+describe('readStored', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const status = { challengeId: 'c1', lastActivity: 5, skippedDay: false, day: { index: 0 }, tasks: [{ isComplete: true }] };
+
+  it.each([
+    ['a number', StorageKeys.LastReviewPrompt, StoredCodecs.LastReviewPrompt, '1700000000000', 1700000000000],
+    ['a list of texts', StorageKeys.FavesArray, StoredCodecs.FavesArray, '["a","b"]', ['a', 'b']],
+    ['a challenge record', StorageKeys.ChallengeStatus, StoredCodecs.ChallengeStatus, JSON.stringify(status), status],
+    ['a built counter key', landingCounterKey('ActionPlanShareButton'), StoredCodecs.LandingCounter, '3', 3],
+  ] as const)('gives %s of the right shape as it was stored', async (_case, key, codec, stored, expected) => {
+    await AsyncStorage.setItem(key, stored);
+    expect(await readStored<unknown>(key, codec)).toEqual(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('gives null quietly when nothing is stored', async () => {
+    expect(await readStored(StorageKeys.LastReviewPrompt, StoredCodecs.LastReviewPrompt)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['malformed JSON', StorageKeys.FavesArray, StoredCodecs.FavesArray, '{oops', 'is not readable JSON'],
+    ['a text where a number belongs', StorageKeys.LastReviewPrompt, StoredCodecs.LastReviewPrompt, '"soon"', 'is not a number'],
+    ['a list with a number among the texts', StorageKeys.FavesArray, StoredCodecs.FavesArray, '["a",2]', 'is not a list'],
+    ['a record that lacks a field', StorageKeys.ChallengeStatus, StoredCodecs.ChallengeStatus, '{"challengeId":"c1"}', 'is not a record'],
+    ['a list where a record belongs', StorageKeys.SavedActionPlanInfo, StoredCodecs.SavedActionPlanInfo, '[{"Id":"p"}]', 'is not a record'],
+  ] as const)('counts %s as absent, with one warning', async (_case, key, codec, stored, said) => {
+    await AsyncStorage.setItem(key, stored);
+    expect(await readStored<unknown>(key, codec)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`The stored ${key} ${said}`);
+  });
+
+  it('counts a value that cannot be read as absent, with one warning', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    expect(await readStored(StorageKeys.FavesArray, StoredCodecs.FavesArray)).toBeNull();
+    expect(warn.mock.calls).toEqual([['The stored @favesArray could not be read; it counts as absent']]);
   });
 });

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore/secureStore';
 
-import { CREDENTIAL_KEYS } from './storageKeys';
+import type { StoredCodec } from './storedCodecs';
+import { CREDENTIAL_KEYS, type KeyValueKey, type StorageKey } from './storageKeys';
 
-const isCredential = (key: string) => CREDENTIAL_KEYS.includes(key);
+const isCredential = (key: KeyValueKey) => CREDENTIAL_KEYS.includes(key as StorageKey);
 
 /**
  * Reads a stored text, or null. A credential left in the plain store by an earlier install moves to the secure store
  * on first read.
  */
-export async function getStoredValue(key: string): Promise<string | null> {
+export async function getStoredValue(key: KeyValueKey): Promise<string | null> {
   if (!isCredential(key)) return AsyncStorage.getItem(key);
   const secured = await secureStore.getItem(key);
   if (secured !== null) return secured;
@@ -21,13 +22,22 @@ export async function getStoredValue(key: string): Promise<string | null> {
   return legacy;
 }
 
-export async function setStoredValue(key: string, value: string): Promise<void> {
+/** Reads a stored text for a start-up step: a read that fails counts as nothing stored. */
+export async function readStoredText(key: KeyValueKey): Promise<string | null> {
+  try {
+    return await getStoredValue(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setStoredValue(key: KeyValueKey, value: string): Promise<void> {
   if (isCredential(key)) await secureStore.setItem(key, value);
   else await AsyncStorage.setItem(key, value);
 }
 
 /** Removes a key; a credential goes from both stores so the migration cannot bring it back. */
-export async function removeStoredValue(key: string): Promise<void> {
+export async function removeStoredValue(key: KeyValueKey): Promise<void> {
   if (isCredential(key)) {
     await secureStore.removeItem(key);
     await AsyncStorage.removeItem(key);
@@ -37,9 +47,36 @@ export async function removeStoredValue(key: string): Promise<void> {
 }
 
 /**
- * Reads a JSON value; missing, unreadable or malformed text gives the fallback. `onInvalid` lets the caller log one line.
+ * Reads a JSON value and checks it with the key's codec. Nothing stored gives null quietly; a value that cannot be
+ * read, is no JSON or has another shape also gives null, with one console warning, so a bad value never reaches a
+ * reader and never stops one.
  */
-export async function readStoredJson<T>(key: string, fallback: T, onInvalid?: (key: string) => void): Promise<T> {
+export async function readStored<T>(key: KeyValueKey, codec: StoredCodec<T>): Promise<T | null> {
+  let stored: string | null;
+  try {
+    stored = await getStoredValue(key);
+  } catch {
+    console.warn(`The stored ${key} could not be read; it counts as absent`);
+    return null;
+  }
+  if (stored === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    console.warn(`The stored ${key} is not readable JSON; it counts as absent`);
+    return null;
+  }
+  if (codec.accepts(value)) return value;
+  console.warn(`The stored ${key} is not ${codec.shape}; it counts as absent`);
+  return null;
+}
+
+/**
+ * Reads a JSON value without a shape check; missing, unreadable or malformed text gives the fallback. `onInvalid` lets
+ * the caller log one line. New reads use `readStored` with the key's codec.
+ */
+export async function readStoredJson<T>(key: KeyValueKey, fallback: T, onInvalid?: (key: string) => void): Promise<T> {
   let text: string | null;
   try {
     text = await getStoredValue(key);

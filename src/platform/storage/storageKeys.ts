@@ -1,4 +1,4 @@
-/** Keys of the device's key-value store. Counter keys are built with `landingCounterKey`. */
+/** Keys of the device's key-value store. Counter and card keys are built with `landingCounterKey` and `hideMoreInfoCardKey`. */
 export const StorageKeys = {
   SessionToken: '@korvaneSessionToken',
   UserId: '@korvaneUserId',
@@ -34,9 +34,17 @@ export type LandingCounterName =
   | 'ActionPlanBadgeScreenFeedback'
   | 'ActionPlanBadgeScreenReviewPrompt';
 
-export const landingCounterKey = (name: LandingCounterName) => `@${name}LandingCounter`;
+export type LandingCounterKey = `@${LandingCounterName}LandingCounter`;
 
-export const hideMoreInfoCardKey = (variant: string) => `@hideMoreInfoCard-${variant}`;
+/** One key per info card variant: set once the card was closed. */
+export type InfoCardKey = `@hideMoreInfoCard-${string}`;
+
+/** Every key the key-value store is written under: the fixed ones and the built ones. */
+export type KeyValueKey = StorageKey | LandingCounterKey | InfoCardKey;
+
+export const landingCounterKey = (name: LandingCounterName): LandingCounterKey => `@${name}LandingCounter`;
+
+export const hideMoreInfoCardKey = (variant: string): InfoCardKey => `@hideMoreInfoCard-${variant}`;
 
 /** Credentials never touch the plain store. */
-export const CREDENTIAL_KEYS: readonly string[] = [StorageKeys.SessionToken, StorageKeys.AppleGoogleRefreshToken];
+export const CREDENTIAL_KEYS: readonly StorageKey[] = [StorageKeys.SessionToken, StorageKeys.AppleGoogleRefreshToken];

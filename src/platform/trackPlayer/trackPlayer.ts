@@ -1,53 +1,142 @@
-import {
-  RemoteEvent,
-  type PlaybackServiceFactory,
-  type PlaybackState,
-  type RemoteEventHandler,
-  type RemoteEventPayload,
-  type Subscription,
-  type Track,
-} from './trackPlayer.types';
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+import { createQueuePlayer, type EngineStatus, type SoundEngine } from './queuePlayer';
+import { RemoteEvent, type PlaybackState, type Track } from './trackPlayer.types';
 
 /**
- * The track player where no native player runs. It keeps the queue, the current index, the position and the playback
- * state, and turns the browser's media-session actions into the same remote events a phone's lock screen sends.
+ * The track player in the browser: the queue over one expo-audio player, the now-playing card of the browser's media
+ * session, and its media keys delivered as the same remote events a phone's lock screen sends.
  */
-type AnyHandler = (payload: unknown) => void;
 
-const handlers = new Map<RemoteEvent, Set<AnyHandler>>();
-let serviceRegistered = false;
+type MediaSessionLike = {
+  metadata: unknown;
+  playbackState: 'none' | 'paused' | 'playing';
+  setActionHandler(action: string, handler: ((details: { seekTime?: number }) => void) | null): void;
+};
 
-let queue: Track[] = [];
-let currentIndex: number | undefined;
-let position = 0;
-let playbackState: PlaybackState = 'none';
+const mediaSession = (): MediaSessionLike | undefined =>
+  (globalThis as { navigator?: { mediaSession?: MediaSessionLike } }).navigator?.mediaSession;
 
-export function addEventListener<E extends RemoteEvent>(event: E, handler: RemoteEventHandler<E>): Subscription {
-  const set = handlers.get(event) ?? new Set<AnyHandler>();
-  handlers.set(event, set);
-  const entry = handler as AnyHandler;
-  set.add(entry);
-  return { remove: () => set.delete(entry) };
+type MetadataInit = { title: string; artist: string; album: string; artwork: { src: string }[] };
+const MediaMetadataClass = (): (new (init: MetadataInit) => unknown) | undefined =>
+  (globalThis as { MediaMetadata?: new (init: MetadataInit) => unknown }).MediaMetadata;
+
+/** A picture the browser can fetch: an asset's URL, or a URL given as such. */
+function artworkUrl(artwork: unknown): string | undefined {
+  if (typeof artwork === 'string') return artwork;
+  if (artwork && typeof artwork === 'object' && typeof (artwork as { uri?: unknown }).uri === 'string') {
+    return (artwork as { uri: string }).uri;
+  }
+  return undefined;
 }
 
-/** Delivers a remote command to the playback service, as the system does when a media control is used. */
-export function emitRemoteEvent<E extends RemoteEvent>(event: E, ...payload: RemoteEventPayload[E] extends undefined ? [] : [RemoteEventPayload[E]]): void {
-  handlers.get(event)?.forEach((handler) => handler(payload[0]));
+function createBrowserEngine(): SoundEngine {
+  let player: AudioPlayer | undefined;
+  let listener: ((status: EngineStatus) => void) | undefined;
+  let loop = false;
+  // A file's end is reported once, though the browser tells of it more than once.
+  let endReported = false;
+  let shownTrack: Track | undefined;
+
+  const onStatus = (status: AudioStatus) => {
+    if (status.didJustFinish) {
+      if (endReported || loop) return;
+      endReported = true;
+      listener?.({ ended: true });
+      return;
+    }
+    listener?.({ playing: status.playing, buffering: status.isBuffering, error: status.error });
+  };
+
+  return {
+    load(track) {
+      endReported = false;
+      if (!player) {
+        player = createAudioPlayer(track.url, { updateInterval: 250 });
+        player.addListener('playbackStatusUpdate', onStatus);
+      } else {
+        player.pause();
+        player.replace(track.url);
+      }
+      player.loop = loop;
+    },
+    unload() {
+      player?.pause();
+    },
+    async play() {
+      if (!player) return false;
+      endReported = false;
+      player.play();
+      // A browser that refuses to start (no user gesture yet) leaves the element paused; the player says otherwise.
+      if ((player as unknown as { paused?: boolean }).paused === true) {
+        player.pause();
+        return false;
+      }
+      return true;
+    },
+    pause() {
+      player?.pause();
+    },
+    async seekTo(seconds) {
+      await player?.seekTo(seconds);
+    },
+    position: () => player?.currentTime ?? 0,
+    duration: () => {
+      const seconds = player?.duration ?? 0;
+      return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+    },
+    setLoop(next) {
+      loop = next;
+      if (player) player.loop = next;
+    },
+    async setAudioMode(mode) {
+      await setAudioModeAsync(mode);
+    },
+    applyOptions() {
+      // The browser offers every media key the playback service handles; nothing to narrow here.
+    },
+    showNowPlaying(track, state) {
+      const session = mediaSession();
+      if (!session) return;
+      try {
+        if (track !== shownTrack) {
+          shownTrack = track;
+          const Metadata = MediaMetadataClass();
+          const artwork = artworkUrl(track?.artwork);
+          session.metadata =
+            track && Metadata
+              ? new Metadata({ title: track.title ?? '', artist: track.artist ?? '', album: track.album ?? '', artwork: artwork ? [{ src: artwork }] : [] })
+              : null;
+        }
+        session.playbackState = sessionState(track, state);
+      } catch {
+        // A browser with a partial media session still plays.
+      }
+    },
+    onStatus(next) {
+      listener = next;
+    },
+  };
 }
+
+const sessionState = (track: Track | undefined, state: PlaybackState): MediaSessionLike['playbackState'] => {
+  if (!track || state === 'none') return 'none';
+  return state === 'playing' || state === 'buffering' || state === 'connecting' ? 'playing' : 'paused';
+};
+
+const player = createQueuePlayer(createBrowserEngine());
 
 const MEDIA_SESSION_ACTIONS: readonly [string, (details: { seekTime?: number }) => void][] = [
-  ['play', () => emitRemoteEvent(RemoteEvent.Play)],
-  ['pause', () => emitRemoteEvent(RemoteEvent.Pause)],
-  ['stop', () => emitRemoteEvent(RemoteEvent.Stop)],
-  ['nexttrack', () => emitRemoteEvent(RemoteEvent.Next)],
-  ['previoustrack', () => emitRemoteEvent(RemoteEvent.Previous)],
-  ['seekto', (details) => emitRemoteEvent(RemoteEvent.Seek, { position: details.seekTime ?? 0 })],
+  ['play', () => player.emitRemoteEvent(RemoteEvent.Play)],
+  ['pause', () => player.emitRemoteEvent(RemoteEvent.Pause)],
+  ['stop', () => player.emitRemoteEvent(RemoteEvent.Stop)],
+  ['nexttrack', () => player.emitRemoteEvent(RemoteEvent.Next)],
+  ['previoustrack', () => player.emitRemoteEvent(RemoteEvent.Previous)],
+  ['seekto', (details) => player.emitRemoteEvent(RemoteEvent.Seek, { position: details.seekTime ?? 0 })],
 ];
 
-type MediaSessionLike = { setActionHandler(action: string, handler: ((details: { seekTime?: number }) => void) | null): void };
-
 function bindMediaSession(): void {
-  const session = (globalThis as { navigator?: { mediaSession?: MediaSessionLike } }).navigator?.mediaSession;
+  const session = mediaSession();
   if (!session) return;
   for (const [action, handler] of MEDIA_SESSION_ACTIONS) {
     try {
@@ -58,67 +147,36 @@ function bindMediaSession(): void {
   }
 }
 
-/** Registers the background service once; here there is no separate background context, so it runs at once. */
-export function registerPlaybackService(factory: PlaybackServiceFactory): void {
-  if (serviceRegistered) return;
-  serviceRegistered = true;
-  bindMediaSession();
-  void factory()().catch(() => undefined);
-}
+export const {
+  addEventListener,
+  emitRemoteEvent,
+  setupPlayer,
+  updateOptions,
+  setAudioMode,
+  getSettings,
+  add,
+  remove,
+  reset,
+  skip,
+  skipToNext,
+  skipToPrevious,
+  play,
+  pause,
+  seekTo,
+  setRepeatMode,
+  getRepeatMode,
+  getQueue,
+  getTrack,
+  getActiveTrackIndex,
+  getActiveTrack,
+  getPlaybackState,
+  playbackStateNow,
+  getPosition,
+  getDuration,
+  getProgress,
+} = player;
 
-export async function add(tracks: Track | Track[]): Promise<void> {
-  queue = queue.concat(tracks);
-  if (currentIndex === undefined && queue.length > 0) {
-    currentIndex = 0;
-    playbackState = 'ready';
-  }
-}
-
-export async function reset(): Promise<void> {
-  queue = [];
-  currentIndex = undefined;
-  position = 0;
-  playbackState = 'none';
-}
-
-export async function getQueue(): Promise<Track[]> {
-  return [...queue];
-}
-
-export async function getActiveTrackIndex(): Promise<number | undefined> {
-  return currentIndex;
-}
-
-export async function getPlaybackState(): Promise<{ state: PlaybackState }> {
-  return { state: playbackState };
-}
-
-export async function getPosition(): Promise<number> {
-  return position;
-}
-
-export async function play(): Promise<void> {
-  if (currentIndex !== undefined) playbackState = 'playing';
-}
-
-export async function pause(): Promise<void> {
-  if (currentIndex !== undefined) playbackState = 'paused';
-}
-
-export async function seekTo(seconds: number): Promise<void> {
-  if (currentIndex !== undefined && Number.isFinite(seconds)) position = Math.max(0, seconds);
-}
-
-async function skipTo(index: number): Promise<void> {
-  if (index < 0 || index >= queue.length) return;
-  currentIndex = index;
-  position = 0;
-}
-
-export async function skipToNext(): Promise<void> {
-  if (currentIndex !== undefined) await skipTo(currentIndex + 1);
-}
-
-export async function skipToPrevious(): Promise<void> {
-  if (currentIndex !== undefined) await skipTo(currentIndex - 1);
+/** Registers the background service once; a browser has no separate background context, so it runs at once. */
+export function registerPlaybackService(factory: Parameters<typeof player.registerPlaybackService>[0]): void {
+  if (player.registerPlaybackService(factory)) bindMediaSession();
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewProps } from 'react-native';
 
-import { colors } from '@/ui/styles/styleConstants';
+import { colors } from '@/ui/styles/tokens';
 
 export type AbsoluteScrollViewProps = ScrollViewProps & {
   paddingColor?: string;
@@ -11,8 +11,8 @@ export type AbsoluteScrollViewProps = ScrollViewProps & {
 
 /** A scroll view whose over-scroll shows `backgroundColor` above the content and `paddingColor` below it. */
 export function AbsoluteScrollView({
-  paddingColor = colors.korvaneDarkBlue,
-  backgroundColor = colors.korvaneDarkBlue,
+  paddingColor = colors.primary,
+  backgroundColor = colors.primary,
   children,
   ...scrollProps
 }: AbsoluteScrollViewProps) {

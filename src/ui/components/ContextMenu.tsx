@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors, fonts } from '@/ui/styles/tokens';
+
 import { HapticPresssable } from './HapticPresssable';
 
 export type ContextMenuProps = {
@@ -58,16 +60,16 @@ const styles = StyleSheet.create({
   menuArea: {
     position: 'absolute',
     zIndex: 11,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 4,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 1.69, height: 2.87 },
   },
   item: { borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16 },
-  itemLabel: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: '#292929' },
+  itemLabel: { fontFamily: fonts.poppins5, fontSize: 14, color: colors.text },
 });
 
 export default ContextMenu;

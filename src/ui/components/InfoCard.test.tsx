@@ -1,21 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/api/analytics';
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { InfoCard } from './InfoCard';
 
 const ICON = '<svg width="65" height="65" viewBox="0 0 65 65"></svg>';
 
 async function renderCards() {
-  const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
+  const { store } = await renderWithStore(
+    <>
       <InfoCard variant="ACTIONPLAN" icon={ICON} heading="Why does this work?" content="Action plans are based on Behavioral Activation." />
       <InfoCard variant="CUSTOMACTIONS" icon={ICON} heading="What works for you?" content="Create simple goals. " />
-    </Provider>,
+    </>,
   );
   await act(async () => {});
   return store;

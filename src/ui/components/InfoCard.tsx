@@ -9,6 +9,7 @@ import { hideMoreInfoCardKey } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { openInfoModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { InfoVariant } from '@/ui/overlays/modalTray/modalTypes';
+import { colors, fonts } from '@/ui/styles/tokens';
 
 import { HapticPresssable } from './HapticPresssable';
 import { CloseCrossIcon } from './headerIcons';
@@ -75,7 +76,7 @@ export function InfoCard({ variant, icon, heading, content, style }: InfoCardPro
           hitSlop={20}
           onPress={close}
         >
-          <CloseCrossIcon size={16} color="#000000" />
+          <CloseCrossIcon size={16} color={colors.icon} />
         </HapticPresssable>
       </View>
       <View style={styles.bodyRow}>
@@ -90,20 +91,20 @@ export function InfoCard({ variant, icon, heading, content, style }: InfoCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
+  card: { width: '100%', backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   heading: {
-    fontFamily: 'Quicksand_600SemiBold',
+    fontFamily: fonts.quicksand6,
     fontSize: 18,
     lineHeight: 22,
-    color: '#292929',
+    color: colors.text,
     marginBottom: 4,
     flexShrink: 1,
   },
   bodyRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 20 },
-  content: { fontFamily: 'Quicksand_400Regular', fontSize: 14, lineHeight: 20, color: '#292929', marginBottom: 10 },
-  learnMore: { fontFamily: 'Quicksand_600SemiBold', fontSize: 14, lineHeight: 18, color: '#006B80', marginBottom: 4 },
+  content: { fontFamily: fonts.quicksand4, fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 10 },
+  learnMore: { fontFamily: fonts.quicksand6, fontSize: 14, lineHeight: 18, color: colors.primary, marginBottom: 4 },
 });
 
 export default InfoCard;

@@ -1,25 +1,32 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
-import { loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
-import { setColorTheme } from '@/features/settings/settingsSlice';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { HeaderServicesContext, type HeaderServices } from '@/ui/components/headerServices';
+import { ThemeProvider } from '@/ui/styles/useTheme';
 
 import { KorvaneHeader, type KorvaneHeaderProps } from './KorvaneHeader';
 
 const Stack = createNativeStackNavigator();
 
-async function renderHeader(props: Omit<KorvaneHeaderProps, 'unreadConversations'> = {}, route = 'HomeTab') {
-  const { store } = createAppStore();
+type Setup = { props?: Omit<KorvaneHeaderProps, 'unreadConversations'>; route?: string; services?: HeaderServices };
+
+/** A sign-in check that lets the callback through only while `signedIn.current` is true. */
+function signInCheck(signedIn: { current: boolean }): HeaderServices['verifyLogin'] {
+  return (callback) => {
+    if (signedIn.current) callback();
+  };
+}
+
+async function renderHeader({ props = {}, route = 'HomeTab', services }: Setup = {}) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Screen = () => <KorvaneHeader {...props} />;
   const Profile = () => <Text>Profile screen</Text>;
   const Before = () => <Text>Before</Text>;
-  await render(
-    <Provider store={store}>
+  const tree = (accent: string) => {
+    const navigator = (
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={route}>
           <Stack.Screen name="Before" component={Before} />
@@ -27,41 +34,56 @@ async function renderHeader(props: Omit<KorvaneHeaderProps, 'unreadConversations
           <Stack.Screen name="Profile" component={Profile} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ref, current: () => ref.getCurrentRoute()?.name };
+    );
+    return (
+      <ThemeProvider selectAccent={() => accent}>
+        {services ? <HeaderServicesContext.Provider value={services}>{navigator}</HeaderServicesContext.Provider> : navigator}
+      </ThemeProvider>
+    );
+  };
+  const view = await renderWithStore(tree('#006B80'));
+  return { ref, current: () => ref.getCurrentRoute()?.name, setAccent: (accent: string) => view.rerenderWithStore(tree(accent)) };
 }
 
 const barColor = () => StyleSheet.flatten(screen.getByTestId('header').props.style).backgroundColor;
 
 describe('KorvaneHeader', () => {
-  it('opens the login sheet from the profile button when nobody is signed in, and the profile after sign-in', async () => {
-    const { store, current } = await renderHeader();
+  it('opens the profile only through the sign-in check', async () => {
+    const signedIn = { current: false };
+    const { current } = await renderHeader({ services: { unreadConversations: null, verifyLogin: signInCheck(signedIn) } });
     await fireEvent.press(screen.getByTestId('header.profile'));
-    expect(store.getState().modalTray.active).toBe(true);
-    expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
     expect(current()).toBe('HomeTab');
 
-    store.dispatch({ type: 'modalTray/closeModal' });
-    await act(async () => {
-      store.dispatch(
-        loadUserProfile({ Id: '1', userId: 'U1', username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' }),
-      );
-    });
+    signedIn.current = true;
     await fireEvent.press(screen.getByTestId('header.profile'));
     expect(current()).toBe('Profile');
-    expect(store.getState().modalTray.active).toBe(false);
+  });
+
+  it('without the app services shows no dot and does not open the profile', async () => {
+    const { current } = await renderHeader();
+    expect(screen.queryByTestId('header.menu.unread')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header.profile'));
+    expect(current()).toBe('HomeTab');
+  });
+
+  it.each<[readonly string[] | null, boolean]>([
+    [null, false],
+    [[], false],
+    [['C1'], true],
+  ])('with unread conversations %p shows the dot: %p', async (unreadConversations, shown) => {
+    await renderHeader({ services: { unreadConversations, verifyLogin: () => undefined } });
+    expect(screen.queryByTestId('header.menu.unread') !== null).toBe(shown);
   });
 
   it.each(['HomeTab', 'Community', 'Explore', 'GrowTab'])('shows the profile button on %s', async (route) => {
-    await renderHeader({}, route);
+    await renderHeader({ route });
     expect(screen.getByTestId('header.profile')).toBeTruthy();
     expect(screen.queryByTestId('header.back')).toBeNull();
   });
 
   it('shows a back button elsewhere, runs onBackPress once and then goes back', async () => {
     const onBackPress = jest.fn();
-    const { ref, current } = await renderHeader({ onBackPress }, 'Settings');
+    const { ref, current } = await renderHeader({ props: { onBackPress }, route: 'Settings' });
     await act(async () => {
       (ref.navigate as (n: string) => void)('Before');
     });
@@ -74,26 +96,15 @@ describe('KorvaneHeader', () => {
     expect(current()).toBe('Before');
   });
 
-  it('follows the theme colour unless a colour is given; an empty colour counts as none', async () => {
-    const { store } = await renderHeader({ backgroundColor: '' });
+  it('follows the theme accent unless a colour is given; an empty colour counts as none', async () => {
+    const { setAccent } = await renderHeader({ props: { backgroundColor: '' } });
     expect(barColor()).toBe('#006B80');
-    await act(async () => {
-      store.dispatch(setColorTheme('#B35959'));
-    });
+    await setAccent('#B35959');
     expect(barColor()).toBe('#B35959');
   });
 
   it('honours a transparent colour', async () => {
-    await renderHeader({ backgroundColor: 'rgba(0,0,0,0)' });
+    await renderHeader({ props: { backgroundColor: 'rgba(0,0,0,0)' } });
     expect(barColor()).toBe('rgba(0,0,0,0)');
-  });
-
-  it('shows the unread dot only while there are unread conversations', async () => {
-    const { store } = await renderHeader();
-    expect(screen.queryByTestId('header.menu.unread')).toBeNull();
-    await act(async () => {
-      store.dispatch(updateUnreadConversations(['C1']));
-    });
-    expect(screen.getByTestId('header.menu.unread')).toBeTruthy();
   });
 });

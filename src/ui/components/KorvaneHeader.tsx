@@ -1,14 +1,11 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
-import { linkComponent } from '@/ui/components/linkComponent';
-import { selectUnreadConversation } from '@/features/appStateLoading/appStateSelectors';
-import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { Routes } from '@/navigation/routes';
+import { useHeaderServices } from '@/ui/components/headerServices';
 import { themeStyles } from '@/ui/styles/themeStyles';
+import { fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
 import { ChevronLeftIcon, MenuBarsIcon, PersonCircleIcon } from './headerIcons';
@@ -114,22 +111,21 @@ const styles = StyleSheet.create({
   stacked: { zIndex: 1 },
   profileButton: { height: 32, width: 32, marginLeft: 8, marginRight: 16 },
   backButton: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  backLabel: { fontFamily: 'Quicksand_600SemiBold', fontSize: 18, marginLeft: 5 },
+  backLabel: { fontFamily: fonts.quicksand6, fontSize: 18, marginLeft: 5 },
 });
 
-// The connected component's props are the bar's own less the selected one.
-const LinkedHeaderBar = linkComponent({ unreadConversations: selectUnreadConversation })(
-  KorvaneHeaderBar,
-) as unknown as ComponentType<Omit<HeaderBarProps, 'unreadConversations'>>;
-
-/**
- * The header; the unread conversations come from the store through `linkComponent`. Store hooks run out here because a
- * component wrapped by `connect` is not redrawn by its own store hooks.
- */
+/** The header; the unread conversations and the sign-in check come from the app through `HeaderServicesContext`. */
 export function KorvaneHeader(props: Omit<KorvaneHeaderProps, 'unreadConversations'>) {
-  const verifyLogin = useVerifyLogin();
-  const colorTheme = useAppSelector(selectColorTheme);
-  return <LinkedHeaderBar {...props} colorTheme={colorTheme} verifyLogin={verifyLogin} />;
+  const { unreadConversations, verifyLogin } = useHeaderServices();
+  const { accent } = useTheme();
+  return (
+    <KorvaneHeaderBar
+      {...props}
+      unreadConversations={unreadConversations}
+      colorTheme={accent}
+      verifyLogin={verifyLogin}
+    />
+  );
 }
 
 export default KorvaneHeader;

@@ -1,16 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { KorvaneToggle } from './KorvaneToggle';
-
-async function renderWithStore(element: ReactElement) {
-  const { store } = createAppStore();
-  await render(<Provider store={store}>{element}</Provider>);
-}
 
 const trackColour = () => StyleSheet.flatten(screen.getByTestId('ui.toggle').props.style).backgroundColor;
 
@@ -37,18 +30,9 @@ describe('KorvaneToggle', () => {
   });
 
   it('uses the given texts and hides them with showText off', async () => {
-    const { store } = createAppStore();
-    const { rerender } = await render(
-      <Provider store={store}>
-        <KorvaneToggle value activeText="yes" inactiveText="no" />
-      </Provider>,
-    );
+    const { rerenderWithStore } = await renderWithStore(<KorvaneToggle value activeText="yes" inactiveText="no" />);
     expect(screen.getByText('yes ')).toBeTruthy();
-    await rerender(
-      <Provider store={store}>
-        <KorvaneToggle value showText={false} size="large" />
-      </Provider>,
-    );
+    await rerenderWithStore(<KorvaneToggle value showText={false} size="large" />);
     expect(screen.queryByTestId('ui.toggle.label')).toBeNull();
   });
 

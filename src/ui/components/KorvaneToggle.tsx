@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppSelector } from '@/app/hooks';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 export type ToggleSize = 'medium' | 'large' | (string & {});
 
@@ -25,7 +24,7 @@ const SIZES: Record<string, { width: number; height: number; knob: number }> = {
   large: { width: 58, height: 32, knob: 28 },
 };
 
-const OFF_TRACK = '#767577';
+const OFF_TRACK = colors.switchOff;
 
 function CheckMark({ color }: { color: string }) {
   return (
@@ -47,7 +46,7 @@ export function KorvaneToggle({
   accessibilityLabel,
   testID = 'ui.toggle',
 }: KorvaneToggleProps) {
-  const colorTheme = useAppSelector(selectColorTheme);
+  const { accent: colorTheme } = useTheme();
   const on = value === true;
   const dims = SIZES[size] ?? SIZES.medium;
   const travel = dims.width - dims.knob - 4;
@@ -100,9 +99,9 @@ export function KorvaneToggle({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  label: { fontFamily: font.quicksand5, fontSize: 14, color: '#292929', alignSelf: 'flex-end' },
+  label: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.text, alignSelf: 'flex-end' },
   track: { justifyContent: 'center' },
-  knob: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  knob: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
 });
 

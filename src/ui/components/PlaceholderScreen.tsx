@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/ui/styles/tokens';
+
 type Props = { name: string; children?: React.ReactNode };
 
 /** Stands in for a screen whose feature has not landed yet: it draws the screen's name. */
@@ -15,9 +17,9 @@ export function PlaceholderScreen({ name, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F2EFE4' },
+  fill: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
-  name: { fontFamily: 'Quicksand_600SemiBold', fontSize: 18, color: '#292929' },
+  name: { fontFamily: fonts.quicksand6, fontSize: 18, color: colors.text },
 });
 
 export default PlaceholderScreen;

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { HapticPresssable } from './HapticPresssable';
 import { ChevronLeftIcon, MenuBarsIcon } from './headerIcons';
@@ -26,7 +27,7 @@ export function ScreenBackButton({ color }: ScreenBackButtonProps) {
         onPress={goBack}
         style={styles.back}
       >
-        <ChevronLeftIcon size={16} color="#FFFFFF" />
+        <ChevronLeftIcon size={16} color={palette.white} />
         <Text style={styles.backLabel}>Back</Text>
       </HapticPresssable>
       <HapticPresssable
@@ -36,7 +37,7 @@ export function ScreenBackButton({ color }: ScreenBackButtonProps) {
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         style={styles.menu}
       >
-        <MenuBarsIcon color="#f5f5f5" />
+        <MenuBarsIcon color={palette.korvaneWhite} />
       </HapticPresssable>
     </View>
   );
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backLabel: { marginLeft: 5, marginBottom: 2, fontFamily: 'Quicksand_500Medium', fontSize: 14, color: '#FFFFFF' },
+  backLabel: { marginLeft: 5, marginBottom: 2, fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textOnDark },
   menu: { width: 44, height: 36, marginBottom: 2 },
 });
 

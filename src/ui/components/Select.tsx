@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 export type SelectOption = { value: string };
 
@@ -28,7 +28,7 @@ function Chevron({ size, open }: { size: number; open: boolean }) {
   return (
     <View style={{ marginRight: 5, transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
       <Svg width={size} height={size} viewBox="0 0 15 15" fill="none">
-        <Path d="M5 2 L11 7.5 L5 13" stroke="#000000" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M5 2 L11 7.5 L5 13" stroke={colors.icon} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </View>
   );
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 100,
     padding: 12,
-    shadowColor: '#292929',
+    shadowColor: palette.ink,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 4 },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   swatchRing: { marginRight: 0 },
   dot: { width: 20, height: 20, borderRadius: 10 },
-  label: { fontFamily: font.quicksand5, fontSize: 18, color: '#292929' },
+  label: { fontFamily: fonts.quicksand5, fontSize: 18, color: colors.text },
   swatchRow: {
     position: 'absolute',
     top: 62,
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     zIndex: 10,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 2, height: 2 },

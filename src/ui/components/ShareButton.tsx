@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { useAppSelector } from '@/app/hooks';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { colors, fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
 import { ShareIcon } from './shareIcons';
@@ -19,7 +19,7 @@ export type ShareButtonProps = {
 };
 
 export function ShareButton({ button = null, messageString, url, origin, testID = 'share_button' }: ShareButtonProps) {
-  const colorTheme = useAppSelector(selectColorTheme);
+  const { accent: colorTheme } = useTheme();
   const share = useShareText();
 
   const onPress = async () => {
@@ -58,7 +58,7 @@ export function ShareButton({ button = null, messageString, url, origin, testID 
 const styles = StyleSheet.create({
   outlined: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderWidth: 1,
     paddingVertical: 12,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: 10, fontFamily: 'Quicksand_700Bold', fontSize: 16, letterSpacing: 0.5 },
+  label: { marginLeft: 10, fontFamily: fonts.quicksand7, fontSize: 16, letterSpacing: 0.5 },
 });
 
 export default ShareButton;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
-import { useAppSelector } from '@/app/hooks';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { colors, fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
 import { HeartDiscIcon, ShareIcon } from './shareIcons';
@@ -34,7 +34,7 @@ export function ShareCard({
   url,
   testID = 'share_card',
 }: ShareCardProps) {
-  const colorTheme = useAppSelector(selectColorTheme);
+  const { accent: colorTheme } = useTheme();
   const share = useShareText();
 
   const onPress = async () => {
@@ -66,13 +66,13 @@ export function ShareCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, flexDirection: 'row' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, flexDirection: 'row' },
   icon: { width: 50, height: 50, alignSelf: 'center' },
   body: { flex: 1, marginLeft: 16 },
-  title: { fontFamily: 'Quicksand_700Bold', fontSize: 18, letterSpacing: 0.15, marginBottom: 4, color: '#292929' },
-  description: { fontFamily: 'Quicksand_500Medium', fontSize: 14, marginBottom: 12, color: '#292929' },
+  title: { fontFamily: fonts.quicksand7, fontSize: 18, letterSpacing: 0.15, marginBottom: 4, color: colors.text },
+  description: { fontFamily: fonts.quicksand5, fontSize: 14, marginBottom: 12, color: colors.text },
   shareRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  shareText: { marginLeft: 8, fontFamily: 'Quicksand_600SemiBold', fontSize: 12, letterSpacing: 1 },
+  shareText: { marginLeft: 8, fontFamily: fonts.quicksand6, fontSize: 12, letterSpacing: 1 },
 });
 
 export default ShareCard;

@@ -1,6 +1,8 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
+import { palette } from '@/ui/styles/tokens';
+
 const MARKER = 'fill_replacement';
 const WHITE = /(?<![A-Za-z0-9_-])white(?![A-Za-z0-9_-])|#f{3,6}(?![0-9a-f])/gi;
 const BLACK = /(?<![A-Za-z0-9_-])black(?![A-Za-z0-9_-])|#0{5,8}(?![0-9a-f])/gi;
@@ -35,8 +37,8 @@ export function SvgAndImage({
   svg = true,
   width,
   height,
-  fill = '#ffffff',
-  color = '#000000',
+  fill = palette.white,
+  color = palette.black,
   style,
   ...rest
 }: SvgAndImageProps) {

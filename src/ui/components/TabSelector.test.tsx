@@ -1,26 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { TabSelector } from './TabSelector';
 
 async function renderTabs(tabASelected: boolean, selectedColor?: string) {
-  const { store } = createAppStore();
   const onTabAPress = jest.fn();
   const onTabBPress = jest.fn();
-  await render(
-    <Provider store={store}>
-      <TabSelector
-        tabASelected={tabASelected}
-        tabAText="Custom"
-        tabBText="Pre-made"
-        onTabAPress={onTabAPress}
-        onTabBPress={onTabBPress}
-        selectedColor={selectedColor}
-      />
-    </Provider>,
+  await renderWithStore(
+    <TabSelector
+      tabASelected={tabASelected}
+      tabAText="Custom"
+      tabBText="Pre-made"
+      onTabAPress={onTabAPress}
+      onTabBPress={onTabBPress}
+      selectedColor={selectedColor}
+    />,
   );
   return { onTabAPress, onTabBPress };
 }

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppSelector } from '@/app/hooks';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 export type TabSelectorProps = {
   tabASelected: boolean;
@@ -34,10 +33,10 @@ export function TabSelector({
   tabBText,
   onTabAPress,
   onTabBPress,
-  selectedColor = '#FFFFFF',
+  selectedColor = colors.surface,
   testID = 'ui.tab_selector',
 }: TabSelectorProps) {
-  const colorTheme = useAppSelector(selectColorTheme);
+  const { accent: colorTheme } = useTheme();
   const { width } = useWindowDimensions();
   const tabWidth = width / 2;
 
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
   tab: { height: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8, alignItems: 'center' },
   selectedTab: {
     zIndex: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     elevation: 6,
@@ -96,10 +95,10 @@ const styles = StyleSheet.create({
   // The shadow falls 8 downward and towards the other tab.
   shadowRight: { shadowOffset: { width: 4, height: 8 } },
   shadowLeft: { shadowOffset: { width: -4, height: 8 } },
-  unselectedTab: { zIndex: 1, backgroundColor: '#E0DCCF', shadowOpacity: 0, elevation: 0 },
+  unselectedTab: { zIndex: 1, backgroundColor: colors.backgroundSand, shadowOpacity: 0, elevation: 0 },
   label: { paddingTop: 10, paddingBottom: 11, textAlign: 'center' },
-  selectedLabel: { fontFamily: font.quicksand7, fontSize: 18 },
-  unselectedLabel: { fontFamily: font.quicksand5, fontSize: 16, color: '#292929' },
+  selectedLabel: { fontFamily: fonts.quicksand7, fontSize: 18 },
+  unselectedLabel: { fontFamily: fonts.quicksand5, fontSize: 16, color: colors.text },
   notch: { position: 'absolute', bottom: 0, zIndex: 3, width: NOTCH_WIDTH, height: NOTCH_HEIGHT },
 });
 

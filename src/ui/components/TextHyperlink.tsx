@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Logger } from '@/config/Logger';
-import { colors, font } from '@/ui/styles/styleConstants';
+import { colors, fonts } from '@/ui/styles/tokens';
 
 export type TextHyperlinkProps = { content?: string | null; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -52,7 +52,7 @@ export function TextHyperlink({ content, style, testID }: TextHyperlinkProps) {
 }
 
 const styles = StyleSheet.create({
-  hyper_link: { color: colors.korvaneDarkBlue, textDecorationLine: 'underline', fontFamily: font.quicksand7 },
+  hyper_link: { color: colors.primary, textDecorationLine: 'underline', fontFamily: fonts.quicksand7 },
 });
 
 export default TextHyperlink;

@@ -1,6 +1,8 @@
+import { badgeGradients } from '@/ui/styles/tokens';
+
 /** Badge pictures: square 72-unit SVG documents, a full-colour emblem on a disc. */
 
-const badge = (id: string, from: string, to: string, emblem: string) =>
+const badge = (id: string, [from, to]: readonly [string, string], emblem: string) =>
   `<svg width="72" height="72" viewBox="0 0 72 72" fill="none" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="${id}" x1="0" y1="0" x2="72" y2="72" gradientUnits="userSpaceOnUse">
 <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
@@ -18,10 +20,10 @@ const sun =
   '<circle cx="36" cy="36" r="9" fill="#FFE08A"/><g stroke="white" stroke-width="3" stroke-linecap="round"><path d="M36 16v6M36 50v6M16 36h6M50 36h6M22 22l4 4M46 46l4 4M50 22l-4 4M26 46l-4 4"/></g>';
 
 export const celebrationBadges: readonly string[] = [
-  badge('badgeGold', '#F7C948', '#E0892B', star),
-  badge('badgeTeal', '#4FC1C9', '#006B80', check),
-  badge('badgeRose', '#F58CA8', '#C2416B', heart),
-  badge('badgeSky', '#7FB8F0', '#3D6FC4', sun),
+  badge('badgeGold', badgeGradients.gold, star),
+  badge('badgeTeal', badgeGradients.teal, check),
+  badge('badgeRose', badgeGradients.rose, heart),
+  badge('badgeSky', badgeGradients.sky, sun),
 ];
 
 export default celebrationBadges;

@@ -1,12 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/ui/styles/tokens';
+
 /** A person inside a circle (drawn 25 × 24), always in its own light colour. */
 export function PersonCircleIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 25 24" fill="none">
-      <Circle cx={12.5} cy={12} r={11} stroke="#F5F5F5" strokeWidth={1.6} />
-      <Circle cx={12.5} cy={9.2} r={3.6} stroke="#F5F5F5" strokeWidth={1.6} />
-      <Path d="M5.6 19.6c1.4-2.7 3.9-4.2 6.9-4.2s5.5 1.5 6.9 4.2" stroke="#F5F5F5" strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={12.5} cy={12} r={11} stroke={palette.korvaneWhite} strokeWidth={1.6} />
+      <Circle cx={12.5} cy={9.2} r={3.6} stroke={palette.korvaneWhite} strokeWidth={1.6} />
+      <Path d="M5.6 19.6c1.4-2.7 3.9-4.2 6.9-4.2s5.5 1.5 6.9 4.2" stroke={palette.korvaneWhite} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }

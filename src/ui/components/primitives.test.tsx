@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Linking, Text } from 'react-native';
 
@@ -22,8 +22,6 @@ jest.mock('expo-haptics', () => ({
 beforeAll(() => {
   Logger.initialize(false);
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('recolorSvg', () => {
   it('turns white into fill and black into color, and a white color stays white', () => {
@@ -61,8 +59,8 @@ describe('SvgAndImage and Img', () => {
     [{ src: '<svg viewBox="0 0 1 1"></svg>' }, 'RNSVGSvgView'],
   ])('%o draws %p', async (props, element) => {
     await render(<SvgAndImage width={10} height={10} {...props} />);
-    await act(flush);
-    expect(JSON.stringify(screen.toJSON())).toContain(element);
+    // A remote drawing is drawn once it has been fetched.
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain(element));
   });
 
   it('draws nothing for a missing drawing', async () => {
@@ -77,7 +75,7 @@ describe('SvgAndImage and Img', () => {
     ['https://x/a.svg?v=1', 'Image'],
   ])('Img of %p draws %p', async (uri, element) => {
     await render(<Img uri={uri} width={10} height={10} />);
-    await act(flush);
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain(element));
     const tree = JSON.stringify(screen.toJSON());
     expect(tree).toContain(element);
     if (element === 'Image') expect(tree).not.toContain('RNSVGSvgView');
@@ -198,7 +196,8 @@ describe('HapticPresssable', () => {
       </HapticPresssable>,
     );
     await fireEvent.press(screen.getByTestId('p'));
-    await flush();
+    // With feedback asked for, the press runs once the feedback has settled.
+    await waitFor(() => expect(onPress).toHaveBeenCalled());
     return onPress;
   };
 
@@ -222,10 +221,13 @@ describe('HapticPresssable', () => {
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
   });
 
-  it('still runs the press when the haptic call fails', async () => {
+  it('still runs the press when the haptic call fails, and says so on the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (Haptics.impactAsync as jest.Mock).mockRejectedValueOnce(new Error('no haptics'));
     const onPress = await press('medium');
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['[HapticPresssable] Haptic feedback failed']]);
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
-import { createAppStore } from '@/app/store';
 import { setManifestExtraForTesting } from '@/config/extraLib';
+import { renderWithStore as renderWithTestStore } from '@/testing/renderWithStore';
 
 import { ShareButton } from './ShareButton';
 import { ShareCard } from './ShareCard';
@@ -84,11 +83,7 @@ describe('ShareCard and ShareButton', () => {
     share.mockRestore();
   });
 
-  const renderWithStore = async (element: React.ReactElement) => {
-    const { store } = createAppStore();
-    await render(<Provider store={store}>{element}</Provider>);
-    return store;
-  };
+  const renderWithStore = async (element: React.ReactElement) => (await renderWithTestStore(element)).store;
 
   it('shares the app once from anywhere on the card and records "Share App" with its origin', async () => {
     await renderWithStore(<ShareCard origin="SideMenu" />);

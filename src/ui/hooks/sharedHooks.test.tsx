@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppState, Keyboard, Platform, type AppStateStatus, type KeyboardEvent } from 'react-native';
 
 import { isCloseToBottom } from './isCloseToBottom';
 import { useBackgroundState } from './useBackgroundState';
 import { useInterval } from './useInterval';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useTimeout } from './useTimeout';
 
 const keyboardEvent = (height: number) => ({ endCoordinates: { height, screenX: 0, screenY: 0, width: 0 } }) as KeyboardEvent;
 
@@ -80,14 +82,14 @@ describe('useInterval', () => {
 
   it('switching from 500 to 8,000 inside a tick times the next call from the switch; null stops it', async () => {
     const calls: number[] = [];
-    let setDelay: (delay: number | null) => void = () => undefined;
-    const { rerender } = await renderHook(({ delay }: { delay: number | null }) => {
-      setDelay = (next) => void rerender({ delay: next });
+    const { result } = await renderHook(() => {
+      const [delay, setDelay] = useState<number | null>(500);
       useInterval(() => {
         calls.push(Date.now());
         if (delay === 500) setDelay(8000);
       }, delay);
-    }, { initialProps: { delay: 500 as number | null } });
+      return setDelay;
+    });
     const start = Date.now();
     await act(async () => jest.advanceTimersByTime(500));
     expect(calls.map((t) => t - start)).toEqual([500]);
@@ -95,7 +97,7 @@ describe('useInterval', () => {
     expect(calls).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1));
     expect(calls.map((t) => t - start)).toEqual([500, 8500]);
-    await rerender({ delay: null });
+    await act(async () => result.current(null));
     await act(async () => jest.advanceTimersByTime(60000));
     expect(calls).toHaveLength(2);
   });
@@ -109,6 +111,50 @@ describe('useInterval', () => {
     await rerender({ n: 2 });
     await act(async () => jest.advanceTimersByTime(400));
     expect(seen).toEqual([2]);
+  });
+});
+
+describe('useTimeout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls the newest callback once, after the delay', async () => {
+    const seen: number[] = [];
+    const { rerender } = await renderHook(({ n }: { n: number }) => useTimeout(() => seen.push(n), 1000), {
+      initialProps: { n: 1 },
+    });
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(seen).toEqual([]);
+    // A new callback does not restart the timer.
+    await rerender({ n: 2 });
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(seen).toEqual([2]);
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(seen).toEqual([2]);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['a new delay starts it again', 3000, 1],
+    ['null cancels it', null, 0],
+  ])('%s', async (_case, next, calls) => {
+    const callback = jest.fn();
+    const { rerender } = await renderHook(({ delay }: { delay: number | null }) => useTimeout(callback, delay), {
+      initialProps: { delay: 1000 as number | null },
+    });
+    await act(async () => jest.advanceTimersByTime(900));
+    await rerender({ delay: next });
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('clears its timer on unmount', async () => {
+    const callback = jest.fn();
+    const { unmount } = await renderHook(() => useTimeout(callback, 1000));
+    await unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

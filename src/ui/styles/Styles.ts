@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { mergeStyles } from './mergeStyles';
+import { palette } from './tokens';
 
 export { mergeStyles };
 
@@ -42,13 +43,13 @@ export type ConstantsTable = typeof Constants;
 
 export const Theme = {
   Color: {
-    Primary: '#006B80',
-    DarkContentBackground: '#E0DCCF',
-    ContentBackGround: '#F5F5F5',
-    LightContentBackGround: '#F2EFE4',
-    NewMessageAlertColor: '#73b7c4',
+    Primary: palette.korvaneDarkBlue,
+    DarkContentBackground: palette.sand,
+    ContentBackGround: palette.korvaneWhite,
+    LightContentBackGround: palette.naturalBeige,
+    NewMessageAlertColor: palette.korvaneBlue,
   },
-  Text: { Primary: '#F5F5F5', Black: '#000' },
+  Text: { Primary: palette.korvaneWhite, Black: palette.black },
   Margins: { StandardPadding: 5 },
 } as const;
 

@@ -1,6 +1,7 @@
 import { mergeStyles } from './mergeStyles';
 import { Theme as BaseTheme } from './Styles';
 import { themeStyles, type PaletteStyles } from './themeStyles';
+import { fonts, palette } from './tokens';
 
 export { mergeStyles };
 
@@ -12,14 +13,14 @@ export function Themes(): PaletteStyles {
 const extendedTheme = {
   Color: {
     ...BaseTheme.Color,
-    KorvaneDarkBlue: '#006B80',
-    KorvaneBlue: '#73B7C4',
-    Text: '#292929',
-    NaturalBeige: '#F2EFE4',
-    KorvaneGreen: '#ADCD99',
-    KorvaneWhite: '#F5F5F5',
-    KorvaneDarkGreen: '#2A534E',
-    KorvaneDarkPurple: '#453B6B',
+    KorvaneDarkBlue: palette.korvaneDarkBlue,
+    KorvaneBlue: palette.korvaneBlue,
+    Text: palette.ink,
+    NaturalBeige: palette.naturalBeige,
+    KorvaneGreen: palette.korvaneGreen,
+    KorvaneWhite: palette.korvaneWhite,
+    KorvaneDarkGreen: palette.korvaneDarkGreen,
+    KorvaneDarkPurple: palette.korvaneDarkPurple,
   },
   Text: BaseTheme.Text,
   Margins: BaseTheme.Margins,
@@ -30,15 +31,15 @@ export function Theme() {
 }
 
 const family = (fontFamily: string) => ({ fontFamily });
-const RobotoMedium = family('Roboto_500Medium');
-const QuicksandRegular = family('Quicksand_400Regular');
-const QuicksandMedium = family('Quicksand_500Medium');
-const QuicksandSemiBold = family('Quicksand_600SemiBold');
-const QuicksandBold = family('Quicksand_700Bold');
-const MontserratRegular = family('Montserrat_400Regular');
-const MontserratMedium = family('Montserrat_500Medium');
-const MontserratSemiBold = family('Montserrat_600SemiBold');
-const MontserratBold = family('Montserrat_700Bold');
+const RobotoMedium = family(fonts.roboto5);
+const QuicksandRegular = family(fonts.quicksand4);
+const QuicksandMedium = family(fonts.quicksand5);
+const QuicksandSemiBold = family(fonts.quicksand6);
+const QuicksandBold = family(fonts.quicksand7);
+const MontserratRegular = family(fonts.montserrat4);
+const MontserratMedium = family(fonts.montserrat5);
+const MontserratSemiBold = family(fonts.montserrat6);
+const MontserratBold = family(fonts.montserrat7);
 
 export const Fonts = {
   RobotoMedium,

@@ -1,4 +1,6 @@
-const FALLBACK = 'rgba(145, 21, 21,.75)';
+import { colors } from './tokens';
+
+const FALLBACK = colors.invalidHex;
 
 /** "#abc" or "#aabbcc" with an alpha text gives "rgba(r, g, b,alpha)"; anything else the fallback colour. */
 export function hexToRGBA(hex: string, alpha: string | number): string {

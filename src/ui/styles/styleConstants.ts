@@ -1,31 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { fonts, palette } from './tokens';
+
+/** Brand colours under their older names; new code takes `palette` or `colors` from the tokens. */
 export const colors = {
-  korvaneBlue: '#73B7C4',
-  korvaneDarkBlue: '#006B80',
-  korvaneAccentBlue: '#0094B2',
-  backgroundWhite: '#ffffff',
-  textPrimary: '#292929',
+  korvaneBlue: palette.korvaneBlue,
+  korvaneDarkBlue: palette.korvaneDarkBlue,
+  korvaneAccentBlue: palette.korvaneAccentBlue,
+  backgroundWhite: palette.white,
+  textPrimary: palette.ink,
 } as const;
 
-/** Font family names; the font loader registers each face under exactly this name. */
-export const font = {
-  poppins1: 'Poppins_100Thin',
-  poppins2: 'Poppins_200ExtraLight',
-  poppins3: 'Poppins_300Light',
-  poppins4: 'Poppins_400Regular',
-  poppins5: 'Poppins_500Medium',
-  poppins6: 'Poppins_600SemiBold',
-  poppins7: 'Poppins_700Bold',
-  poppins8: 'Poppins_800ExtraBold',
-  poppins9: 'Poppins_900Black',
-  quicksand3: 'Quicksand_300Light',
-  quicksand4: 'Quicksand_400Regular',
-  quicksand5: 'Quicksand_500Medium',
-  quicksand6: 'Quicksand_600SemiBold',
-  quicksand7: 'Quicksand_700Bold',
-} as const;
+/** Font family names; the tokens' `fonts` under their older name. */
+export const font = fonts;
 
 export const globalStyles = StyleSheet.create({
-  header: { fontFamily: font.poppins6, fontSize: 24, color: '#f5f5f5' },
+  header: { fontFamily: fonts.poppins6, fontSize: 24, color: palette.korvaneWhite },
 });

@@ -2,7 +2,6 @@ import { hexToRGBA } from './hexToRGBA';
 import { localized } from './localized';
 import { mergeStyles } from './mergeStyles';
 import { Constants, Styles } from './Styles';
-import { Theme, Themes } from './Themes';
 
 let mockLanguageTag = 'en-US';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockLanguageTag }] }));
@@ -64,14 +63,5 @@ describe('localized', () => {
   ])('on %s, %s', (tag, key, expected) => {
     mockLanguageTag = tag;
     expect(localized(key)).toBe(expected);
-  });
-});
-
-describe('palette', () => {
-  it('keeps its irregular keys and its two whites', () => {
-    expect(Themes().KorvneGreenBackground).toEqual({ backgroundColor: '#ADCD99' });
-    expect(Themes().KorvaneWhiteText).toEqual({ color: '#FFFFFF' });
-    expect(Theme().Color.KorvaneWhite).toBe('#F5F5F5');
-    expect(Object.keys(Theme().Color)).toHaveLength(13);
   });
 });

@@ -1,35 +1,42 @@
-// Plain style data shared by the header and a few screens; the palette is the same for every colour scheme.
-const palette = {
-  PrimaryText: { color: '#006B80' },
-  PrimaryBackground: { backgroundColor: '#006B80' },
-  DarkContentText: { color: '#E0DCCF' },
-  DarkContentBackground: { backgroundColor: '#E0DCCF' },
-  ContentText: { color: '#F5F5F5' },
-  ContentBackGround: { backgroundColor: '#F5F5F5' },
-  LightContentText: { color: '#F2EFE4' },
-  LightContentBackGround: { backgroundColor: '#F2EFE4' },
-  NewMessageAlertText: { color: '#73b7c4' },
-  NewMessageAlertBackground: { backgroundColor: '#73b7c4' },
-  KorvaneDarkBlueText: { color: '#006B80' },
-  KorvaneDarkBlueBackground: { backgroundColor: '#006B80' },
-  KorvaneBlueText: { color: '#73B7C4' },
-  KorvaneBlueBackground: { backgroundColor: '#73B7C4' },
-  Text: { color: '#292929' },
-  NaturalBeigeText: { color: '#F2EFE4' },
-  NaturalBeigeBackground: { backgroundColor: '#F2EFE4' },
-  KorvaneGreenText: { color: '#ADCD99' },
-  KorvneGreenBackground: { backgroundColor: '#ADCD99' },
-  KorvaneWhiteText: { color: '#FFFFFF' },
-  KorvaneWhiteBackground: { backgroundColor: '#FFFFFF' },
-  KorvaneDarkGreenText: { color: '#2A534E' },
-  KorvaneDarkGreenBackground: { backgroundColor: '#2A534E' },
-  KorvaneDarkPurpleText: { color: '#453B6B' },
-  KorvaneDarkPurpleBackground: { backgroundColor: '#453B6B' },
-  KorvaneLinkBackground: { backgroundColor: '#c4c4c4' },
+import { fonts, palette } from './tokens';
+
+const text = <C extends string>(color: C) => ({ color });
+const background = <C extends string>(backgroundColor: C) => ({ backgroundColor });
+
+// Plain style data shared by the header and a few screens; the palette is the same for every colour scheme. The key
+// names are irregular (`KorvneGreenBackground`, no `TextBackground`, no link text) and callers spell them so.
+const paletteStyles = {
+  PrimaryText: text(palette.korvaneDarkBlue),
+  PrimaryBackground: background(palette.korvaneDarkBlue),
+  DarkContentText: text(palette.sand),
+  DarkContentBackground: background(palette.sand),
+  ContentText: text(palette.korvaneWhite),
+  ContentBackGround: background(palette.korvaneWhite),
+  LightContentText: text(palette.naturalBeige),
+  LightContentBackGround: background(palette.naturalBeige),
+  NewMessageAlertText: text(palette.korvaneBlue),
+  NewMessageAlertBackground: background(palette.korvaneBlue),
+  KorvaneDarkBlueText: text(palette.korvaneDarkBlue),
+  KorvaneDarkBlueBackground: background(palette.korvaneDarkBlue),
+  KorvaneBlueText: text(palette.korvaneBlue),
+  KorvaneBlueBackground: background(palette.korvaneBlue),
+  Text: text(palette.ink),
+  NaturalBeigeText: text(palette.naturalBeige),
+  NaturalBeigeBackground: background(palette.naturalBeige),
+  KorvaneGreenText: text(palette.korvaneGreen),
+  KorvneGreenBackground: background(palette.korvaneGreen),
+  // This white is pure white, not the off-white `KorvaneWhite` of the extended theme.
+  KorvaneWhiteText: text(palette.white),
+  KorvaneWhiteBackground: background(palette.white),
+  KorvaneDarkGreenText: text(palette.korvaneDarkGreen),
+  KorvaneDarkGreenBackground: background(palette.korvaneDarkGreen),
+  KorvaneDarkPurpleText: text(palette.korvaneDarkPurple),
+  KorvaneDarkPurpleBackground: background(palette.korvaneDarkPurple),
+  KorvaneLinkBackground: background(palette.linkGrey),
 } as const;
 
 export const themeStyles = {
-  Theme: { light: palette },
+  Theme: { light: paletteStyles },
   Generic: {
     KorvaneHeader: {
       container: {
@@ -47,10 +54,10 @@ export const themeStyles = {
     },
   },
   Fonts: {
-    Type: { Header: { fontFamily: 'Montserrat_700Bold', fontSize: 24 } },
-    Family: { MontserratBold: { fontFamily: 'Montserrat_700Bold' } },
+    Type: { Header: { fontFamily: fonts.montserrat7, fontSize: 24 } },
+    Family: { MontserratBold: { fontFamily: fonts.montserrat7 } },
   },
 } as const;
 
-export type PaletteStyles = typeof palette;
+export type PaletteStyles = typeof paletteStyles;
 export default themeStyles;

@@ -13,7 +13,7 @@ import { SoundBite, playSoundBite } from '@/ui/overlays/animation/playSoundBite'
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import type { CustomAction, PlanAction } from '../actionPlanRecords';
 import {
@@ -35,16 +35,20 @@ export const checkAnimations: Record<'confettiCheck' | 'confetti', CheckAnimatio
   confetti: { name: 'confetti', width: 300, height: 300, right: -30, bottom: -70 },
 };
 
+/**
+ * Where the card sits: a draft slot that locks, a checklist row that checks off, an entry of a saved plan, or an
+ * action on the customise screen that locks into the draft.
+ */
+export type ActionCardVariant = 'draft' | 'checklist' | 'savedPlan' | 'customise';
+
 export type ActionCardProps = {
   action: PlanAction;
+  variant: ActionCardVariant;
   index?: number;
   isLocked?: boolean;
-  checkable?: boolean;
   hasConfetti?: boolean;
   animation?: CheckAnimation;
   isCustomAction?: boolean;
-  isDraftAction?: boolean;
-  isInSavedPlan?: boolean;
   shouldDisableClickInto?: boolean;
   drag?: () => void;
   handleFirstTooltipActions?: (() => void) | null;
@@ -56,8 +60,8 @@ const MAX_LOCKED = 5;
 function OpenCheck() {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26">
-      <Circle cx={13} cy={13} r={12} stroke="#292929" strokeWidth={1.5} fill="none" />
-      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#292929" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={13} cy={13} r={12} stroke={palette.ink} strokeWidth={1.5} fill="none" />
+      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke={palette.ink} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -65,8 +69,8 @@ function OpenCheck() {
 function StaticCheck() {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26">
-      <Circle cx={13} cy={13} r={12} stroke="#292929" strokeWidth={1.5} fill="#F1CF6A" />
-      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#292929" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={13} cy={13} r={12} stroke={palette.ink} strokeWidth={1.5} fill={palette.butter} />
+      <Path d="M8 13.5l3.5 3.5 6.5-7" stroke={palette.ink} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -77,7 +81,7 @@ function LockIcon({ locked, color }: { locked: boolean; color: string }) {
       {locked ? (
         <>
           <Circle cx={13} cy={13} r={12.5} fill={color} />
-          <Path d="M8 13.5l3.5 3.5 6.5-7" stroke="#F5F5F5" strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path d="M8 13.5l3.5 3.5 6.5-7" stroke={palette.korvaneWhite} strokeWidth={2} fill="none" strokeLinecap="round" />
         </>
       ) : (
         <>
@@ -128,17 +132,15 @@ function Picture({ imageURL }: { imageURL?: string }) {
   );
 }
 
-/** One action of a plan or draft; its inputs choose the mode (saved plan, checklist, draft lock or customise). */
+/** One action of a plan or draft; its variant chooses what a press does and which control it shows. */
 export function ActionCard({
   action,
+  variant,
   index,
   isLocked = false,
-  checkable = false,
   hasConfetti = false,
   animation,
   isCustomAction = false,
-  isDraftAction = false,
-  isInSavedPlan = false,
   shouldDisableClickInto = false,
   drag,
   handleFirstTooltipActions = null,
@@ -152,7 +154,7 @@ export function ActionCard({
   const imageURL = typeof action.imageURL === 'string' && action.imageURL !== '' ? action.imageURL : undefined;
   const baseID = `actionPlan.card.${index ?? action._id}`;
 
-  const mode = isInSavedPlan ? 'saved' : checkable ? 'checklist' : isDraftAction ? 'customise' : 'draft';
+  const checkable = variant === 'checklist';
 
   const openChecklistDetails = () => {
     if (isCustomAction) {
@@ -201,15 +203,15 @@ export function ActionCard({
 
   const rowPress = () => {
     if (shouldDisableClickInto) return;
-    if (mode === 'saved' || mode === 'checklist') openChecklistDetails();
-    else if (mode === 'customise') openCustomiseDetails();
+    if (variant === 'savedPlan' || variant === 'checklist') openChecklistDetails();
+    else if (variant === 'customise') openCustomiseDetails();
     else draftLock();
   };
 
   const raised = !isLocked && !checkable;
 
   let control = null;
-  if (mode === 'checklist') {
+  if (variant === 'checklist') {
     control = (
       <HapticPresssable
         haptic={!action.isComplete}
@@ -226,10 +228,10 @@ export function ActionCard({
         {action.isComplete ? <CompletedCheck animation={animation} hasConfetti={hasConfetti} /> : <OpenCheck />}
       </HapticPresssable>
     );
-  } else if (mode === 'draft' || mode === 'customise') {
+  } else if (variant === 'draft' || variant === 'customise') {
     control = (
       <Pressable
-        onPress={mode === 'draft' ? draftLock : customiseLock}
+        onPress={variant === 'draft' ? draftLock : customiseLock}
         hitSlop={20}
         style={styles.control}
         accessibilityRole="button"
@@ -267,14 +269,14 @@ const styles = StyleSheet.create({
   row: {
     height: 64,
     borderRadius: 16,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.surfaceMuted,
     marginBottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
   raised: {
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -286,8 +288,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     overflow: 'hidden',
   },
-  pictureFrame: { backgroundColor: '#E0DCCF', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: font.quicksand5, fontSize: 16, color: '#292929', marginHorizontal: 12 },
+  pictureFrame: { backgroundColor: colors.backgroundSand, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: fonts.quicksand5, fontSize: 16, color: colors.text, marginHorizontal: 12 },
   control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   checkBox: { width: 26, height: 26 },
 });

@@ -13,7 +13,7 @@ import { InfoCard } from '@/ui/components/InfoCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { initiateFetchKorvanePlans } from '../actionPlanActions';
 import { actionPlanInfoContent } from '../actionPlanInfoContent';
@@ -125,7 +125,7 @@ export function ActionPlan() {
         accessibilityLabel="Action Plans"
         testID="actionPlan.saved_plans_button"
       >
-        <SvgAndImage src={folderArt} width={48} height={48} fill="#f5f5f5" />
+        <SvgAndImage src={folderArt} width={48} height={48} fill={palette.korvaneWhite} />
         <View style={styles.savedPlansText}>
           <Text style={styles.savedPlansTitle}>Action Plans</Text>
           <Text style={styles.savedPlansLine}>View your saved plans and browse curated pre-made plans</Text>
@@ -141,13 +141,13 @@ const styles = StyleSheet.create({
   section: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },
   headingBlock: { marginBottom: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: font.poppins7, fontSize: 20, color: '#292929' },
-  tagline: { fontFamily: font.quicksand6, fontSize: 14, color: '#575757', marginTop: 2 },
+  title: { fontFamily: fonts.poppins7, fontSize: 20, color: colors.text },
+  tagline: { fontFamily: fonts.quicksand6, fontSize: 14, color: colors.textMuted, marginTop: 2 },
   frame: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -155,19 +155,19 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', paddingVertical: 20 },
   rocket: { width: 200, height: 200 },
-  loadingTitle: { fontFamily: font.poppins7, fontSize: 17, color: '#292929' },
-  loadingLine: { fontFamily: font.quicksand6, fontSize: 14, color: '#575757' },
+  loadingTitle: { fontFamily: fonts.poppins7, fontSize: 17, color: colors.text },
+  loadingLine: { fontFamily: fonts.quicksand6, fontSize: 14, color: colors.textMuted },
   savedPlans: {
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 12,
   },
   savedPlansText: { flex: 1, marginLeft: 12 },
-  savedPlansTitle: { fontFamily: font.poppins7, fontSize: 16, color: '#292929' },
-  savedPlansLine: { fontFamily: font.quicksand5, fontSize: 13, color: '#575757' },
+  savedPlansTitle: { fontFamily: fonts.poppins7, fontSize: 16, color: colors.text },
+  savedPlansLine: { fontFamily: fonts.quicksand5, fontSize: 13, color: colors.textMuted },
   info: { marginTop: 16, width: '100%' },
 });
 

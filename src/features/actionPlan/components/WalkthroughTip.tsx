@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/styles/tokens';
+
 export type WalkthroughTipProps = {
   isVisible: boolean;
   text: string;
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   bubble: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10 },
-  text: { color: '#f5f5f5' },
+  text: { color: colors.textOnPrimary },
 });
 
 export default WalkthroughTip;

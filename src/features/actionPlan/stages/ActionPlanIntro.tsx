@@ -7,7 +7,7 @@ import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { useBackgroundState } from '@/ui/hooks/useBackgroundState';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts } from '@/ui/styles/tokens';
 
 import { ActionPlanStage } from '../actionPlanRecords';
 import { setCurrentStage } from '../actionPlanSlice';
@@ -49,10 +49,10 @@ export function ActionPlanIntro() {
 const styles = StyleSheet.create({
   stage: { alignItems: 'center', padding: 20 },
   animation: { width: 120, height: 120 },
-  heading: { fontFamily: font.poppins7, fontSize: 20, color: '#292929', marginTop: 8, textAlign: 'center' },
-  line: { fontFamily: font.quicksand6, fontSize: 15, color: '#575757', marginTop: 4, textAlign: 'center' },
+  heading: { fontFamily: fonts.poppins7, fontSize: 20, color: colors.text, marginTop: 8, textAlign: 'center' },
+  line: { fontFamily: fonts.quicksand6, fontSize: 15, color: colors.textMuted, marginTop: 4, textAlign: 'center' },
   button: { alignSelf: 'stretch', height: 48, borderRadius: 12, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: font.poppins7, fontSize: 16, color: '#f5f5f5' },
+  buttonText: { fontFamily: fonts.poppins7, fontSize: 16, color: colors.textOnPrimary },
 });
 
 export default ActionPlanIntro;

@@ -7,9 +7,9 @@ import { removeStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
-import { openConfirmationModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
-import { ConfirmationTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
-import { font } from '@/ui/styles/styleConstants';
+import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ActionPlanStage, CollectionType, type PlanAction } from '../actionPlanRecords';
 import {
@@ -21,7 +21,6 @@ import {
 import {
   processFinishedRoutineAndReminders,
   resetActionPlanState,
-  setActionsToSaveWithPlan,
   setCurrentPlan,
   setCurrentPlanToEdit,
   setCurrentStage,
@@ -32,7 +31,8 @@ import { DraggableList } from '../components/DraggableList';
 import { WalkthroughTip } from '../components/WalkthroughTip';
 import { handleTooltipLandingCounterUpdate } from '../landingCounters';
 import { dotsArt, routineArt, shareArt } from '../planFlowArt';
-import { shareActionPlanDeepLink } from '../shareActionPlanDeepLink';
+import { useSavePlan } from '../useSavePlan';
+import { useSharePlan } from '../useSharePlan';
 import { useToolTipsStatus } from '../useToolTipsStatus';
 
 export const SHARE_TIP = 'Share this plan with a friend you think would enjoy it 🤝';
@@ -137,29 +137,8 @@ export function CompleteActions() {
       if (currentSavedPlan) dispatch(setCurrentPlanToEdit({ ...currentSavedPlan }));
     });
 
-  const share = () =>
-    verifyLogin(() => {
-      if (currentSavedPlan) {
-        shareActionPlanDeepLink(
-          {
-            authorUserId: currentSavedPlan.authorUserId,
-            sharingUserId: userId,
-            planId: currentSavedPlan.Id,
-            planTitle: currentSavedPlan.title,
-          },
-          dispatch,
-        );
-      } else {
-        dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanSaveAndShare));
-      }
-    });
-
-  const savePlan = () =>
-    verifyLogin(() => {
-      dispatch(setActionsToSaveWithPlan(currentPlan));
-      dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
-      setMenuOpen(false);
-    });
+  const share = useSharePlan();
+  const savePlan = useSavePlan(() => setMenuOpen(false));
 
   const backToDraft = () => {
     dispatch(setCurrentStage(ActionPlanStage.SelectActions));
@@ -194,7 +173,7 @@ export function CompleteActions() {
         </Text>
         <HeaderButton
           art={routineArt}
-          color={isRoutinePlan ? '#C02D6A' : '#000000'}
+          color={isRoutinePlan ? palette.rose : colors.icon}
           label="Plan settings"
           onPress={openPlanSettings}
           testID="actionPlan.checklist.settings"
@@ -203,7 +182,7 @@ export function CompleteActions() {
         <WalkthroughTip
           isVisible={shareTip && tooltipsAllowed}
           text={SHARE_TIP}
-          background="#C02D6A"
+          background={palette.rose}
           width={240}
           onClose={closeShareTip}
           insets={narrow ? { left: 40, right: 10 } : { left: 80, right: 35 }}
@@ -223,7 +202,7 @@ export function CompleteActions() {
       <WalkthroughTip
         isVisible={checklistTip && tooltipsAllowed}
         text={CHECKLIST_TIP}
-        background="#006B80"
+        background={colors.primary}
         onClose={() => setChecklistTip(false)}
         fontSize={narrow ? 12 : 14}
         placement="top"
@@ -241,8 +220,8 @@ export function CompleteActions() {
           renderItem={({ item, index, drag }) => (
             <ActionCard
               action={item}
+              variant="checklist"
               index={index}
-              checkable
               hasConfetti
               drag={drag}
               animation={index % 2 === 0 ? checkAnimations.confetti : checkAnimations.confettiCheck}
@@ -283,7 +262,7 @@ export function CompleteActions() {
 
 function HeaderButton({
   art,
-  color = '#000000',
+  color = colors.icon,
   label,
   onPress,
   testID,
@@ -311,12 +290,12 @@ function HeaderButton({
 const styles = StyleSheet.create({
   stage: { padding: 16, alignItems: 'center', minHeight: 200 },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16, zIndex: 20 },
-  planName: { flex: 1, fontFamily: font.poppins7, fontSize: 18, color: '#292929' },
+  planName: { flex: 1, fontFamily: fonts.poppins7, fontSize: 18, color: colors.text },
   headerButton: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -327,17 +306,17 @@ const styles = StyleSheet.create({
     top: 48,
     right: 16,
     width: 250,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     overflow: 'hidden',
   },
   menuEntry: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  menuEntryPressed: { backgroundColor: '#73B7C4' },
-  menuText: { fontFamily: font.quicksand6, fontSize: 15, color: '#292929' },
+  menuEntryPressed: { backgroundColor: palette.korvaneBlue },
+  menuText: { fontFamily: fonts.quicksand6, fontSize: 15, color: colors.text },
 });
 
 export default CompleteActions;

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
-import { useScrollTo } from '@/ui/hooks/useScrollTo';
-import { font } from '@/ui/styles/styleConstants';
+import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ActionPlanStage } from '../actionPlanRecords';
 import { setCurrentStage, setScore } from '../actionPlanSlice';
@@ -47,8 +47,8 @@ export function Feedback() {
           maximumValue={100}
           step={1}
           value={moodScore}
-          minimumTrackTintColor="#F29A38"
-          thumbTintColor="#73B7C4"
+          minimumTrackTintColor={palette.apricot}
+          thumbTintColor={palette.korvaneBlue}
           onValueChange={(value) => {
             setMoved(true);
             dispatch(setScore(Math.round(value)));
@@ -75,16 +75,16 @@ export function Feedback() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, alignItems: 'center' },
-  question: { fontFamily: font.poppins7, fontSize: 18, color: '#292929', textAlign: 'center' },
-  hint: { fontFamily: font.quicksand4, fontSize: 12, color: '#828282', marginTop: 4 },
-  panel: { backgroundColor: '#f5f5f5', borderRadius: 12, alignSelf: 'stretch', alignItems: 'center', padding: 12, marginVertical: 16 },
-  score: { fontFamily: font.poppins7, fontSize: 28, color: '#292929' },
-  caption: { fontFamily: font.quicksand6, fontSize: 13, color: '#006B80', marginBottom: 8 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, alignItems: 'center' },
+  question: { fontFamily: fonts.poppins7, fontSize: 18, color: colors.text, textAlign: 'center' },
+  hint: { fontFamily: fonts.quicksand4, fontSize: 12, color: colors.textSubtle, marginTop: 4 },
+  panel: { backgroundColor: colors.surfaceMuted, borderRadius: 12, alignSelf: 'stretch', alignItems: 'center', padding: 12, marginVertical: 16 },
+  score: { fontFamily: fonts.poppins7, fontSize: 28, color: colors.text },
+  caption: { fontFamily: fonts.quicksand6, fontSize: 13, color: colors.primary, marginBottom: 8 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontFamily: font.quicksand6, fontSize: 12, color: '#575757' },
-  done: { alignSelf: 'stretch', height: 40, borderRadius: 8, backgroundColor: '#006B80', alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontFamily: font.poppins7, fontSize: 15, color: '#f5f5f5' },
+  end: { fontFamily: fonts.quicksand6, fontSize: 12, color: colors.textMuted },
+  done: { alignSelf: 'stretch', height: 40, borderRadius: 8, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  doneText: { fontFamily: fonts.poppins7, fontSize: 15, color: colors.textOnPrimary },
 });
 
 export default Feedback;

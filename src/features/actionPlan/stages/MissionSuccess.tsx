@@ -8,26 +8,24 @@ import { extraLib } from '@/config/extraLib';
 import { Logger } from '@/config/Logger';
 import { initiateReview } from '@/features/appStateLoading/appStateSlice';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
-import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { CloseCrossIcon } from '@/ui/components/headerIcons';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
-import { useScrollTo } from '@/ui/hooks/useScrollTo';
-import { openConfirmationModal } from '@/ui/overlays/modalTray/modalTraySlice';
-import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { hexToRGBA } from '@/ui/styles/hexToRGBA';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import { selectActionPlanAsyncStatus, selectCurrentPlan } from '../actionPlanSelectors';
-import { resetActionPlanState, setActionsToSaveWithPlan, updateToolTipsArray } from '../actionPlanSlice';
+import { resetActionPlanState, updateToolTipsArray } from '../actionPlanSlice';
 import { WalkthroughTip } from '../components/WalkthroughTip';
 import { handleTooltipLandingCounterUpdate } from '../landingCounters';
 import { drawBadge, drawHeading, FALLBACK_HEADING } from '../missionSuccessContent';
 import { checkCircleArt, downloadArt, feedbackArt, shareArt, successHeaderShape } from '../planFlowArt';
-import { shareActionPlanDeepLink } from '../shareActionPlanDeepLink';
+import { useSavePlan } from '../useSavePlan';
+import { useSharePlan } from '../useSharePlan';
 import { useToolTipsStatus } from '../useToolTipsStatus';
 
 export const FEEDBACK_TIP = 'Share your feedback 💬';
@@ -42,7 +40,6 @@ export function MissionSuccess() {
   const activeUser = useAppSelector((state) => state.appState.activeUser);
   const colorTheme = useAppSelector(selectColorTheme);
   const finished = useToolTipsStatus();
-  const verifyLogin = useVerifyLogin();
   const { initiateScroll } = useScrollTo(HomeFeature.ActionPlan);
   const narrow = useWindowDimensions().width < 340;
 
@@ -70,28 +67,8 @@ export function MissionSuccess() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const share = () =>
-    verifyLogin(() => {
-      if (currentSavedPlan) {
-        shareActionPlanDeepLink(
-          {
-            planTitle: currentSavedPlan.title,
-            planId: currentSavedPlan.Id,
-            authorUserId: currentSavedPlan.authorUserId,
-            sharingUserId: userId,
-          },
-          dispatch,
-        );
-      } else {
-        dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanSaveAndShare));
-      }
-    });
-
-  const save = () =>
-    verifyLogin(() => {
-      dispatch(setActionsToSaveWithPlan(currentPlan));
-      dispatch(openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
-    });
+  const share = useSharePlan();
+  const save = useSavePlan();
 
   const buildNewPlan = () => {
     dispatch(resetActionPlanState());
@@ -131,7 +108,7 @@ export function MissionSuccess() {
         <Text style={styles.heading} accessibilityRole="header" testID="actionPlan.mission_success.heading">
           {heading || FALLBACK_HEADING}
         </Text>
-        <SvgAndImage src={badge} width={72} height={72} fill="white" color="black" />
+        <SvgAndImage src={badge} width={72} height={72} fill={palette.white} color={palette.black} />
       </View>
 
       <View style={styles.actions} testID="actionPlan.mission_success.actions">
@@ -157,18 +134,18 @@ export function MissionSuccess() {
       <Pressable
         onPress={save}
         disabled={saving || savedByUser}
-        style={[styles.saveButton, { backgroundColor: saving || savedByUser ? '#D9D9D9' : colorTheme }]}
+        style={[styles.saveButton, { backgroundColor: saving || savedByUser ? colors.disabled : colorTheme }]}
         accessibilityRole="button"
         accessibilityLabel={savedByUser ? 'Saved!' : 'Save plan'}
         accessibilityState={{ disabled: saving || savedByUser, busy: saving }}
         testID="actionPlan.mission_success.save"
       >
         {saving ? (
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color={colors.spinner} />
         ) : (
           <>
-            <SvgAndImage src={downloadArt} width={18} height={18} color={savedByUser ? '#575757' : '#f5f5f5'} />
-            <Text style={[styles.saveText, { color: savedByUser ? '#575757' : '#f5f5f5' }]}>
+            <SvgAndImage src={downloadArt} width={18} height={18} color={savedByUser ? colors.textMuted : colors.textOnPrimary} />
+            <Text style={[styles.saveText, { color: savedByUser ? colors.textMuted : colors.textOnPrimary }]}>
               {savedByUser ? 'Saved!' : 'Save plan'}
             </Text>
           </>
@@ -188,7 +165,7 @@ export function MissionSuccess() {
         <WalkthroughTip
           isVisible={isVisible}
           text={FEEDBACK_TIP}
-          background="#C02D6A"
+          background={palette.rose}
           width={240}
           placement="top"
           onClose={closeTip}
@@ -203,7 +180,7 @@ export function MissionSuccess() {
               accessibilityLabel="Close"
               testID="actionPlan.mission_success.feedback_tip.close"
             >
-              <CloseCrossIcon size={16} color="#f5f5f5" />
+              <CloseCrossIcon size={16} color={palette.korvaneWhite} />
             </Pressable>
           }
         >
@@ -214,7 +191,7 @@ export function MissionSuccess() {
             accessibilityLabel="Give feedback"
             testID="actionPlan.mission_success.feedback"
           >
-            <SvgAndImage src={feedbackArt} width={32} height={32} fill="#ffffff" color={colorTheme} />
+            <SvgAndImage src={feedbackArt} width={32} height={32} fill={palette.white} color={colorTheme} />
           </Pressable>
         </WalkthroughTip>
       </View>
@@ -225,7 +202,7 @@ export function MissionSuccess() {
 const styles = StyleSheet.create({
   stage: { paddingBottom: 16 },
   header: { height: 175, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  heading: { fontFamily: font.poppins7, fontSize: 22, color: '#ffffff', marginBottom: 8, textAlign: 'center' },
+  heading: { fontFamily: fonts.poppins7, fontSize: 22, color: colors.textOnDark, marginBottom: 8, textAlign: 'center' },
   actions: { paddingHorizontal: 20, paddingVertical: 12 },
   actionRow: {
     flexDirection: 'row',
@@ -233,9 +210,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#ececec',
+    borderBottomColor: colors.divider,
   },
-  actionTitle: { flex: 1, fontFamily: font.quicksand6, fontSize: 15, color: '#292929', marginRight: 8 },
+  actionTitle: { flex: 1, fontFamily: fonts.quicksand6, fontSize: 15, color: colors.text, marginRight: 8 },
   shareButton: {
     marginHorizontal: 20,
     height: 44,
@@ -245,7 +222,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { fontFamily: font.quicksand7, fontSize: 15, marginLeft: 8 },
+  shareText: { fontFamily: fonts.quicksand7, fontSize: 15, marginLeft: 8 },
   saveButton: {
     marginHorizontal: 20,
     marginTop: 12,
@@ -255,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontFamily: font.quicksand7, fontSize: 15, marginLeft: 8 },
+  saveText: { fontFamily: fonts.quicksand7, fontSize: 15, marginLeft: 8 },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 16,
   },
-  newPlan: { fontFamily: font.quicksand7, fontSize: 15 },
+  newPlan: { fontFamily: fonts.quicksand7, fontSize: 15 },
   feedbackButton: { width: 32, height: 32 },
   tipClose: { position: 'absolute', top: 6, right: 6 },
 });

@@ -6,11 +6,11 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
-import { useScrollTo } from '@/ui/hooks/useScrollTo';
+import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ActionPlanStage } from '../actionPlanRecords';
 import { selectKorvaneActions } from '../actionPlanSelectors';
@@ -35,7 +35,7 @@ export const TIP_B = 'Tap to add/remove actions from your plan.';
 export const TIP_C = 'You can add your own actions here.';
 export const MAX_ACTIONS_TOAST = '5 actions is the max!';
 const MAX_ACTIONS = 5;
-const TIP_BACKGROUND = '#006B80';
+const TIP_BACKGROUND = colors.primary;
 
 /** The draft stage: decks of suggestions for the chosen level, locks, Quick Add and the confirmation of the plan. */
 export function SelectActions() {
@@ -192,6 +192,7 @@ export function SelectActions() {
               <ActionCard
                 key={`${action._id}${index}`}
                 action={action}
+                variant="draft"
                 index={index}
                 isLocked={lockedActions.some((lock) => lock.index === index)}
                 handleFirstTooltipActions={handleFirstTooltipActions}
@@ -203,13 +204,13 @@ export function SelectActions() {
 
       <Pressable
         onPress={quickAdd}
-        style={[styles.quickAdd, { borderColor: atMax ? '#D9D9D9' : colorTheme }]}
+        style={[styles.quickAdd, { borderColor: atMax ? colors.disabled : colorTheme }]}
         accessibilityRole="button"
         accessibilityLabel="Quick Add"
         testID="actionPlan.draft.quick_add"
       >
-        <SvgAndImage src={plusArt} width={18} height={18} color={atMax ? '#828282' : colorTheme} />
-        <Text style={[styles.quickAddText, { color: atMax ? '#828282' : colorTheme }]}>Quick Add</Text>
+        <SvgAndImage src={plusArt} width={18} height={18} color={atMax ? colors.textSubtle : colorTheme} />
+        <Text style={[styles.quickAddText, { color: atMax ? colors.textSubtle : colorTheme }]}>Quick Add</Text>
       </Pressable>
 
       <View style={styles.tools}>
@@ -254,13 +255,13 @@ export function SelectActions() {
       <Pressable
         onPress={handleCompleteStage}
         disabled={!canConfirm}
-        style={[styles.confirm, { backgroundColor: canConfirm ? colorTheme : '#D9D9D9' }]}
+        style={[styles.confirm, { backgroundColor: canConfirm ? colorTheme : colors.disabled }]}
         accessibilityRole="button"
         accessibilityLabel="Confirm action plan"
         accessibilityState={{ disabled: !canConfirm }}
         testID="actionPlan.draft.confirm"
       >
-        <Text style={[styles.confirmText, { color: canConfirm ? '#f5f5f5' : '#828282' }]}>Confirm action plan</Text>
+        <Text style={[styles.confirmText, { color: canConfirm ? colors.textOnPrimary : colors.textSubtle }]}>Confirm action plan</Text>
       </Pressable>
     </View>
   );
@@ -287,13 +288,13 @@ function RoundButton({
         onPress={onPress}
         style={[
           styles.round,
-          filled ? { backgroundColor: colorTheme } : { backgroundColor: '#ffffff', borderWidth: 1.5, borderColor: colorTheme },
+          filled ? { backgroundColor: colorTheme } : { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: colorTheme },
         ]}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={`actionPlan.draft.${testID}`}
       >
-        <SvgAndImage src={art} width={22} height={22} fill="#ffffff" color={colorTheme} />
+        <SvgAndImage src={art} width={22} height={22} fill={palette.white} color={colorTheme} />
       </Pressable>
       <Text style={styles.toolLabel}>{label}</Text>
     </View>
@@ -303,9 +304,9 @@ function RoundButton({
 const styles = StyleSheet.create({
   stage: { padding: 16 },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8 },
-  backText: { fontFamily: font.quicksand7, fontSize: 14, marginLeft: 4 },
-  heading: { fontFamily: font.poppins7, fontSize: 17, color: '#292929' },
-  subheading: { fontFamily: font.quicksand6, fontSize: 13, color: '#828282', marginBottom: 12 },
+  backText: { fontFamily: fonts.quicksand7, fontSize: 14, marginLeft: 4 },
+  heading: { fontFamily: fonts.poppins7, fontSize: 17, color: colors.text },
+  subheading: { fontFamily: fonts.quicksand6, fontSize: 13, color: colors.textSubtle, marginBottom: 12 },
   quickAdd: {
     height: 56,
     borderWidth: 1,
@@ -314,14 +315,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickAddText: { fontFamily: font.quicksand7, fontSize: 16, marginLeft: 8 },
+  quickAddText: { fontFamily: fonts.quicksand7, fontSize: 16, marginLeft: 8 },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
   tool: { alignItems: 'center' },
   round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  toolLabel: { fontFamily: font.quicksand6, fontSize: 12, color: '#575757', marginTop: 4 },
-  gotIt: { fontFamily: font.quicksand7, color: '#f5f5f5', textAlign: 'right', marginTop: 6 },
+  toolLabel: { fontFamily: fonts.quicksand6, fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  gotIt: { fontFamily: fonts.quicksand7, color: colors.textOnPrimary, textAlign: 'right', marginTop: 6 },
   confirm: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontFamily: font.poppins7, fontSize: 16 },
+  confirmText: { fontFamily: fonts.poppins7, fontSize: 16 },
 });
 
 export default SelectActions;

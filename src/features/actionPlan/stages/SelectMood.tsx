@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Img } from '@/ui/components/Img';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { setSelectedLevel } from '../actionPlanSlice';
 
@@ -49,10 +49,10 @@ export function SelectMood() {
 
 const styles = StyleSheet.create({
   stage: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
-  heading: { fontFamily: font.poppins7, fontSize: 18, color: '#292929', marginBottom: 16, textAlign: 'center' },
+  heading: { fontFamily: fonts.poppins7, fontSize: 18, color: colors.text, marginBottom: 16, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   level: { overflow: 'hidden' },
-  selected: { borderWidth: 3, borderColor: '#C47391' },
+  selected: { borderWidth: 3, borderColor: palette.dustyRose },
 });
 
 export default SelectMood;

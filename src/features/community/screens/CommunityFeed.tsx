@@ -1,12 +1,75 @@
-import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
-import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+import { useState } from 'react';
+import { RefreshControl, StatusBar, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { AsyncStatus } from '@/lib/AsyncStatus';
+import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
+import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
+import { colors } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
+
+import { loadPostings } from '../communityActions';
+import { selectLoadedPostingsStatus } from '../communitySelectors';
+import { clearPostings } from '../communitySlice';
+import { FEED } from '../communityTypes';
+import { CommunityHeader } from '../components/CommunityHeader';
+import { CommunityTabSwitch } from '../components/CommunityTabSwitch';
+import { FeedLoading } from '../components/FeedLoading';
+import { UserFeed } from '../components/UserFeed';
+
+const SCROLL_THROTTLE_MS = 200;
+
+/**
+ * The community's front page: its header and rules, the Feed/Topics switch and the main feed with pull-to-refresh
+ * and paging. Paging waits while any community list loads; the refresh does not.
+ */
 export function CommunityFeed() {
+  const dispatch = useAppDispatch();
+  const { accent } = useTheme();
+  const status = useAppSelector(selectLoadedPostingsStatus);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    dispatch(clearPostings(FEED));
+    dispatch(loadPostings(FEED));
+    // The pull is let go at once; the load shows as the animation under the list.
+    setRefreshing(false);
+    analytics.track('Pull Down Refresh', { screen: 'Community Feed' });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (status === AsyncStatus.IDLE && isCloseToBottom(event.nativeEvent)) dispatch(loadPostings());
+  };
+
   return (
-    <PlaceholderScreen name="CommunityFeed">
+    <View style={styles.screen} testID="screen.CommunityFeed">
+      <StatusBar hidden animated />
       <KorvaneHeader />
-    </PlaceholderScreen>
+      <AbsoluteScrollView
+        backgroundColor={colors.background}
+        paddingColor={colors.background}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        testID="community.feed.scroll"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressBackgroundColor={accent} tintColor={accent} />
+        }
+      >
+        <CommunityHeader>
+          <CommunityTabSwitch current="Feed" />
+        </CommunityHeader>
+        <UserFeed />
+        {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+      </AbsoluteScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});
 
 export default CommunityFeed;

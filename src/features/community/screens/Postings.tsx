@@ -1,16 +1,125 @@
-import { useRoute } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
+import { useActiveUser } from '@/features/profile/useActiveUser';
+import { AsyncStatus } from '@/lib/AsyncStatus';
+import type { PostingsRoute } from '@/navigation/paramLists';
+import { Routes } from '@/navigation/routes';
+import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
+import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
+import { colors, fonts } from '@/ui/styles/tokens';
 
+import { initiateLoadPost, loadPostings } from '../communityActions';
+import {
+  selectActionPlanAttachments,
+  selectBlockedUserList,
+  selectLoadedPostingsStatus,
+  selectLoadedReplies,
+} from '../communitySelectors';
+import { updateSelectedTopic } from '../communitySlice';
+import { FeedLoading } from '../components/FeedLoading';
+import { KorvanePosting } from '../components/KorvanePosting';
+import { SvgBackgroundHeader } from '../components/SvgBackgroundHeader';
+import { UserPosting } from '../components/UserPosting';
+import { organizePostings } from '../postingDisplay';
+
+const SCROLL_THROTTLE_MS = 400;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * One post and its replies. Entering asks for the next page of replies, and for the post itself when no card handed
+ * its text on (a link); scrolling near the end asks for more while no community list is loading.
+ */
 export function Postings() {
-  const params = useRoute().params as { postId?: unknown } | undefined;
-  const postId = typeof params?.postId === 'string' ? params.postId : '';
+  const route = useRoute<PostingsRoute>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const postId = textOf(params.postId);
+  const handedText = textOf(params.posting) !== '';
+  const user = useActiveUser();
+  const replies = useAppSelector(selectLoadedReplies(postId));
+  const blocked = useAppSelector(selectBlockedUserList);
+  const attachments = useAppSelector(selectActionPlanAttachments);
+  const status = useAppSelector(selectLoadedPostingsStatus);
+
+  useEffect(() => {
+    if (!postId) return;
+    dispatch(loadPostings(postId));
+    if (!handedText) dispatch(initiateLoadPost(postId));
+  }, [dispatch, handedText, postId]);
+
+  // Replies of blocked authors are held but not drawn, so they are not counted either.
+  const shown = useMemo(
+    () => organizePostings(replies.filter((reply) => !blocked.includes(reply.authorUserId)), user),
+    [blocked, replies, user],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!postId || status !== AsyncStatus.IDLE) return;
+    if (isCloseToBottom(event.nativeEvent, replies.length > 0 ? 150 : 0)) dispatch(loadPostings(postId));
+  };
+
+  // Back to a topic's feed: the composer writes to that topic again.
+  const onBackPress = () => {
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below?.name !== Routes.Topics) return;
+    const belowParams = (below.params ?? {}) as { topicId?: unknown; title?: unknown };
+    dispatch(updateSelectedTopic({ isUserPosting: false, Id: textOf(belowParams.topicId), title: textOf(belowParams.title) }));
+  };
+
   return (
-    <PlaceholderScreen name="Postings">
-      <Text testID="screen.Postings.postId">{postId}</Text>
-    </PlaceholderScreen>
+    <View style={styles.screen} testID="screen.Postings">
+      {/* Which post is open, for tools and tests that read the screen. */}
+      <Text testID="screen.Postings.postId" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {postId}
+      </Text>
+      <KorvaneHeader backgroundColor={colors.background} textColor={colors.text} onBackPress={onBackPress} />
+      <AbsoluteScrollView
+        backgroundColor={colors.background}
+        paddingColor={colors.surface}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        testID="community.postings.scroll"
+      >
+        <SvgBackgroundHeader>
+          <UserPosting params={params} />
+        </SvgBackgroundHeader>
+        <View style={styles.replies}>
+          <Text style={styles.heading} accessibilityRole="header" testID="community.postings.replies_heading">
+            {`Replies (${shown.length})`}
+          </Text>
+          {shown.map((reply) => (
+            <KorvanePosting
+              key={reply.Id}
+              postId={reply.Id}
+              posting={reply.content}
+              userId={reply.authorUserId}
+              lastUpdated={reply.updateDate}
+              topic={reply.topic}
+              isReply
+              commentCount={null}
+              attachedActionPlan={reply.attachedPlanId ? ((attachments[reply.attachedPlanId] as SavedActionPlan | undefined) ?? null) : null}
+            />
+          ))}
+          {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+        </View>
+      </AbsoluteScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  hidden: { display: 'none' },
+  replies: { backgroundColor: colors.surface, paddingBottom: 24 },
+  heading: { fontFamily: fonts.poppins6, fontSize: 18, color: colors.text, paddingHorizontal: 16, paddingVertical: 8 },
+});
 
 export default Postings;

@@ -2,8 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
-import { Theme } from '@/ui/styles/Styles';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 /** One promotional card, built by the caller. */
 export type ContentCardData = {
@@ -78,17 +77,17 @@ const styles = StyleSheet.create({
     minHeight: 150,
     borderRadius: 16,
     overflow: 'visible',
-    backgroundColor: Theme.Color.LightContentBackGround,
-    shadowColor: '#292929',
+    backgroundColor: colors.background,
+    shadowColor: palette.ink,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   texts: { padding: 16, justifyContent: 'center' },
-  title: { fontFamily: font.poppins6, fontSize: 18, color: '#292929' },
-  type: { fontFamily: font.quicksand6, fontSize: 14, color: Theme.Color.Primary, marginTop: 2, marginBottom: 6 },
-  description: { fontFamily: font.quicksand4, fontSize: 13, color: '#292929' },
+  title: { fontFamily: fonts.poppins6, fontSize: 18, color: colors.text },
+  type: { fontFamily: fonts.quicksand6, fontSize: 14, color: colors.primary, marginTop: 2, marginBottom: 6 },
+  description: { fontFamily: fonts.quicksand4, fontSize: 13, color: colors.text },
   design: {
     flex: 1,
     alignItems: 'center',

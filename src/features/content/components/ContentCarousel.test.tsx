@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
+import { expectConsole } from '@/testing/consoleGuard';
+
 import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';
 import { ContentCarousel, CLONES_PER_SIDE } from './ContentCarousel';
 
@@ -46,14 +48,11 @@ describe('ContentCard', () => {
     ['whose icon is a name, not a drawing, leaving the circle empty', 'leaf', false],
     ['with its drawing', SVG, true],
   ])('draws a card %s', async (_case, icon, drawn) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await render(<ContentCard data={{ ...page('Sleep better'), icon: icon as string }} />);
-      expect(screen.getByText('Sleep better')).toBeTruthy();
-      expect(screen.queryByTestId('content.content_card.icon') !== null).toBe(drawn);
-    } finally {
-      error.mockRestore();
-    }
+    // The drawing library says on the console that a name is no drawing.
+    if (icon === 'leaf') expectConsole('error', "Cannot read properties of null (reading 'push')");
+    await render(<ContentCard data={{ ...page('Sleep better'), icon: icon as string }} />);
+    expect(screen.getByText('Sleep better')).toBeTruthy();
+    expect(screen.queryByTestId('content.content_card.icon') !== null).toBe(drawn);
   });
 
   it.each([
@@ -81,13 +80,13 @@ describe('ContentCarousel', () => {
     await render(<ContentCarousel title="What else you got? 👇" subtitle="More to explore" titleColor="#F5F5F5" pages={pages} />);
     expect(StyleSheet.flatten(screen.getByText('What else you got? 👇').props.style).color).toBe('#F5F5F5');
     expect(screen.getByText('More to explore')).toBeTruthy();
-    expect(dotColours()).toEqual(['#006B80', '#f5f5f5', '#f5f5f5']);
+    expect(dotColours()).toEqual(['#006B80', '#F5F5F5', '#F5F5F5']);
   });
 
   it.each([
-    ['the third page', CLONES_PER_SIDE + 2, ['#f5f5f5', '#f5f5f5', '#BB3E03']],
-    ['the clone after the last page, as the first', CLONES_PER_SIDE + 3, ['#BB3E03', '#f5f5f5', '#f5f5f5']],
-    ['the clone before the first page, as the last', CLONES_PER_SIDE - 1, ['#f5f5f5', '#f5f5f5', '#BB3E03']],
+    ['the third page', CLONES_PER_SIDE + 2, ['#F5F5F5', '#F5F5F5', '#BB3E03']],
+    ['the clone after the last page, as the first', CLONES_PER_SIDE + 3, ['#BB3E03', '#F5F5F5', '#F5F5F5']],
+    ['the clone before the first page, as the last', CLONES_PER_SIDE - 1, ['#F5F5F5', '#F5F5F5', '#BB3E03']],
   ])('resting on %s moves the active dot there', async (_name, slideIndex, colours) => {
     await render(<ContentCarousel title="t" pages={pages} navigationDotColor="#BB3E03" />);
     await restOn(slideIndex);
@@ -149,7 +148,7 @@ describe('ContentCarousel', () => {
       expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: (CLONES_PER_SIDE - 1) * itemWidth, animated: true });
       await scrollTo((CLONES_PER_SIDE - 1) * itemWidth);
       expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: (CLONES_PER_SIDE + 2) * itemWidth, animated: false });
-      expect(dotColours()).toEqual(['#f5f5f5', '#f5f5f5', '#BB3E03']);
+      expect(dotColours()).toEqual(['#F5F5F5', '#F5F5F5', '#BB3E03']);
     });
   });
 

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ContentCard, type ContentCardData } from './ContentCard';
 
@@ -49,7 +49,7 @@ function slidesOf(pages: ContentCardData[]): Slide[] {
 }
 
 /** A looping, snapping row of content cards under a heading, with one dot per page. */
-export function ContentCarousel({ title, subtitle, titleColor, navigationDotColor = '#006B80', pages }: ContentCarouselProps) {
+export function ContentCarousel({ title, subtitle, titleColor, navigationDotColor = palette.korvaneDarkBlue, pages }: ContentCarouselProps) {
   const { width } = useWindowDimensions();
   const itemWidth = width / 1.1;
   const sidePadding = (width - itemWidth) / 2;
@@ -168,8 +168,9 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
         {pages.map((page, index) => (
           <View
             key={page.title}
-            style={[styles.dot, { backgroundColor: index === activePage ? navigationDotColor : '#f5f5f5' }]}
+            style={[styles.dot, { backgroundColor: index === activePage ? navigationDotColor : palette.korvaneWhite }]}
             accessibilityState={{ selected: index === activePage }}
+            aria-selected={index === activePage}
             testID={`content.carousel.dot.${index}`}
           />
         ))}
@@ -179,8 +180,8 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: font.poppins6, fontSize: 20, textAlign: 'left' },
-  subtitle: { fontFamily: font.quicksand5, fontSize: 14, color: '#292929', textAlign: 'left', marginTop: 4 },
+  title: { fontFamily: fonts.poppins6, fontSize: 20, textAlign: 'left' },
+  subtitle: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.text, textAlign: 'left', marginTop: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from '@/ui/styles/tokens';
+
 type WaveProps = { color: string; testID?: string };
 
 /** The top band's wave (375 x 291), stretched to its block. */
@@ -34,18 +36,18 @@ export function CarouselWave({ color, testID }: WaveProps) {
 export function InviteIllustration() {
   return (
     <Svg width={80} height={80} viewBox="0 0 80 80">
-      <Circle cx={40} cy={40} r={40} fill="#E5F2F4" />
-      <Rect x={12} y={20} width={34} height={24} rx={10} fill="#73B7C4" />
-      <Path d="M20 44 L18 52 L28 44 Z" fill="#73B7C4" />
-      <Rect x={34} y={34} width={34} height={24} rx={10} fill="#1D8BA1" />
-      <Path d="M60 58 L62 66 L52 58 Z" fill="#1D8BA1" />
+      <Circle cx={40} cy={40} r={40} fill={palette.korvaneIceBlue} />
+      <Rect x={12} y={20} width={34} height={24} rx={10} fill={palette.korvaneBlue} />
+      <Path d="M20 44 L18 52 L28 44 Z" fill={palette.korvaneBlue} />
+      <Rect x={34} y={34} width={34} height={24} rx={10} fill={palette.korvaneLagoon} />
+      <Path d="M60 58 L62 66 L52 58 Z" fill={palette.korvaneLagoon} />
       <Path
         d="M51 41 c-2.2 -3 -7 -1.6 -6 2.2 c0.6 2.2 3.4 4.2 6 6 c2.6 -1.8 5.4 -3.8 6 -6 c1 -3.8 -3.8 -5.2 -6 -2.2z"
-        fill="#FF6B6B"
+        fill={palette.coral}
       />
-      <Circle cx={22} cy={32} r={2.2} fill="#FFFFFF" />
-      <Circle cx={29} cy={32} r={2.2} fill="#FFFFFF" />
-      <Circle cx={36} cy={32} r={2.2} fill="#FFFFFF" />
+      <Circle cx={22} cy={32} r={2.2} fill={palette.white} />
+      <Circle cx={29} cy={32} r={2.2} fill={palette.white} />
+      <Circle cx={36} cy={32} r={2.2} fill={palette.white} />
     </Svg>
   );
 }

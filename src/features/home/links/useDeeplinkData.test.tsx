@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { analytics } from '@/api/analytics';
 import { setChallengeLists } from '@/features/challenges/challengeSlice';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
 import { useDeeplinkData } from './useDeeplinkData';
@@ -17,12 +16,10 @@ const renderWithDeeplinks = (initialParams?: Record<string, unknown>) => renderH
 
 describe('useDeeplinkData', () => {
   let track: jest.SpyInstance;
-  let warn: jest.SpyInstance;
   const realFetch = global.fetch;
 
   beforeEach(() => {
     track = jest.spyOn(analytics, 'track').mockImplementation(() => null);
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The shared-plan worker asks the backend for the author; there is none here.
     global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as typeof fetch;
     mockPlayTrack.mockClear();
@@ -30,19 +27,11 @@ describe('useDeeplinkData', () => {
 
   afterEach(() => {
     track.mockRestore();
-    warn.mockRestore();
     global.fetch = realFetch;
   });
 
   it('hands a shared plan to the plan worker with its own keys only, records it once and clears the parameters', async () => {
-    const { store, params, follow } = await renderWithDeeplinks();
-    // The trigger is taken by the plan worker; record what reaches the store.
-    const seen: UnknownAction[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: UnknownAction) => {
-      seen.push(action);
-      return dispatch(action);
-    }) as typeof store.dispatch;
+    const { dispatched, params, follow } = await renderWithDeeplinks();
 
     await follow({
       deeplinkType: 'actionPlan',
@@ -52,7 +41,8 @@ describe('useDeeplinkData', () => {
       username: 'impostor',
       via: 'sms',
     });
-    expect(seen.filter((a) => a.type === 'actionPlan/initiateReceiveSharedPlan').map((a) => a.payload)).toEqual([
+    // The trigger is taken by the plan worker; what reached the store is in the log.
+    expect(dispatched.ofType('actionPlan/initiateReceiveSharedPlan').map((a) => a.payload)).toEqual([
       { deeplinkType: 'actionPlan', authorUserId: 'A1', sharedPlanId: 'P9', sharingUserId: 'U2' },
     ]);
     expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'actionPlan' }]]);
@@ -60,7 +50,7 @@ describe('useDeeplinkData', () => {
 
     // A second link while the screen stays open is handled with its own record.
     await follow({ deeplinkType: 'actionPlan', authorUserId: 'A3', sharedPlanId: 'P4', sharingUserId: 'U5' });
-    expect(seen.filter((a) => a.type === 'actionPlan/initiateReceiveSharedPlan')).toHaveLength(2);
+    expect(dispatched.ofType('actionPlan/initiateReceiveSharedPlan')).toHaveLength(2);
     expect(linkEvents(track)).toHaveLength(2);
   });
 
@@ -97,13 +87,20 @@ describe('useDeeplinkData', () => {
     expect(params()).toEqual({});
   });
 
+  const malformed = (type: string) => `[Deeplink] A ${type} link carried missing or malformed data; ignored`;
+
   it.each([
-    ['an unknown link type', { deeplinkType: 'settings' }],
-    ['a challenge id that is not an id', { deeplinkType: 'challenge', challengeId: 'C7"; drop' }],
-    ['an over-long challenge id', { deeplinkType: 'challenge', challengeId: 'C'.repeat(300) }],
-    ['a plan link without its author', { deeplinkType: 'actionPlan', sharedPlanId: 'P9', sharingUserId: 'U2' }],
-    ['an audio link whose title is not a text', { deeplinkType: 'audio', playlistTitle: ['a', 'b'] }],
-  ])('%s reaches no handler, is not recorded and is cleared', async (_case, linkParams) => {
+    ['an unknown link type', { deeplinkType: 'settings' }, '[Deeplink] A link named an unknown link type; ignored'],
+    ['a challenge id that is not an id', { deeplinkType: 'challenge', challengeId: 'C7"; drop' }, malformed('challenge')],
+    ['an over-long challenge id', { deeplinkType: 'challenge', challengeId: 'C'.repeat(300) }, malformed('challenge')],
+    [
+      'a plan link without its author',
+      { deeplinkType: 'actionPlan', sharedPlanId: 'P9', sharingUserId: 'U2' },
+      malformed('actionPlan'),
+    ],
+    ['an audio link whose title is not a text', { deeplinkType: 'audio', playlistTitle: ['a', 'b'] }, malformed('audio')],
+  ])('%s reaches no handler, is not recorded, is cleared and is noted on the console', async (_case, linkParams, warning) => {
+    expectConsole('warn', warning);
     const { store, params } = await renderWithDeeplinks(linkParams);
     expect(store.getState().modalTray.active).toBe(false);
     expect(store.getState().challenge.selectedChallenge).toBeUndefined();

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef } from 'react';
 
 import { analytics } from '@/api/analytics';
@@ -11,6 +10,7 @@ import { useAudio, type AudioControls } from '@/features/audio/useAudio';
 import { setSelectedChallenge } from '@/features/challenges/challengeSlice';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import type { HomeTabNavigation } from '@/navigation/paramLists';
 
 import { isLinkText, sanitizeLinkParams, type LinkParams } from '@/navigation/linkParams';
 
@@ -48,8 +48,7 @@ const HANDLERS: Record<DeepLinkTypes, LinkHandler> = {
         sharedPlanId: p.sharedPlanId,
         sharingUserId: p.sharingUserId,
       });
-      // The plan triggers carry a payload type of their own; the store takes any action with a type.
-      dispatch(request as UnknownAction);
+      dispatch(request);
     },
   },
   audio: {
@@ -78,7 +77,7 @@ const isDeepLinkType = (value: string): value is DeepLinkTypes => Object.hasOwn(
  */
 export function useDeeplinkData(): void {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeTabNavigation>();
   const dispatch = useAppDispatch();
   const { playTrack } = useAudio();
   const params = route.params as Record<string, unknown> | undefined;
@@ -103,7 +102,7 @@ export function useDeeplinkData(): void {
     }
 
     const cleared = Object.fromEntries(Object.keys(params).map((key) => [key, undefined]));
-    navigation.setParams(cleared as never);
+    navigation.setParams(cleared);
   }, [deeplinkType, params, dispatch, navigation, playTrack]);
 }
 

@@ -1,4 +1,7 @@
+import { act } from '@testing-library/react-native';
+
 import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
+import { expectConsole } from '@/testing/consoleGuard';
 import { useModalParams } from './useModalParams';
 
 describe('useModalParams', () => {
@@ -10,7 +13,9 @@ describe('useModalParams', () => {
     expect(tray.currentModalOrigin).toBeNull();
     expect(params()).toEqual({ other: 'kept' });
 
-    store.dispatch({ type: 'modalTray/closeFullPageModal' });
+    await act(async () => {
+      store.dispatch({ type: 'modalTray/closeFullPageModal' });
+    });
     await follow({ modal: 'SAVEDACTIONPLANS' });
     tray = store.getState().modalTray;
     expect(tray.fullpageModalActive).toBe(true);
@@ -31,14 +36,13 @@ describe('useModalParams', () => {
     ['a report tray', 'COMMUNITYREPORTUSER'],
     ['a full page that links may not open', 'CUSTOMIZEACTIONS'],
     ['a value that is not a text', ['LOGIN']],
-  ])('opens nothing for %s and clears it', async (_case, modal) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('opens nothing for %s, clears it and notes it on the console', async (_case, modal) => {
+    expectConsole('warn', '[Deeplink] A link named an overlay that links may not open; ignored');
     const { store, params } = await renderHomeRoute(useModalParams, { modal });
     const tray = store.getState().modalTray;
     expect(tray.active).toBe(false);
     expect(tray.fullpageModalActive).toBe(false);
     expect(tray.confirmationModalActive).toBe(false);
     expect(params()).toEqual({});
-    warn.mockRestore();
   });
 });

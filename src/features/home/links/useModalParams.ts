@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { openFullPageModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import type { HomeTabNavigation } from '@/navigation/paramLists';
 
 /**
  * The overlays a link may open. A link is outside input: it must not put a delete, block or report dialog in front of
@@ -20,7 +21,7 @@ const linkableTray = (value: string): value is ModalTypes => (LINKABLE_TRAY_MODA
 /** Opens the overlay named by the route parameter `modal`, then clears the parameter. */
 export function useModalParams(): void {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeTabNavigation>();
   const dispatch = useAppDispatch();
   const modal = (route.params as { modal?: unknown } | undefined)?.modal;
 
@@ -29,7 +30,7 @@ export function useModalParams(): void {
     if (typeof modal === 'string' && linkableFullPage(modal)) dispatch(openFullPageModal(modal));
     else if (typeof modal === 'string' && linkableTray(modal)) dispatch(openModal(modal));
     else Logger.warn('Navigation', 'Deeplink', 'A link named an overlay that links may not open; ignored');
-    navigation.setParams({ modal: undefined } as never);
+    navigation.setParams({ modal: undefined });
   }, [modal, dispatch, navigation]);
 }
 

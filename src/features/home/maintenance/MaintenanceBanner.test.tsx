@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { finishLoadEntry, loadFeatureToggles } from '@/features/appStateLoading/appStateSlice';
 
 import { FeatureToggleTypes } from './featureToggleTypes';
@@ -14,16 +14,15 @@ import { selectMaintenanceToggleEnabled } from './maintenanceSelectors';
 const Stack = createNativeStackNavigator();
 
 async function renderBanner({ toggle, routeName = 'HomeTab' }: { toggle: boolean; routeName?: string }) {
-  const { store } = createAppStore();
-  store.dispatch(loadFeatureToggles([{ feature: FeatureToggleTypes.MaintenanceMode, enabled: toggle }]));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={routeName} component={MaintenanceBanner} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const testStore = createTestStore();
+  testStore.store.dispatch(loadFeatureToggles([{ feature: FeatureToggleTypes.MaintenanceMode, enabled: toggle }]));
+  const { store } = await renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={routeName} component={MaintenanceBanner} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { testStore },
   );
   return store;
 }

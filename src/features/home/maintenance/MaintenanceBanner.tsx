@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/hooks';
 import { Routes } from '@/navigation/routes';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { selectMaintenanceToggleEnabled } from './maintenanceSelectors';
 
@@ -20,7 +20,7 @@ const MaintenanceArt = lazy(() => import('./MaintenanceArt'));
 function Cross() {
   return (
     <Svg width={20} height={20} viewBox="0 0 12 12" fill="none">
-      <Path d="M1.5 1.5 L10.5 10.5 M10.5 1.5 L1.5 10.5" stroke="#000000" strokeWidth={1.5} strokeLinecap="round" />
+      <Path d="M1.5 1.5 L10.5 10.5 M10.5 1.5 L1.5 10.5" stroke={colors.icon} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -97,16 +97,16 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#f1efe5',
+    borderColor: palette.paleSand,
     borderRadius: 20,
     padding: 16,
   },
   art: { width: 60, height: 60, marginRight: 16 },
   texts: { flex: 1 },
-  heading: { fontSize: 20, fontWeight: 'bold', fontFamily: font.poppins6, marginBottom: 8, color: '#292929' },
-  message: { fontSize: 12, fontFamily: font.quicksand4, color: '#292929' },
+  heading: { fontSize: 20, fontWeight: 'bold', fontFamily: fonts.poppins6, marginBottom: 8, color: colors.text },
+  message: { fontSize: 12, fontFamily: fonts.quicksand4, color: colors.text },
   bold: { fontWeight: 'bold' },
   close: { position: 'absolute', top: 16, right: 12, width: 20, height: 20 },
 });

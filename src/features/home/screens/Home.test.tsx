@@ -1,13 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, Share, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
-import { createAppStore } from '@/app/store';
 import { setChallengeLists } from '@/features/challenges/challengeSlice';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { Home } from './Home';
 
@@ -36,17 +35,14 @@ function GrowTabs() {
 }
 
 async function renderHome(initialParams?: Record<string, unknown>) {
-  const { store } = createAppStore();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Home">{() => <HomeTabs initialParams={initialParams} />}</Tabs.Screen>
-          <Tabs.Screen name="Grow" component={GrowTabs} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = await renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home">{() => <HomeTabs initialParams={initialParams} />}</Tabs.Screen>
+        <Tabs.Screen name="Grow" component={GrowTabs} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
   );
   const homeParams = () => {
     const state = ref.getRootState();
@@ -71,16 +67,14 @@ let scrollSpy: jest.SpyInstance;
 let trackSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  // The banner's and sections' entry animations run on the test's clock, and end with the drawing.
+  jest.useFakeTimers();
   scrollSpy = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(() => {});
   trackSpy = jest.spyOn(analytics, 'track');
 });
 
-// Let the banner's and sections' entry animations end before the environment goes.
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-});
-
 afterEach(() => {
+  jest.useRealTimers();
   scrollSpy.mockRestore();
   trackSpy.mockRestore();
   jest.restoreAllMocks();
@@ -119,9 +113,14 @@ describe('Home', () => {
     const original = Dimensions.get('window');
     const window = { width: 390, height: windowHeight, scale: 2, fontScale: 1 };
     Dimensions.set({ window, screen: window });
-    await renderHome();
-    Dimensions.set({ window: original, screen: original });
-    expect(StyleSheet.flatten(screen.getByTestId('home.invite.heading').props.style).fontSize).toBe(size);
+    try {
+      await renderHome();
+      expect(StyleSheet.flatten(screen.getByTestId('home.invite.heading').props.style).fontSize).toBe(size);
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window: original, screen: original });
+      });
+    }
   });
 
   it.each([
@@ -162,9 +161,11 @@ describe('Home', () => {
     expect(store.getState().modalTray.fullpageModalActive).toBe(true);
     expect(homeParams()?.modal).toBeUndefined();
 
-    store.dispatch(
-      setChallengeLists({ featuredChallenge: { _id: 'c1', title: 'Calm' }, availableChallenges: [], upcomingChallenges: [] } as never),
-    );
+    await act(async () => {
+      store.dispatch(
+        setChallengeLists({ featuredChallenge: { _id: 'c1', title: 'Calm' }, availableChallenges: [], upcomingChallenges: [] } as never),
+      );
+    });
     await setHomeParams({ deeplinkType: 'challenge', challengeId: 'c1' });
     expect(store.getState().challenge.selectedChallenge).toMatchObject({ _id: 'c1' });
     expect(store.getState().modalTray.currentDisplay).toBe('CHALLENGEOVERVIEW');

@@ -3,31 +3,35 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch } from '@/app/hooks';
 import type { AppDispatch } from '@/app/store';
 import { ActionPlan } from '@/features/actionPlan/components/ActionPlan';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
+import { ChallengeChecklist } from '@/features/challenges/components/ChallengeChecklist';
 import type { ContentCardData } from '@/features/content/components/ContentCard';
 import { ContentCarousel } from '@/features/content/components/ContentCarousel';
+import { Toolkit } from '@/features/content/components/Toolkit';
 import { setAudioModuleStatus } from '@/features/content/contentTypeSlice';
-import { getSanityAudioModulesData } from '@/features/content/getSanityAudioModulesData';
+import { getSanityAudioModulesData } from '@/features/content/contentTriggers';
+import { useQuote } from '@/features/content/useQuote';
 import { MaintenanceBanner } from '@/features/home/maintenance/MaintenanceBanner';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { useDeeplinkData } from '@/features/home/links/useDeeplinkData';
 import { useModalParams } from '@/features/home/links/useModalParams';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { buildShareLink } from '@/ui/components/shareText';
 import { useShareText } from '@/ui/components/useShareText';
-import { useScrollTo } from '@/ui/hooks/useScrollTo';
+import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
 import { ChallengeWaves, CarouselWave, InviteIllustration, TopWave } from '../components/homeArt';
 import { audioIcon, headphonesIcon, thoughtCloudIcon } from '../components/homeCarouselIcons';
 import { HomeSectionPlaceholder } from '../components/HomeSectionPlaceholder';
 
-const PAGE_BACKGROUND = '#F2EFE4';
-const SAND = '#E0DCCF';
+const PAGE_BACKGROUND = colors.background;
+const SAND = colors.backgroundSand;
 const SMALL_WINDOW = 640;
 
 export const INVITE_MESSAGE = 'Hey! I thought you might like this app';
@@ -41,8 +45,8 @@ export function homeCarouselPages(navigate: Navigate, dispatch: AppDispatch): Co
       title: 'Personal Growth',
       type: '7 Day Challenges',
       description: 'Create positive habits and learn new life skills.',
-      backgroundDesignColor: '#1D8BA1',
-      circleDesignColor: '#006B80',
+      backgroundDesignColor: palette.korvaneLagoon,
+      circleDesignColor: palette.korvaneDarkBlue,
       icon: thoughtCloudIcon,
       onPressFunction: () => {
         navigate('Grow', { screen: 'Challenges' });
@@ -53,8 +57,8 @@ export function homeCarouselPages(navigate: Navigate, dispatch: AppDispatch): Co
       title: 'Veza Ruvavavez',
       type: 'Audio series',
       description: 'Meet the life coach behind the series and pick up tools for becoming your best self.',
-      backgroundDesignColor: '#B35959',
-      circleDesignColor: '#862525',
+      backgroundDesignColor: palette.brick,
+      circleDesignColor: palette.maroon,
       icon: headphonesIcon,
       onPressFunction: async () => {
         // A failed load still leads to the audio list.
@@ -72,8 +76,8 @@ export function homeCarouselPages(navigate: Navigate, dispatch: AppDispatch): Co
       title: 'Binaural Beats',
       type: 'Audio content',
       description: 'Hack your brain into the mood you want to be in.',
-      backgroundDesignColor: '#9971A9',
-      circleDesignColor: '#453B6B',
+      backgroundDesignColor: palette.korvaneLavender,
+      circleDesignColor: palette.korvaneDarkPurple,
       icon: audioIcon,
       onPressFunction: () => {
         navigate('Home', { screen: 'AUDIOTOOLS' });
@@ -93,7 +97,8 @@ export function Home() {
   const challengeSection = useScrollTo(HomeFeature.Challenge, scrollRef);
   const actionPlanSection = useScrollTo(HomeFeature.ActionPlan, scrollRef);
 
-  const colorTheme = useAppSelector(selectColorTheme);
+  const { accent: colorTheme } = useTheme();
+  const { Quote } = useQuote();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const share = useShareText();
@@ -128,7 +133,7 @@ export function Home() {
             <TopWave color={colorTheme} />
           </View>
           <View style={styles.quote}>
-            <HomeSectionPlaceholder name="quote" />
+            <Quote />
           </View>
         </View>
 
@@ -146,12 +151,12 @@ export function Home() {
             <ChallengeWaves color={SAND} />
           </View>
           <View style={styles.fullWidth} testID="home.section.challenge">
-            <HomeSectionPlaceholder name="challenge" />
+            <ChallengeChecklist />
           </View>
         </View>
 
         <View style={styles.fullWidth} testID="home.section.toolkit">
-          <HomeSectionPlaceholder name="toolkit" />
+          <Toolkit />
         </View>
 
         <View style={styles.fullWidth} testID="home.section.carousel">
@@ -162,8 +167,8 @@ export function Home() {
           <ContentCarousel
             title="What else you got? 👇"
             subtitle="Lots of cool stuff!"
-            titleColor="#292929"
-            navigationDotColor="#73B7C4"
+            titleColor={colors.text}
+            navigationDotColor={palette.korvaneBlue}
             pages={pages}
           />
         </View>
@@ -208,17 +213,17 @@ const styles = StyleSheet.create({
   carouselSpace: { height: 140 },
   inviteStrip: { width: '100%', backgroundColor: SAND, paddingHorizontal: 16 },
   inviteCard: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 22,
     paddingHorizontal: 16,
     marginBottom: 70,
     alignItems: 'center',
   },
   illustration: { marginTop: 20, width: 80, height: 80 },
-  inviteHeading: { fontFamily: 'Poppins_700Bold', color: '#292929', marginTop: 24, textAlign: 'center' },
-  inviteDescription: { fontFamily: 'Quicksand_400Regular', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  inviteHeading: { fontFamily: fonts.poppins7, color: colors.text, marginTop: 24, textAlign: 'center' },
+  inviteDescription: { fontFamily: fonts.quicksand4, fontSize: 14, marginTop: 12, textAlign: 'center' },
   inviteButton: { width: '100%', borderRadius: 8, marginVertical: 24, alignItems: 'center' },
-  inviteButtonText: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: 'white', paddingVertical: 12 },
+  inviteButtonText: { fontFamily: fonts.poppins5, fontSize: 14, color: colors.textOnDark, paddingVertical: 12 },
 });
 
 export default Home;

@@ -1,16 +1,17 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a "HomeTab" route running the given hooks with the real store; the route's parameters are drawn as JSON. */
+/**
+ * Renders a "HomeTab" route running the given hooks with the real store, recording its actions; the route's parameters
+ * are drawn as JSON.
+ */
 export async function renderHomeRoute(useHooks: () => void, initialParams?: Record<string, unknown>) {
-  const { store } = createAppStore();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
   function HomeProbe() {
@@ -19,14 +20,12 @@ export async function renderHomeRoute(useHooks: () => void, initialParams?: Reco
     return <Text testID="home.params">{JSON.stringify(route.params ?? {})}</Text>;
   }
 
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeTab" component={HomeProbe} initialParams={initialParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store, dispatched } = await renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeTab" component={HomeProbe} initialParams={initialParams} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 
   const params = () => JSON.parse(String(screen.getByTestId('home.params').props.children)) as Record<string, unknown>;
@@ -36,5 +35,5 @@ export async function renderHomeRoute(useHooks: () => void, initialParams?: Reco
       (ref.navigate as (name: string, p: object) => void)('HomeTab', linkParams);
     });
   };
-  return { store, ref, params, follow };
+  return { store, dispatched, ref, params, follow };
 }

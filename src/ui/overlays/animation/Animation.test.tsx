@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { Animation } from './Animation';
 import { Animations } from './animations';
@@ -17,12 +16,7 @@ jest.mock('./AnimationPlayer', () => {
 });
 
 async function renderHost() {
-  const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <Animation />
-    </Provider>,
-  );
+  const { store } = await renderWithStore(<Animation />);
   return store;
 }
 

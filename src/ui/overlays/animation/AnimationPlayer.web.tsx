@@ -1,31 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
 
-// The player's renderer comes from the app's own assets, never from a remote CDN.
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The web player and its renderer are the largest library the app draws with. Every overlay and screen that plays an
+// animation goes through this one lazy module, so neither start-up nor the chunks that only may show one carry it.
+const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
 
-export function AnimationPlayer({ source, loop = false, speed = 1, style, onFinish, testID }: AnimationPlayerProps) {
+export function AnimationPlayer(props: AnimationPlayerProps) {
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop={loop}
-        speed={speed}
-        webStyle={webFill}
-        onAnimationFinish={onFinish}
-        onAnimationFailure={onFinish}
-      />
-    </View>
+    <Suspense fallback={<View style={props.style} pointerEvents="none" testID={props.testID} />}>
+      <LottiePlayer {...props} />
+    </Suspense>
   );
 }
-
-const webFill: CSSProperties = { width: '100%', height: '100%' };
 
 export default AnimationPlayer;

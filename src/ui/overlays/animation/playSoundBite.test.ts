@@ -35,10 +35,12 @@ describe('playSoundBite', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('swallows a player that fails to load', async () => {
+  it('swallows a player that fails to load, and logs why', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(expoAudio, 'createAudioPlayer').mockImplementation(() => {
       throw new Error('no audio device');
     });
     await expect(playSoundBite(SoundBite.OnboardingTaskComplete)).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('[SoundBite] A sound bite could not be played: no audio device');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 export type ConfirmationProps = {
   title: string;
@@ -13,6 +14,8 @@ export type ConfirmationProps = {
   setStyle: TrayBodyProps['setStyle'];
   children?: ReactNode;
   testID?: string;
+  /** While true the confirm button takes no press (a request it sent is still on its way). */
+  busy?: boolean;
 };
 
 /** A two-button card that tray bodies show; it turns the tray into a card centred on the screen while mounted. */
@@ -25,6 +28,7 @@ export function Confirmation({
   setStyle,
   children,
   testID = 'overlay.confirmation_card',
+  busy = false,
 }: ConfirmationProps) {
   const { height } = useWindowDimensions();
 
@@ -54,8 +58,10 @@ export function Confirmation({
           </HapticPresssable>
           <HapticPresssable
             onPress={onConfirm}
+            disabled={busy}
             style={[styles.button, styles.confirm, { height: buttonHeight }]}
             accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
             accessibilityLabel={buttonText}
             testID={`${testID}.confirm`}
           >
@@ -68,18 +74,18 @@ export function Confirmation({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'white', borderRadius: 20, alignItems: 'center' },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 20, alignItems: 'center' },
   column: { flex: 1, width: '90%', justifyContent: 'space-between' },
   titleBlock: { width: '100%' },
-  title: { fontFamily: 'Poppins_700Bold', fontSize: 22, color: 'black' },
-  message: { marginTop: 10, fontFamily: 'Quicksand_500Medium', fontSize: 14, color: 'black' },
+  title: { fontFamily: fonts.poppins7, fontSize: 22, color: colors.textStrong },
+  message: { marginTop: 10, fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textStrong },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   button: { width: '45%', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: 'white', borderWidth: 1, borderColor: 'black' },
-  confirm: { backgroundColor: '#006B80' },
-  buttonText: { fontFamily: 'Quicksand_500Medium', fontSize: 14, textAlign: 'center' },
-  cancelText: { color: 'black' },
-  confirmText: { color: 'white' },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: palette.black },
+  confirm: { backgroundColor: colors.primary },
+  buttonText: { fontFamily: fonts.quicksand5, fontSize: 14, textAlign: 'center' },
+  cancelText: { color: colors.textStrong },
+  confirmText: { color: colors.textOnDark },
 });
 
 export default Confirmation;

@@ -1,25 +1,68 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { createAppStore } from '@/app/store';
-import { setActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSlice';
+import { useAppDispatch } from '@/app/hooks';
+import type { AppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import {
   closeConfirmationModal,
   closeFullPageModal,
   openConfirmationModal,
+  openConfirmationModalWithPayload,
   openFullPageModal,
 } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { CONFIRMATION_Z_INDEX, ConfirmationModal, confirmationPlacement } from './ConfirmationModal';
+import type { ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
 
-async function renderHost() {
-  const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <ConfirmationModal />
-    </Provider>,
-  );
+type Store = AppStore;
+
+// The app's dialogs belong to their features; these two stand in for them. Their buttons leave a toast as a note.
+function useNoteDialog(): ConfirmationContent {
+  const dispatch = useAppDispatch();
+  const note = (message: string) => dispatch(pushToast({ type: ToastType.Info, message }));
+  return {
+    icon: null,
+    title: 'Leave a note?',
+    message: 'It goes to the toaster.',
+    cancelText: 'No',
+    confirmText: 'Yes, note it',
+    onConfirm: () => note('confirmed'),
+    onCancel: () => {
+      note('cancelled');
+      dispatch(closeConfirmationModal());
+    },
+  };
+}
+
+/** A dialog with a field: what was typed stays with the dialog across openings. */
+function useTypedDialog(): ConfirmationContent {
+  const [typed, setTyped] = useState('');
+  return {
+    icon: null,
+    title: 'Type something',
+    message: '',
+    cancelText: 'Cancel',
+    confirmText: 'Done',
+    onConfirm: () => undefined,
+    children: <TextInput value={typed} onChangeText={setTyped} testID="test.field" />,
+  };
+}
+
+const registry: ConfirmationRegistry = {
+  providers: [
+    [ConfirmationTypes.ConfirmLogOut, useNoteDialog],
+    [ConfirmationTypes.ConfirmActionPlanCreation, useTypedDialog],
+  ],
+  // Busy while the dialog was opened with a busy payload.
+  selectBusy: (state) => state.modalTray.payload.busy === true,
+};
+
+async function renderHost(hostRegistry: ConfirmationRegistry = registry) {
+  const { store } = await renderWithStore(<ConfirmationModal registry={hostRegistry} />);
   return store;
 }
 
@@ -28,6 +71,14 @@ async function advance(ms: number) {
     jest.advanceTimersByTime(ms);
   });
 }
+
+async function dispatch(store: Store, action: Parameters<Store['dispatch']>[0]) {
+  await act(async () => {
+    store.dispatch(action);
+  });
+}
+
+const notes = (store: Store) => store.getState().toaster.slices.map((toast) => toast.message);
 
 describe('confirmationPlacement', () => {
   it.each([
@@ -45,41 +96,74 @@ describe('ConfirmationModal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the default content over the welcome flow and keeps its type until the card has left', async () => {
+  it("shows the registry's content for its type and runs its buttons", async () => {
     const store = await renderHost();
     expect(screen.queryByTestId('overlay.confirmation')).toBeNull();
-    await act(async () => {
-      store.dispatch(openConfirmationModal('CONFIRMSKIPREGISTRATION'));
-    });
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmLogOut));
+    expect(screen.getByTestId('overlay.confirmation.title')).toHaveTextContent('Leave a note?');
+    expect(screen.getByText('It goes to the toaster.')).toBeTruthy();
+    expect(screen.getByTestId('overlay.confirmation.cancel')).toHaveTextContent('No');
+
+    await fireEvent.press(screen.getByTestId('overlay.confirmation.confirm'));
+    await fireEvent.press(screen.getByTestId('overlay.confirmation.cancel'));
+    expect(notes(store)).toEqual(['confirmed', 'cancelled']);
+    expect(store.getState().modalTray.confirmationModalActive).toBe(false);
+  });
+
+  it('shows the default content over the welcome flow for a type without a provider, and keeps its type until the card has left', async () => {
+    const store = await renderHost();
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmSkipRegistration));
     expect(screen.getByTestId('overlay.confirmation.title')).toHaveTextContent('Are you sure?');
+    expect(screen.getByTestId('overlay.confirmation.confirm')).toHaveTextContent('Confirm');
     expect(StyleSheet.flatten(screen.getByTestId('overlay.confirmation').props.style).zIndex).toBe(CONFIRMATION_Z_INDEX);
 
-    // The backdrop closes without running the dialog's cancel.
     await fireEvent.press(screen.getByTestId('overlay.confirmation.backdrop'));
     expect(store.getState().modalTray).toMatchObject({
       confirmationModalActive: false,
       currentConfirmationType: 'CONFIRMSKIPREGISTRATION',
     });
-    expect(store.getState().appState.welcomeIndex).toBe(0);
     expect(screen.getByTestId('overlay.confirmation.title')).toBeTruthy();
     await advance(1000);
     expect(store.getState().modalTray.currentConfirmationType).toBeNull();
     expect(screen.queryByTestId('overlay.confirmation')).toBeNull();
   });
 
-  it('greys out the confirm button while a plan operation runs', async () => {
+  it("closes from the backdrop without running the dialog's cancel", async () => {
     const store = await renderHost();
-    await act(async () => {
-      store.dispatch(openConfirmationModal('CONFIRMLOGOUT'));
-      store.dispatch(setActionPlanAsyncStatus('ASYNC_ACTIVE'));
-    });
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmLogOut));
+    await fireEvent.press(screen.getByTestId('overlay.confirmation.backdrop'));
+    expect(store.getState().modalTray.confirmationModalActive).toBe(false);
+    expect(notes(store)).toEqual([]);
+  });
+
+  it('keeps what a dialog holds from one opening to the next', async () => {
+    const store = await renderHost();
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
+    await fireEvent.changeText(screen.getByTestId('test.field'), 'kept');
+    await dispatch(store, closeConfirmationModal());
+    await advance(1000);
+    expect(screen.queryByTestId('test.field')).toBeNull();
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
+    expect(screen.getByTestId('test.field').props.value).toBe('kept');
+  });
+
+  it('greys out the confirm button while the registry says busy', async () => {
+    const store = await renderHost();
+    await dispatch(store, openConfirmationModalWithPayload({ type: ConfirmationTypes.ConfirmLogOut, payload: { busy: true } }));
     const confirm = screen.getByTestId('overlay.confirmation.confirm');
     expect(confirm).toBeDisabled();
-    expect(screen.queryByText('Yes, log out')).toBeNull();
-    await act(async () => {
-      store.dispatch(setActionPlanAsyncStatus('ASYNC_IDLE'));
-    });
-    expect(screen.getByText('Yes, log out')).toBeTruthy();
+    expect(screen.queryByText('Yes, note it')).toBeNull();
+    await fireEvent.press(confirm);
+    expect(notes(store)).toEqual([]);
+
+    await dispatch(store, openConfirmationModalWithPayload({ type: ConfirmationTypes.ConfirmLogOut, payload: {} }));
+    expect(screen.getByText('Yes, note it')).toBeTruthy();
+  });
+
+  it('is never busy without a busy selector', async () => {
+    const store = await renderHost({ providers: registry.providers });
+    await dispatch(store, openConfirmationModalWithPayload({ type: ConfirmationTypes.ConfirmLogOut, payload: { busy: true } }));
+    expect(screen.getByTestId('overlay.confirmation.confirm')).not.toBeDisabled();
   });
 
   it('keeps an open dialog when the full-page modal under it closes', async () => {
@@ -90,9 +174,7 @@ describe('ConfirmationModal', () => {
       store.dispatch(closeFullPageModal());
     });
     expect(store.getState().modalTray.currentConfirmationType).toBe('CONFIRMACTIONPLANDELETE');
-    await act(async () => {
-      store.dispatch(closeConfirmationModal());
-    });
+    await dispatch(store, closeConfirmationModal());
     await advance(1000);
     expect(store.getState().modalTray.currentConfirmationType).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,12 +10,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { AnimationObject } from 'lottie-react-native';
 
-import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
-import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
@@ -24,22 +21,10 @@ import {
   onCloseInitialState,
   selectModalCurrentConfirmationType,
 } from '@/ui/overlays/modalTray/modalTraySlice';
+import { colors, fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
 
-import { confirmationProviders } from './confirmationProviders';
-
-/** What a dialog's content provider returns. */
-export type ConfirmationContent = {
-  icon: string | null;
-  lottie?: AnimationObject | null;
-  title: string;
-  subTitle?: string | null;
-  message: string;
-  cancelText: string | null;
-  confirmText: string;
-  onConfirm: () => void;
-  onCancel?: () => void;
-  children?: ReactElement | null;
-};
+import type { ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
 
 export const defaultConfirmationContent: ConfirmationContent = {
   icon: null,
@@ -55,11 +40,11 @@ export const defaultConfirmationContent: ConfirmationContent = {
 };
 
 /** The content of the current dialog. Every provider runs on every refresh, in a fixed order. */
-export function useConfirmationContent(): ConfirmationContent {
+export function useConfirmationContent(providers: ConfirmationRegistry['providers']): ConfirmationContent {
   const type = useAppSelector(selectModalCurrentConfirmationType);
   let chosen: ConfirmationContent | undefined;
-  for (const [providerType, useProvider] of confirmationProviders) {
-    // The table is a constant, so the providers run in the same order on every refresh.
+  for (const [providerType, useProvider] of providers) {
+    // The list is fixed for the life of the host, so the providers run in the same order on every refresh.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     const content = useProvider();
     if (providerType === type) chosen = content;
@@ -93,13 +78,17 @@ export function confirmationPlacement(
   return { bottomMargin: centred - 20, sheetHeight: cardHeight + (short ? 100 : 35) };
 }
 
+const neverBusy = () => false;
+
+export type ConfirmationModalProps = { registry: ConfirmationRegistry };
+
 /** Host of the confirmation dialog: a centred card with the current dialog's content. */
-export function ConfirmationModal() {
+export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.modalTray.confirmationModalActive);
-  const asyncStatus = useAppSelector((state) => state.actionPlan.actionPlanAsyncStatus);
-  const colorTheme = useAppSelector(selectColorTheme);
-  const content = useConfirmationContent();
+  const busy = useAppSelector(registry.selectBusy ?? neverBusy);
+  const { accent: colorTheme } = useTheme();
+  const content = useConfirmationContent(registry.providers);
   const keyboardShown = useKeyboardActive();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
@@ -126,7 +115,6 @@ export function ConfirmationModal() {
   if (!visible) return null;
 
   const short = windowHeight < SHORT_WINDOW;
-  const busy = asyncStatus === AsyncStatus.ACTIVE;
   const hasCancel = Boolean(content.cancelText);
   const close = () => dispatch(closeConfirmationModal());
   const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
@@ -188,7 +176,7 @@ export function ConfirmationModal() {
             <HapticPresssable
               style={[
                 styles.button,
-                { backgroundColor: busy ? '#D9D9D9' : colorTheme, marginLeft: hasCancel ? 8 : 0 },
+                { backgroundColor: busy ? colors.disabled : colorTheme, marginLeft: hasCancel ? 8 : 0 },
               ]}
               onPress={content.onConfirm}
               disabled={busy}
@@ -198,7 +186,7 @@ export function ConfirmationModal() {
               testID="overlay.confirmation.confirm"
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#999" style={styles.spinner} />
+                <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />
               ) : (
                 <Text style={[styles.buttonText, styles.confirmText]}>{content.confirmText}</Text>
               )}
@@ -212,21 +200,21 @@ export function ConfirmationModal() {
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: CONFIRMATION_Z_INDEX, elevation: CONFIRMATION_Z_INDEX },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: colors.backdrop },
   sheet: { position: 'absolute', left: 0, right: 0, borderRadius: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 20, alignItems: 'center', padding: 20 },
+  card: { backgroundColor: colors.surface, borderRadius: 20, alignItems: 'center', padding: 20 },
   lottie: { width: 120, height: 120, marginTop: 8 },
   textBlock: { width: '100%', alignItems: 'flex-start' },
-  title: { fontFamily: 'Poppins_700Bold', color: 'black', fontSize: 20 },
+  title: { fontFamily: fonts.poppins7, color: colors.textStrong, fontSize: 20 },
   titleShort: { fontSize: 16 },
-  subTitle: { fontFamily: 'Quicksand_700Bold', color: '#006B80', fontSize: 18, marginTop: 4 },
+  subTitle: { fontFamily: fonts.quicksand7, color: colors.primary, fontSize: 18, marginTop: 4 },
   subTitleShort: { fontSize: 14 },
-  message: { fontFamily: 'Quicksand_400Regular', fontSize: 14, color: 'black', marginTop: 16 },
+  message: { fontFamily: fonts.quicksand4, fontSize: 14, color: colors.textStrong, marginTop: 16 },
   buttons: { flexDirection: 'row', width: '100%', marginTop: 24 },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: 'white', borderWidth: 1, marginRight: 8 },
-  buttonText: { fontFamily: 'Poppins_500Medium', fontSize: 14, fontWeight: '500', paddingVertical: 12 },
-  confirmText: { color: '#F5F5F5' },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, marginRight: 8 },
+  buttonText: { fontFamily: fonts.poppins5, fontSize: 14, fontWeight: '500', paddingVertical: 12 },
+  confirmText: { color: colors.textOnPrimary },
   spinner: { marginVertical: 10 },
 });
 

@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AsyncStatus } from '@/lib/AsyncStatus';
-import { createAppStore } from '@/app/store';
-import {
-  enableActionEditMode,
-  resetAlphabetizedChunk,
-  setActionPlanAsyncStatus,
-  setKorvaneActions,
-} from '@/features/actionPlan/actionPlanSlice';
-import {
-  closeConfirmationModal,
-  openConfirmationModal,
-  openFullPageModal,
-} from '@/ui/overlays/modalTray/modalTraySlice';
+import type { AppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { closeConfirmationModal, openConfirmationModal, openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes, FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import { FullPageModal, type FullPageBodyProps } from './FullPageModal';
+import { FullPageModal, type FullPageBodyProps, type FullPageModalRegistry } from './FullPageModal';
 
 type SheetProps = { onAnimate?: (from: number, to: number) => void; onClose?: () => void };
 
@@ -41,38 +32,35 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, default: BottomSheet, BottomSheetScrollView };
 });
 
-// The bodies belong to their features; here each only names itself and offers the host's close.
-function mockBody(name: string) {
-  return {
-    __esModule: true,
-    default: function Body({ closeModal }: FullPageBodyProps) {
-      return (
-        <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Done" testID="body.done">
-          <Text>{name}</Text>
-        </Pressable>
-      );
-    },
+// The app's bodies belong to their features; these only name themselves and offer the host's close.
+function namedBody(name: string) {
+  return function Body({ closeModal }: FullPageBodyProps) {
+    return (
+      <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Done" testID="body.done">
+        <Text>{name}</Text>
+      </Pressable>
+    );
   };
 }
-jest.mock('@/features/customActions/modals/CustomizeActionPlan', () => mockBody('draft editor'));
-jest.mock('@/features/actionPlan/modals/SavedActionPlans', () => mockBody('saved plans'));
-jest.mock('@/features/actionPlan/modals/PostingActionPlanSelectorModal', () => mockBody('plan chooser'));
 
-type Store = ReturnType<typeof createAppStore>['store'];
+// The sheet's events leave a note each, as toasts, so the test reads them from the store.
+const note = (message: string) => () => pushToast({ type: ToastType.Info, message });
 
-const catalogue = Array.from({ length: 25 }, (_, i) => ({
-  _id: `a${i}`,
-  title: `Action ${String(i).padStart(2, '0')}`,
-}));
+const registry: FullPageModalRegistry = {
+  bodies: {
+    CUSTOMIZEACTIONS: lazy(async () => ({ default: namedBody('draft editor') })),
+    SAVEDACTIONPLANS: lazy(async () => ({ default: namedBody('saved plans') })),
+    POSTINGACTIONPLANSELECTOR: lazy(async () => ({ default: namedBody('plan chooser') })),
+  },
+  onNearEnd: note('near end'),
+  onClosing: note('closing'),
+  onClose: note('closed'),
+};
+
+type Store = AppStore;
 
 async function renderHost() {
-  const { store } = createAppStore();
-  store.dispatch(setKorvaneActions(catalogue as never));
-  await render(
-    <Provider store={store}>
-      <FullPageModal />
-    </Provider>,
-  );
+  const { store } = await renderWithStore(<FullPageModal registry={registry} />);
   return store;
 }
 
@@ -82,7 +70,7 @@ async function open(store: Store, request: Parameters<typeof openFullPageModal>[
   });
 }
 
-const shownActions = (store: Store) => store.getState().actionPlan.alphabetizedActionsChunk.length;
+const notes = (store: Store) => store.getState().toaster.slices.map((toast) => toast.message);
 
 /** A scroll of the sheet's content to `offset`, in a window 800 high over content 2,000 high. */
 async function scrollTo(offset: number) {
@@ -110,16 +98,11 @@ describe('FullPageModal', () => {
     expect(await screen.findByTestId('overlay.full_page_modal.empty_body')).toBeTruthy();
   });
 
-  it('closes from the header row: origin cleared, edit mode off, catalogue on its first page, type kept', async () => {
+  it("closes from the header row: origin cleared, type kept, the registry's close events sent", async () => {
     const store = await renderHost();
     await open(store, { variant: FullPageModalTypes.SavedActionPlans, origin: ModalOrigin.Profile });
     await screen.findByText('saved plans');
     expect(store.getState().modalTray.currentModalOrigin).toBe('PROFILE');
-    await act(async () => {
-      store.dispatch(enableActionEditMode(true));
-    });
-    await scrollTo(1100);
-    expect(shownActions(store)).toBe(20);
 
     await fireEvent.press(screen.getByTestId('overlay.full_page_modal.back'));
 
@@ -128,8 +111,8 @@ describe('FullPageModal', () => {
       currentModalOrigin: null,
       currentFullPageModalType: 'SAVEDACTIONPLANS',
     });
-    expect(store.getState().actionPlan.editActionModeActive).toBe(false);
-    expect(shownActions(store)).toBe(10);
+    // The header row closes; the sheet then slides away and reports that it has closed.
+    expect(notes(store)).toEqual(['closed', 'closing', 'closed']);
     expect(screen.queryByText('saved plans')).toBeNull();
 
     // Each opening mounts its body afresh.
@@ -156,21 +139,24 @@ describe('FullPageModal', () => {
     expect(screen.queryByText('saved plans')).toBeNull();
   });
 
-  it('appends a page of the catalogue per scroll near the end, none while a plan operation runs', async () => {
+  it('sends the near-end event for each scroll near the end of the content', async () => {
     const store = await renderHost();
     await open(store, FullPageModalTypes.CustomizeActions);
     await screen.findByText('draft editor');
     await scrollTo(100);
-    expect(shownActions(store)).toBe(10);
+    expect(notes(store)).toEqual([]);
     await scrollTo(1100);
     await scrollTo(1100);
-    expect(shownActions(store)).toBe(25);
+    expect(notes(store)).toEqual(['near end', 'near end']);
+  });
 
-    await act(async () => {
-      store.dispatch(resetAlphabetizedChunk());
-      store.dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
-    });
+  it('takes a registry without events', async () => {
+    const { store } = await renderWithStore(<FullPageModal registry={{ bodies: registry.bodies }} />);
+    await open(store, FullPageModalTypes.CustomizeActions);
+    await screen.findByText('draft editor');
     await scrollTo(1100);
-    expect(shownActions(store)).toBe(10);
+    await fireEvent.press(screen.getByTestId('overlay.full_page_modal.back'));
+    expect(store.getState().modalTray.fullpageModalActive).toBe(false);
+    expect(notes(store)).toEqual([]);
   });
 });

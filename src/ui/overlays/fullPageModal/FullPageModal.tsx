@@ -1,11 +1,15 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/rootReducer';
+import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
+import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 /** What the full-page host hands its body. */
 export type FullPageBodyProps = {
-  /** Closes the modal and returns the catalogue to its first page. */
+  /** Closes the modal; the registry's `onClose` runs with it. */
   closeModal: () => void;
   /** true lifts the sheet over the modal tray; false keeps it beneath the tray and the dialog. */
   sendToBack: (raised: boolean) => void;
@@ -18,20 +22,33 @@ export type FullPageBodyProps = {
   shouldScroll: boolean;
 };
 
+/** What a sheet event dispatches: an action or a thunk. */
+export type SheetAction = UnknownAction | ThunkAction<void, RootState, unknown, UnknownAction>;
+
+/** What the app hands the full-page host: the bodies by type, and what the sheet's own events dispatch. */
+export type FullPageModalRegistry = {
+  /** Each body loads on its first showing; a type without one draws an empty sheet. */
+  bodies: Partial<Record<FullPageModalTypes, ComponentType<FullPageBodyProps>>>;
+  /** The content was scrolled near its end. */
+  onNearEnd?: () => SheetAction;
+  /** The sheet began to slide away. */
+  onClosing?: () => SheetAction;
+  /** The modal closed, from the header row, the body or a gesture. */
+  onClose?: () => SheetAction;
+};
+
+export type FullPageModalProps = { registry: FullPageModalRegistry };
+
 // The sheet library and the bodies load on the first opening.
 const FullPageModalSheet = lazy(() => import('./FullPageModalSheet'));
 
 /** Host of the full-page modal: a window-high sheet showing the body of `currentFullPageModalType`. */
-export function FullPageModal() {
+export function FullPageModal({ registry }: FullPageModalProps) {
   const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
-  const [wanted, setWanted] = useState(active);
-  if (active && !wanted) setWanted(true);
-
-  if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
-      <FullPageModalSheet />
-    </Suspense>
+    <LazyOverlayHost active={active}>
+      <FullPageModalSheet registry={registry} />
+    </LazyOverlayHost>
   );
 }
 

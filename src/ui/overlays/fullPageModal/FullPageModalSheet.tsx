@@ -1,5 +1,16 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { createElement, Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  Fragment,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,26 +24,31 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import {
-  addAlphabetizedActionsChunk,
-  enableActionEditMode,
-  resetAlphabetizedChunk,
-} from '@/features/actionPlan/actionPlanSlice';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { colors, palette } from '@/ui/styles/tokens';
 
-import type { FullPageBodyProps } from './FullPageModal';
-import { fullPageBodyFor } from './fullPageBodies';
+import type { FullPageBodyProps, FullPageModalProps, FullPageModalRegistry } from './FullPageModal';
 
 const PAGE_NEAR_END = 150;
+
+/** The body of a full-page type, or undefined for a type without one. */
+export function fullPageBodyFor(
+  registry: FullPageModalRegistry,
+  type: string,
+): ComponentType<FullPageBodyProps> | undefined {
+  return Object.prototype.hasOwnProperty.call(registry.bodies, type)
+    ? registry.bodies[type as FullPageModalTypes]
+    : undefined;
+}
 
 function BackChevron() {
   // A right-pointing chevron, turned to point left.
   return (
     <Svg width={7.5} height={16} viewBox="0 0 7 15" fill="none" style={styles.chevron}>
-      <Path d="M1 1l5 6.5L1 14" stroke="#292929" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M1 1l5 6.5L1 14" stroke={palette.ink} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -42,11 +58,11 @@ function EmptyBody() {
 }
 
 /** The full-page sheet; mounted while the modal is open or moving, so each opening mounts its body afresh. */
-export function FullPageModalSheet() {
+export function FullPageModalSheet({ registry }: FullPageModalProps) {
   const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
   const currentType = useAppSelector((state) => state.modalTray.currentFullPageModalType);
-  const asyncStatus = useAppSelector((state) => state.actionPlan.actionPlanAsyncStatus);
+  const { onNearEnd, onClosing, onClose } = registry;
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
   const sheetRef = useRef<BottomSheet>(null);
@@ -67,14 +83,14 @@ export function FullPageModalSheet() {
 
   const close = useCallback(() => {
     dispatch(closeFullPageModal());
-    dispatch(resetAlphabetizedChunk());
-  }, [dispatch]);
+    if (onClose) dispatch(onClose());
+  }, [dispatch, onClose]);
 
   const handleAnimate = useCallback(
     (_from: number, to: number) => {
-      if (to === -1) dispatch(enableActionEditMode(false));
+      if (to === -1 && onClosing) dispatch(onClosing());
     },
-    [dispatch],
+    [dispatch, onClosing],
   );
 
   const handleClosed = useCallback(() => {
@@ -103,11 +119,9 @@ export function FullPageModalSheet() {
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isCloseToBottom(event.nativeEvent, PAGE_NEAR_END) && asyncStatus === AsyncStatus.IDLE) {
-        dispatch(addAlphabetizedActionsChunk());
-      }
+      if (onNearEnd && isCloseToBottom(event.nativeEvent, PAGE_NEAR_END)) dispatch(onNearEnd());
     },
-    [asyncStatus, dispatch],
+    [dispatch, onNearEnd],
   );
 
   const handleBodyLayout = useCallback(
@@ -118,7 +132,7 @@ export function FullPageModalSheet() {
   const snapPoints = useMemo(() => [windowHeight], [windowHeight]);
 
   if (!visible) return null;
-  const body = fullPageBodyFor(currentType) ?? EmptyBody;
+  const body = fullPageBodyFor(registry, currentType) ?? EmptyBody;
 
   return (
     <View
@@ -175,7 +189,7 @@ const styles = StyleSheet.create({
   lowered: { zIndex: 0 },
   raised: { zIndex: 2 },
   sheet: { overflow: 'hidden', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  sheetBackground: { borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: '#f5f5f5' },
+  sheetBackground: { borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: colors.surfaceMuted },
   backRow: { marginTop: 24, marginBottom: 20, marginLeft: 24, alignSelf: 'flex-start' },
   chevron: { transform: [{ rotate: '180deg' }] },
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 
-import type { SelectorImage } from './imageSelectorSlice';
+import type { SelectorImage } from '@/api/imageTypes';
+import { colors } from '@/ui/styles/tokens';
 import { useStyle } from './useStyle';
 
 export type IconProps = {
@@ -34,12 +35,12 @@ const styles = StyleSheet.create({
   tile: {
     width: 100,
     height: 100,
-    backgroundColor: '#E0DCCF',
+    backgroundColor: colors.backgroundSand,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { borderWidth: 3, borderColor: '#006B80' },
+  selected: { borderWidth: 3, borderColor: colors.primary },
 });
 
 export default Icon;

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { extraLib } from '@/config/extraLib';
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { Icon } from './Icon';
-import type { SelectorImage } from './imageSelectorSlice';
+import type { SelectorImage } from '@/api/imageTypes';
 import { openExternal } from './openExternal';
 import { SearchBar } from './SearchBar';
 import { ChevronIcon, CloseIcon } from './selectorIcons';
@@ -156,23 +156,23 @@ export function ImageSelectorSheet() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#f5f5f5' },
+  background: { backgroundColor: colors.surfaceMuted },
   content: { flex: 1 },
   list: { flex: 1 },
   close: { alignSelf: 'flex-end', width: 20 },
-  title: { fontFamily: font.quicksand7, fontSize: 24, color: '#292929' },
+  title: { fontFamily: fonts.quicksand7, fontSize: 24, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  label: { fontFamily: font.quicksand5, fontSize: 16, color: '#292929', marginRight: 8 },
-  attribution: { fontFamily: font.quicksand4, fontSize: 14, color: '#AFAFAF' },
+  label: { fontFamily: fonts.quicksand5, fontSize: 16, color: colors.text, marginRight: 8 },
+  attribution: { fontFamily: fonts.quicksand4, fontSize: 14, color: palette.pebble },
   underlined: { textDecorationLine: 'underline' },
   footer: { height: 100, justifyContent: 'center' },
   button: { padding: 16, borderRadius: 4 },
-  buttonOn: { backgroundColor: '#006B80' },
-  buttonOff: { backgroundColor: '#D9D9D9' },
-  buttonText: { fontFamily: font.quicksand6, fontSize: 14, textAlign: 'center' },
-  buttonTextOn: { color: '#f5f5f5' },
-  buttonTextOff: { color: '#575757' },
+  buttonOn: { backgroundColor: colors.primary },
+  buttonOff: { backgroundColor: colors.disabled },
+  buttonText: { fontFamily: fonts.quicksand6, fontSize: 14, textAlign: 'center' },
+  buttonTextOn: { color: colors.textOnPrimary },
+  buttonTextOff: { color: colors.textMuted },
 });
 
 export default ImageSelectorSheet;

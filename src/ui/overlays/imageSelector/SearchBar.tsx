@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ClearIcon, MagnifierIcon } from './selectorIcons';
 
@@ -36,7 +36,7 @@ export function SearchBar({ term, search, resetSearch, isTyping, setIsTyping }: 
           value={termView ? term : typed}
           onChangeText={setTyped}
           placeholder="search"
-          placeholderTextColor="#828282"
+          placeholderTextColor={colors.textSubtle}
           underlineColorAndroid="transparent"
           returnKeyType="search"
           onFocus={() => setIsTyping(true)}
@@ -66,17 +66,17 @@ export function SearchBar({ term, search, resetSearch, isTyping, setIsTyping }: 
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     width: '100%',
     height: 40,
     borderRadius: 100,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 100, backgroundColor: '#ffffff' },
-  termRow: { backgroundColor: '#DEDEDE', paddingLeft: 32 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 100, backgroundColor: colors.surface },
+  termRow: { backgroundColor: palette.cloud, paddingLeft: 32 },
   iconBox: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: '100%', fontFamily: font.quicksand4, fontSize: 16, color: '#292929', padding: 0 },
+  field: { flex: 1, height: '100%', fontFamily: fonts.quicksand4, fontSize: 16, color: colors.text, padding: 0 },
 });
 
 export default SearchBar;

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { font } from '@/ui/styles/styleConstants';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import type { SelectorImage } from './imageSelectorSlice';
+import type { SelectorImage } from '@/api/imageTypes';
 import { openExternal } from './openExternal';
 
 export type UnsplashImageProps = {
@@ -49,12 +49,12 @@ export function UnsplashImage({ image, selectImage, isSelected, testID }: Unspla
 const styles = StyleSheet.create({
   cell: { flex: 1, margin: 10 },
   tile: { width: '100%', borderRadius: 16 },
-  selected: { borderWidth: 3, borderColor: '#006B80' },
+  selected: { borderWidth: 3, borderColor: colors.primary },
   creator: {
     marginTop: 4,
-    fontFamily: font.quicksand4,
+    fontFamily: fonts.quicksand4,
     fontSize: 14,
-    color: '#AFAFAF',
+    color: palette.pebble,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

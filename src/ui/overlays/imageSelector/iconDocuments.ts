@@ -1,6 +1,6 @@
 import { getSanityData } from '@/api/contentClient';
 
-import { ImageVariant, type SelectorImage } from './imageSelectorSlice';
+import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 
 /** Icons in the service's own order. */
 export const iconQuery = `{

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 import { createAppStore } from '@/app/store';
 import { setManifestExtraForTesting } from '@/config/extraLib';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 import { ImageSelector } from './ImageSelector';
 import reducer, {
   clearSelectedImage,
   closeSelector,
-  ImageVariant,
   initialImageSelectorState,
   openSelector,
   resetSearch,
@@ -18,7 +18,6 @@ import reducer, {
   setDefaultImages,
   setImages,
   setSearchTerm,
-  type SelectorImage,
 } from './imageSelectorSlice';
 import { finishImageSelection, useImageSelector } from './useImageSelector';
 
@@ -93,7 +92,13 @@ function installFetch(content: unknown = { data: [] }) {
 }
 
 beforeEach(() => {
+  // The photo list batches its cell updates on a timer: it runs on the test's clock, and ends with the drawing.
+  jest.useFakeTimers();
   setManifestExtraForTesting({ STOCK_PHOTO_API_URL: `${STOCK}/`, STOCK_PHOTO_ACCESS_KEY: 'local_key_0123456789' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('imageSelector reducers', () => {
@@ -129,13 +134,15 @@ async function renderSelector({
   defaults = [photo('cat1'), photo('cat2')],
   beside = null,
 }: { defaults?: SelectorImage[] | null; beside?: ReactNode } = {}) {
-  const { store } = createAppStore();
+  const testStore = createTestStore();
+  const { store } = testStore;
   if (defaults) store.dispatch(setDefaultImages(defaults));
-  await render(
-    <Provider store={store}>
+  await renderWithStore(
+    <>
       {beside}
       <ImageSelector />
-    </Provider>,
+    </>,
+    { testStore },
   );
   await act(async () => {
     store.dispatch(openSelector());
@@ -175,11 +182,22 @@ describe('ImageSelector search', () => {
     expect(net.searches).toHaveLength(1);
   });
 
-  it.each<[string, Answer, { type: string; message: string }]>([
-    ['an empty result', { body: { total: 0, total_pages: 0, results: [] } }, { type: 'INFO', message: 'No images found' }],
-    ['a refused key', { status: 401, body: { errors: ['OAuth error'] } }, { type: 'WARNINGYELLOW', message: 'We had a problem fetching the images' }],
-    ['a network failure', new TypeError('Network request failed'), { type: 'WARNINGYELLOW', message: 'We had a problem fetching the images' }],
-  ])('keeps photos and term after %s and says so', async (_name, reply, toast) => {
+  it.each<[string, Answer, { type: string; message: string }, string[]]>([
+    ['an empty result', { body: { total: 0, total_pages: 0, results: [] } }, { type: 'INFO', message: 'No images found' }, []],
+    [
+      'a refused key',
+      { status: 401, body: { errors: ['OAuth error'] } },
+      { type: 'WARNINGYELLOW', message: 'We had a problem fetching the images' },
+      ['[imageSelector] Photo search failed'],
+    ],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      { type: 'WARNINGYELLOW', message: 'We had a problem fetching the images' },
+      ['[imageSelector] Photo search failed'],
+    ],
+  ])('keeps photos and term after %s and says so', async (_name, reply, toast, logged) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const net = installFetch();
     const store = await renderSelector();
     await submitSearch('cats');
@@ -188,6 +206,8 @@ describe('ImageSelector search', () => {
     await net.answer(1, reply);
     expect(store.getState().imageSelector).toMatchObject({ searchTerm: 'cats', images: [photo('cat3')] });
     expect(toasts(store)).toEqual([toast]);
+    expect(warnings.mock.calls.map(([line]) => line)).toEqual(logged);
+    warnings.mockRestore();
   });
 
   it('of overlapping searches shows the newest term, even when the older answer arrives last', async () => {
@@ -251,12 +271,7 @@ describe('useImageSelector', () => {
 
   it('loads the default photos, then the icons, when a list is empty', async () => {
     const net = installFetch({ data: [{ imageURL: 'https://content.test/leaf.svg', image: 'image-leaf-140x140-svg' }, { imageURL: null }] });
-    const { store } = createAppStore();
-    await render(
-      <Provider store={store}>
-        <Form />
-      </Provider>,
-    );
+    const { store } = await renderWithStore(<Form />);
     expect(net.searches[0].url.searchParams.get('query')).toBe('cats');
     expect(net.requested).toEqual(['/search/photos']);
     await net.answer(0, { body: { results: [stockResult('cat1')] } });
@@ -303,14 +318,10 @@ describe('useImageSelector', () => {
 
   it('sends nothing when both lists are filled', async () => {
     const net = installFetch();
-    const { store } = createAppStore();
-    store.dispatch(setDefaultImages([photo('cat1')]));
-    store.dispatch({ type: 'imageSelector/setIcons', payload: [icon('leaf')] });
-    await render(
-      <Provider store={store}>
-        <Form />
-      </Provider>,
-    );
+    const testStore = createTestStore();
+    testStore.store.dispatch(setDefaultImages([photo('cat1')]));
+    testStore.store.dispatch({ type: 'imageSelector/setIcons', payload: [icon('leaf')] });
+    await renderWithStore(<Form />, { testStore });
     expect(net.requested).toEqual([]);
   });
 
@@ -328,6 +339,7 @@ describe('useImageSelector', () => {
     ['gives none and says so when the download fails', new Error('offline'), null, 1],
     ['gives none when the download is refused', { status: 404 }, null, 1],
   ])('finishImageSelection %s', async (_name, outcome, expected, toastCount) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockDownload.mockImplementation(async (_from: string, to: string) => {
       if (outcome instanceof Error) throw outcome;
       return { status: outcome.status, uri: to };
@@ -337,5 +349,8 @@ describe('useImageSelector', () => {
     if (!(outcome instanceof Error)) expect(mockDownload.mock.calls[0][1]).toBe('file:///documents/unsplashImage.jpg');
     expect(toasts(store)).toHaveLength(toastCount);
     if (toastCount) expect(toasts(store)[0]).toEqual({ type: 'WARNINGYELLOW', message: "Whoops, we couldn't save your image" });
+    expect(warnings).toHaveBeenCalledTimes(toastCount);
+    if (toastCount) expect(warnings).toHaveBeenCalledWith('[imageSelector] The chosen photo could not be saved');
+    warnings.mockRestore();
   });
 });

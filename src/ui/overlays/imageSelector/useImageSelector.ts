@@ -3,19 +3,13 @@ import { useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/app/store';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 import { fetchImages } from '@/api/stockPhotos';
 import { Logger } from '@/config/Logger';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { fetchIcons } from './iconDocuments';
-import {
-  clearSelectedImage,
-  ImageVariant,
-  openSelector,
-  setDefaultImages,
-  setIcons,
-  type SelectorImage,
-} from './imageSelectorSlice';
+import { clearSelectedImage, openSelector, setDefaultImages, setIcons } from './imageSelectorSlice';
 import { downloadPhoto } from './photoDownload';
 
 export const DEFAULT_PHOTO_TERM = 'cats';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { AppDispatch } from '@/app/store';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { SelectorImage } from '@/api/imageTypes';
 import { fetchImages } from '@/api/stockPhotos';
 import { Logger } from '@/config/Logger';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
@@ -12,7 +13,6 @@ import {
   selectImage as selectImageAction,
   setImages,
   setSearchTerm,
-  type SelectorImage,
 } from './imageSelectorSlice';
 
 // Numbers each search, so that of overlapping searches only the newest one's answer is shown.

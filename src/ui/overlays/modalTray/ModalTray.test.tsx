@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { lazy, useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
-import { createAppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-import { ModalTray, trayHeightFor, type TrayBodyProps, type TrayBodyStyle } from './ModalTray';
+import { ModalTray, type ModalTrayRegistry, type TrayBodyProps, type TrayBodyStyle } from './ModalTray';
+import { trayHeightFor } from './ModalTraySheet';
 import { closeModal, openModal, openStateModal } from './modalTraySlice';
 import { ModalTypes } from './modalTypes';
 
@@ -16,7 +19,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const BottomSheet = React.forwardRef(function MockSheet(props: SheetProps & { children?: React.ReactNode }, ref) {
-    mockSheet.props = props;
+    React.useEffect(() => {
+      mockSheet.props = props;
+    });
     React.useImperativeHandle(ref, () => ({
       snapToIndex: () => undefined,
       close: () => (mockSheet.closesAtOnce ? props.onClose?.() : undefined),
@@ -30,51 +35,46 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 // A composer-like body: it fits the sheet to its content and does work in onCloseRef when the sheet closes.
-const mockSeenOnClose: { active: boolean; title: string | undefined }[] = [];
-let mockStore: ReturnType<typeof createAppStore>['store'];
-jest.mock('@/features/community/modals/PostingModal', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function PostingProbe({ setStyle, onCloseRef }: TrayBodyProps) {
-    useEffect(() => {
-      setStyle({ height: false });
-      onCloseRef.current = () => {
-        const tray = mockStore.getState().modalTray;
-        mockSeenOnClose.push({ active: tray.active, title: tray.modals.posting?.title });
-      };
-      return () => {
-        onCloseRef.current = null;
-        setStyle(null);
-      };
-    }, [setStyle, onCloseRef]);
-    return <Text>composer</Text>;
-  }
-  return { __esModule: true, default: PostingProbe };
-});
+const seenOnClose: { active: boolean; title: string | undefined }[] = [];
+let trayStore: AppStore;
+function PostingProbe({ setStyle, onCloseRef }: TrayBodyProps) {
+  useEffect(() => {
+    setStyle({ height: false });
+    onCloseRef.current = () => {
+      const tray = trayStore.getState().modalTray;
+      seenOnClose.push({ active: tray.active, title: tray.modals.posting?.title });
+    };
+    return () => {
+      onCloseRef.current = null;
+      setStyle(null);
+    };
+  }, [setStyle, onCloseRef]);
+  return <Text>composer</Text>;
+}
 
 // A body with a fixed title band, set when it is mounted.
-const mockDayMounts: number[] = [];
-jest.mock('@/features/challenges/modals/ChallengeDay', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function DayProbe({ setCurrentHeader }: TrayBodyProps) {
-    useEffect(() => {
-      mockDayMounts.push(mockDayMounts.length + 1);
-      setCurrentHeader(<Text>day header</Text>);
-    }, [setCurrentHeader]);
-    return <Text>day body</Text>;
-  }
-  return { __esModule: true, default: DayProbe };
-});
+const dayMounts: number[] = [];
+function DayProbe({ setCurrentHeader }: TrayBodyProps) {
+  useEffect(() => {
+    dayMounts.push(dayMounts.length + 1);
+    setCurrentHeader(<Text>day header</Text>);
+  }, [setCurrentHeader]);
+  return <Text>day body</Text>;
+}
 
-async function renderTray() {
-  mockStore = createAppStore().store;
-  await render(
-    <Provider store={mockStore}>
-      <ModalTray />
-    </Provider>,
-  );
-  return mockStore;
+/** A body that loads when first shown, as the app's do, and notes when it loads. */
+function lazyBody(Body: ComponentType<TrayBodyProps>, loads: string[] = []) {
+  return lazy(async () => {
+    loads.push(Body.name);
+    return { default: Body };
+  });
+}
+
+const registry: ModalTrayRegistry = { bodies: { COMMUNITYPOST: lazyBody(PostingProbe), CHALLENGEDAY: lazyBody(DayProbe) } };
+
+async function renderTray(bodies: ModalTrayRegistry = registry) {
+  ({ store: trayStore } = await renderWithStore(<ModalTray registry={bodies} />));
+  return trayStore;
 }
 
 describe('trayHeightFor', () => {
@@ -94,8 +94,28 @@ describe('ModalTray', () => {
   beforeEach(() => {
     mockSheet.props = null;
     mockSheet.closesAtOnce = true;
-    mockSeenOnClose.length = 0;
-    mockDayMounts.length = 0;
+    seenOnClose.length = 0;
+    dayMounts.length = 0;
+  });
+
+  it('loads a body only when its type is first shown, and once', async () => {
+    const loads: string[] = [];
+    const store = await renderTray({ bodies: { CHALLENGEDAY: lazyBody(DayProbe, loads), COMMUNITYPOST: lazyBody(PostingProbe, loads) } });
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.Default));
+    });
+    await screen.findByTestId('overlay.modal_tray.empty_body');
+    expect(loads).toEqual([]);
+    for (let opening = 0; opening < 2; opening += 1) {
+      await act(async () => {
+        store.dispatch(openModal(ModalTypes.ChallengeDay));
+      });
+      expect(await screen.findByText('day body')).toBeTruthy();
+      await act(async () => {
+        store.dispatch(closeModal());
+      });
+    }
+    expect(loads).toEqual(['DayProbe']);
   });
 
   it('draws nothing until opened, then the default sheet for a body without its own style', async () => {
@@ -107,7 +127,7 @@ describe('ModalTray', () => {
     expect(await screen.findByTestId('overlay.modal_tray.empty_body')).toBeTruthy();
     expect(mockSheet.props?.enableDynamicSizing).toBe(false);
     expect(mockSheet.props?.snapPoints?.[0]).toBeCloseTo(0.795 * 1334);
-    expect(mockSheet.props?.backgroundStyle).toMatchObject({ borderTopLeftRadius: 30, backgroundColor: '#f5f5f5' });
+    expect(mockSheet.props?.backgroundStyle).toMatchObject({ borderTopLeftRadius: 30, backgroundColor: '#F5F5F5' });
   });
 
   it('draws an empty sheet for a type without a body', async () => {
@@ -128,7 +148,7 @@ describe('ModalTray', () => {
 
     await act(async () => mockSheet.props?.onClose?.());
 
-    expect(mockSeenOnClose).toEqual([{ active: true, title: 'Sleep' }]);
+    expect(seenOnClose).toEqual([{ active: true, title: 'Sleep' }]);
     expect(store.getState().modalTray.active).toBe(false);
     expect(store.getState().modalTray.modals.posting).toEqual({ title: '', postId: '', topicId: '' });
     expect(screen.queryByText('composer')).toBeNull();
@@ -143,7 +163,7 @@ describe('ModalTray', () => {
     await act(async () => {
       store.dispatch(closeModal());
     });
-    expect(mockSeenOnClose).toEqual([{ active: false, title: '' }]);
+    expect(seenOnClose).toEqual([{ active: false, title: '' }]);
     expect(screen.queryByText('composer')).toBeNull();
   });
 
@@ -163,6 +183,6 @@ describe('ModalTray', () => {
       store.dispatch(openModal(ModalTypes.ChallengeDay));
     });
     expect(screen.getByText('day header')).toBeTruthy();
-    expect(mockDayMounts).toEqual([1, 2]);
+    expect(dayMounts).toEqual([1, 2]);
   });
 });

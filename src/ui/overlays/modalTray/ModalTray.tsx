@@ -1,7 +1,10 @@
-import { lazy, Suspense, useState, type ReactElement, type RefObject } from 'react';
+import { lazy, type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
+
+import type { ModalTypes } from './modalTypes';
 
 /** A body's sheet style; `height` false (or 0) fits the sheet to its content. */
 export type TrayBodyStyle = Omit<ViewStyle, 'height'> & { height?: ViewStyle['height'] | false | null };
@@ -21,33 +24,24 @@ export type TrayBodyProps = {
   scrollToTop: () => void;
 };
 
-export const DEFAULT_TRAY_HEIGHT_SHARE = 0.795;
-
-/**
- * The tray's height: the body style's `height` when it has one, else 0.795 of the window.
- * 'content' means the sheet fits its content.
- */
-export function trayHeightFor(bodyStyle: TrayBodyStyle | null, windowHeight: number): number | string | 'content' {
-  const bodyHeight = bodyStyle?.height;
-  const taken = bodyHeight !== undefined && bodyHeight !== null ? bodyHeight : DEFAULT_TRAY_HEIGHT_SHARE * windowHeight;
-  if (taken === false || taken === 0) return 'content';
-  return taken as number | string;
-}
+/** What the app hands the tray host: the body of each tray type, each loading on its first showing. */
+export type ModalTrayRegistry = {
+  /** Types without a body ("DEFAULT", "ACTIONPLANWHY") draw an empty sheet. */
+  bodies: Partial<Record<ModalTypes, ComponentType<TrayBodyProps>>>;
+};
 
 // The sheet library and the bodies load on the first opening; start-up needs neither.
 const ModalTraySheet = lazy(() => import('./ModalTraySheet'));
 
-/** Host of the modal tray: one bottom sheet over the app showing the body of `currentDisplay`. */
-export function ModalTray() {
-  const active = useAppSelector((state) => state.modalTray.active);
-  const [wanted, setWanted] = useState(active);
-  if (active && !wanted) setWanted(true);
+export type ModalTrayProps = { registry: ModalTrayRegistry };
 
-  if (!wanted) return null;
+/** Host of the modal tray: one bottom sheet over the app showing the body of `currentDisplay`. */
+export function ModalTray({ registry }: ModalTrayProps) {
+  const active = useAppSelector((state) => state.modalTray.active);
   return (
-    <Suspense fallback={null}>
-      <ModalTraySheet />
-    </Suspense>
+    <LazyOverlayHost active={active}>
+      <ModalTraySheet registry={registry} />
+    </LazyOverlayHost>
   );
 }
 

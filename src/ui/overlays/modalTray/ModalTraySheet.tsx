@@ -1,15 +1,45 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { createElement, Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  Fragment,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { colors } from '@/ui/styles/tokens';
 
-import { trayHeightFor, type TrayBodyProps, type TrayBodyStyle, type TrayScrollViewProps } from './ModalTray';
+import type { ModalTrayProps, ModalTrayRegistry, TrayBodyProps, TrayBodyStyle, TrayScrollViewProps } from './ModalTray';
 import { closeModal } from './modalTraySlice';
-import { trayBodyFor } from './trayBodies';
+import type { ModalTypes } from './modalTypes';
 
-const DEFAULT_SHEET_STYLE: ViewStyle = { borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: '#f5f5f5' };
+export const DEFAULT_TRAY_HEIGHT_SHARE = 0.795;
+
+/**
+ * The tray's height: the body style's `height` when it has one, else 0.795 of the window.
+ * 'content' means the sheet fits its content.
+ */
+export function trayHeightFor(bodyStyle: TrayBodyStyle | null, windowHeight: number): number | string | 'content' {
+  const bodyHeight = bodyStyle?.height;
+  const taken = bodyHeight !== undefined && bodyHeight !== null ? bodyHeight : DEFAULT_TRAY_HEIGHT_SHARE * windowHeight;
+  if (taken === false || taken === 0) return 'content';
+  return taken as number | string;
+}
+
+/** The body of a tray type, or undefined for a type without one. */
+export function trayBodyFor(registry: ModalTrayRegistry, type: string): ComponentType<TrayBodyProps> | undefined {
+  return Object.prototype.hasOwnProperty.call(registry.bodies, type) ? registry.bodies[type as ModalTypes] : undefined;
+}
+
+const DEFAULT_SHEET_STYLE: ViewStyle = { borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: colors.surfaceMuted };
 
 const BACKGROUND_KEYS = new Set([
   'backgroundColor',
@@ -42,7 +72,7 @@ function EmptyBody() {
 }
 
 /** The tray's sheet; mounted while the tray is open or moving, so each opening mounts its body afresh. */
-export function ModalTraySheet() {
+export function ModalTraySheet({ registry }: ModalTrayProps) {
   const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.modalTray.active);
   const currentDisplay = useAppSelector((state) => state.modalTray.currentDisplay);
@@ -116,7 +146,7 @@ export function ModalTraySheet() {
   const { container, background } = bodyStyle ? splitBodyStyle(bodyStyle) : { container: undefined, background: DEFAULT_SHEET_STYLE };
 
   if (!visible) return null;
-  const body = trayBodyFor(currentDisplay) ?? EmptyBody;
+  const body = trayBodyFor(registry, currentDisplay) ?? EmptyBody;
 
   return (
     <View

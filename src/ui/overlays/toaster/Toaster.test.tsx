@@ -1,34 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 import { getSliceInfo } from './getSliceInfo';
 import { TOAST_LIFETIME_MS, Toaster } from './Toaster';
 import { pushToast, shiftToast, spliceToast, ToastType } from './toasterSlice';
 
 async function renderToaster() {
-  const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <Toaster />
-    </Provider>,
-  );
+  const { store } = await renderWithStore(<Toaster />);
   return store;
 }
 
 const messages = (store: Awaited<ReturnType<typeof renderToaster>>) => store.getState().toaster.slices.map((t) => t.message);
-
-type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
-
-/** The press handler of the drawing an element belongs to, as a tap on that drawing would reach it. */
-function drawnPressHandler(element: { unstable_fiber?: unknown }): () => void {
-  let fiber = element.unstable_fiber as Fiber | null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  if (!fiber) throw new Error('no press handler');
-  return fiber.memoizedProps!.onPress as () => void;
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -53,13 +38,13 @@ describe('toaster slice', () => {
   });
 
   it.each([
-    ['SUCCESS', '#006B80', '#f5f5f5'],
+    ['SUCCESS', '#006B80', '#F5F5F5'],
     ['SUCCESSLIGHT', '#F2EFE4', '#292929'],
-    ['INFO', '#006B80', '#f5f5f5'],
+    ['INFO', '#006B80', '#F5F5F5'],
     ['INFOLIGHT', '#F2EFE4', '#292929'],
-    ['ALERT', '#006B80', '#f5f5f5'],
+    ['ALERT', '#006B80', '#F5F5F5'],
     ['ALERTLIGHT', '#F2EFE4', '#292929'],
-    ['WARNINGRED', '#B35959', '#f5f5f5'],
+    ['WARNINGRED', '#B35959', '#F5F5F5'],
     ['WARNINGYELLOW', '#F1CF6A', '#292929'],
     ['DEVELOPER', '#F46197', '#292929'],
   ])('styles %s', (type, backgroundColor, color) => {
@@ -138,9 +123,9 @@ describe('Toaster', () => {
   });
 
   it.each([
-    ['the same toast as it expires', ['first', 'second'], 0, ['second']],
-    ['a newer toast as the oldest expires', ['first', 'second', 'third'], 1, ['third']],
-  ])('closing %s removes only the toast pressed', async (_case, pushed, pressed, left) => {
+    ['the strip of the toast that expired does nothing', ['first', 'second'], 0, ['second']],
+    ['a strip that moved up removes its own toast', ['first', 'second', 'third'], 1, ['third']],
+  ])('a press aimed before the oldest toast expired: %s', async (_case, pushed, aimed, left) => {
     const store = await renderToaster();
     await act(async () => {
       store.dispatch(pushToast({ type: ToastType.Info, message: pushed[0] }));
@@ -149,12 +134,10 @@ describe('Toaster', () => {
     await act(async () => {
       for (const message of pushed.slice(1)) store.dispatch(pushToast({ type: ToastType.Info, message }));
     });
-    // A tap the user aimed at the strips as drawn, delivered just after the oldest toast has left the queue.
-    const press = drawnPressHandler(screen.getByTestId(`overlay.toaster.toast.${pressed}.close`));
+    const aimedAt = screen.getByTestId(`overlay.toaster.toast.${aimed}.close`);
     await advance(TOAST_LIFETIME_MS - 1000);
-    await act(async () => {
-      press();
-    });
+    expect(messages(store)).toEqual(pushed.slice(1));
+    await fireEvent.press(aimedAt);
     expect(messages(store)).toEqual(left);
   });
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useTimeout } from '@/ui/hooks/useTimeout';
+import { fonts } from '@/ui/styles/tokens';
 
 import { getSliceInfo } from './getSliceInfo';
 import { removeToast, type QueuedToast } from './toasterSlice';
@@ -13,44 +14,13 @@ export const TOAST_LIFETIME_MS = 5000;
 export const TOASTER_Z_INDEX = 15000;
 
 /**
- * Gives each toast its own removal, TOAST_LIFETIME_MS after this host first sees it, and drops the removal of a
- * toast that has already gone (closed by hand or removed elsewhere).
+ * One toast. It removes itself TOAST_LIFETIME_MS after it is first drawn; a toast that goes earlier (closed by hand or
+ * removed elsewhere) unmounts its strip, and with it that removal.
  */
-function useToastRemovals(toasts: QueuedToast[]) {
-  const dispatch = useAppDispatch();
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const shown = new Set(toasts.map((toast) => toast.id));
-    for (const [id, timer] of timers.current) {
-      if (shown.has(id)) continue;
-      clearTimeout(timer);
-      timers.current.delete(id);
-    }
-    for (const id of shown) {
-      if (timers.current.has(id)) continue;
-      timers.current.set(
-        id,
-        setTimeout(() => {
-          timers.current.delete(id);
-          dispatch(removeToast(id));
-        }, TOAST_LIFETIME_MS),
-      );
-    }
-  }, [toasts, dispatch]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending.values()) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-}
-
 function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
   const dispatch = useAppDispatch();
   const { icon, backgroundColor, color, iconSize } = getSliceInfo(toast.type);
+  useTimeout(() => dispatch(removeToast(toast.id)), TOAST_LIFETIME_MS);
   return (
     <View style={[styles.strip, { backgroundColor }]} testID={`overlay.toaster.toast.${index}`}>
       <SvgAndImage src={icon} width={iconSize} height={iconSize} fill={color} color={color} />
@@ -75,7 +45,6 @@ function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
 /** Draws the toast queue above every other overlay, oldest on top; only the strips take touches. */
 export function Toaster() {
   const toasts = useAppSelector((state) => state.toaster.slices);
-  useToastRemovals(toasts);
 
   if (toasts.length === 0) return null;
   return (
@@ -111,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  message: { flex: 1, marginLeft: 8, fontFamily: 'Quicksand_500Medium', fontSize: 12 },
+  message: { flex: 1, marginLeft: 8, fontFamily: fonts.quicksand5, fontSize: 12 },
   close: { width: 20, height: 20, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto';
+
+/**
+ * The app page's Content-Security-Policy, from one list of directives and their sources.
+ *
+ * - Scripts: the bundles of this origin and the hashes of any inline script of index.html; no inline script runs
+ *   otherwise. The animation player needs 'wasm-unsafe-eval' for its WebAssembly and 'unsafe-eval' as well: the
+ *   glue code of its WebAssembly module builds its call wrappers with `new Function` at run time.
+ * - Styles: this origin and the hashes of the inline <style> elements of index.html (its reset, the static loading
+ *   screen and the web fonts' @font-face rules), plus the hash of an empty <style>: react-native-web and reanimated
+ *   create empty ones and fill them through insertRule, which a policy never blocks. Nothing writes style text at
+ *   run time (the web fonts are declared in index.html, not by the font loader), so no 'unsafe-inline'.
+ * - Everything the app fetches, shows or frames: this origin and the origins its build settings name.
+ * - Framing the app itself: nobody (`frame-ancestors 'none'`); the local form pages that the app frames are served
+ *   with `frame-ancestors 'self'` instead.
+ */
+export type PolicyInputs = {
+  /** Origins the app talks to besides its own: the backend, the content service, analytics, images, video. */
+  origins: readonly string[];
+  scriptHashes: readonly string[];
+  /** Hashes of the page's inline <style> texts; the empty text's hash is always added. */
+  styleHashes?: readonly string[];
+  frameAncestors: readonly string[];
+};
+
+const SELF = "'self'";
+
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** What the browser hashes for a <style> element created empty. */
+export const EMPTY_STYLE_HASH = hash('');
+
+const POLICY: readonly [directive: string, sources: (inputs: PolicyInputs) => readonly string[]][] = [
+  ['default-src', () => [SELF]],
+  ['script-src', (inputs) => [SELF, "'wasm-unsafe-eval'", "'unsafe-eval'", ...inputs.scriptHashes]],
+  ['style-src', (inputs) => [SELF, EMPTY_STYLE_HASH, ...(inputs.styleHashes ?? [])]],
+  ['img-src', (inputs) => [SELF, 'data:', 'blob:', ...inputs.origins]],
+  ['font-src', (inputs) => [SELF, 'data:', ...inputs.origins]],
+  ['media-src', (inputs) => [SELF, 'data:', 'blob:', ...inputs.origins]],
+  ['connect-src', (inputs) => [SELF, ...inputs.origins]],
+  ['frame-src', (inputs) => [SELF, ...inputs.origins]],
+  ['worker-src', () => [SELF, 'blob:']],
+  ['manifest-src', () => [SELF]],
+  ['object-src', () => ["'none'"]],
+  ['base-uri', () => [SELF]],
+  ['form-action', () => [SELF]],
+  ['frame-ancestors', (inputs) => inputs.frameAncestors],
+];
+
+export function contentSecurityPolicy(inputs: PolicyInputs): string {
+  return POLICY.map(([directive, sources]) => [directive, ...new Set(sources(inputs))].join(' ')).join('; ');
+}
+
+/** Headers of every answer of the local server. */
+export const BASE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** The hashes of the inline scripts of a page, as the browser computes them over the element's text. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((match) => match[1])
+    .filter((text) => text !== '')
+    .map(hash);
+}
+
+/** The hashes of the inline <style> elements of a page, over each element's text as the browser reads it. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => hash(match[1]));
+}
+
+/** The origin of each URL among the values, once each, leaving out texts that are not http(s) URLs. */
+export function originsOf(values: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const value of values) {
+    try {
+      const url = new URL(value);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
+    } catch {
+      // not a URL
+    }
+  }
+  return [...origins];
+}

@@ -1,0 +1,38 @@
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, getContext, setContext, take } from 'redux-saga/effects';
+
+/**
+ * One turn at a time for everything that reads and writes the routine week and the reminders map (the renewal at
+ * start-up, a settings update, a finished plan, a deleted plan, a user change): each takes its turn, reads what the
+ * store holds then, and has written both values before the next one reads. So no update works on a copy that another
+ * has already replaced, and the device keeps the last state, not the last writer's stale one.
+ */
+export type RoutineLock = Channel<true>;
+
+const LOCK_KEY = 'routineLock';
+
+function createRoutineLock(): RoutineLock {
+  const lock = channel<true>(buffers.fixed<true>(1));
+  lock.put(true);
+  return lock;
+}
+
+/** Gives the root worker's tasks one lock; workers forked below it share it. */
+export function* provideRoutineLock() {
+  yield setContext({ [LOCK_KEY]: createRoutineLock() });
+}
+
+/**
+ * Runs the step in its turn. Outside the plan's root worker (a step run on its own) there is nobody to wait for, and it
+ * runs at once. The turn is handed on however the step ends, a cancellation included.
+ */
+export function* inRoutineTurn<Args extends unknown[]>(step: (...args: Args) => Generator, ...args: Args) {
+  const lock: RoutineLock | undefined = yield getContext(LOCK_KEY);
+  if (!lock) return (yield call(step, ...args)) as unknown;
+  yield take(lock);
+  try {
+    return (yield call(step, ...args)) as unknown;
+  } finally {
+    lock.put(true);
+  }
+}

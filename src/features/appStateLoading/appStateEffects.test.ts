@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { analytics } from '@/api/analytics';
+import { StorageKeys } from '@/platform/storage/storageKeys';
+import { createTestStore } from '@/testing/renderWithStore';
+
+import reducer, { finishWelcomeFlow, loadUserProfile, WELCOME_FLOW_DONE_INDEX } from './appStateSlice';
+
+const profile = (userId: string) => ({ Id: '1', userId, username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' });
+
+describe('after the app-state reducers', () => {
+  beforeEach(async () => {
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  it('the finished welcome flow is stored by the worker, not by the reducer', async () => {
+    expect(reducer(undefined, finishWelcomeFlow()).welcomeIndex).toBe(WELCOME_FLOW_DONE_INDEX);
+    expect(await AsyncStorage.getItem(StorageKeys.WelcomeFlowComplete)).toBeNull();
+
+    const { store } = createTestStore();
+    store.dispatch(finishWelcomeFlow());
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.WelcomeFlowComplete)).toBe('true'));
+  });
+
+  it('a failed write of the welcome flag is reported on the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const { store } = createTestStore();
+    store.dispatch(finishWelcomeFlow());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not store the welcome flag'));
+    expect(store.getState().appState.welcomeIndex).toBe(WELCOME_FLOW_DONE_INDEX);
+  });
+
+  it('a loaded profile with a user id identifies the user for analytics; the reducer alone does not', () => {
+    const identify = jest.spyOn(analytics, 'identify');
+    reducer(undefined, loadUserProfile(profile('U1')));
+    expect(identify).not.toHaveBeenCalled();
+
+    const { store } = createTestStore();
+    store.dispatch(loadUserProfile(profile('')));
+    store.dispatch(loadUserProfile(profile('U2')));
+    expect(identify.mock.calls).toEqual([['U2']]);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fonts } from '@/ui/styles/tokens';
+
+import { TabRouteHeader } from './TabRouteHeader';
+
+export const COMMUNITY_TITLE = 'Korvane Community';
+export const COMMUNITY_TAG_LINE = 'Supporting each other';
+export const COMMUNITY_RULES = [
+  '• We keep our side of the street clean',
+  '• We build each other up, we don\'t break others down',
+  '• When one of us is struggling, we provide support',
+];
+
+export type CommunityHeaderProps = { children?: ReactNode };
+
+/** The community's name, tag line and house rules on the theme colour; the tab switch goes under them. */
+export function CommunityHeader({ children }: CommunityHeaderProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <TabRouteHeader>
+      <View style={[styles.block, { width: width * 0.85 }]} testID="community.header">
+        <Text style={styles.title} accessibilityRole="header">
+          {COMMUNITY_TITLE}
+        </Text>
+        <Text style={styles.tagLine}>{COMMUNITY_TAG_LINE}</Text>
+        {/* Each rule ends in a line break, so a blank line stands under the last one. */}
+        <Text style={styles.rules}>{COMMUNITY_RULES.map((rule) => `${rule}\n`).join('')}</Text>
+      </View>
+      {children}
+    </TabRouteHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 8 },
+  title: { fontFamily: fonts.montserrat7, fontSize: 24, color: colors.textOnDark },
+  tagLine: { fontFamily: fonts.quicksand6, fontSize: 16, color: colors.textOnDark, marginTop: 2, marginBottom: 10 },
+  rules: { fontFamily: fonts.quicksand5, fontSize: 14, lineHeight: 21, color: colors.textOnDark },
+});
+
+export default CommunityHeader;

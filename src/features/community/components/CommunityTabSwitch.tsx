@@ -1,0 +1,54 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '@/navigation/navigationService';
+import { Routes } from '@/navigation/routes';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { colors, fonts } from '@/ui/styles/tokens';
+
+export type CommunityTab = 'Feed' | 'Topics';
+
+export type CommunityTabSwitchProps = { current: CommunityTab };
+
+const TARGETS: Record<CommunityTab, () => void> = {
+  Feed: () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Community } }),
+  Topics: () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Explore } }),
+};
+
+/** "Feed" and "Topics" side by side over a thin rule; the current one is highlighted and cannot be pressed. */
+export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row} testID="community.tab_switch">
+      {(['Feed', 'Topics'] as const).map((tab) => {
+        const selected = tab === current;
+        return (
+          <HapticPresssable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected }}
+            disabled={selected}
+            testID={`community.tab_switch.${tab.toLowerCase()}`}
+            onPress={TARGETS[tab]}
+            style={[styles.cell, { width: width / 2 }]}
+          >
+            <Text style={[styles.label, selected ? styles.selected : styles.dimmed]}>{tab}</Text>
+            <View style={[styles.bar, selected ? styles.barShown : null]} />
+          </HapticPresssable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.shadow },
+  cell: { alignItems: 'center', paddingTop: 10 },
+  label: { fontFamily: fonts.poppins6, fontSize: 16, paddingBottom: 6 },
+  selected: { color: colors.textOnDark },
+  dimmed: { color: colors.textOnDark, opacity: 0.55 },
+  bar: { height: 3, width: '60%', borderRadius: 2 },
+  barShown: { backgroundColor: colors.textOnDark },
+});
+
+export default CommunityTabSwitch;

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { splitLinkParts } from '@/lib/userContentSanitizer';
+import { fonts } from '@/ui/styles/tokens';
+import { useTheme } from '@/ui/styles/useTheme';
+
+import { RenderMentions } from './RenderMentions';
+import { RenderUrl } from './RenderUrl';
+
+/** A text part of a stored text, with its mentions in the colour theme. */
+function MentionText({ value, style }: { value: string; style?: StyleProp<TextStyle> }) {
+  const { accent } = useTheme();
+  return (
+    <RenderMentions
+      value={value}
+      style={style}
+      partTypes={[{ trigger: '@', textStyle: { fontFamily: fonts.quicksand6, fontSize: 14, color: accent } }]}
+    />
+  );
+}
+
+/**
+ * The drawn parts of a display text (callers pass `santizeForUser` of the stored content): each link a `RenderUrl`,
+ * which previews what it names, every other part a mention text. `isMyReply` narrows previews in the viewer's own
+ * replies.
+ */
+export function wrapTags(text: string, textStyle?: StyleProp<TextStyle>, isMyReply = false): ReactElement[] {
+  // A link written twice is two parts: the index keeps their keys apart.
+  return splitLinkParts(text).map((part, index) =>
+    part.kind === 'link' ? (
+      <RenderUrl key={`${index}:${part.value}`} uri={part.value} textStyle={textStyle} isMyReply={isMyReply} />
+    ) : (
+      <MentionText key={`${index}:text`} value={part.value} style={textStyle} />
+    ),
+  );
+}
+
+export default wrapTags;

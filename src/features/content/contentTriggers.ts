@@ -1,0 +1,53 @@
+import type { AppDispatch } from '@/app/store';
+import { contentClient, errorText } from '@/api/contentClient';
+import { setSanityAudioTypes } from '@/features/audio/audioPlayerSlice';
+import type { AudioCollection } from '@/features/audio/audioTypes';
+import { Logger } from '@/config/Logger';
+import { isRecord } from '@/lib/isRecord';
+
+import { setAudioModulesLists } from './contentTypeSlice';
+import type { ContentDocument } from './contentTypes';
+
+/** Every coaching audio series with its picture's URL, in the content service's own order. */
+export const getAudioModulesContent = `{
+  "audioModules": *[_type == "audioModules"]{
+    ...,
+    "iconUrl": image.asset->url
+  }
+}`;
+
+/**
+ * Puts the series into the audio player's one slot of collections and into the series lists: available (`available`
+ * exactly true) and upcoming (false, null or absent), each in the order received.
+ */
+export function parseAudioModulesData(documents: ContentDocument[], dispatch: AppDispatch): void {
+  dispatch(setSanityAudioTypes(documents as AudioCollection[]));
+  dispatch(
+    setAudioModulesLists({
+      sanityAudioModules: documents,
+      availableAudioModules: documents.filter((doc) => doc.available === true),
+      upcomingAudioModules: documents.filter((doc) => doc.available === false || doc.available === null || doc.available === undefined),
+    }),
+  );
+}
+
+/**
+ * Loads the coaching series; resolves with null after a failed fetch (written to the console) or a reply without the
+ * list, and never rejects. Either way the lists stay as they were.
+ */
+export async function getSanityAudioModulesData(dispatch: AppDispatch): Promise<void | null> {
+  let reply: unknown;
+  try {
+    reply = await contentClient.fetch<unknown>(getAudioModulesContent);
+  } catch (error) {
+    console.warn(`Error fetching audio modules data from Sanity: ${errorText(error)}`);
+    return null;
+  }
+  const list = isRecord(reply) ? reply.audioModules : undefined;
+  if (!Array.isArray(list)) {
+    Logger.log('content', 'getSanityAudioModulesData', 'The reply holds no list of audio modules; kept what was loaded');
+    return null;
+  }
+  parseAudioModulesData(list.filter(isRecord) as ContentDocument[], dispatch);
+  return undefined;
+}

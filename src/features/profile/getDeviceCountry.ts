@@ -1,0 +1,25 @@
+import * as Localization from 'expo-localization';
+
+import { extraLib } from '@/config/extraLib';
+import { Logger } from '@/config/Logger';
+
+export type DeviceCountry = { code: string };
+
+let described = false;
+
+/** The device's country code, lower case; development builds always say "us". Never throws. */
+export function getDeviceCountry(): DeviceCountry {
+  const nodeEnv = extraLib('NODE_ENV');
+  if (!described) {
+    described = true;
+    Logger.log('Debug', 'profile', `deviceCountry: ${nodeEnv === 'development' ? 'development' : 'device locale'}`);
+    Logger.log('Debug', 'profile', `node env: ${nodeEnv ?? ''}`);
+  }
+  if (nodeEnv === 'development') return { code: 'us' };
+  try {
+    const region = Localization.getLocales().find((locale) => locale.regionCode)?.regionCode;
+    return { code: (region ?? '').toLowerCase() };
+  } catch {
+    return { code: '' };
+  }
+}

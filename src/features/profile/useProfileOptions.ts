@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import { fetchProfileOptions, profileOptionsLoaded } from './profileOptions';
+import { selectProfileOptions } from './userProfileSelectors';
+import { setProfileContent } from './userInfoSlice';
+
+/**
+ * The avatar choices and the username word bank; when the calling screen first shows, loads them unless both are
+ * held (a word in each list of the bank, and an avatar group).
+ */
+export function useProfileOptions() {
+  const dispatch = useAppDispatch();
+  const options = useAppSelector(selectProfileOptions);
+  const loaded = profileOptionsLoaded(options);
+
+  useEffect(() => {
+    if (loaded) return;
+    // The choices are the app's: they are kept even when the screen has gone meanwhile.
+    void fetchProfileOptions().then((fetched) => {
+      if (fetched) dispatch(setProfileContent(fetched));
+    });
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return options;
+}

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { requestApi } from '@/api/requestApi';
+import { useAppDispatch } from '@/app/hooks';
+import type { RootState } from '@/app/rootReducer';
+import { Logger } from '@/config/Logger';
+import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice';
+import { isRecord } from '@/lib/isRecord';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+
+import { updateUser } from './userDocuments';
+import { setCurrentUser } from './userInfoSlice';
+import type { UserProfileRecord } from './userTypes';
+
+export const PROFILE_SAVED_MESSAGE = "Profile lookin' sleek";
+export const PROFILE_NOT_SAVED_MESSAGE = "We couldn't save your profile. The username may be taken: try another one.";
+
+export type ProfileChanges = { username: string; avatarId: string; givenName?: string };
+
+/** What may be sent: a username left after trimming, and a chosen avatar. */
+export const canSaveProfile = ({ username, avatarId }: ProfileChanges) => username.trim() !== '' && avatarId !== '';
+
+const isProfile = (value: unknown): value is UserProfileRecord =>
+  isRecord(value) && typeof value.userId === 'string' && value.userId !== '';
+
+/**
+ * Saving from the profile creator or editor: one request at a time; the answer is merged into the held user (the
+ * privileges and country it does not carry are kept, and the user is no longer new), then the toast and back.
+ */
+export function useSaveProfile(from: 'create' | 'edit') {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const [sending, setSending] = useState(false);
+  // A second press before the first answer has drawn the disabled button must not send again.
+  const inFlight = useRef(false);
+
+  const save = useCallback(
+    async (changes: ProfileChanges) => {
+      if (inFlight.current || !canSaveProfile(changes)) return null;
+      inFlight.current = true;
+      setSending(true);
+      const input = {
+        username: changes.username.trim(),
+        avatarId: changes.avatarId,
+        ...(from === 'edit' ? { givenName: changes.givenName ?? '' } : {}),
+      };
+      let response: ApiResponse<unknown>;
+      try {
+        response = await requestApi('user', { mutation: updateUser, variables: { input } }, 'updateUserProfile');
+      } finally {
+        inFlight.current = false;
+        setSending(false);
+      }
+      if (!isApolloSuccessResponse(response) || !isProfile(response.data)) {
+        if (response.result === 'failure') Logger.warn('Error', 'profile', `Failed to save user profile. Error: ${response.message}`);
+        else Logger.warn('Error', 'profile', 'Received invalid user profile after attempt to update.');
+        dispatch(pushToast({ type: ToastType.WarningYellow, message: PROFILE_NOT_SAVED_MESSAGE }));
+        return null;
+      }
+      const held = store.getState().userInfo;
+      dispatch(
+        setCurrentUser({
+          ...response.data,
+          isNewUser: false,
+          ...(held.country !== undefined ? { country: held.country } : {}),
+          ...(held.userPrivileges !== undefined ? { userPrivileges: held.userPrivileges } : {}),
+        }),
+      );
+      if (from === 'create') dispatch(completeCreateProfile());
+      dispatch(pushToast({ type: ToastType.Info, message: PROFILE_SAVED_MESSAGE }));
+      if (navigation.canGoBack()) navigation.goBack();
+      return response;
+    },
+    [dispatch, from, navigation, store],
+  );
+
+  return { save, sending };
+}

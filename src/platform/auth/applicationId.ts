@@ -1,0 +1,4 @@
+/** A web page has no package identifier. */
+export function applicationId(): string {
+  return '';
+}

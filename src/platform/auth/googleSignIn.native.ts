@@ -1,0 +1,1 @@
+export { useExpoGoogleSignIn as useGoogleSignIn } from './expoGoogleSignIn';

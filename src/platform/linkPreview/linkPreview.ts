@@ -1,0 +1,186 @@
+import { Linking, Platform } from 'react-native';
+
+import { isDevelopmentBuild } from '@/config/buildMode';
+import { extraLib } from '@/config/extraLib';
+import { contentTypeOf, httpsFormOf, parsePageMetadata, type PageMetadata } from '@/lib/userContentSanitizer';
+
+/**
+ * What a link in a post names, asked of the server it points to: the content type (a HEAD request) and, for a page,
+ * its OpenGraph texts (a read of the page). A post can name any address, so each address is asked at most once per
+ * run (answers and failures are remembered), every request gives up after a while, a page is read only so far, and
+ * only http and https addresses are asked or opened.
+ */
+
+export const LINK_REQUEST_TIMEOUT_MS = 8000;
+/** A page's head holds its OpenGraph tags; nothing past this many bytes is read. */
+export const PAGE_READ_LIMIT_BYTES = 256 * 1024;
+/** Addresses remembered at most; the oldest is forgotten first. */
+export const REMEMBERED_ADDRESSES = 300;
+
+type FetchFunction = typeof fetch;
+
+let fetchLink: FetchFunction = (input, init) => fetch(input, init);
+
+/** Test seam: the transport of the link requests. */
+export function setLinkFetchForTesting(next: FetchFunction | undefined): void {
+  fetchLink = next ?? ((input, init) => fetch(input, init));
+}
+
+/** The lookups of one kind: the request of each address, and its answer once it has come. */
+type Lookups<T> = { asked: Map<string, Promise<T>>; answered: Map<string, T> };
+
+const lookups = <T>(): Lookups<T> => ({ asked: new Map(), answered: new Map() });
+
+const contentTypes = lookups<string | null>();
+const pages = lookups<PageMetadata>();
+
+/** Test seam: forget every remembered answer. */
+export function forgetLinkLookupsForTesting(): void {
+  for (const kind of [contentTypes, pages]) {
+    kind.asked.clear();
+    kind.answered.clear();
+  }
+}
+
+function remembered<T>(kind: Lookups<T>, address: string, load: () => Promise<T>): Promise<T> {
+  const held = kind.asked.get(address);
+  if (held) return held;
+  const loading = load().then((answer) => {
+    if (kind.asked.get(address) === loading) kind.answered.set(address, answer);
+    return answer;
+  });
+  kind.asked.set(address, loading);
+  if (kind.asked.size > REMEMBERED_ADDRESSES) {
+    const oldest = kind.asked.keys().next().value;
+    if (oldest !== undefined) {
+      kind.asked.delete(oldest);
+      kind.answered.delete(oldest);
+    }
+  }
+  return loading;
+}
+
+/** The content type already answered for an address (null for none), or undefined while it has not been. */
+export function answeredContentType(address: string): string | null | undefined {
+  return contentTypes.answered.get(address);
+}
+
+/** The page texts already read for an address, or undefined while they have not been. */
+export function answeredPageMetadata(address: string): PageMetadata | undefined {
+  return pages.answered.get(address);
+}
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The origins that are the app's own: the web page's, and the web host's. */
+function ownOrigins(): string[] {
+  const origins: string[] = [];
+  const page = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof page === 'string' && page !== 'null') origins.push(page);
+  const host = parsed(extraLib('WEB_HOST') ?? '');
+  if (host) origins.push(host.origin);
+  return origins;
+}
+
+const SCHEME = /^([A-z]*):\/\//;
+
+/**
+ * The address a link is asked for and opened at: its https form. In a development build an http address on the
+ * app's own origin keeps its http form, since the local server speaks no https. Null for a link with another scheme
+ * and for a form that is no valid address (a GIF address glued to a word, say).
+ */
+export function previewAddressOf(uri: string, development: boolean = isDevelopmentBuild()): string | null {
+  const scheme = SCHEME.exec(uri)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return null;
+  if (development && scheme === 'http') {
+    const written = parsed(uri);
+    if (written?.protocol === 'http:' && ownOrigins().includes(written.origin)) return written.href;
+  }
+  const secure = parsed(httpsFormOf(uri));
+  return secure?.protocol === 'https:' ? secure.href : null;
+}
+
+/** Only addresses that `previewAddressOf` gives are opened, in the system's browser; nothing else is. */
+export function openLinkAddress(address: string): void {
+  if (previewAddressOf(address) !== address) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), LINK_REQUEST_TIMEOUT_MS);
+  try {
+    return await Promise.race([
+      run(controller.signal),
+      new Promise<never>((_, reject) => {
+        controller.signal.addEventListener('abort', () => reject(new Error('The link did not answer in time')));
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The content type the server names for an address, or null when it names none or does not answer. */
+export function lookUpContentType(address: string): Promise<string | null> {
+  return remembered(contentTypes, address, async () => {
+    try {
+      return await withTimeout(async (signal) => {
+        const response = await fetchLink(address, { method: 'HEAD', signal });
+        return contentTypeOf(response.headers.get('content-type'));
+      });
+    } catch {
+      return null;
+    }
+  });
+}
+
+/** The text of a response up to the read limit; null when it cannot be read within it. */
+async function readCapped(response: Response): Promise<string | null> {
+  const declared = Number(response.headers.get('content-length'));
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) {
+    if (Number.isFinite(declared) && declared > PAGE_READ_LIMIT_BYTES) return null;
+    return (await response.text()).slice(0, PAGE_READ_LIMIT_BYTES);
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let read = 0;
+  while (read < PAGE_READ_LIMIT_BYTES) {
+    const { done, value } = await reader.read();
+    if (done || !value) break;
+    const chunk = value.subarray(0, PAGE_READ_LIMIT_BYTES - read);
+    read += chunk.length;
+    text += decoder.decode(chunk, { stream: true });
+  }
+  reader.cancel().catch(() => undefined);
+  return text + decoder.decode();
+}
+
+// Browsers set the user agent and the connection themselves and drop what a page names for them.
+const PAGE_HEADERS: Record<string, string> =
+  Platform.OS === 'web'
+    ? { 'Cache-Control': 'no-cache', Accept: '*/*' }
+    : { 'User-Agent': 'OpenGraph', 'Cache-Control': 'no-cache', Accept: '*/*', Connection: 'keep-alive' };
+
+/** A page's title, description and image; nothing when it cannot be read, answers 400 or more, or has no title. */
+export function readPageMetadata(address: string): Promise<PageMetadata> {
+  return remembered(pages, address, async () => {
+    try {
+      return await withTimeout(async (signal) => {
+        const response = await fetchLink(address, { method: 'GET', headers: PAGE_HEADERS, signal });
+        if (response.status >= 400) return {};
+        const html = await readCapped(response);
+        return html === null ? {} : parsePageMetadata(html, address);
+      });
+    } catch {
+      return {};
+    }
+  });
+}

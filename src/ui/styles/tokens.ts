@@ -1,0 +1,237 @@
+/**
+ * The app's design tokens: every colour and font family it draws with. Components take them from here (the user's
+ * accent through `useTheme`), never as literals; lint holds that. Each palette colour is spelt once, as six upper-case
+ * hex digits, so two spellings of one colour cannot drift apart.
+ */
+
+/** Raw colours, named by what they are. Prefer a semantic name from `colors` where one fits. */
+export const palette = {
+  // Brand
+  korvaneDarkBlue: '#006B80',
+  korvaneBlue: '#73B7C4',
+  korvaneAccentBlue: '#0094B2',
+  korvaneMistBlue: '#9DC7CF',
+  korvaneLagoon: '#1D8BA1',
+  korvaneIceBlue: '#E5F2F4',
+  korvaneGreen: '#ADCD99',
+  korvaneDarkGreen: '#2A534E',
+  korvaneDarkPurple: '#453B6B',
+  korvaneLavender: '#9971A9',
+  naturalBeige: '#F2EFE4',
+  sand: '#E0DCCF',
+  paleSand: '#F1EFE5',
+
+  // Content library: the media, message and audio tool pages, the toolkit tiles and the quote marks
+  quoteGold: '#F3C93C',
+  forestNight: '#193F3A',
+  mossTeal: '#297D73',
+  seaGreen: '#44877F',
+  pine: '#39736C',
+  orchid: '#D28FBE',
+  dusk: '#625494',
+  harbourMist: '#A3C4C7',
+  harbour: '#468992',
+
+  // Neutrals, light to dark
+  white: '#FFFFFF',
+  korvaneWhite: '#F5F5F5',
+  haze: '#ECECEC',
+  cloud: '#DEDEDE',
+  mist: '#D9D9D9',
+  fog: '#D0D0D0',
+  linkGrey: '#C4C4C4',
+  pebble: '#AFAFAF',
+  silver: '#999999',
+  ash: '#8A8A8A',
+  slate: '#828282',
+  switchGrey: '#767577',
+  charcoal: '#575757',
+  ink: '#292929',
+  black: '#000000',
+
+  // Accents and signals
+  rose: '#C02D6A',
+  dustyRose: '#C47391',
+  flamingo: '#F46197',
+  brick: '#B35959',
+  maroon: '#862525',
+  butter: '#F1CF6A',
+  apricot: '#F29A38',
+  coral: '#FF6B6B',
+  alertRed: '#D9534F',
+  red: '#FF0000',
+  purple: '#800080',
+} as const;
+
+/** Colours by role. */
+export const colors = {
+  /** The fixed brand primary: links, fixed confirm buttons and tips that do not follow the user's theme. */
+  primary: palette.korvaneDarkBlue,
+  /** The user's theme colour until one is stored or chosen. */
+  accentDefault: palette.korvaneDarkBlue,
+
+  text: palette.ink,
+  textMuted: palette.charcoal,
+  textSubtle: palette.slate,
+  textStrong: palette.black,
+  textOnPrimary: palette.korvaneWhite,
+  textOnDark: palette.white,
+  /** Line icons drawn in plain black. */
+  icon: palette.black,
+
+  /** Cards, sheets and buttons drawn on a page. */
+  surface: palette.white,
+  /** Quieter panels: menus, sheets, inactive dots. */
+  surfaceMuted: palette.korvaneWhite,
+  /** The light page colour. */
+  background: palette.naturalBeige,
+  /** The sand strips and picture frames. */
+  backgroundSand: palette.sand,
+
+  disabled: palette.mist,
+  spinner: palette.silver,
+  divider: palette.haze,
+  inputBorder: palette.fog,
+  placeholder: palette.ash,
+  switchOff: palette.switchGrey,
+
+  shadow: palette.black,
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The unread dots of the header, side menu and conversation list. */
+  newMessage: palette.korvaneBlue,
+  danger: palette.red,
+
+  /** What `hexToRGBA` answers for text that is not a three- or six-digit hex colour. */
+  invalidHex: 'rgba(145, 21, 21,.75)',
+} as const;
+
+/** Toast strips by kind: background and the text and icon colour on it. */
+export const toastColors = {
+  primary: { background: palette.korvaneDarkBlue, text: palette.korvaneWhite },
+  light: { background: palette.naturalBeige, text: palette.ink },
+  warningRed: { background: palette.brick, text: palette.korvaneWhite },
+  warningYellow: { background: palette.butter, text: palette.ink },
+  developer: { background: palette.flamingo, text: palette.ink },
+} as const;
+
+/** Gradient ends of the celebration badges, from the top-left to the bottom-right. */
+export const badgeGradients = {
+  gold: ['#F7C948', '#E0892B'],
+  teal: ['#4FC1C9', palette.korvaneDarkBlue],
+  rose: ['#F58CA8', '#C2416B'],
+  sky: ['#7FB8F0', '#3D6FC4'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** Colours that only drawn pictures use, by picture. */
+export const artwork = {
+  homeTabGradient: ['#F4A7B4', '#C95C74'],
+  homeTabDoor: '#D9788C',
+} as const;
+
+/** The audio screens: the track list's purples, the player's teals and the favourites heart. */
+export const audioColors = {
+  heart: palette.brick,
+  heartLight: palette.korvaneWhite,
+  trackListBand: palette.korvaneDarkPurple,
+  seriesGradient: ['#8F77AD', '#4B518C'],
+  toolGradient: ['#845B98', '#503E93'],
+  text: palette.korvaneWhite,
+  sheet: '#122D33',
+  headerGradient: ['#448897', '#265D69'],
+  accent: '#438695',
+  sliderRest: palette.linkGrey,
+  controlInk: palette.ink,
+  variantOutline: palette.white,
+  handleShadow: palette.black,
+} as const;
+
+/** The Grow tab, its challenge and coaching pages, and the challenge trays and home checklist. */
+export const growColors = {
+  challengesButton: palette.korvaneDarkBlue,
+  coachingButton: '#4C3E79',
+  featuredSeries: palette.brick,
+  featuredSeriesCircle: palette.maroon,
+  avatarCard: '#E7B71D',
+  avatarCircle: '#C39600',
+  communityCard: palette.korvaneLagoon,
+  communityCircle: palette.korvaneDarkBlue,
+  natureCard: '#73B04D',
+  natureCircle: '#315F21',
+  featuredChallenge: palette.korvaneBlue,
+  featuredChallengeCircle: '#308D9F',
+  heading: palette.ink,
+  onButton: palette.white,
+  challengesHeader: palette.korvaneDarkBlue,
+  coachingHeader: palette.korvaneDarkPurple,
+  headerText: palette.korvaneWhite,
+  challengesGradient: [palette.naturalBeige, palette.naturalBeige],
+  coachingGradient: ['#8F77AD', '#4B518C'],
+  card: palette.white,
+  cardText: palette.ink,
+  completeCard: palette.sand,
+  upcomingTitle: palette.slate,
+  upcomingSummary: '#898989',
+  upcomingStatus: palette.slate,
+  taskDone: palette.butter,
+  taskOpen: palette.slate,
+  progressDone: '#438A19',
+  progressOpen: palette.mist,
+  trayBackground: palette.naturalBeige,
+  tipCard: palette.korvaneIceBlue,
+  disabledButton: palette.pebble,
+  menuPressed: palette.haze,
+} as const;
+
+/** The theme colours the Settings screen offers, in its order; the first is the default accent. */
+export const themeColors = [
+  palette.korvaneDarkBlue,
+  palette.rose,
+  '#5B36AB',
+  '#248C8F',
+  '#0491B4',
+  '#2E3149',
+  '#91153C',
+] as const;
+
+/** Colours of the account screens' drawings: the sign-in logos and the explainer's illustrations. */
+export const accountArt = {
+  googleBlue: '#4285F4',
+  googleGreen: '#34A853',
+  googleYellow: '#FBBC05',
+  googleRed: '#EA4335',
+  explainerTitle: '#FFF1B8',
+  sun: '#F7C948',
+  sunCheek: '#F29A8E',
+  moon: '#E9E4D4',
+  cloud: palette.white,
+} as const;
+
+/**
+ * Font family names. The font loader registers every face under exactly this name, so a style that names one of
+ * these draws with it.
+ */
+export const fonts = {
+  poppins1: 'Poppins_100Thin',
+  poppins2: 'Poppins_200ExtraLight',
+  poppins3: 'Poppins_300Light',
+  poppins4: 'Poppins_400Regular',
+  poppins5: 'Poppins_500Medium',
+  poppins6: 'Poppins_600SemiBold',
+  poppins7: 'Poppins_700Bold',
+  poppins8: 'Poppins_800ExtraBold',
+  poppins9: 'Poppins_900Black',
+  quicksand3: 'Quicksand_300Light',
+  quicksand4: 'Quicksand_400Regular',
+  quicksand5: 'Quicksand_500Medium',
+  quicksand6: 'Quicksand_600SemiBold',
+  quicksand7: 'Quicksand_700Bold',
+  montserrat4: 'Montserrat_400Regular',
+  montserrat5: 'Montserrat_500Medium',
+  montserrat6: 'Montserrat_600SemiBold',
+  montserrat7: 'Montserrat_700Bold',
+  roboto5: 'Roboto_500Medium',
+} as const;
+
+export type Palette = typeof palette;
+export type Colors = typeof colors;
+export type Fonts = typeof fonts;

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+
+import { fonts } from './tokens';
+import type { GlobalFontFlags } from './useGlobalFonts';
+
+/**
+ * On the web the faces are declared in index.html and their files preloaded from there (see the web build), so
+ * nothing here writes @font-face rules. The app still waits, as on native, until the faces the page preloads are
+ * ready, which they mostly are by the time the script runs; the other declared faces load once the first screen is
+ * drawn, before anyone opens the screens that use them.
+ */
+
+type FamilyFlag = 'pFontsLoaded' | 'fontsLoaded' | 'qsFontsLoaded' | 'rFontsLoaded';
+
+const FLAG_OF: Record<string, FamilyFlag> = {
+  Poppins: 'pFontsLoaded',
+  Montserrat: 'fontsLoaded',
+  Quicksand: 'qsFontsLoaded',
+  Roboto: 'rFontsLoaded',
+};
+
+const FACES: readonly string[] = Object.values(fonts);
+const flagOf = (face: string): FamilyFlag | undefined => FLAG_OF[face.split('_')[0]];
+const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
+
+/** The token faces the page declares, and those among them whose files it preloads. */
+export function pageFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): {
+  declared: string[];
+  preloaded: string[];
+} {
+  if (!doc?.fonts) return { declared: [], preloaded: [] };
+  const declared = new Set<string>();
+  doc.fonts.forEach((face) => {
+    const family = unquote(face.family);
+    if (FACES.includes(family)) declared.add(family);
+  });
+  const preloaded = new Set<string>();
+  doc.querySelectorAll('link[rel="preload"][as="font"][data-font-face]').forEach((link) => {
+    const face = link.getAttribute('data-font-face');
+    if (face && declared.has(face)) preloaded.add(face);
+  });
+  return { declared: [...declared], preloaded: [...preloaded] };
+}
+
+const fontOf = (face: string) => `16px "${face}"`;
+
+function flagsFor(waiting: ReadonlySet<string>, failed: boolean): GlobalFontFlags {
+  const pending = (flag: FamilyFlag) => [...waiting].some((face) => flagOf(face) === flag);
+  return {
+    pFontsLoaded: !pending('pFontsLoaded'),
+    fontsLoaded: !pending('fontsLoaded'),
+    qsFontsLoaded: !pending('qsFontsLoaded'),
+    rFontsLoaded: !pending('rFontsLoaded'),
+    failed,
+  };
+}
+
+/** Reports a family as loaded once each of its preloaded faces is ready; a page without the faces waits for nothing. */
+export function useGlobalFonts(): GlobalFontFlags {
+  const [state, setState] = useState(() => {
+    const { preloaded } = pageFaces();
+    const set = typeof document === 'undefined' ? undefined : document.fonts;
+    return { waiting: new Set(preloaded.filter((face) => !set?.check(fontOf(face)))), failed: false };
+  });
+
+  useEffect(() => {
+    const set = document.fonts;
+    const { declared, preloaded } = pageFaces();
+    let live = true;
+    for (const face of state.waiting) {
+      set.load(fontOf(face)).then(
+        () => {
+          if (live) setState((current) => ({ ...current, waiting: new Set([...current.waiting].filter((other) => other !== face)) }));
+        },
+        () => {
+          if (live) setState((current) => ({ ...current, failed: true }));
+        },
+      );
+    }
+    // The faces no first screen needs: fetched once the page is drawn and idle, so a later screen finds them ready.
+    const later = declared.filter((face) => !preloaded.includes(face));
+    const loadLater = () => later.forEach((face) => void set.load(fontOf(face)).catch(() => undefined));
+    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(loadLater) : window.setTimeout(loadLater, 0);
+    return () => {
+      live = false;
+      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+    // The faces to wait for are read once, when the app first draws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return flagsFor(state.waiting, state.failed);
+}
