@@ -38,7 +38,7 @@ const appProject = {
 const nodeProject = {
   displayName: 'local',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/local/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: ['<rootDir>/local/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '^.+\\.[jt]sx?$': '<rootDir>/e2e/babelNode.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -47,6 +47,12 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: async (path: string) => {
       files.delete(path);
     },
+    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+      const text = files.get(from);
+      if (text === undefined) throw new Error(`File '${from}' could not be moved`);
+      files.set(to, text);
+      files.delete(from);
+    },
   };
 });
 

@@ -11,5 +11,16 @@ config.resolver.assetExts.push('lottie', 'wasm');
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
 }
+// redux-saga's packages point their "import" entry at a wrapper that re-exports the CommonJS build with `export *`,
+// whose names tree shaking cannot see (buffers, channel and eventChannel came out undefined). Their "module" builds
+// are plain ES modules: the whole family resolves to those, so the bundle holds one copy of each and nothing lost.
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[\w-]+)(\/[\w-]+)?$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return REDUX_SAGA.test(moduleName)
+    ? resolve({ ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'module'] }, moduleName, platform)
+    : resolve(context, moduleName, platform);
+};
 
 module.exports = config;

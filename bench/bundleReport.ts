@@ -139,3 +139,32 @@ export function largestModules(distDir: string, scripts: readonly string[], coun
   const top = (entries: Map<string, number>) => [...entries].sort((a, b) => b[1] - a[1]).slice(0, count);
   return { mapped: modules.size > 0, modules: top(modules), packages: top(packages) };
 }
+
+/** Every source file the build's maps name, as a path under `projectRoot` (the maps name them from the project root). */
+export function bundledSources(distDir: string, projectRoot: string): Set<string> {
+  const folder = path.join(distDir, JS_FOLDER);
+  const maps = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.js.map')) : [];
+  const sources = maps.flatMap((name) => (JSON.parse(readFileSync(path.join(folder, name), 'utf8')) as SourceMap).sources);
+  return new Set(sources.map((source) => path.join(projectRoot, source)));
+}
+
+const isCommonJs = (text: string) =>
+  !/^\s*(import|export)\b/m.test(text) && /\bmodule\.exports\b|\bexports\.\w+\s*=|Object\.defineProperty\(exports\b/.test(text);
+
+/**
+ * Bundled library modules that re-export a CommonJS file with `export * from`: tree shaking cannot list that file's
+ * names, and the bundle loses them (they come out undefined). Each as "module → specifier".
+ */
+export function starExportsOfCommonJs(bundled: ReadonlySet<string>, projectRoot: string): string[] {
+  const found: string[] = [];
+  for (const file of bundled) {
+    if (!file.includes(`${path.sep}node_modules${path.sep}`) || !existsSync(file)) continue;
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/export\s*\*\s*from\s*["'](\.{1,2}\/[^"']+)["']/g)) {
+      const target = ['', '.js', '.cjs', '.mjs', '/index.js']
+        .map((ending) => path.resolve(path.dirname(file), specifier + ending))
+        .find((candidate) => bundled.has(candidate) && existsSync(candidate));
+      if (target && isCommonJs(readFileSync(target, 'utf8'))) found.push(`${path.relative(projectRoot, file)} → ${specifier}`);
+    }
+  }
+  return found;
+}

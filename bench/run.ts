@@ -10,15 +10,33 @@ import { buildWeb } from '../scripts/buildWeb';
 import { backendLoadBench } from './backendLoad';
 import { buildBlank, BLANK_TEXT, serveFolder } from './blankApp';
 import { runBenchSteps } from './benchSteps';
-import { bundleReport, largestModules, total, type FileSize } from './bundleReport';
+import { bundledSources, bundleReport, largestModules, starExportsOfCommonJs, total, type FileSize } from './bundleReport';
 import { heapAfterGc, mainRoadPresses, openAndTime, settle, type NetworkProfile, type PageRun, type Press } from './startup';
 
+/*
+ * `npm run bench`: the blank Expo app of `bench/blank` and the app, built and served side by side, opened in turn in
+ * fresh profiles of a returning user; start-up at 4x CPU and on a phone network, the main road's presses, the heap,
+ * the bundle's chunks and largest modules; then the recommender and backend benchmarks. It fails only when a step
+ * cannot be run, never because a figure missed its goal. Settings: BENCH_RUNS (5) and BENCH_PHONE_RUNS (3) runs of
+ * each app, BENCH_ARTIFACTS for the builds (e2e/.artifacts/bench), BENCH_ONLY to run the steps whose name starts so.
+ */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
 // Every build and cache of the benchmark lives here; point it elsewhere to keep runs apart.
 const ARTIFACTS = path.resolve(process.env.BENCH_ARTIFACTS ?? path.join(__dirname, '../e2e/.artifacts/bench'));
 /** On the app's home screen once it is usable: the intro of a returning user's first plan. */
 const HOME_TEXT = 'Create my first plan';
+
+/** Libraries that only sheets, gestures, animations and crash reports need: a static import from a second lazy chunk
+ * makes the bundler hoist them into the common chunk that every start-up loads. */
+const FIRST_USE_PACKAGES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
+  '@lottiefiles/dotlottie-react',
+  '@sentry/react-native',
+  'mixpanel-react-native',
+];
 
 const median = (values: readonly number[]) => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
@@ -48,6 +66,16 @@ function reportBundles(distDir: string) {
     console.log('(no source maps: no module breakdown)');
     return;
   }
+  const everyPackage = largestModules(distDir, report.initial.map((size) => size.file), Number.MAX_SAFE_INTEGER).packages;
+  const misplaced = everyPackage.filter(([name]) => FIRST_USE_PACKAGES.includes(name));
+  console.log(
+    misplaced.length
+      ? `start-up carries libraries meant for first use: ${misplaced.map(([name, bytes]) => `${name} (${kb(bytes)})`).join(', ')}`
+      : `none of the first-use libraries is in the initial JavaScript (${FIRST_USE_PACKAGES.join(', ')})`,
+  );
+  const lost = starExportsOfCommonJs(bundledSources(distDir, path.resolve(__dirname, '..')), path.resolve(__dirname, '..'));
+  if (lost.length) throw new Error(`the bundle re-exports CommonJS with export *, whose names tree shaking drops: ${lost.join(', ')}`);
+  console.log('no bundled module re-exports CommonJS with export * (whose names tree shaking would drop)');
   console.log('ten largest modules of the initial JavaScript (minified bytes):');
   for (const [name, bytes] of largest.modules) console.log(`  ${pad(kb(bytes), 9)} ${name}`);
   console.log('ten largest packages of the initial JavaScript (minified bytes):');

@@ -1,4 +1,4 @@
-import { openApp, readState, sharedBrowser } from './harness';
+import { openApp, readState, routeGraphqlTo, sharedBrowser } from './harness';
 
 import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 import { SEED } from '../local/seed/backend';
@@ -27,10 +27,7 @@ describe('the community data in Chromium', () => {
   it('a returning quiet_heron gets the seed feed, its pins and its counts, without console errors', async () => {
     const token = backend.backend.createSession(SEED.theo);
     const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route('**/graphql', async (route) => {
-      const response = await route.fetch({ url: backend.url });
-      await route.fulfill({ response });
-    });
+    await routeGraphqlTo(context, backend.url);
     await context.addInitScript((session) => {
       window.localStorage.setItem('@welcomeFlowComplete2', 'true');
       window.localStorage.setItem('korvane.credentials:@korvaneSessionToken', session);

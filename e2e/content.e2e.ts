@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { dispatch, GONE, openApp, readState, SHOWN, sharedBrowser } from './harness';
+import { GONE, openApp, readState, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -56,9 +56,9 @@ async function openFromToolkit(page: Page, tile: string, item: string): Promise<
   await page.getByTestId('overlay.modal_tray').waitFor(GONE);
 }
 
-/** Closes the open tray as the tray host does, whichever way the user closes it. */
+/** Closes the open tray as a user does: a tap on the dimmed page above it. */
 async function closeTray(page: Page): Promise<void> {
-  await dispatch(page, { type: 'modalTray/closeModal' });
+  await page.mouse.click(195, 12);
   await page.getByTestId('overlay.modal_tray').waitFor(GONE);
 }
 

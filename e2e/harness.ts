@@ -111,3 +111,19 @@ export async function readState<T>(page: Page, key: string): Promise<T> {
     key,
   ) as Promise<T>;
 }
+
+/**
+ * Sends the context's GraphQL requests to a test's own backend, telling `seen` each operation's name. A reload or a
+ * closed page cancels the requests in flight, and nothing waits for their answers any more.
+ */
+export async function routeGraphqlTo(context: BrowserContext, url: string, seen?: (operationName: string) => void): Promise<void> {
+  await context.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName) seen?.(body.operationName);
+    try {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } catch (error) {
+      if (!/disposed|has been closed/i.test(error instanceof Error ? error.message : String(error))) throw error;
+    }
+  });
+}

@@ -32,7 +32,7 @@ describe('navigation in Chromium', () => {
     expect(new URL(page.url()).pathname).toBe('/community');
 
     await page.getByTestId('tab_bar.grow').click();
-    await page.getByTestId('screen.Grow').waitFor({ state: 'visible' });
+    await page.getByTestId('content.grow').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab_bar.home').click();
     await page.getByTestId('home.screen').waitFor({ state: 'visible' });

@@ -13,6 +13,8 @@ import {
   LOCAL_GOOGLE_WEB_CLIENT_ID,
 } from './account/identity';
 import { DEV_SIGN_IN_PATH, LOCAL_PAGE_PATHS } from './account/pages';
+import { LOCAL_COACHING_POLL_PATH } from './forms/coachingPoll';
+import { LOCAL_DM_FEEDBACK_FORM_PATH } from './forms/dmFeedbackForm';
 import { LOCAL_COMEDY_REC_FORM_PATH, LOCAL_MEDIA_REC_FORM_PATH } from './forms/recForms';
 
 export const LOCAL_CONTENT_PROJECT_ID = 'korvanelocal';
@@ -28,6 +30,8 @@ export const LOCAL_STREAMING_API_HOST = 'streaming-availability.local';
 export const LOCAL_ANALYTICS_TOKEN = '0c0ffee0badc0de0a11ce0b0b0d0ca1e';
 /** 43 characters of letters, digits and "_", like the real access key. */
 export const LOCAL_STOCK_PHOTO_ACCESS_KEY = 'local_korvane_stock_photo_access_key_dev_01';
+/** 32 letters and digits, like the real GIF search key: a public client key of the build. */
+export const LOCAL_GIF_API_KEY = 'LocalKorvaneGifSearchKeyDev00001';
 /** The life coach of the seed's series, as the Grow page and the booking button name her. */
 export const LOCAL_COACH_NAME = 'Renata Vale';
 /** A placeholder page of the local server in place of the external plan feedback form. */
@@ -49,6 +53,8 @@ export function buildEnvFor(origin: string): Record<string, string> {
     STOCK_PHOTO_API_URL: `${base}/stock`,
     STOCK_PHOTO_ACCESS_KEY: LOCAL_STOCK_PHOTO_ACCESS_KEY,
     STOCK_PHOTO_WEB_URL: `${base}/stock/`,
+    GIF_API_URL: `${base}/gifs`,
+    GIF_API_KEY: LOCAL_GIF_API_KEY,
     WEB_HOST: base,
     GOOGLE_WEB_CLIENT_ID: LOCAL_GOOGLE_WEB_CLIENT_ID,
     GOOGLE_IOS_CLIENT_ID: LOCAL_GOOGLE_IOS_CLIENT_ID,
@@ -60,8 +66,12 @@ export function buildEnvFor(origin: string): Record<string, string> {
     FEEDBACK_FORM_URL: `${base}${LOCAL_PAGE_PATHS.feedbackForm}`,
     REVIEW_FEEDBACK_FORM_URL: `${base}${LOCAL_PAGE_PATHS.reviewFeedbackForm}`,
     PLAN_FEEDBACK_FORM_URL: `${base}${LOCAL_PLAN_FEEDBACK_FORM_PATH}`,
+    // The live feed's feedback goes to the same local form page, told apart by its query.
+    LIVE_PLANS_FEEDBACK_FORM_URL: `${base}${LOCAL_PLAN_FEEDBACK_FORM_PATH}?about=live-plans`,
     MEDIA_REC_FORM_URL: `${base}${LOCAL_MEDIA_REC_FORM_PATH}`,
     COMEDY_REC_FORM_URL: `${base}${LOCAL_COMEDY_REC_FORM_PATH}`,
     COACH_NAME: LOCAL_COACH_NAME,
+    COACHING_POLL_URL: `${base}${LOCAL_COACHING_POLL_PATH}`,
+    DM_FEEDBACK_FORM_URL: `${base}${LOCAL_DM_FEEDBACK_FORM_PATH}`,
   };
 }

@@ -9,7 +9,11 @@ import type { BackendDb } from './backend/db';
 import { createBackend } from './backend/index';
 import { buildEnvFor, LOCAL_PLAN_FEEDBACK_FORM_PATH } from './buildEnv';
 import { createContentService } from './content/service';
+import { handleCoachingPoll, isCoachingPollPath } from './forms/coachingPoll';
+import { handleDmFeedbackForm, isDmFeedbackFormPath } from './forms/dmFeedbackForm';
 import { handleRecForm, isRecFormPath } from './forms/recForms';
+import { handleLinkPreviewPage, isLinkPreviewPath } from './previews/linkPreviewPages';
+import { createGifService } from './gifs/service';
 import { BASE_SECURITY_HEADERS, originsOf } from './http/securityHeaders';
 import { serveStatic } from './http/static';
 import { BodyTooLargeError, sendJson, sendText } from './http/util';
@@ -64,6 +68,7 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
   const push = createPushService({ settings, origin: ownOrigin });
   const analytics = createAnalyticsService({ settings, origin: ownOrigin });
   const stock = createStockService({ settings, origin: ownOrigin });
+  const gifs = createGifService({ settings, origin: ownOrigin });
   const streaming = createStreamingService({ settings, origin: ownOrigin });
   const accountPages = createAccountPages({ db: () => backend.db, settings, origin: ownOrigin, now: opts.now });
   // The origins the app's page talks to: those its local build settings name (all this server's own, here).
@@ -88,7 +93,8 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
       pathname === '/graphql' ||
       content.matches(pathname) ||
       (analytics.matches(pathname) && pathname !== ANALYTICS_LIST_PATH) ||
-      stock.matches(pathname);
+      stock.matches(pathname) ||
+      gifs.matches(pathname);
     if (isBrowserApi) {
       // Lets a development server on another port call the stand-ins; they use header tokens, never cookies.
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -122,7 +128,11 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
       res.setHeader('Content-Security-Policy', FRAMED_PAGE_POLICY);
       return stock.handle(req, res, url);
     }
+    if (gifs.matches(pathname)) return gifs.handle(req, res, url);
     if (isRecFormPath(pathname)) return handleRecForm(req, res, pathname);
+    if (isDmFeedbackFormPath(pathname)) return handleDmFeedbackForm(req, res);
+    if (isCoachingPollPath(pathname)) return handleCoachingPoll(req, res, pathname);
+    if (isLinkPreviewPath(pathname)) return handleLinkPreviewPage(req, res, pathname);
     if (pathname === LOCAL_PLAN_FEEDBACK_FORM_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       res.setHeader('Content-Security-Policy', FRAMED_PAGE_POLICY);
       sendText(res, 200, PLAN_FEEDBACK_PAGE, 'text/html; charset=utf-8');

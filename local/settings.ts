@@ -2,6 +2,7 @@ import {
   LOCAL_ANALYTICS_TOKEN,
   LOCAL_CONTENT_DATASET,
   LOCAL_CONTENT_PROJECT_ID,
+  LOCAL_GIF_API_KEY,
   LOCAL_PUSH_ANDROID_CHANNEL_ID,
   LOCAL_PUSH_APP_ID,
   LOCAL_PUSH_REST_API_KEY,
@@ -37,6 +38,8 @@ export type LocalSettings = {
   pushApiUrl: string;
   analyticsToken: string;
   stockPhotoAccessKey: string;
+  /** The GIF search stand-in's client key. */
+  gifApiKey: string;
   /** The streaming-availability lookup the backend relays to: base URL, host name and key (a secret). */
   streamingApiUrl: string;
   streamingApiHost: string;
@@ -73,6 +76,7 @@ export const defaultLocalSettings: LocalSettings = {
   pushApiUrl: '',
   analyticsToken: LOCAL_ANALYTICS_TOKEN,
   stockPhotoAccessKey: LOCAL_STOCK_PHOTO_ACCESS_KEY,
+  gifApiKey: LOCAL_GIF_API_KEY,
   streamingApiUrl: '',
   streamingApiHost: LOCAL_STREAMING_API_HOST,
   streamingApiKey: LOCAL_STREAMING_API_KEY,

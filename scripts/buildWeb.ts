@@ -5,10 +5,11 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildEnvFor } from '../local/buildEnv';
+import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
-import { appFacesInUse, withWebFonts, writeWebFonts } from './webFonts';
+import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
 export interface WebBuildOptions {
   /** Source maps beside the scripts, for a look at what the bundles hold. */
@@ -33,22 +34,70 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
         APP_NODE_ENV: settings.NODE_ENV,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Only the exports the app uses reach the bundle: graphql, Apollo and the navigation libraries shrink by half.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         METRO_CACHE_DIR: path.join(root, 'node_modules/.cache/korvane-metro', settingsHash),
       },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   addWebFonts(root, outputDir);
+  allowRuntimeStyles(outputDir);
   precompress(outputDir);
   // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.
   writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
 }
 
-/** Declares the web fonts in the built page and preloads each face's basic subset. */
+/** Declares the web fonts in the built page and preloads the basic subset of the first screen's faces. */
 function addWebFonts(root: string, outputDir: string): void {
   const page = path.join(outputDir, 'index.html');
-  const markup = writeWebFonts(root, outputDir, appFacesInUse(root), () => true);
+  const markup = writeWebFonts(root, outputDir, appFacesInUse(root), (face) => FIRST_SCREEN_FACES.includes(face as FaceName));
   writeFileSync(page, withWebFonts(readFileSync(page, 'utf8'), markup));
+}
+
+/**
+ * Style texts that libraries write into a <style> element at run time, each found in the built scripts by a piece of
+ * its text. Their hashes go into the page, so the style policy allows exactly these texts and no other.
+ */
+export const RUNTIME_STYLESHEETS: readonly { library: string; marker: string }[] = [{ library: 'expo-image', marker: '[data-expoimage]' }];
+
+/** Whether the character at `index` is escaped by the backslashes before it. */
+const escapedAt = (text: string, index: number) => {
+  let slashes = 0;
+  while (text[index - 1 - slashes] === '\\') slashes += 1;
+  return slashes % 2 === 1;
+};
+
+/**
+ * The double-quoted string literals of a built script that hold the marker, decoded. Inside such a literal every
+ * quote is escaped, so the nearest unescaped quotes around the marker are the literal's own.
+ */
+export function stringLiteralsWith(script: string, marker: string): string[] {
+  const texts: string[] = [];
+  for (let at = script.indexOf(marker); at !== -1; ) {
+    let open = script.lastIndexOf('"', at);
+    while (open > 0 && escapedAt(script, open)) open = script.lastIndexOf('"', open - 1);
+    let close = script.indexOf('"', at);
+    while (close !== -1 && escapedAt(script, close)) close = script.indexOf('"', close + 1);
+    if (open < 0 || close < 0) throw new Error(`${marker} is not inside a double-quoted string of the build`);
+    // The minifier writes JSON's escapes; a literal that is not valid JSON is not one we can vouch for.
+    texts.push(JSON.parse(script.slice(open, close + 1)) as string);
+    at = script.indexOf(marker, close);
+  }
+  return texts;
+}
+
+/** Lists the hashes of the libraries' run-time style texts in the built page; a text not found fails the build. */
+function allowRuntimeStyles(outputDir: string): void {
+  const scripts = filesUnder(path.join(outputDir, '_expo')).filter((file) => file.endsWith('.js')).map((file) => readFileSync(file, 'utf8'));
+  const texts = RUNTIME_STYLESHEETS.flatMap(({ library, marker }) => {
+    const found = scripts.flatMap((script) => stringLiteralsWith(script, marker));
+    if (found.length === 0) throw new Error(`The run-time stylesheet of ${library} is not in the build: its text changed (${marker})`);
+    return found;
+  });
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${runtimeStylesMeta(texts)}\n  </head>`));
 }
 
 const filesUnder = (dir: string): string[] =>
@@ -58,16 +107,20 @@ const filesUnder = (dir: string): string[] =>
   });
 
 /**
- * Writes a Brotli and a gzip copy beside each text-like file of the build, compressed hard once here so that the
- * server never has to choose between size and speed. Source maps are left alone: only developer tools read them.
+ * Writes a Brotli and a gzip copy beside each text-like file of the build, compressed once here so that the server
+ * never has to choose between size and speed. Source maps are left alone: only developer tools read them.
  */
 function precompress(outputDir: string): void {
+  // The page and its start-up scripts get Brotli's hardest setting; the rest, loaded later, a much faster one.
+  const page = path.join(outputDir, 'index.html');
+  const startup = new Set([page, ...[...readFileSync(page, 'utf8').matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => path.join(outputDir, match[1]))]);
   for (const file of filesUnder(outputDir)) {
     const ext = path.extname(file).toLowerCase();
     if (!COMPRESSIBLE.has(ext) || ext === '.map') continue;
     const bytes = readFileSync(file);
     if (bytes.length < 1024) continue;
-    writeFileSync(`${file}${SIDECAR.br}`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    const quality = startup.has(file) ? 11 : 9;
+    writeFileSync(`${file}${SIDECAR.br}`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
     writeFileSync(`${file}${SIDECAR.gzip}`, gzipSync(bytes, { level: 9 }));
   }
 }

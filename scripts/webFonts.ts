@@ -18,6 +18,20 @@ export interface FontFile {
   unicodeRange: string;
 }
 
+/**
+ * The faces the home screen and the static loading screen draw with: the page preloads these and the app waits for
+ * them before it draws. The other faces in use are declared too and load once home is drawn, before another screen
+ * can be opened; a face missing here only loads a moment later, never wrongly.
+ */
+export const FIRST_SCREEN_FACES: readonly FaceName[] = [
+  fonts.quicksand4,
+  fonts.quicksand5,
+  fonts.quicksand6,
+  fonts.quicksand7,
+  fonts.poppins4,
+  fonts.poppins7,
+];
+
 /** The subset every preload fetches: the other subsets load only when a text on the page needs one of their characters. */
 export const PRELOADED_SUBSET = 'latin';
 

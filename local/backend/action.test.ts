@@ -7,7 +7,6 @@ import path from 'node:path';
 import {
   addPlanToCollection,
   createSavedActionPlan,
-  createUserAction,
   deletePlanFromCollection,
   deleteSavedActionPlan,
   deleteUserAction,
@@ -18,8 +17,8 @@ import {
   getSavedPlansFeed,
   getSavedPlansFeedCount,
   updateSavedActionPlan,
-  updateUserAction,
 } from '@/features/actionPlan/actionPlanDocuments';
+import { createUserAction, updateUserAction } from '@/features/customActions/customActionDocuments';
 import { LIMITS, MAX_LIST_ENTRIES, MAX_TEXT_LENGTH } from '@/lib/limits';
 
 import { seedSavedPlans } from '../seed/actionPlans';

@@ -63,6 +63,24 @@ CREATE TABLE IF NOT EXISTS read_receipts (
   read_at      INTEGER NOT NULL,
   PRIMARY KEY (message_id, user_id)
 );
+-- A first message to a user waits for their answer; the conversation stays inactive for them meanwhile.
+CREATE TABLE IF NOT EXISTS message_requests (
+  request_id      TEXT PRIMARY KEY,
+  conversation_id TEXT NOT NULL REFERENCES conversations(conversation_id) ON DELETE CASCADE,
+  sender_id       TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  receiver_id     TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  content         TEXT NOT NULL,
+  date_sent       INTEGER NOT NULL,
+  status          TEXT NOT NULL CHECK (status IN ('PENDING', 'ACCEPTED', 'DENIED'))
+);
+CREATE INDEX IF NOT EXISTS message_requests_by_receiver ON message_requests(receiver_id, status, date_sent);
+-- Where a participant stands in a conversation; a participant without a row takes part fully ('ACTIVE').
+CREATE TABLE IF NOT EXISTS participant_states (
+  conversation_id TEXT NOT NULL REFERENCES conversations(conversation_id) ON DELETE CASCADE,
+  user_id         TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  state           TEXT NOT NULL CHECK (state IN ('ACTIVE', 'PENDING', 'DENIED')),
+  PRIMARY KEY (conversation_id, user_id)
+);
 
 -- action family: custom actions, saved plans with their actions in order, and the plans users keep from others.
 CREATE TABLE IF NOT EXISTS user_actions (

@@ -87,7 +87,9 @@ export function createBackend(opts: BackendOptions): Backend {
   const now = opts.now ?? Date.now;
   const origin = opts.origin ?? (() => '');
   const db = openDatabase(opts.dataFile);
-  if (opts.seed !== false) seedBackend(db);
+  if (opts.seed !== false) seedBackend(db, origin());
+  // Seed posts that link to the server itself are written once its origin is known: at the first request at latest.
+  let seededWithOrigin = opts.seed === false || origin() !== '';
   const sessionPolicy = { now, ttlMs: settings.sessionTtlMs };
   pruneSessions(db, sessionPolicy);
   const yoga = createYoga<object, BackendContext>({
@@ -115,6 +117,10 @@ export function createBackend(opts: BackendOptions): Backend {
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!seededWithOrigin && origin() !== '') {
+      seededWithOrigin = true;
+      seedBackend(db, origin());
+    }
     let body: Buffer | undefined;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       try {

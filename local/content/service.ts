@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { sendFile } from '../http/static';
+import { sendCompressible, sendFile } from '../http/static';
 import { isRecord, parseJson, readBody, sendJson } from '../http/util';
 import type { LocalSettings } from '../settings';
 import { handleAudioPath, isAudioPath, servedDocuments } from './audioFiles';
@@ -148,12 +148,7 @@ export function createContentService(opts: {
     // Like the real service: the query text comes back unless the client asked it not to. The result is already JSON.
     const returnQuery = url.searchParams.get('returnQuery') !== 'false';
     const text = `{"ms":${outcome.ms},${returnQuery ? `"query":${JSON.stringify(query)},` : ''}"result":${outcome.text}}`;
-    res.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
-      'Cache-Control': 'no-store',
-    });
-    res.end(text);
+    sendCompressible(req, res, 200, text, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   }
 
   async function handleImage(req: IncomingMessage, res: ServerResponse, projectId: string, datasetName: string, file: string) {

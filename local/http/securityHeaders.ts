@@ -8,8 +8,10 @@ import { createHash } from 'node:crypto';
  *   glue code of its WebAssembly module builds its call wrappers with `new Function` at run time.
  * - Styles: this origin and the hashes of the inline <style> elements of index.html (its reset, the static loading
  *   screen and the web fonts' @font-face rules), plus the hash of an empty <style>: react-native-web and reanimated
- *   create empty ones and fill them through insertRule, which a policy never blocks. Nothing writes style text at
- *   run time (the web fonts are declared in index.html, not by the font loader), so no 'unsafe-inline'.
+ *   create empty ones and fill them through insertRule, which a policy never blocks. The one style text a library
+ *   writes at run time (the image view's fixed stylesheet) is found in the built scripts by the build, which lists its
+ *   hash in the page's `runtime-style-hashes` meta element; the web fonts are declared in index.html, not by the font
+ *   loader. So no 'unsafe-inline'.
  * - Everything the app fetches, shows or frames: this origin and the origins its build settings name.
  * - Framing the app itself: nobody (`frame-ancestors 'none'`); the local form pages that the app frames are served
  *   with `frame-ancestors 'self'` instead.
@@ -65,9 +67,26 @@ export function inlineScriptHashes(html: string): string[] {
     .map(hash);
 }
 
-/** The hashes of the inline <style> elements of a page, over each element's text as the browser reads it. */
+/** The meta element in which the build lists the hashes of the style texts that libraries write at run time. */
+export const RUNTIME_STYLES_META = 'runtime-style-hashes';
+
+/** The meta element that allows these style texts, written at run time, under the page's policy. */
+export function runtimeStylesMeta(texts: readonly string[]): string {
+  return `<meta name="${RUNTIME_STYLES_META}" content="${[...new Set(texts.map(hash))].join(' ')}">`;
+}
+
+// Only well-formed hashes leave the page for the header.
+const HASH_SOURCE = /^'sha256-[A-Za-z0-9+/]{43}='$/;
+
+/**
+ * The hashes of the inline <style> elements of a page, over each element's text as the browser reads it, and those
+ * its runtime-style meta element lists.
+ */
 export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => hash(match[1]));
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => hash(match[1]));
+  const meta = new RegExp(`<meta name="${RUNTIME_STYLES_META}" content="([^"]*)">`).exec(html);
+  const listed = (meta?.[1] ?? '').split(' ').filter((source) => HASH_SOURCE.test(source));
+  return [...inline, ...listed];
 }
 
 /** The origin of each URL among the values, once each, leaving out texts that are not http(s) URLs. */

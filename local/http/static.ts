@@ -1,7 +1,7 @@
 import { createReadStream, promises as fs, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { constants as zlib, createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 
 import type { PolicyInputs } from './securityHeaders';
 import { contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes } from './securityHeaders';
@@ -135,6 +135,24 @@ export async function sendFile(
   if (head) res.end();
   else createReadStream(file).pipe(res);
   return true;
+}
+
+/**
+ * Sends a text answer made at request time (a query result), compressed like the build's files where the client
+ * accepts it and the text is worth it, as the real services do.
+ */
+export function sendCompressible(req: IncomingMessage, res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
+  const raw = Buffer.from(text, 'utf8');
+  const encoding = raw.length >= 1024 ? acceptedEncodings(req.headers['accept-encoding'])[0] : undefined;
+  const body =
+    encoding === 'br' ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : encoding === 'gzip' ? gzipSync(raw) : raw;
+  res.writeHead(status, {
+    ...headers,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    Vary: 'Accept-Encoding',
+    'Content-Length': body.length,
+  });
+  res.end(body);
 }
 
 /** Folders whose files carry a content hash in their names: a name not there is a stale or mistyped one. */

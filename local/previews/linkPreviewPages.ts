@@ -115,10 +115,16 @@ const VIDEO_HEAD = Buffer.concat([
 
 type Answer = { type: string; body: () => Buffer | string };
 
+/** Drawn on the first request, then kept. */
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 const ANSWERS: Record<string, Answer> = {
   [LINK_PREVIEW_PATHS.page]: { type: 'text/html; charset=utf-8', body: previewPage },
-  [LINK_PREVIEW_PATHS.pageImage]: { type: 'image/gif', body: quietCorner },
-  [LINK_PREVIEW_PATHS.gif]: { type: 'image/gif', body: sunnyWave },
+  [LINK_PREVIEW_PATHS.pageImage]: { type: 'image/gif', body: once(quietCorner) },
+  [LINK_PREVIEW_PATHS.gif]: { type: 'image/gif', body: once(sunnyWave) },
   [LINK_PREVIEW_PATHS.video]: { type: 'video/mp4', body: () => VIDEO_HEAD },
   [COMMUNITY_GUIDELINES_PATH]: { type: 'text/html; charset=utf-8', body: guidelinesPage },
 };

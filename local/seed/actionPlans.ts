@@ -69,8 +69,54 @@ type SeedEntry = { Id: string; type: 'USER' | 'KORVANE' };
 const korvane = (Id: string): SeedEntry => ({ Id, type: 'KORVANE' });
 const custom = (Id: string): SeedEntry => ({ Id, type: 'USER' });
 
+type SeedPlan = { Id: string; authorUserId: string; title: string; actions: SeedEntry[] };
+
+/**
+ * The oldest plans, made before the rest: every title the live feed leaves out, one title that differs from one of
+ * them only in letter case, and enough plans for the feed to run to more than one page.
+ */
+const earlierPlans: SeedPlan[] = [
+  {
+    Id: 'savedplan-jonas-introspective',
+    authorUserId: SEED.jonas,
+    title: 'Introspective day',
+    actions: [korvane('action-write-three-pages'), korvane('action-body-scan-meditation')],
+  },
+  {
+    Id: 'savedplan-rowan-cozy',
+    authorUserId: SEED.rowan,
+    title: 'Cozy day in',
+    actions: [korvane('action-mindful-cup-of-tea'), korvane('action-read-ten-pages')],
+  },
+  {
+    Id: 'savedplan-jonas-one-by-one',
+    authorUserId: SEED.jonas,
+    title: '1 by 1 by 1',
+    actions: [korvane('action-make-your-bed'), korvane('action-drink-a-glass-of-water'), korvane('action-stretch-for-five-minutes')],
+  },
+  {
+    Id: 'savedplan-rowan-up-and-out',
+    authorUserId: SEED.rowan,
+    title: 'Up & Out!',
+    actions: [korvane('action-take-a-ten-minute-walk'), korvane('action-visit-a-park')],
+  },
+  {
+    Id: 'savedplan-rowan-zero-lower',
+    authorUserId: SEED.rowan,
+    title: 'zero to one',
+    actions: [korvane('action-clear-one-surface'), korvane('action-open-the-windows')],
+  },
+  {
+    Id: 'savedplan-jonas-creative',
+    authorUserId: SEED.jonas,
+    title: 'Creative Hour',
+    actions: [korvane('action-doodle-for-ten-minutes'), korvane('action-make-a-playlist'), korvane('action-sing-out-loud')],
+  },
+];
+
 /** Oldest first: the live feed shows them newest first. */
-export const seedSavedPlans: { Id: string; authorUserId: string; title: string; actions: SeedEntry[] }[] = [
+export const seedSavedPlans: SeedPlan[] = [
+  ...earlierPlans,
   {
     Id: 'savedplan-maya-morning',
     authorUserId: SEED.maya,
@@ -172,7 +218,8 @@ export function seedActionPlans(db: BackendDb, t0: number): void {
     }),
   );
   seedSavedPlans.forEach((plan, index) => {
-    insertPlan.run(plan.Id, plan.authorUserId, plan.title, t0 + index * 3_600_000);
+    // The earlier plans come before t0, so the others keep their times.
+    insertPlan.run(plan.Id, plan.authorUserId, plan.title, t0 + (index - earlierPlans.length) * 3_600_000);
     plan.actions.forEach((entry, position) =>
       insertEntry.run(plan.Id, position, entry.Id, entry.type, entry.type === 'USER' ? (authorOf.get(entry.Id) ?? '') : ''),
     );

@@ -1,6 +1,7 @@
 import type { BackendDb } from '../backend/db';
 import { seedActionPlans } from './actionPlans';
-import { seedCommunityPostings, seedPosts, seedTopicSubscriptions } from './communityPosts';
+import { seedCardPostings, seedCommunityPostings, seedPosts, seedTopicSubscriptions } from './communityPosts';
+import { seedMessaging } from './messagingSeed';
 import { seedAccounts } from './seedAccounts';
 import { SEED, seedUsers } from './seedUsers';
 
@@ -76,7 +77,15 @@ function seedUsersAndTies(db: BackendDb): void {
   }
 }
 
-const seedParts: { part: string; apply(db: BackendDb): void; alreadyThere?(db: BackendDb): boolean }[] = [
+type SeedPart = {
+  part: string;
+  apply(db: BackendDb, origin: string): void;
+  alreadyThere?(db: BackendDb): boolean;
+  /** Its text names the server's own origin: it waits until one is known. */
+  needsOrigin?: boolean;
+};
+
+const seedParts: SeedPart[] = [
   {
     part: 'users',
     apply: seedUsersAndTies,
@@ -88,21 +97,23 @@ const seedParts: { part: string; apply(db: BackendDb): void; alreadyThere?(db: B
   { part: 'topicSubscriptions', apply: (db) => seedTopicSubscriptions(db, T0) },
   { part: 'communityPostings', apply: (db) => seedCommunityPostings(db, T0) },
   { part: 'accounts', apply: (db) => seedAccounts(db, T0) },
+  { part: 'messaging', apply: (db) => seedMessaging(db, T0) },
+  { part: 'cardPostings', apply: (db, origin) => seedCardPostings(db, T0, origin), needsOrigin: true },
 ];
 
 /**
  * Adds each part of the sample data that the database has not received yet, so data a user changed or deleted is
- * never put back. True when anything was added.
+ * never put back; a part that names the server's origin waits for one. True when anything was added.
  */
-export function seedBackend(db: BackendDb): boolean {
+export function seedBackend(db: BackendDb, origin = ''): boolean {
   const recorded = db.prepare('SELECT 1 FROM seed_parts WHERE part = ?');
   const record = db.prepare('INSERT INTO seed_parts (part, seeded_at) VALUES (?, ?)');
   let added = false;
   db.transaction(() => {
-    for (const { part, apply, alreadyThere } of seedParts) {
-      if (recorded.get(part)) continue;
+    for (const { part, apply, alreadyThere, needsOrigin } of seedParts) {
+      if (recorded.get(part) || (needsOrigin && !origin)) continue;
       if (!alreadyThere?.(db)) {
-        apply(db);
+        apply(db, origin);
         added = true;
       }
       record.run(part, Date.now());

@@ -127,3 +127,86 @@ export function seedCommunityPostings(db: BackendDb, t0: number): void {
   );
   db.prepare('INSERT OR IGNORE INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)').run(SEED.jonas, DIGIT_TOPIC_ID, t0);
 }
+
+/**
+ * Posts that show what a post card draws: a page with OpenGraph texts and a picture, a GIF and a video, all on the
+ * local server, whose origin goes into their text when they are written; a mention in markup; a text over 320
+ * characters; and a post with more replies than one page holds. They are the newest posts of the seed, so they lead
+ * the feed; their ids continue the posting sequence.
+ */
+type CardPost = { author: string; topic: string; content: (origin: string) => string; hoursAgo: number; replies?: SeedCardReply[] };
+type SeedCardReply = { author: string; content: string };
+
+export const LONG_POST_TEXT =
+  'Some weeks are a lot. This one had a move, a sick cat and a deadline, and for a few days I did nothing on my ' +
+  'plan at all. What helped in the end was tiny: I wrote three things on a sticky note, a glass of water, five ' +
+  'minutes outside and one text to a friend, and I let that be enough. By Thursday I had done all three every day. ' +
+  'If you are in a heavy stretch too, make the list smaller until it fits.';
+
+const SMILE_REPLIES: SeedCardReply[] = [
+  { author: SEED.theo, content: 'The ducks were back at the pond this morning.' },
+  { author: SEED.priya, content: 'My neighbour waved at me from her balcony.' },
+  { author: SEED.jonas, content: 'Found a note I wrote to myself last year. Past me was kind.' },
+  { author: SEED.maya, content: 'A stranger held the door and said good morning.' },
+  { author: SEED.theo, content: 'The bakery had the last cinnamon roll for me.' },
+  { author: SEED.priya, content: 'My plant has a new leaf!' },
+  { author: SEED.jonas, content: 'Slept eight hours for the first time this month.' },
+  { author: SEED.maya, content: 'A song from school came on the radio.' },
+  { author: SEED.theo, content: 'My brother called just to chat.' },
+  { author: SEED.priya, content: 'The sunset on the way home was pink and gold.' },
+  { author: SEED.jonas, content: 'Someone laughed at my terrible joke.' },
+  { author: SEED.maya, content: 'Tea, a blanket and the rain outside.' },
+  { author: SEED.theo, content: 'Reading all of these replies, honestly.' },
+];
+
+export const seedCardPosts: CardPost[] = [
+  {
+    author: SEED.priya,
+    topic: 'topic-ideas',
+    content: (origin) => `This little read helped me wind down last night: ${origin}/previews/quiet-corner`,
+    hoursAgo: 1,
+  },
+  { author: SEED.jonas, topic: 'topic-wins', content: (origin) => `Friday mood ${origin}/previews/sunny-wave.gif`, hoursAgo: 2 },
+  {
+    author: SEED.theo,
+    topic: DIGIT_TOPIC_ID,
+    content: (origin) => `A minute of slow waves to breathe along with: ${origin}/previews/waves.mp4`,
+    hoursAgo: 3,
+  },
+  {
+    author: SEED.maya,
+    topic: 'topic-gratitude',
+    content: () => 'Thank you @[quiet_heron](userProfile:1700000000002) for the tip about the pond walk. I went twice this week!',
+    hoursAgo: 4,
+  },
+  { author: SEED.priya, topic: 'topic-feelings', content: () => LONG_POST_TEXT, hoursAgo: 5 },
+  {
+    author: SEED.maya,
+    topic: 'topic-wins',
+    content: () => 'What is one thing that made you smile today? Reply below, every answer counts.',
+    hoursAgo: 6,
+    replies: SMILE_REPLIES,
+  },
+];
+
+export function seedCardPostings(db: BackendDb, t0: number, origin: string): void {
+  const base = origin.replace(/\/+$/, '');
+  const nextId = () => String(db.prepare('INSERT INTO posting_ids DEFAULT VALUES').run().lastInsertRowid);
+  const insertPost = db.prepare(
+    `INSERT INTO posts (post_id, author_user_id, content, topic, created_at, updated_at, pinned, is_global, pinned_at)
+     VALUES (?, ?, ?, ?, ?, ?, 0, 0, NULL)`,
+  );
+  const insertReply = db.prepare(
+    'INSERT INTO replies (reply_id, post_id, author_user_id, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  // Oldest first, so the sequence runs with the posts' age.
+  for (const post of [...seedCardPosts].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
+    const postId = nextId();
+    const time = t0 - post.hoursAgo * HOUR;
+    insertPost.run(postId, post.author, post.content(base), post.topic, time, time);
+    (post.replies ?? []).forEach((reply, index) => {
+      const at = time + (index + 1) * 60_000;
+      insertReply.run(nextId(), postId, reply.author, reply.content, at, at);
+    });
+  }
+}

@@ -113,6 +113,8 @@ const actionDocs: Doc[] = actions.map(([title, categoryId, levelValues, subtitle
   }
   if (index % 5 === 0) {
     buttons.push({ _key: key(), label: 'Read more', redirectURL: `https://en.wikipedia.org/wiki/${encodeURIComponent(category.title)}` });
+    // A last button closes the details page, so "Read more" shows as a link pill above it.
+    buttons.push({ _key: `close${index}`, label: "I'm on it!" });
   }
   return {
     _id: `action-${slug(title)}`,

@@ -1,4 +1,3 @@
-import { createClient, type QueryParams } from '@sanity/client';
 import { createImageUrlBuilder } from '@sanity/image-url';
 
 import { isDevelopmentBuild } from '@/config/buildMode';
@@ -28,15 +27,137 @@ export function contentTimeoutMs(development = isDevelopmentBuild(), page: unkno
   return typeof hooked === 'number' && Number.isFinite(hooked) && hooked > 0 ? hooked : CONTENT_TIMEOUT_MS;
 }
 
+export type QueryParams = Record<string, unknown>;
+
+const API_VERSION = '2021-08-01';
+/** Longer query strings go as a POST body, as the service's own client does. */
+const QUERY_SIZE_LIMIT = 11264;
+const MAX_RETRIES = 5;
+const retryDelay = (attempt: number) => 100 * 2 ** attempt + 100 * Math.random();
+
+export interface ContentClientConfig {
+  projectId: string;
+  dataset: string;
+  apiVersion: string;
+  useCdn: boolean;
+  timeout: number;
+  url: string;
+}
+
+/** An answer of the service with a status of 400 or more; the message is the service's own description when it gives one. */
+export class ContentRequestError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+    readonly responseBody: unknown,
+  ) {
+    super(message);
+    this.name = 'ContentRequestError';
+  }
+}
+
+function errorMessage(method: string, url: string, response: Response, body: unknown): string {
+  if (body && typeof body === 'object') {
+    const { error, message } = body as { error?: unknown; message?: unknown };
+    if (typeof error === 'string') return typeof message === 'string' ? `${error} - ${message}` : error;
+    if (error && typeof error === 'object' && typeof (error as { description?: unknown }).description === 'string') {
+      return (error as { description: string }).description;
+    }
+    if (typeof message === 'string') return message;
+  }
+  const status = response.statusText ? ` ${response.statusText}` : '';
+  return `${method}-request to ${url} resulted in HTTP ${response.status}${status}`;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The query endpoint over plain `fetch`: the service's own client library weighs more than the rest of the start-up
+ * requests together. It keeps that client's manners: the query and its `$` parameters in the URL (a POST body when too
+ * long), the project header for a custom host, a bounded wait, and retries with backoff when the network fails or the
+ * service answers 429, 502 or 503.
+ */
+function createContentClient(config: ContentClientConfig) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (apiHost) headers['X-Sanity-Project-ID'] = config.projectId;
+  const endpoint = `${config.url}/data/query/${config.dataset}`;
+
+  async function once(method: 'GET' | 'POST', url: string, body?: string): Promise<unknown> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, config.timeout);
+    try {
+      const response = await fetch(url, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+        body,
+        credentials: 'omit',
+        signal: abort.signal,
+      });
+      const text = await response.text();
+      const json = (response.headers.get('content-type') ?? '').includes('application/json');
+      let parsed: unknown = text;
+      if (json && text) {
+        try {
+          parsed = JSON.parse(text);
+        } catch (thrown) {
+          throw new Error(`Failed to parsed response body as JSON: ${errorText(thrown)}`);
+        }
+      }
+      if (response.status >= 400) {
+        throw new ContentRequestError(errorMessage(method, url, response, parsed), response.status, parsed);
+      }
+      return parsed;
+    } catch (thrown) {
+      if (timedOut) throw new Error(`Connection timed out on request to ${url}`);
+      throw thrown;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const retriable = (thrown: unknown) =>
+    thrown instanceof ContentRequestError
+      ? thrown.statusCode === 429 || thrown.statusCode === 502 || thrown.statusCode === 503
+      : thrown instanceof TypeError; // what fetch rejects with when the network fails
+
+  return {
+    config: (): ContentClientConfig => ({ ...config }),
+    /** The query's `result`; rejects when the request fails. */
+    async fetch<R = unknown>(query: string, params: QueryParams = {}): Promise<R> {
+      const search = new URLSearchParams({ query });
+      for (const [key, value] of Object.entries(params)) {
+        if (value !== undefined) search.append(`$${key}`, JSON.stringify(value));
+      }
+      search.append('returnQuery', 'false');
+      const asGet = `?${search}`.length < QUERY_SIZE_LIMIT;
+      const url = asGet ? `${endpoint}?${search}` : `${endpoint}?returnQuery=false`;
+      const body = asGet ? undefined : JSON.stringify({ query, params });
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          const answer = await once(asGet ? 'GET' : 'POST', url, body);
+          return (answer as { result?: R } | null)?.result as R;
+        } catch (thrown) {
+          if (attempt >= MAX_RETRIES || !retriable(thrown)) throw thrown;
+          await pause(retryDelay(attempt));
+        }
+      }
+    },
+  };
+}
+
 /** The one content-service client; the dataset is public, so no token. */
-export const contentClient = createClient({
+export const contentClient = createContentClient({
   projectId,
   dataset,
-  apiVersion: '2021-08-01',
+  apiVersion: API_VERSION,
   useCdn: true,
   timeout: contentTimeoutMs(),
   // The host is a build setting, so requests go to it as given rather than to a per-project subdomain.
-  ...(apiHost ? { apiHost, useProjectHostname: false } : {}),
+  url: apiHost ? `${apiHost.replace(/\/$/, '')}/v${API_VERSION}` : `https://${projectId}.apicdn.sanity.io/v${API_VERSION}`,
 });
 
 const imageBuilder = createImageUrlBuilder({ projectId, dataset, ...(imageHost ? { baseUrl: imageHost } : {}) });

@@ -5,7 +5,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -33,6 +32,7 @@ import { colors } from '@/ui/styles/tokens';
 import { useGlobalFonts } from '@/ui/styles/useGlobalFonts';
 import { ThemeProvider } from '@/ui/styles/useTheme';
 
+import { GestureRoot } from './GestureRoot';
 import { HeaderServicesProvider } from './HeaderServicesProvider';
 import { confirmationRegistry, fullPageRegistry, trayRegistry } from './overlayRegistry';
 import { persistor, store } from './store';
@@ -69,7 +69,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
-            <GestureHandlerRootView style={styles.gestureRoot}>
+            <GestureRoot style={styles.gestureRoot}>
               <ThemeProvider selectAccent={selectColorTheme}>
                 <HeaderServicesProvider>
                   <NavigationContainer linking={linking} ref={navigationRef}>
@@ -90,7 +90,7 @@ export function App() {
                   </NavigationContainer>
                 </HeaderServicesProvider>
               </ThemeProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

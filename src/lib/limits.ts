@@ -27,6 +27,8 @@ export const LIMITS = {
   postText: MAX_TEXT_LENGTH,
   replyText: MAX_TEXT_LENGTH,
   messageText: MAX_TEXT_LENGTH,
+  /** The message ids a conversation's load names as already held; the app names at most the latest this many. */
+  heldMessageIds: 1000,
   text: MAX_TEXT_LENGTH,
   listEntries: MAX_LIST_ENTRIES,
 } as const;

@@ -53,19 +53,33 @@ const DOMAIN_PATTERN = new RegExp(String.raw`(?:^|\b)(?!\.)${ADDRESS_BODY}`);
 export type TextPartKind = 'text' | 'link';
 export type TextPart = { kind: TextPartKind; value: string };
 
-/** True for a part drawn as a link: no space in it, and a domain-like word. */
-export function isLinkPart(part: string): boolean {
-  return !part.includes(' ') && DOMAIN_PATTERN.test(part);
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The link pattern that also takes addresses on the given origins, which it would miss when a host is an IP address
+ * ("http://127.0.0.1:8080/page"): the origin, then a path, query or fragment up to a word boundary, or nothing more.
+ */
+function linkPatternWith(origins: readonly string[]): RegExp {
+  const own = origins.map(escapeForPattern).join('|');
+  return new RegExp(String.raw`(?:^|\b)(?!\.)((?:${own})(?:[/?#]\S*\b|(?!\w))|[A-z]*:\/\/${ADDRESS_BODY})`, 'gim');
+}
+
+/** True for a part drawn as a link: no space in it, and a domain-like word or an address on one of `origins`. */
+export function isLinkPart(part: string, origins: readonly string[] = []): boolean {
+  if (part.includes(' ')) return false;
+  return DOMAIN_PATTERN.test(part) || origins.some((origin) => new RegExp(`^${escapeForPattern(origin)}(?:[/?#]|$)`, 'i').test(part));
 }
 
 /**
  * A display text split at its links: text, link, text, ..., beginning and ending with a text part that may be empty.
- * A part without a space that holds a domain-like word (a bare domain name) is a link too.
+ * A part without a space that holds a domain-like word (a bare domain name) is a link too. `ownOrigins` (the app's
+ * own, in a development build) are links however their host is written.
  */
-export function splitLinkParts(text: string): TextPart[] {
+export function splitLinkParts(text: string, ownOrigins: readonly string[] = []): TextPart[] {
+  const origins = ownOrigins.filter((origin) => origin !== '');
   return asText(text)
-    .split(LINK_PATTERN)
-    .map((value) => ({ kind: isLinkPart(value) ? 'link' : 'text', value }));
+    .split(origins.length > 0 ? linkPatternWith(origins) : LINK_PATTERN)
+    .map((value) => ({ kind: isLinkPart(value, origins) ? 'link' : 'text', value }));
 }
 
 /**

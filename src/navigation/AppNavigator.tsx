@@ -1,12 +1,16 @@
 import {
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { SideMenu } from '@/features/profile/components/SideMenu';
+import { FocusScope } from '@/ui/components/FocusScope';
+import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
@@ -36,12 +40,28 @@ function MessagesScreen(props: DrawerScreenProps<RootDrawerParamList, typeof Rou
   return <Messages key={screenKey} {...props} />;
 }
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+// The menu is drawn when the drawer first opens, not with the first screen, and stays drawn from then on.
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  // Closed, the menu is out of the tab order and the accessibility tree; open, it holds focus until Escape closes it.
+  return opened ? (
+    <FocusScope active={open} hidden={!open} onEscape={props.navigation.closeDrawer} style={styles.fill}>
+      <SideMenu {...props} />
+    </FocusScope>
+  ) : null;
+}
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 /** The root drawer: the tabs and the full screens, with the side menu sliding in from the right. */
 export function AppNavigator() {
+  const rootRef = useRef<View>(null);
+  usePinnedScroll(rootRef);
   return (
-    <View testID="app.root" style={styles.fill}>
+    // Clipped: the closed drawer waits beside the window and must not widen the page.
+    <View ref={rootRef} testID="app.root" style={styles.root}>
       <Drawer.Navigator
         initialRouteName={Routes.App}
         backBehavior="history"
@@ -68,6 +88,7 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden' },
   drawer: { width: '100%' },
 });
 

@@ -103,7 +103,7 @@ describe('drawer', () => {
   it('rebuilds the profile screen when the signed-in user is set again with the same id', async () => {
     const { store, go } = await renderApp();
     await go('Profile');
-    const before = screen.getByTestId('screen.UserProfile');
+    const before = await screen.findByTestId('screen.UserProfile');
     await act(async () => {
       store.dispatch({
         type: 'userInfo/setCurrentUser',

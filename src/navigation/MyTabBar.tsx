@@ -81,8 +81,14 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const focused = state.routes[state.index]?.name;
 
   return (
-    <View style={styles.bar} testID="tab_bar">
-      <ImageBackground source={tabBarBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+    <View style={styles.bar} testID="tab_bar" accessibilityRole="tablist">
+      <ImageBackground
+        source={tabBarBackground}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+        // Without a size of its own the picture keeps its natural width and leaves wide windows half covered.
+        imageStyle={styles.background}
+      />
       {TAB_BUTTONS.map(({ route, label, testID, Icon, iconHeight, heightShare, labelGap, event }) => {
         const isFocused = focused === route;
         return (
@@ -91,6 +97,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             testID={testID}
             onPress={() => {
               handleNavigation(navigation, state, route);
@@ -121,6 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
+  background: { width: '100%', height: '100%' },
   button: {
     flex: 1,
     marginHorizontal: 10,

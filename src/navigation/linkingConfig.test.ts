@@ -46,6 +46,17 @@ describe('link configuration', () => {
     ['/coaching', ['App', 'Grow', 'Coaching'], undefined],
     ['/challenges', ['App', 'Grow', 'Challenges'], undefined],
     ['/profile', ['Profile'], undefined],
+    ['/grow', ['App', 'Grow', 'GrowTab'], undefined],
+    ['/socialTools', ['App', 'Home', 'SOCIALTOOLS'], undefined],
+    ['/settings', ['App', 'Home', 'Settings'], undefined],
+    ['/topics?topicId=T1&bullets=x', ['App', 'CommunityHome', 'Topics'], { topicId: 'T1' }],
+    ['/explore', ['App', 'CommunityHome', 'Explore'], undefined],
+    ['/friends', ['Friends'], undefined],
+    ['/conversations', ['Conversations'], undefined],
+    ['/messages', ['Messages'], undefined],
+    ['/createProfile', ['CreateProfile'], undefined],
+    ['/editProfile', ['EditProfile'], undefined],
+    ['/whatsThePoint', ['WhatsThePoint'], undefined],
     ['/profile?userId=U3', ['Profile'], { userId: 'U3' }],
   ])('%s reaches %j with %j', (path, names, params) => {
     expect(resolve(path)).toEqual({ names, params });
@@ -67,7 +78,7 @@ describe('link configuration', () => {
     expect(resolve('/profile?userId=1700000000000&flag=true').params).toEqual({ userId: '1700000000000', flag: 'true' });
   });
 
-  it.each(['/socialTools', '/settings', '/developer', '/friends', '/nowhere'])('%s has no path', (path) => {
+  it.each(['/developer', '/nowhere'])('%s has no path', (path) => {
     expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
   });
 

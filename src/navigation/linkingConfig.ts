@@ -25,16 +25,21 @@ export const linkingConfig: LinkingConfig = {
             [Routes.HomeTab]: 'home/:scrollTo?/:modal?',
             [Routes.AudioTools]: 'audio',
             [Routes.MediaRecs]: 'mediaRecs',
+            [Routes.SocialTools]: 'socialTools',
+            [Routes.Settings]: 'settings',
           },
         },
         [Routes.CommunityHome]: {
           screens: {
             [Routes.Community]: 'community',
+            [Routes.Topics]: 'topics',
+            [Routes.Explore]: 'explore',
             [Routes.Postings]: { path: 'post/:postId?', stringify: leftOutOfLinks },
           },
         },
         [Routes.Grow]: {
           screens: {
+            [Routes.GrowTab]: 'grow',
             [Routes.Coaching]: 'coaching',
             [Routes.Challenges]: 'challenges',
           },
@@ -42,6 +47,12 @@ export const linkingConfig: LinkingConfig = {
       },
     },
     [Routes.Profile]: 'profile',
+    [Routes.CreateProfile]: 'createProfile',
+    [Routes.EditProfile]: 'editProfile',
+    [Routes.Friends]: 'friends',
+    [Routes.Conversations]: 'conversations',
+    [Routes.Messages]: 'messages',
+    [Routes.WhatsThePoint]: 'whatsThePoint',
   },
 };
 
@@ -64,6 +75,8 @@ export const linking: LinkingOptions<RootDrawerParamList> = {
   getStateFromPath: (path, options) => {
     const resolved = sharedLinkPath(path);
     const state = sanitizeLinkState(fillEmptySegmentsFromQuery(getStateFromPath(resolved, options), resolved));
-    return keepOnlyLinkParams(state, Routes.Postings, ['postId']);
+    // A topic's bullets, colours and icon come from the feed that opens it, never from a link.
+    const topics = keepOnlyLinkParams(state, Routes.Topics, ['topicId', 'title', 'subtitle']);
+    return keepOnlyLinkParams(topics, Routes.Postings, ['postId']);
   },
 };

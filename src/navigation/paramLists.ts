@@ -32,9 +32,19 @@ export type HomeStackParamList = {
 
 export type CommunityStackParamList = {
   [Routes.Community]: undefined;
-  [Routes.Topics]: undefined;
+  [Routes.Topics]: TopicFeedParams | undefined;
   [Routes.Explore]: undefined;
   [Routes.Postings]: PostingsParams | undefined;
+};
+
+/** A topic's feed, opened from its card with what the card drew. */
+export type TopicFeedParams = {
+  topicId?: string;
+  title?: string;
+  subtitle?: string;
+  bullets?: { text: string }[] | null;
+  colors?: { top?: string; bottom?: string };
+  icon?: string | null;
 };
 
 /**
@@ -96,4 +106,5 @@ export type HomeTabNavigation = CompositeNavigationProp<
 
 export type HomeTabRoute = RouteProp<HomeStackParamList, typeof Routes.HomeTab>;
 
+export type TopicFeedRoute = RouteProp<CommunityStackParamList, typeof Routes.Topics>;
 export type PostingsRoute = RouteProp<CommunityStackParamList, typeof Routes.Postings>;

@@ -277,6 +277,8 @@ function linkText(link: LinkValue | null | undefined): string | null {
   if (!link) return null;
   checkLength("The link's title", link.title, LIMITS.linkTitle);
   checkLength("The link's URL", link.url);
+  // Links are opened on other users' devices: only web addresses are kept.
+  if (link.url && !/^https?:\/\//.test(link.url)) throw badInput("The link's URL must start with http:// or https://");
   return JSON.stringify({ title: link.title ?? null, url: link.url ?? null });
 }
 

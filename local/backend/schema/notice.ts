@@ -182,7 +182,8 @@ function checkRecipients(context: BackendContext, viewerId: string, notice: Push
           .all(conversationId) as { user_id: string }[]
       ).map((row) => row.user_id);
       if (!members.includes(viewerId)) throw notFound('Conversation not found');
-      every((recipient) => recipient !== viewerId && members.includes(recipient));
+      // Nothing goes across a block, as no message does.
+      every((recipient) => recipient !== viewerId && members.includes(recipient) && !blockedBetween(context, viewerId, recipient));
       return;
     }
     case 'Pinned Post':

@@ -5,8 +5,9 @@ import { LIMITS } from '@/lib/limits';
 import type { IdentityProvider } from '../../account/identity';
 import { issueRefreshToken, nonceMatches, verifyIdentityToken } from '../../account/identity';
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, checkCount, checkLength, conflict, forbidden, requireViewer } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer } from '../context';
 import { createSession, hashToken, newId, revokeSession } from '../db';
+import { readBackForm } from './community';
 
 /** Blocked ids travel inside a fixed ten-character prefix and one closing character. */
 export const BLOCKED_ENTRY_PREFIX = 'BLOCKUSER#';
@@ -87,9 +88,22 @@ const typeDefs = /* GraphQL */ `
     Id: ID!
     participants: [String]
     lastResponse: String
+    "For the signed-in user: false while a message request waits for their answer, and after they denied it."
     active: Boolean
     message: Message
     messages: [Message]
+  }
+
+  "A first message to the signed-in user that waits for their answer."
+  type MessageRequest {
+    Id: ID!
+    senderId: String
+    receiverId: String
+    conversationId: String
+    conversation: Conversation
+    content: String
+    "Milliseconds since the epoch."
+    dateSent: Float
   }
 
   extend type UserQuery {
@@ -100,6 +114,14 @@ const typeDefs = /* GraphQL */ `
     friends: [Friendship]
     friendRequests: [Friendship]
     unreadConversations: [Conversation]
+    messageRequests: [MessageRequest]
+    conversations: [Conversation]
+    "With isUser, the conversation of the signed-in user with the user conversationId names (null when none)."
+    conversation(conversationId: String, isUser: Boolean): Conversation
+    "The latest messages not among current (held ids joined by commas); what it answers counts as read."
+    messages(conversationId: String, current: String): [Message]
+    "The messages the signed-in user has not read; what it answers counts as read."
+    unreadMessages(conversationId: String): [Message]
   }
 
   "What a sign-in sends: the provider's identity token and what the app adds. The account comes from the token alone."
@@ -167,6 +189,19 @@ const typeDefs = /* GraphQL */ `
     reportUser(userId: ID, category: Int): Boolean
     blockUser(userId: String): Boolean
     unblockUser(userId: String): Boolean
+    "With request, receiverId is another user (a first message); without it, a conversation of the signed-in user."
+    sendMessage(receiverId: String!, content: String!, request: Boolean): Conversation
+    "Only the request's receiver answers it."
+    messageRequestResponse(messageRequestId: ID!, response: Boolean): Conversation
+    "Takes the signed-in user out of the conversation."
+    deleteConversation(conversationId: String): Boolean
+    "Answers the requests the signed-in user has sent."
+    requestFriend(userId: ID!): [Friendship]
+    "Answers a request addressed to the signed-in user; answers their friends."
+    updateFriendship(userId: ID!, status: FriendshipStatus!): [Friendship]
+    "Undoes the signed-in user's denial; answers the requests addressed to them."
+    resetFriendRequest(userId: ID!): [Friendship]
+    removeFriend(userId: ID!): [Friendship]
   }
 `;
 
@@ -462,6 +497,9 @@ function confirmDeleteAccount(context: BackendContext, args: DeleteArgs) {
 }
 
 /** The other user a moderation request names: known, and not the caller. */
+/** Report categories the backend stores; the app sends 0. */
+const REPORT_CATEGORY_MAX = 9;
+
 function otherUser(context: BackendContext, viewerId: string, userId: string | null | undefined): string {
   if (typeof userId !== 'string' || userId === '') throw badInput('A user id is required');
   checkLength('userId', userId, LIMITS.id);
@@ -469,6 +507,376 @@ function otherUser(context: BackendContext, viewerId: string, userId: string | n
   if (!userRow(context, userId)) throw badInput('Unknown user');
   return userId;
 }
+
+// ---------- conversations and message requests ----------
+
+/** How many messages one `messages` answer holds at most: the latest ones the caller does not hold. */
+export const MESSAGE_PAGE_SIZE = 50;
+
+type ParticipantState = 'ACTIVE' | 'PENDING' | 'DENIED';
+
+function participantsOf(context: BackendContext, conversationId: string): string[] {
+  return (
+    context.db
+      .prepare('SELECT user_id FROM conversation_participants WHERE conversation_id = ? ORDER BY position, user_id')
+      .all(conversationId) as { user_id: string }[]
+  ).map((row) => row.user_id);
+}
+
+function stateOf(context: BackendContext, conversationId: string, userId: string): ParticipantState {
+  const row = context.db
+    .prepare('SELECT state FROM participant_states WHERE conversation_id = ? AND user_id = ?')
+    .get(conversationId, userId) as { state: ParticipantState } | undefined;
+  return row?.state ?? 'ACTIVE';
+}
+
+function setState(context: BackendContext, conversationId: string, userId: string, state: ParticipantState): void {
+  if (state === 'ACTIVE') {
+    context.db.prepare('DELETE FROM participant_states WHERE conversation_id = ? AND user_id = ?').run(conversationId, userId);
+    return;
+  }
+  context.db
+    .prepare(
+      `INSERT INTO participant_states (conversation_id, user_id, state) VALUES (?, ?, ?)
+       ON CONFLICT (conversation_id, user_id) DO UPDATE SET state = excluded.state`,
+    )
+    .run(conversationId, userId, state);
+}
+
+function isBlockedBetween(context: BackendContext, one: string, other: string): boolean {
+  return !!context.db
+    .prepare('SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)')
+    .get(one, other, other, one);
+}
+
+const messageRows = (context: BackendContext, conversationId: string) =>
+  context.db
+    .prepare('SELECT * FROM messages WHERE conversation_id = ? ORDER BY date_sent, rowid')
+    .all(conversationId) as MessageRow[];
+
+function lastMessageOf(context: BackendContext, conversationId: string): MessageRow | undefined {
+  return context.db
+    .prepare('SELECT * FROM messages WHERE conversation_id = ? ORDER BY date_sent DESC, rowid DESC LIMIT 1')
+    .get(conversationId) as MessageRow | undefined;
+}
+
+/** A conversation as the viewer sees it; its messages are read only when a document selects them. */
+function conversationFor(context: BackendContext, conversationId: string, viewerId: string) {
+  const row = context.db
+    .prepare('SELECT conversation_id, last_response FROM conversations WHERE conversation_id = ?')
+    .get(conversationId) as { conversation_id: string; last_response: string | null } | undefined;
+  if (!row) return null;
+  const last = lastMessageOf(context, conversationId);
+  return {
+    Id: row.conversation_id,
+    participants: participantsOf(context, conversationId),
+    lastResponse: row.last_response ?? '',
+    active: stateOf(context, conversationId, viewerId) === 'ACTIVE',
+    message: last ? messageRecord(context, last) : null,
+    messages: () => messageRows(context, conversationId).slice(-MESSAGE_PAGE_SIZE).map((message) => messageRecord(context, message)),
+  };
+}
+
+const isParticipant = (context: BackendContext, conversationId: string, userId: string) =>
+  !!context.db.prepare('SELECT 1 FROM conversation_participants WHERE conversation_id = ? AND user_id = ?').get(conversationId, userId);
+
+/** The id of a conversation the viewer takes part in; any other is answered as unknown, so none is given away. */
+function ownConversationId(context: BackendContext, viewerId: string, conversationId: string | null | undefined): string {
+  if (typeof conversationId !== 'string' || conversationId === '') throw badInput('A conversation id is required');
+  checkLength('conversationId', conversationId, LIMITS.id);
+  if (!isParticipant(context, conversationId, viewerId)) throw notFound('Conversation not found');
+  return conversationId;
+}
+
+/** The latest conversation in which both users still take part. */
+function sharedConversationId(context: BackendContext, viewerId: string, otherId: string): string | null {
+  const row = context.db
+    .prepare(
+      `SELECT c.conversation_id FROM conversations c
+       JOIN conversation_participants a ON a.conversation_id = c.conversation_id AND a.user_id = ?
+       JOIN conversation_participants b ON b.conversation_id = c.conversation_id AND b.user_id = ?
+       ORDER BY c.created_at DESC, c.rowid DESC LIMIT 1`,
+    )
+    .get(viewerId, otherId) as { conversation_id: string } | undefined;
+  return row?.conversation_id ?? null;
+}
+
+function markRead(context: BackendContext, viewerId: string, messages: MessageRow[]): void {
+  const insert = context.db.prepare('INSERT OR IGNORE INTO read_receipts (message_id, user_id, read_at) VALUES (?, ?, ?)');
+  for (const message of messages) insert.run(message.message_id, viewerId, context.now());
+}
+
+/** The text to store: the read-back form, not blank (a line break alone is blank too) and within the cap. */
+function messageToStore(content: string): string {
+  const text = readBackForm(content);
+  if (text.replace(/\\{9}n/g, ' ').trim() === '') throw badInput('A message needs some text');
+  checkLength('A message', text, LIMITS.messageText);
+  return text;
+}
+
+function insertMessage(context: BackendContext, conversationId: string, senderId: string, text: string): number {
+  const at = context.now();
+  const messageId = newId('message');
+  context.db
+    .prepare('INSERT INTO messages (message_id, conversation_id, sender_id, content, date_sent) VALUES (?, ?, ?, ?, ?)')
+    .run(messageId, conversationId, senderId, text, at);
+  // The author has read their own message.
+  context.db.prepare('INSERT INTO read_receipts (message_id, user_id, read_at) VALUES (?, ?, ?)').run(messageId, senderId, at);
+  context.db.prepare('UPDATE conversations SET last_response = ? WHERE conversation_id = ?').run(String(at), conversationId);
+  return at;
+}
+
+/** Into one of the viewer's conversations, active for them, with somebody else in it and nobody blocked between. */
+function sendIntoConversation(context: BackendContext, viewerId: string, conversationId: string, text: string): void {
+  if (stateOf(context, conversationId, viewerId) !== 'ACTIVE') throw forbidden('This conversation is not active');
+  const others = participantsOf(context, conversationId).filter((id) => id !== viewerId);
+  if (others.length === 0) throw forbidden('Nobody else is in this conversation');
+  if (others.some((other) => isBlockedBetween(context, viewerId, other))) throw forbidden('Not allowed to message this user');
+  insertMessage(context, conversationId, viewerId, text);
+}
+
+/** A first message: into the two users' conversation if there is one, else a new one waiting for the receiver. */
+function sendRequest(context: BackendContext, viewerId: string, receiverId: string, text: string): string {
+  if (receiverId === viewerId) throw badInput('That is your own account');
+  if (!userRow(context, receiverId)) throw badInput('Unknown user');
+  if (isBlockedBetween(context, viewerId, receiverId)) throw forbidden('Not allowed to message this user');
+  const shared = sharedConversationId(context, viewerId, receiverId);
+  if (shared) {
+    sendIntoConversation(context, viewerId, shared, text);
+    return shared;
+  }
+  const conversationId = newId('conversation');
+  const now = context.now();
+  context.db.prepare('INSERT INTO conversations (conversation_id, last_response, active, created_at) VALUES (?, ?, 1, ?)').run(conversationId, '', now);
+  const participant = context.db.prepare('INSERT INTO conversation_participants (conversation_id, user_id, position) VALUES (?, ?, ?)');
+  participant.run(conversationId, viewerId, 0);
+  participant.run(conversationId, receiverId, 1);
+  setState(context, conversationId, receiverId, 'PENDING');
+  const at = insertMessage(context, conversationId, viewerId, text);
+  context.db
+    .prepare(
+      `INSERT INTO message_requests (request_id, conversation_id, sender_id, receiver_id, content, date_sent, status)
+       VALUES (?, ?, ?, ?, ?, ?, 'PENDING')`,
+    )
+    .run(newId('request'), conversationId, viewerId, receiverId, text, at);
+  return conversationId;
+}
+
+type MessageRequestRow = {
+  request_id: string;
+  conversation_id: string;
+  sender_id: string;
+  receiver_id: string;
+  content: string;
+  date_sent: number;
+  status: 'PENDING' | 'ACCEPTED' | 'DENIED';
+};
+
+/** Pending requests to the viewer in conversations they are still in, none from a user blocked either way. */
+function messageRequestsOf(context: BackendContext, viewerId: string) {
+  const rows = context.db
+    .prepare(
+      `SELECT r.* FROM message_requests r
+       JOIN conversation_participants p ON p.conversation_id = r.conversation_id AND p.user_id = r.receiver_id
+       WHERE r.receiver_id = @viewer AND r.status = 'PENDING'
+         AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.blocker_id = @viewer AND b.blocked_id = r.sender_id)
+                                                   OR (b.blocker_id = r.sender_id AND b.blocked_id = @viewer))
+       ORDER BY r.date_sent, r.rowid`,
+    )
+    .all({ viewer: viewerId }) as MessageRequestRow[];
+  return rows.map((row) => ({
+    Id: row.request_id,
+    senderId: row.sender_id,
+    receiverId: row.receiver_id,
+    conversationId: row.conversation_id,
+    conversation: conversationFor(context, row.conversation_id, viewerId),
+    content: row.content,
+    dateSent: row.date_sent,
+  }));
+}
+
+function conversationsOf(context: BackendContext, viewerId: string) {
+  const rows = context.db
+    .prepare(
+      `SELECT c.conversation_id FROM conversations c
+       JOIN conversation_participants p ON p.conversation_id = c.conversation_id AND p.user_id = ?
+       ORDER BY COALESCE((SELECT MAX(m.date_sent) FROM messages m WHERE m.conversation_id = c.conversation_id), c.created_at) DESC,
+                c.conversation_id`,
+    )
+    .all(viewerId) as { conversation_id: string }[];
+  return rows.map((row) => conversationFor(context, row.conversation_id, viewerId));
+}
+
+/** The message ids `current` names as held, at most `heldMessageIds` of them. */
+function heldIds(current: string | null | undefined): Set<string> {
+  checkLength('current', current, LIMITS.heldMessageIds * (LIMITS.id + 1));
+  const ids = (current ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '');
+  checkCount('current', ids, LIMITS.heldMessageIds);
+  return new Set(ids);
+}
+
+const conversationQueries = {
+  messageRequests: (_parent: unknown, _args: unknown, context: BackendContext) => messageRequestsOf(context, requireViewer(context)),
+  conversations: (_parent: unknown, _args: unknown, context: BackendContext) => conversationsOf(context, requireViewer(context)),
+  conversation: (_parent: unknown, args: { conversationId?: string | null; isUser?: boolean | null }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    if (!args.isUser) return conversationFor(context, ownConversationId(context, viewerId, args.conversationId), viewerId);
+    const otherId = otherUser(context, viewerId, args.conversationId);
+    const shared = sharedConversationId(context, viewerId, otherId);
+    return shared ? conversationFor(context, shared, viewerId) : null;
+  },
+  messages: (_parent: unknown, args: { conversationId?: string | null; current?: string | null }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    const conversationId = ownConversationId(context, viewerId, args.conversationId);
+    const held = heldIds(args.current);
+    const page = messageRows(context, conversationId)
+      .filter((message) => !held.has(message.message_id))
+      .slice(-MESSAGE_PAGE_SIZE);
+    markRead(context, viewerId, page);
+    return page.map((message) => messageRecord(context, message));
+  },
+  unreadMessages: (_parent: unknown, args: { conversationId?: string | null }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    const conversationId = ownConversationId(context, viewerId, args.conversationId);
+    const hasRead = context.db.prepare('SELECT 1 FROM read_receipts WHERE message_id = ? AND user_id = ?');
+    const unread = messageRows(context, conversationId).filter((message) => !hasRead.get(message.message_id, viewerId));
+    markRead(context, viewerId, unread);
+    return unread.map((message) => messageRecord(context, message));
+  },
+};
+
+type SendArgs = { receiverId: string; content: string; request?: boolean | null };
+
+const conversationMutations = {
+  sendMessage: (_parent: unknown, args: SendArgs, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    checkLength('receiverId', args.receiverId, LIMITS.id);
+    const text = messageToStore(args.content);
+    const conversationId = context.db.transaction(() => {
+      if (args.request) return sendRequest(context, viewerId, args.receiverId, text);
+      const own = ownConversationId(context, viewerId, args.receiverId);
+      sendIntoConversation(context, viewerId, own, text);
+      return own;
+    })();
+    return conversationFor(context, conversationId, viewerId);
+  },
+  messageRequestResponse: (
+    _parent: unknown,
+    args: { messageRequestId: string; response?: boolean | null },
+    context: BackendContext,
+  ) => {
+    const viewerId = requireViewer(context);
+    checkLength('messageRequestId', args.messageRequestId, LIMITS.id);
+    if (typeof args.response !== 'boolean') throw badInput('An answer is required');
+    const request = context.db.prepare('SELECT * FROM message_requests WHERE request_id = ?').get(args.messageRequestId) as
+      | MessageRequestRow
+      | undefined;
+    // Only its receiver answers a request, and only once; any other is answered as unknown.
+    if (!request || request.receiver_id !== viewerId || request.status !== 'PENDING' || !isParticipant(context, request.conversation_id, viewerId)) {
+      throw notFound('Message request not found');
+    }
+    if (args.response && isBlockedBetween(context, viewerId, request.sender_id)) throw forbidden('Not allowed to message this user');
+    context.db.transaction(() => {
+      setState(context, request.conversation_id, viewerId, args.response ? 'ACTIVE' : 'DENIED');
+      context.db
+        .prepare('UPDATE message_requests SET status = ? WHERE request_id = ?')
+        .run(args.response ? 'ACCEPTED' : 'DENIED', request.request_id);
+    })();
+    return conversationFor(context, request.conversation_id, viewerId);
+  },
+  deleteConversation: (_parent: unknown, args: { conversationId?: string | null }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    const conversationId = ownConversationId(context, viewerId, args.conversationId);
+    context.db.transaction(() => {
+      context.db.prepare('DELETE FROM conversation_participants WHERE conversation_id = ? AND user_id = ?').run(conversationId, viewerId);
+      context.db.prepare('DELETE FROM participant_states WHERE conversation_id = ? AND user_id = ?').run(conversationId, viewerId);
+      context.db
+        .prepare("DELETE FROM message_requests WHERE conversation_id = ? AND receiver_id = ? AND status = 'PENDING'")
+        .run(conversationId, viewerId);
+      // The last one out takes the conversation with them.
+      if (participantsOf(context, conversationId).length === 0) {
+        context.db.prepare('DELETE FROM conversations WHERE conversation_id = ?').run(conversationId);
+      }
+    })();
+    return true;
+  },
+};
+
+// ---------- friend requests ----------
+
+type FriendshipDbRow = { friendship_id: string; requester_id: string; addressee_id: string; status: string };
+
+function outgoingRequestsOf(context: BackendContext, viewerId: string) {
+  const rows = context.db
+    .prepare(
+      `SELECT ${FRIEND_COLUMNS} FROM friendships f JOIN users u ON u.user_id = f.addressee_id
+       WHERE f.status = 'PENDING' AND f.requester_id = ? ORDER BY f.date_requested, f.friendship_id`,
+    )
+    .all(viewerId) as FriendshipRow[];
+  return rows.map(toFriendship);
+}
+
+/** The row of a pair, whichever of the two asked. */
+function friendshipBetween(context: BackendContext, one: string, other: string): FriendshipDbRow | undefined {
+  return context.db
+    .prepare(
+      `SELECT friendship_id, requester_id, addressee_id, status FROM friendships
+       WHERE (requester_id = ? AND addressee_id = ?) OR (requester_id = ? AND addressee_id = ?)`,
+    )
+    .get(one, other, other, one) as FriendshipDbRow | undefined;
+}
+
+/** A request addressed to the viewer by `userId` in the given status: only its addressee answers or undoes it. */
+function requestTo(context: BackendContext, viewerId: string, userId: string, status: 'PENDING' | 'DENIED'): FriendshipDbRow {
+  checkLength('userId', userId, LIMITS.id);
+  const row = friendshipBetween(context, viewerId, userId);
+  if (!row || row.requester_id !== userId || row.addressee_id !== viewerId || row.status !== status) {
+    throw notFound('Friend request not found');
+  }
+  return row;
+}
+
+const friendMutations = {
+  requestFriend: (_parent: unknown, args: { userId: string }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    const addressee = otherUser(context, viewerId, args.userId);
+    if (isBlockedBetween(context, viewerId, addressee)) throw forbidden('Not allowed to ask this user');
+    const held = friendshipBetween(context, viewerId, addressee);
+    // One row a pair: asking again answers the same list; any other tie between the two stands as it is.
+    if (held && !(held.requester_id === viewerId && held.status === 'PENDING')) {
+      throw conflict('You are already friends, or one of you has asked');
+    }
+    if (!held) {
+      context.db
+        .prepare("INSERT INTO friendships (friendship_id, requester_id, addressee_id, status, date_requested) VALUES (?, ?, ?, 'PENDING', ?)")
+        .run(newId('friendship'), viewerId, addressee, context.now());
+    }
+    return outgoingRequestsOf(context, viewerId);
+  },
+  updateFriendship: (_parent: unknown, args: { userId: string; status: string }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    if (args.status !== 'ACTIVE' && args.status !== 'DENIED') throw badInput('A request is answered with ACTIVE or DENIED');
+    const row = requestTo(context, viewerId, args.userId, 'PENDING');
+    if (args.status === 'ACTIVE' && isBlockedBetween(context, viewerId, args.userId)) throw forbidden('Not allowed to befriend this user');
+    context.db.prepare('UPDATE friendships SET status = ? WHERE friendship_id = ?').run(args.status, row.friendship_id);
+    return friendsOf(context, viewerId);
+  },
+  resetFriendRequest: (_parent: unknown, args: { userId: string }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    const row = requestTo(context, viewerId, args.userId, 'DENIED');
+    if (isBlockedBetween(context, viewerId, args.userId)) throw forbidden('Not allowed to befriend this user');
+    context.db.prepare("UPDATE friendships SET status = 'PENDING' WHERE friendship_id = ?").run(row.friendship_id);
+    return incomingRequestsOf(context, viewerId);
+  },
+  removeFriend: (_parent: unknown, args: { userId: string }, context: BackendContext) => {
+    const viewerId = requireViewer(context);
+    checkLength('userId', args.userId, LIMITS.id);
+    const row = friendshipBetween(context, viewerId, args.userId);
+    if (!row || row.status !== 'ACTIVE') throw badInput('That user is not your friend');
+    context.db.prepare('DELETE FROM friendships WHERE friendship_id = ?').run(row.friendship_id);
+    return friendsOf(context, viewerId);
+  },
+};
 
 const resolvers = {
   UserQuery: {
@@ -498,6 +906,7 @@ const resolvers = {
       incomingRequestsOf(context, requireViewer(context)),
     unreadConversations: (_parent: unknown, _args: unknown, context: BackendContext) =>
       unreadConversationsOf(context, requireViewer(context)),
+    ...conversationQueries,
   },
   UserMutation: {
     logOut: (_parent: unknown, _args: unknown, context: BackendContext) => revokeSession(context.db, context.authorization),
@@ -509,14 +918,18 @@ const resolvers = {
     reportUser: (_parent: unknown, args: { userId?: string | null; category?: number | null }, context: BackendContext) => {
       const viewerId = requireViewer(context);
       const reported = otherUser(context, viewerId, args.userId);
-      context.db
+      // The app sends category 0; a category it cannot mean is refused rather than stored as something else.
+      const category = args.category ?? 0;
+      if (!Number.isInteger(category) || category < 0 || category > REPORT_CATEGORY_MAX) throw badInput('Unknown report category');
+      const stored = context.db
         .prepare('INSERT INTO user_reports (reporter_id, reported_id, category, created_at) VALUES (?, ?, ?, ?)')
-        .run(viewerId, reported, Number.isInteger(args.category) ? args.category : 0, context.now());
-      return true;
+        .run(viewerId, reported, category, context.now());
+      return stored.changes === 1;
     },
     blockUser: (_parent: unknown, args: { userId?: string | null }, context: BackendContext) => {
       const viewerId = requireViewer(context);
       const blocked = otherUser(context, viewerId, args.userId);
+      // Done once the block stands, also when it stood before.
       context.db
         .prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)')
         .run(viewerId, blocked, context.now());
@@ -524,11 +937,12 @@ const resolvers = {
     },
     unblockUser: (_parent: unknown, args: { userId?: string | null }, context: BackendContext) => {
       const viewerId = requireViewer(context);
-      if (typeof args.userId !== 'string') throw badInput('A user id is required');
-      checkLength('userId', args.userId, LIMITS.id);
-      context.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(viewerId, args.userId);
-      return true;
+      const blocked = otherUser(context, viewerId, args.userId);
+      // True only when a block of the caller's was lifted.
+      return context.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(viewerId, blocked).changes === 1;
     },
+    ...conversationMutations,
+    ...friendMutations,
   },
 };
 

@@ -1,6 +1,20 @@
-/** Live plan feed sheet. Drawn by its feature once built; until then it draws nothing. */
+import { lazy } from 'react';
+
+import { useAppSelector } from '@/app/hooks';
+import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
+
+import { selectCurrentSavedPlanFeedFlatlistActive } from './actionPlanSelectors';
+
+const Sheet = lazy(() => import('./modals/SavedPlanFeedFlatlist'));
+
+/** The Live Plans sheet's place in the app frame; the sheet itself loads when first opened. */
 export function SavedPlanFeedFlatlist() {
-  return null;
+  const active = useAppSelector(selectCurrentSavedPlanFeedFlatlistActive);
+  return (
+    <LazyOverlayHost active={active}>
+      <Sheet />
+    </LazyOverlayHost>
+  );
 }
 
 export default SavedPlanFeedFlatlist;

@@ -37,8 +37,10 @@ export const initiateCreateSavedActionPlan =
   createActionPlanAction<{ title?: string | null }>('initiateCreateSavedActionPlan');
 export const initiateFetchKorvanePlans = createActionPlanAction('initiateFetchKorvanePlans');
 export const initiateUpdateCustomActions = createActionPlanAction<UserAction>('initiateUpdateCustomActions');
-export const initiateFetchSavedActionPlanFeed =
-  createActionPlanAction<{ newList?: boolean }>('initiateFetchSavedActionPlanFeed');
+/** Without a payload the next page; with `newList` true the first page again. */
+export const initiateFetchSavedActionPlanFeed = createActionPlanAction<{ newList?: boolean } | undefined>(
+  'initiateFetchSavedActionPlanFeed',
+);
 export const initiateLoadActionPlanReminders = createActionPlanAction('initiateLoadActionPlanReminders');
 export const initiateUpdateRoutineActionPlans =
   createActionPlanAction<RoutineUpdatePayload>('initiateUpdateRoutineActionPlans');

@@ -56,64 +56,6 @@ export const getCustomActions = gql`
   }
 `;
 
-export const createUserAction = gql`
-  mutation createAction(
-    $title: String!
-    $description: String
-    $image: String
-    $notes: String
-    $color: String
-    $link: LinkInput
-    $encouragement: String
-    $tips: [CustomActionInput]
-    $steps: [CustomActionInput]
-  ) {
-    action {
-      createUserAction(
-        title: $title
-        description: $description
-        image: $image
-        notes: $notes
-        color: $color
-        link: $link
-        encouragement: $encouragement
-        tips: $tips
-        steps: $steps
-      ) { ${FULL_ACTION} }
-    }
-  }
-`;
-
-export const updateUserAction = gql`
-  mutation updateUserAction(
-    $Id: ID!
-    $title: String
-    $description: String
-    $image: String
-    $notes: String
-    $link: LinkInput
-    $color: String
-    $encouragement: String
-    $tips: [CustomActionInput]
-    $steps: [CustomActionInput]
-  ) {
-    action {
-      updateUserAction(
-        Id: $Id
-        title: $title
-        description: $description
-        image: $image
-        notes: $notes
-        link: $link
-        color: $color
-        encouragement: $encouragement
-        tips: $tips
-        steps: $steps
-      ) { ${FULL_ACTION} }
-    }
-  }
-`;
-
 export const deleteUserAction = gql`
   mutation deleteUserAction($authorUserId: String!, $Id: ID) {
     action {

@@ -31,7 +31,6 @@ import {
   incrementActionState,
   loadAndStartSavedActionPlan,
   planInfo,
-  processFinishedRoutineAndReminders,
   resetActionPlanState,
   setCurrentPlan,
   setCurrentStage,
@@ -120,18 +119,26 @@ function* storeRenamedRunningPlan(action: PayloadAction<SavedActionPlan>) {
   }
 }
 
+/**
+ * A plan saved from today's plan stays linked to it after a restart. A copy of another plan, saved while today's plan
+ * is something else, is not stored as today's.
+ */
+function* storeSavedRunningPlan(action: PayloadAction<SavedActionPlan>) {
+  const plan: ActionPlanState = yield select(selectPlanState);
+  const savedIds = new Set((action.payload.actions ?? []).map((entry) => entry.Id));
+  const isTodaysPlan =
+    plan.currentPlan.length > 0 &&
+    plan.currentPlan.length === savedIds.size &&
+    plan.currentPlan.every((entry) => savedIds.has(entry._id));
+  if (isTodaysPlan && plan.currentSavedPlan?.Id === action.payload.Id) {
+    yield call(storeJson, StorageKeys.SavedActionPlanInfo, planInfo(action.payload));
+  }
+}
+
 /** A deleted plan that was running is forgotten on the device too, so a restart does not bring it back. */
 function* forgetDeletedRunningPlan(action: PayloadAction<string>) {
   const stored: { Id: string } | null = yield call(readStored, StorageKeys.SavedActionPlanInfo, StoredCodecs.SavedActionPlanInfo);
   if (stored?.Id === action.payload) yield call(removeKey, StorageKeys.SavedActionPlanInfo);
-}
-
-function* storeFinishedRoutineDay(action: ReturnType<typeof processFinishedRoutineAndReminders>) {
-  const plan: ActionPlanState = yield select(selectPlanState);
-  // A week that never loaded is not written over the stored one.
-  if (plan.routineActionPlans[action.payload.weekdayIndex]) {
-    yield call(storeJson, StorageKeys.RoutineActionPlans, plan.routineActionPlans);
-  }
 }
 
 /** Analytics properties of a custom action: every field that carries a value; the link only with a title. */
@@ -284,7 +291,7 @@ export function* actionPlanEffects() {
     takeEvery(loadAndStartSavedActionPlan.type, storeStartedSavedPlan),
     takeEvery(handleSavedPlanUpdate.type, storeRenamedRunningPlan),
     takeEvery(handleSavedPlanDeletionUpdate.type, forgetDeletedRunningPlan),
-    takeEvery(processFinishedRoutineAndReminders.type, storeFinishedRoutineDay),
+    takeEvery(addSavedActionPlan.type, storeSavedRunningPlan),
     takeEvery(addCustomAction.type, trackCustomActionCreated),
     takeEvery(updateCustomAction.type, trackCustomActionEdited),
     takeEvery(addSavedActionPlan.type, trackSavedPlanCreated),

@@ -1,4 +1,6 @@
-import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, fork, setContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import { resetUserData } from '@/features/profile/userSessionActions';
 
 import {
   initiateAddPlanToCollection,
@@ -20,8 +22,15 @@ import {
   initiateUpdateSavedActionPlan,
 } from './actionPlanActions';
 import { actionPlanEffects } from './actionPlanEffects';
+import { processFinishedRoutineAndReminders } from './actionPlanSlice';
 import { workLoadActionPlanReminders, workUpdateRoutineActionPlans } from './reminderWorkers';
-import { workLoadRoutineActionPlansData, workSavePlanAndUpdateRoutine } from './routineWeek';
+import { routineLockContext } from './routineLock';
+import {
+  workFinishRoutineDay,
+  workLoadRoutineActionPlansData,
+  workResetRoutines,
+  workSavePlanAndUpdateRoutine,
+} from './routineWeek';
 import {
   workCreateSavedActionPlan,
   workDeleteActionPlan,
@@ -46,6 +55,7 @@ import {
  * reducers (stored values, events, image preloads) run beside them.
  */
 export function* actionPlanSaga() {
+  yield setContext(routineLockContext());
   yield all([
     fork(actionPlanEffects),
     // A link received while another is handled replaces it: the newest link wins.
@@ -65,6 +75,9 @@ export function* actionPlanSaga() {
     takeLeading(initiateUpdateSavedActionPlan.type, workUpdateSavedActionPlan),
     takeLeading(initiateSavePlanAndUpdateRoutines.type, workSavePlanAndUpdateRoutine),
     takeLeading(initiateLoadRoutineActionPlansData.type, workLoadRoutineActionPlansData),
+    // Every finish and every user change is handled; the routine lock puts them in turn with the other week updates.
+    takeEvery(processFinishedRoutineAndReminders.type, workFinishRoutineDay),
+    takeEvery(resetUserData.type, workResetRoutines),
     takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
   ]);
 }

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ActionPlanState } from './actionPlanSlice';
-import { todaysWeekdayIndex } from './routineWeek';
+import { todaysWeekdayIndex } from './routineDays';
 
 type WithActionPlan = { actionPlan: ActionPlanState };
 
@@ -18,6 +18,7 @@ export const selectKorvaneActions = field('korvaneActions');
 export const selectSavedPlanFeed = field('savedActionPlansFeed');
 export const selectNextToken = field('nextToken');
 export const selectCurrentSavedPlanFeedFlatlistActive = field('savedPlanFeedFlatlistActive');
+export const selectFeedFailed = field('feedFailed');
 export const selectLastReceivedActionPlan = field('lastReceivedSharedActionPlan');
 export const selectCurrentPlan = field('currentPlan');
 export const selectSavedActionPlans = field('savedActionPlans');
@@ -36,8 +37,8 @@ export const selectAllCollectionPlans = createSelector([selectActionPlanSlice], 
   Object.values(actionPlan.actionPlanCollections).flatMap((collection) => collection.plans),
 );
 
-/** Today's routine day; the weekday is read only when the week itself is replaced. */
-export const selectTodaysRoutinePlan = createSelector(
-  [(state: WithActionPlan) => state.actionPlan.routineActionPlans],
-  (week) => (week.length > 0 ? week[todaysWeekdayIndex()] : undefined),
-);
+/** Today's routine day, with the weekday read from the clock at each read, so it follows midnight. */
+export const selectTodaysRoutinePlan = (state: WithActionPlan) => {
+  const week = state.actionPlan.routineActionPlans;
+  return week.length > 0 ? week[todaysWeekdayIndex()] : undefined;
+};

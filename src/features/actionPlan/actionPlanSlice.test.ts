@@ -257,8 +257,15 @@ describe("today's plan: reducers stay pure, the workers store", () => {
   ])('finishing a plan: %s', async (_name, week, storedWeek) => {
     const { store } = createTestStore();
     store.dispatch(setRoutineActionPlans(week));
-    const finished = processFinishedRoutineAndReminders({ finishedPlanId: 'p1', todaysRoutineId: null }, 3);
-    expect(finished.payload).toEqual({ finishedPlanId: 'p1', todaysRoutineId: null, weekdayIndex: 3 });
+    const wednesday = new Date(2031, 0, 1, 18, 30);
+    const finished = processFinishedRoutineAndReminders({ finishedPlanId: 'p1', todaysRoutineId: null }, wednesday);
+    expect(finished.payload).toEqual({
+      finishedPlanId: 'p1',
+      todaysRoutineId: null,
+      weekdayIndex: 3,
+      dateKey: '2031-01-01',
+      finishedAt: wednesday.getTime(),
+    });
     store.dispatch(finished);
     const routine = store.getState().actionPlan.routineActionPlans;
     expect(routine.map((day) => day.completed)).toEqual(week.map((_, index) => index === 3));
@@ -438,7 +445,7 @@ describe('thunks with the store', () => {
     expect(fresh.getState().actionPlan.finishedToolTipsArr).toEqual(['actionPlan', 'actionPlan']);
   });
 
-  it('the tooltip thunks settle with null and a console line when the device store fails', async () => {
+  it('the tooltip thunks settle with null and a console line on an unreadable list or a failed write', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = createTestStore();
     await AsyncStorage.setItem('@toolTipsArray', '["actionPlan"');
@@ -448,7 +455,7 @@ describe('thunks with the store', () => {
     expect([outcome.type, outcome.payload]).toEqual(['updateToolTipsArray/fulfilled', null]);
     expect(store.getState().actionPlan.finishedToolTipsArr).toEqual([]);
     expect(warn.mock.calls).toEqual([
-      ['The finished tooltips could not be read'],
+      ['The stored @toolTipsArray is not readable JSON; it counts as absent'],
       ['There was an error storing the finished tooltips'],
     ]);
   });

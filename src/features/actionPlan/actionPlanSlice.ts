@@ -4,7 +4,8 @@ import { AsyncStatus } from '@/lib/AsyncStatus';
 import { createAppAsyncThunk } from '@/lib/createAppAsyncThunk';
 import { resetUserData } from '@/features/profile/userSessionActions';
 import { drawSeed, seededRandom } from '@/lib/seededRandom';
-import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { getStoredValue, readStored, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StoredCodecs } from '@/platform/storage/storedCodecs';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 
 import {
@@ -37,7 +38,8 @@ import {
   toggleDraftLock,
   toggleLock,
 } from './actionRecommender';
-import { markDayFinished, todaysWeekdayIndex } from './routineWeek';
+import { markDayFinished, repeatingPlansFramework } from './routineDays';
+import { localDateKey, routineNow, weekdayOf } from './routineTime';
 
 export interface RoutineToReplace {
   dayIndex: number;
@@ -87,6 +89,8 @@ export interface ActionPlanState {
   nextToken: string | null;
   savedPlanFeedFlatlistActive: boolean;
   feedCount: number;
+  /** The last feed request failed; the feed and its token are as they were before it. */
+  feedFailed: boolean;
   routineActionPlans: RoutineDay[];
   routineToReplace: RoutineToReplace | null;
   routinesLoadingStatus: AsyncStatus;
@@ -139,6 +143,7 @@ export const initialActionPlanState = (): ActionPlanState => ({
   nextToken: null,
   savedPlanFeedFlatlistActive: false,
   feedCount: 0,
+  feedFailed: false,
   routineActionPlans: [],
   routineToReplace: null,
   routinesLoadingStatus: AsyncStatus.IDLE,
@@ -166,6 +171,13 @@ interface CustomActionUpdate {
 interface FinishedRoutine {
   finishedPlanId: string | null;
   todaysRoutineId: string | null;
+}
+
+/** When a plan was finished: its local weekday and date, and the instant. */
+interface FinishedMoment {
+  weekdayIndex: number;
+  dateKey: string;
+  finishedAt: number;
 }
 
 type Collections = ActionPlanState['actionPlanCollections'];
@@ -228,17 +240,9 @@ function flattenLevels(levels: CatalogueActionDocument['levels']): number[] {
 }
 
 /** The finished tooltips as stored; null when none are stored or the value cannot be read. */
-export const getToolTipsArray = createAppAsyncThunk('getToolTipsArray', async (): Promise<string[] | null> => {
-  try {
-    const text = await getStoredValue(StorageKeys.ToolTipsArray);
-    if (!text) return null;
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as string[]) : null;
-  } catch {
-    console.warn('The finished tooltips could not be read');
-    return null;
-  }
-});
+export const getToolTipsArray = createAppAsyncThunk('getToolTipsArray', (): Promise<string[] | null> =>
+  readStored(StorageKeys.ToolTipsArray, StoredCodecs.ToolTipsArray),
+);
 
 /** Adds a finished tooltip; the new list, or null when it could not be stored. */
 export const updateToolTipsArray = createAppAsyncThunk(
@@ -552,6 +556,9 @@ const actionPlanSlice = createSlice({
     setSavePlanFeedFlatlistActive(state, action: PayloadAction<boolean>) {
       state.savedPlanFeedFlatlistActive = action.payload;
     },
+    setFeedFailed(state, action: PayloadAction<boolean>) {
+      state.feedFailed = action.payload;
+    },
     setActionPlanReminders(state, action: PayloadAction<Record<string, ActionPlanReminder[]>>) {
       state.actionPlanReminders = action.payload;
     },
@@ -564,14 +571,14 @@ const actionPlanSlice = createSlice({
     setRoutinesLoadingStatus(state, action: PayloadAction<AsyncStatus>) {
       state.routinesLoadingStatus = action.payload;
     },
-    // Marks today's routine day done (the day comes with the action); the reminder clean-up joins with reminder
-    // scheduling.
+    // Marks the day of the finish done on its date; the moment comes with the action. The reminders' clean-up, its
+    // cancellations and the stored values follow in the routine worker (`workFinishRoutineDay`).
     processFinishedRoutineAndReminders: {
-      reducer(state, action: PayloadAction<FinishedRoutine & { weekdayIndex: number }>) {
-        markDayFinished(state.routineActionPlans, action.payload.weekdayIndex);
+      reducer(state, action: PayloadAction<FinishedRoutine & FinishedMoment>) {
+        markDayFinished(state.routineActionPlans, action.payload.weekdayIndex, action.payload.dateKey);
       },
-      prepare: (finished: FinishedRoutine, weekdayIndex: number = todaysWeekdayIndex()) => ({
-        payload: { ...finished, weekdayIndex },
+      prepare: (finished: FinishedRoutine, at: Date = routineNow()) => ({
+        payload: { ...finished, weekdayIndex: weekdayOf(at), dateKey: localDateKey(at), finishedAt: at.getTime() },
       }),
     },
   },
@@ -609,6 +616,13 @@ const actionPlanSlice = createSlice({
         if (lockAt >= 0) state.lockedActions.splice(lockAt, 1);
         refreshShownDeck(state, randomOf(action.payload));
         state.actionPlanAsyncStatus = AsyncStatus.IDLE;
+      })
+      // The week and the reminders are the signed-in user's too; matchers follow every case.
+      .addMatcher(resetUserData.match, (state) => {
+        state.routineActionPlans = repeatingPlansFramework();
+        state.actionPlanReminders = {};
+        state.routineToReplace = null;
+        state.routinesLoadingStatus = AsyncStatus.IDLE;
       });
   },
 });
@@ -664,6 +678,7 @@ export const {
   updateSavedPlanFeed,
   setNextToken,
   setSavePlanFeedFlatlistActive,
+  setFeedFailed,
   setActionPlanReminders,
   setRoutineActionPlans,
   setRoutineToReplace,

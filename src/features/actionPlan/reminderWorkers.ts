@@ -14,7 +14,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import type { RoutineUpdatePayload } from './actionPlanActions';
 import type { ActionPlanReminder, RoutineDay, ScheduledNotice } from './actionPlanRecords';
 import { setActionPlanReminders, setRoutineActionPlans } from './actionPlanSlice';
-import { DAY_LABELS, PLACEHOLDER_ID, readWeek, storedWeek } from './routineDays';
+import { DAY_LABELS, DAY_NAMES, PLACEHOLDER_ID, readWeek, storedWeek } from './routineDays';
 import { inRoutineTurn } from './routineLock';
 import {
   oneTimeSendTime,
@@ -41,7 +41,6 @@ export const SETTINGS_FAILED_MESSAGE = "Some of your reminders couldn't be set. 
 /** Notices in one weekly series. */
 export const SERIES_LENGTH = 4;
 
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 const WEEKDAY_KEYS = ['0', '1', '2', '3', '4', '5', '6'];
 
 /**
@@ -554,7 +553,7 @@ export function* updateRoutineActionPlans(payload: RoutineUpdatePayload | undefi
       throw thrown;
     }
     if (daysBefore.length === 0 && activeDays.length === 0 && newReminders.length > 0) {
-      const afterPass2 = clone(map[planId]);
+      const afterPass2 = map[planId] ? clone(map[planId]) : undefined;
       try {
         yield call(scheduleOneTimeReminders, run, { planId, before }, map);
       } catch {

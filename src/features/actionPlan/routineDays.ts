@@ -5,6 +5,9 @@ import { localDateKey, routineNow, weekdayOf } from './routineTime';
 
 export const DAY_LABELS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
 
+/** The weekdays' full names, as the week-change events and the weekday buttons' labels give them. */
+export const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
 /** The value the settings tray puts on a weekday for a plan that is saved only when the settings are. */
 export const PLACEHOLDER_ID = 'placeholderId';
 

@@ -1,5 +1,5 @@
 import { buffers, channel, type Channel } from 'redux-saga';
-import { call, getContext, setContext, take } from 'redux-saga/effects';
+import { call, getContext, take } from 'redux-saga/effects';
 
 /**
  * One turn at a time for everything that reads and writes the routine week and the reminders map (the renewal at
@@ -17,16 +17,17 @@ function createRoutineLock(): RoutineLock {
   return lock;
 }
 
-/** Gives the root worker's tasks one lock; workers forked below it share it. */
-export function* provideRoutineLock() {
-  yield setContext({ [LOCK_KEY]: createRoutineLock() });
-}
+/** The context entry of a fresh lock; the root worker sets it, and every worker forked below it shares the lock. */
+export const routineLockContext = (): Record<string, RoutineLock> => ({ [LOCK_KEY]: createRoutineLock() });
 
 /**
  * Runs the step in its turn. Outside the plan's root worker (a step run on its own) there is nobody to wait for, and it
  * runs at once. The turn is handed on however the step ends, a cancellation included.
  */
-export function* inRoutineTurn<Args extends unknown[]>(step: (...args: Args) => Generator, ...args: Args) {
+/** Any worker step; its caller checks the arguments. */
+type Step = (...args: any[]) => Generator;
+
+export function* inRoutineTurn(step: Step, ...args: unknown[]) {
   const lock: RoutineLock | undefined = yield getContext(LOCK_KEY);
   if (!lock) return (yield call(step, ...args)) as unknown;
   yield take(lock);

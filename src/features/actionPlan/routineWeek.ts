@@ -50,7 +50,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 // ---------------------------------------------------------------------------------------------------------------
 // Loading the week
 
-function* loadWeek(text: string | null | undefined) {
+function* loadWeek(text: string | null | undefined): Generator<unknown, void, unknown> {
   const now = routineNow();
   if (!text) {
     const week = repeatingPlansFramework();
@@ -58,14 +58,18 @@ function* loadWeek(text: string | null | undefined) {
     yield put(setRoutineActionPlans(week));
     return;
   }
-  let week: RoutineDay[] | null;
+  let parsed: unknown;
   try {
-    week = readWeek(JSON.parse(text));
+    parsed = JSON.parse(text);
   } catch {
-    week = null;
-  }
-  if (!week) {
     Logger.error('Error', 'actionPlan', 'There was an error loading Repeating plans data');
+    return;
+  }
+  const week = readWeek(parsed);
+  if (!week) {
+    // Readable, but no week: nothing of it can be used, and the default week takes its place.
+    Logger.info('Log', 'actionPlan', 'The stored routine week has another shape; the default week takes its place');
+    yield call(loadWeek, null);
     return;
   }
   const today = weekdayOf(now);

@@ -59,7 +59,9 @@ import {
   type ActionPlanState,
 } from './actionPlanSlice';
 import { launchFirstPlanSaveModal, SAVE_SUCCESS_MESSAGE } from './firstPlanSave';
-import { deletePlanRoutinesAndReminders, loadTodaysRoutinePlan, todaysWeekdayIndex } from './routineWeek';
+import { isDoneOn, todaysWeekdayIndex } from './routineDays';
+import { routineNow } from './routineTime';
+import { deletePlanRoutinesAndReminders, loadTodaysRoutinePlan } from './routineWeek';
 import { shareActionPlanDeepLink } from './shareActionPlanDeepLink';
 
 type Trigger<P> = PayloadAction<P | undefined>;
@@ -97,7 +99,8 @@ function todaysRoutineDay(routineText: string | null | undefined, weekday: numbe
  * plan due marks the routine as loading, and every way out of such a run, a cancelled one included, clears the mark.
  */
 export function* workFetchActionPlanData(action: Trigger<string>) {
-  const weekday = todaysWeekdayIndex();
+  const now = routineNow();
+  const weekday = todaysWeekdayIndex(now);
   let markedLoading = false;
   try {
     const { userId }: { userId: string } = yield select(selectActiveUser);
@@ -107,7 +110,7 @@ export function* workFetchActionPlanData(action: Trigger<string>) {
 
     const running: SavedPlanInfo | SavedActionPlan | null = yield select(selectCurrentActivePlan);
     const today = todaysRoutineDay(action.payload, weekday);
-    if (today?.planId && !today.completed && today.planId !== running?.Id) {
+    if (today?.planId && !isDoneOn(today, now) && today.planId !== running?.Id) {
       markedLoading = true;
       yield put(setRoutinesLoadingStatus(AsyncStatus.ACTIVE));
     }

@@ -52,6 +52,7 @@ import {
   setCurrentStage,
   setKorvaneActions,
   setLastReceivedSharedPlan,
+  setFeedFailed,
   setNextToken,
   setSavedPlanFeed,
   updateSavedPlanFeed,
@@ -255,12 +256,22 @@ function pagePlans(response: ApiResponse<SavedPlansFeedPage>, catalogue: Catalog
     .map((plan) => formatSavedActionPlan(plan, catalogue));
 }
 
+export const FEED_PAGE_FAILED_MESSAGE = "Sorry, we couldn't load more plans. Please try again.";
+
+/** Over plans already shown a toast tells of the failure; an empty sheet shows its own message. */
+function* feedFailed(plansShown: boolean) {
+  Logger.error('Error', 'actionPlan', 'There was an error loading the plan feed');
+  yield put(setFeedFailed(true));
+  if (plansShown) yield put(pushToast({ type: ToastType.WarningYellow, message: FEED_PAGE_FAILED_MESSAGE }));
+}
+
 const pageToken = (response: ApiResponse<SavedPlansFeedPage>) =>
   response.result === 'success' ? (response.data?.nextToken ?? null) : null;
 
 /**
  * The Live Plans feed: empty (the next request loads the first page), partial (plans and a token: the next request
- * appends) or complete (plans, no token: nothing is requested until a reload).
+ * appends) or complete (plans, no token: nothing is requested until a reload). A failed request changes neither the
+ * plans nor the token, so the same page can be asked for again; `feedFailed` tells the sheet.
  */
 export function* workFetchSavedActionPlansFeed(action: Trigger<{ newList?: boolean }>) {
   try {
@@ -270,19 +281,29 @@ export function* workFetchSavedActionPlansFeed(action: Trigger<{ newList?: boole
 
     if (action.payload?.newList) {
       const response: ApiResponse<SavedPlansFeedPage> = yield call(fetchSavedPlansFeedCount);
-      const count = response.result === 'success' ? response.data?.count : undefined;
-      yield put(setSavedPlanFeed({ plans: pagePlans(response, catalogue), count }));
+      if (response.result !== 'success') {
+        yield* feedFailed(feed.length > 0);
+        return;
+      }
+      yield put(setSavedPlanFeed({ plans: pagePlans(response, catalogue), count: response.data?.count }));
       yield put(setNextToken(pageToken(response)));
+      yield put(setFeedFailed(false));
       return;
     }
     if (!token && feed.length > 0) return;
 
     const response: ApiResponse<SavedPlansFeedPage> = yield call(fetchSavedPlansFeed, token ?? null);
+    if (response.result !== 'success') {
+      yield* feedFailed(feed.length > 0);
+      return;
+    }
     const plans = pagePlans(response, catalogue);
     if (token && feed.length > 0) yield put(updateSavedPlanFeed(plans));
     else yield put(setSavedPlanFeed({ plans }));
     yield put(setNextToken(pageToken(response)));
+    yield put(setFeedFailed(false));
   } catch (thrown) {
     Logger.error('Error', 'actionPlan', `There was an error loading the plan feed: ${reason(thrown)}`);
+    yield put(setFeedFailed(true));
   }
 }

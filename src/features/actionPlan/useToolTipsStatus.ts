@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
@@ -9,11 +9,11 @@ export function useToolTipsStatus(): string[] {
   const dispatch = useAppDispatch();
   const finished = useAppSelector((state) => state.actionPlan.finishedToolTipsArr);
 
-  useEffect(() => {
+  // Once per mount: the list read here replaces the field, later changes need no new read.
+  const onMount = useEffectEvent(() => {
     if (finished.length === 0) dispatch(getToolTipsArray());
-    // Once per mount: the list read here replaces the field, later changes need no new read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   return finished;
 }

@@ -20,7 +20,8 @@ import { LOADING_Z_INDEX } from './startupLayers';
 
 /**
  * Covers the app while start-up data loads, then fades and lets the app take touches. It only draws what the store
- * says: the start-up worker loads everything and finishes loading (`isLoaded`), or records a failed load (`loadFailed`).
+ * says: the start-up worker loads everything and finishes loading (`isLoaded`), or records a failed load (`loadFailed`),
+ * which shows the no-connection page until its retry runs the failed loads again.
  */
 export function LoadingScreen() {
   const { width, height } = useWindowDimensions();
@@ -47,6 +48,7 @@ export function LoadingScreen() {
       testID={finished ? 'loading.screen.finished' : 'loading.screen'}
       accessibilityElementsHidden={finished}
       importantForAccessibility={finished ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={finished}
     >
       <StatusBar hidden animated />
       <View style={styles.gradient} pointerEvents="none">

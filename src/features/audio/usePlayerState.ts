@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
@@ -108,12 +108,13 @@ export function usePlayerState() {
     setIsSeriesClip(isSeries(store.getState().audioPlayer.playingCollection));
   }
 
-  useEffect(() => {
-    if (variant.serial === 0) return;
+  // One event for each play; the values it carries are read as the play happens.
+  const onPlay = useEffectEvent(() => {
     const { currentAudioClip, playingCollection, currentlyPlayingAudioCategory } = store.getState().audioPlayer;
     if (currentAudioClip) recordPlay(currentAudioClip, playingCollection, currentlyPlayingAudioCategory, variant.title);
-    // One event for each play; the values it carries are read as the play happens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (variant.serial !== 0) onPlay();
   }, [variant.serial]);
 
   const handleUrlVersionPress = useCallback(

@@ -9,8 +9,10 @@ import type { ChallengeStatus, CompletedChallenge } from './challengeTypes';
 const inTurn = createSerialQueue();
 
 // A record of another shape counts as no challenge under way.
-export const readChallengeStatus = (): Promise<ChallengeStatus | null> =>
-  readStored(StorageKeys.ChallengeStatus, StoredCodecs.ChallengeStatus);
+const readRecord = (): Promise<ChallengeStatus | null> => readStored(StorageKeys.ChallengeStatus, StoredCodecs.ChallengeStatus);
+
+/** The stored record, read in turn with the writes: a read right after an enrolment finds it. */
+export const readChallengeStatus = (): Promise<ChallengeStatus | null> => inTurn(readRecord);
 
 export function writeChallengeStatus(status: ChallengeStatus): Promise<void> {
   return inTurn(() => setStoredValue(StorageKeys.ChallengeStatus, JSON.stringify(status)));
@@ -23,7 +25,7 @@ export function removeChallengeStatus(): Promise<void> {
 /** Applies a change to the stored record and stamps it; null (and no write) when nothing is stored. */
 export function updateChallengeStatus(change: (status: ChallengeStatus) => void): Promise<ChallengeStatus | null> {
   return inTurn(async () => {
-    const status = await readChallengeStatus();
+    const status = await readRecord();
     if (!status) return null;
     change(status);
     status.lastActivity = Date.now();

@@ -19,15 +19,19 @@ export interface ChallengeTask {
   [field: string]: unknown;
 }
 
-export interface ChallengeDay {
+/** A day's own fields, without its tasks. */
+export interface ChallengeDayFields {
   title?: string;
   iconUrl?: string;
   description?: RichText;
   tips?: { heading?: string; content?: RichText }[];
   signoff?: RichText;
   buttons?: ChallengeButton[];
-  tasks?: ChallengeTask[];
   [field: string]: unknown;
+}
+
+export interface ChallengeDay extends ChallengeDayFields {
+  tasks?: ChallengeTask[];
 }
 
 /** A challenge document with all its fields. */
@@ -59,7 +63,7 @@ export interface ChallengeLists {
   upcomingChallenges?: ChallengeListEntry[] | null;
 }
 
-export type CurrentDay = Omit<ChallengeDay, 'tasks'> & { index: number; started?: number; isLastDay?: boolean };
+export type CurrentDay = ChallengeDayFields & { index: number; started?: number; isLastDay?: boolean };
 export type CurrentTask = ChallengeTask & { isComplete?: boolean };
 export type SelectedTask = CurrentTask & { index: number };
 

@@ -6,6 +6,7 @@ import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { Logger } from '@/config/Logger';
 import { getBatchSavedPlans, type SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { finishLoading, loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
+import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import {
@@ -37,6 +38,7 @@ import {
 } from './communitySlice';
 import { FEED, isReplyListKey, PostingContentType, type Posting } from './communityTypes';
 import { planKeysOf, readPlanAttachment } from './planAttachments';
+import { workForgetPostingDrafts } from './postingDrafts';
 import { postingWorkers } from './postingWorkers';
 import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChange } from './postingRecords';
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
@@ -203,5 +205,6 @@ export function* communitySaga() {
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadPostReactions, createBackoff()),
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadReplyReactions, createBackoff()),
     takeEvery(USER_CHANGE, workReloadForNewUser),
+    takeEvery(resetUserData.type, workForgetPostingDrafts),
   ]);
 }

@@ -5,7 +5,7 @@ import type { AudioCollection } from '@/features/audio/audioTypes';
 import { Logger } from '@/config/Logger';
 import { isRecord } from '@/lib/isRecord';
 
-import { setAudioModulesLists } from './contentTypeSlice';
+import { setAudioModuleStatus, setAudioModulesLists } from './contentTypeSlice';
 import type { ContentDocument } from './contentTypes';
 
 /** Every coaching audio series with its picture's URL, in the content service's own order. */
@@ -18,10 +18,12 @@ export const getAudioModulesContent = `{
 
 /**
  * Puts the series into the audio player's one slot of collections and into the series lists: available (`available`
- * exactly true) and upcoming (false, null or absent), each in the order received.
+ * exactly true) and upcoming (false, null or absent), each in the order received; any other value is in neither. The
+ * slot is marked as holding series once they are in it, never before: the player reads the mark with the slot.
  */
 export function parseAudioModulesData(documents: ContentDocument[], dispatch: AppDispatch): void {
   dispatch(setSanityAudioTypes(documents as AudioCollection[]));
+  dispatch(setAudioModuleStatus(true));
   dispatch(
     setAudioModulesLists({
       sanityAudioModules: documents,

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { contentClient, errorText } from '@/api/contentClient';
@@ -97,7 +97,8 @@ function makeQuoteCard(holder: Holder): ComponentType {
         onPress={onPress}
         style={[styles.card, { backgroundColor: accent }]}
         accessibilityRole="button"
-        accessibilityLabel="Show another quote"
+        // Named by the words it shows; what a press does goes in the hint.
+        accessibilityHint="Show another quote"
         testID="content.quote"
       >
         <QuoteMark color={shown.color} />
@@ -133,11 +134,11 @@ export function useQuote(): ShownQuote & { Quote: ComponentType } {
     holder.set(pickQuote(quotes));
   }, [holder, quotes]);
 
-  useEffect(() => {
+  // Once per showing: the count held when the owner is first shown decides.
+  const onShown = useEffectEvent(() => {
     if (quotes.length < 2) void loadQuotes(dispatch);
-    // Once per showing: the count held when the owner is first shown decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onShown(), []);
 
   return { ...shown, Quote };
 }
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   closing: { alignItems: 'flex-end' },
   credit: { alignItems: 'flex-end', marginTop: 4 },
   author: { fontFamily: fonts.quicksand7, fontSize: 14, color: colors.textOnPrimary },
-  source: { fontFamily: fonts.quicksand4, fontSize: 12, color: colors.textOnPrimary, opacity: 0.8 },
+  // Dimmed only as far as small text on the accent still reads (4.5:1).
+  source: { fontFamily: fonts.quicksand4, fontSize: 12, color: colors.textOnPrimary, opacity: 0.9 },
 });
 
 export default useQuote;

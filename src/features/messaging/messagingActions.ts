@@ -8,5 +8,14 @@ export const sendMessage = createAction<{ receiverId: string; content: string; r
   'messaging/sendMessage',
 );
 
+/** The inbox gained focus: its poll runs until `stopInboxPoll`. */
+export const startInboxPoll = createAction('messaging/startInboxPoll');
+export const stopInboxPoll = createAction('messaging/stopInboxPoll');
+
+/** The thread gained focus (or its conversation changed while focused): the new-message poll starts over. */
+export const startThreadPoll = createAction('messaging/startThreadPoll');
+/** The thread lost focus: the poll stops and the conversation's marks are cleared. */
+export const stopThreadPoll = createAction<string>('messaging/stopThreadPoll');
+
 /** Extra reducers of the messaging slice: none. */
 export const eventReducers = {};

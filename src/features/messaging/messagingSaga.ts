@@ -1,6 +1,312 @@
-import { idleRootWorker } from '@/lib/idleRootWorker';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-/** Root worker; its watchers join as the feature's request actions are built. */
+import { analytics } from '@/api/analytics';
+import { EMPTY_DATA_MESSAGE, type ApiResponse } from '@/api/apiResponse';
+import { callApi } from '@/api/callApi';
+import { sendNotification } from '@/api/push/pushSender';
+import type { RootState } from '@/app/rootReducer';
+import { Logger } from '@/config/Logger';
+import {
+  loadUnreadConversations,
+  removeUnreadConversation,
+  updateUnreadConversations,
+} from '@/features/appStateLoading/appStateSlice';
+import { selectBlockedUserList } from '@/features/community/communitySelectors';
+import { selectActiveUser } from '@/features/profile/userInfoSlice';
+import { LIMITS } from '@/lib/limits';
+import { santizeForDB } from '@/lib/userContentSanitizer';
+import { navigate } from '@/navigation/navigationService';
+import { Routes } from '@/navigation/routes';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+
+import { sendMessage, startInboxPoll, startThreadPoll, stopInboxPoll, stopThreadPoll } from './messagingActions';
+import {
+  getConversation,
+  getConversations,
+  getMessageRequests,
+  getMessages,
+  getUnreadMessages,
+  messageRequestResponse,
+  sendMessageDocument,
+} from './messagingDocuments';
+import { conversationsOf, isUnreadFor, messagesOf, requestsOf, toConversation } from './messagingRecords';
+import { selectCurrentConversation, selectCurrentConversationId, selectMessageRequests } from './messagingSelectors';
+import {
+  clearNewMessages,
+  insertConversation,
+  loadConversationMessages,
+  loadConversations,
+  loadCurrentConversation,
+  loadNewMessages,
+  removeMessageRequest,
+  sendMessageFailed,
+  sendMessageRequestResponse,
+  sendMessageSucceeded,
+  setConversations,
+  setMessageRequests,
+  startCurrentConversation,
+  updateConversationMessages,
+  updateConversationMessagesInsert,
+  updateConversationMessagesInsertComplete,
+  updateCurrentConversation,
+  updateCurrentConversationActivity,
+  updateCurrentConversationFail,
+  updateMessages,
+  updateNewMessages,
+} from './messagingSlice';
+import type { CurrentConversation, MessageRecord } from './messagingTypes';
+
+export const OPEN_FAILED_MESSAGE = 'Request not able to process';
+export const SEND_FAILED_MESSAGE = "Your message wasn't sent. Please try again.";
+/** The thread opens this long after its conversation is stored, so its messages have a moment to arrive. */
+export const OPEN_NAVIGATION_DELAY_MS = 500;
+export const INBOX_POLL_MS = 15000;
+export const THREAD_FIRST_POLL_MS = 500;
+export const THREAD_POLL_MS = 8000;
+
+type Envelope = ApiResponse<unknown>;
+
+const failureText = (response: Envelope) => (response.result === 'failure' ? response.message : 'unexpected answer');
+
+function logFailure(text: string, response: Envelope) {
+  Logger.log('Error', 'messaging', `${text}${failureText(response)}`);
+}
+
+const query = (document: unknown, variables: Record<string, unknown>, key: string) =>
+  call(callApi, 'user', { query: document as never, variables, fetchPolicy: 'no-cache' }, key);
+
+const mutate = (document: unknown, variables: Record<string, unknown>, key: string) =>
+  call(callApi, 'user', { mutation: document as never, variables }, key);
+
+const heldFor = (state: RootState, conversationId: string): MessageRecord[] =>
+  state.messaging.conversationMessages[conversationId] ?? [];
+
+/** The ids the client holds for a conversation, the latest ones within the backend's cap, joined by ",". */
+const currentIds = (held: readonly MessageRecord[]) =>
+  held
+    .slice(-LIMITS.heldMessageIds)
+    .map((message) => message.Id)
+    .join(',');
+
+const withoutStatus = ({ asyncStatus: _status, ...conversation }: CurrentConversation) => conversation;
+
+function* openMessages(id: string) {
+  yield call(navigate, Routes.Messages, { userId: id });
+}
+
+/** Opens a conversation by a user id (`isUser`) or by a conversation `Id`; the screens follow its status. */
+export function* workUpdateConversation(action: PayloadAction<{ Id: string; isUser: boolean }>) {
+  const { Id, isUser } = action.payload;
+  const current: CurrentConversation = yield select(selectCurrentConversation);
+  yield put(startCurrentConversation(undefined));
+  if (Id !== '' && current.Id === Id) {
+    yield put(loadNewMessages(Id));
+    yield put(updateCurrentConversation({ ...withoutStatus(current), isUser: false }));
+    yield delay(OPEN_NAVIGATION_DELAY_MS);
+    yield call(openMessages, Id);
+    return;
+  }
+  // Never from the cache: a stale "none" would make a first message open a second conversation.
+  const response: Envelope = yield query(getConversation, { conversationId: Id, isUser }, 'conversation');
+  const conversation = response.result === 'success' ? toConversation(response.data) : null;
+  if (conversation) {
+    yield put(clearNewMessages());
+    yield put(loadConversationMessages(conversation.Id));
+    yield put(updateCurrentConversation({ ...conversation, isUser: false }));
+    yield delay(OPEN_NAVIGATION_DELAY_MS);
+    yield call(openMessages, Id);
+    return;
+  }
+  const placeholder = { Id: '', participants: [Id], lastResponse: '', messages: [], isUser, active: true };
+  yield put(updateCurrentConversationFail(placeholder));
+  if (response.result === 'failure' && response.message === EMPTY_DATA_MESSAGE) {
+    yield call(openMessages, Id);
+    return;
+  }
+  yield put(pushToast({ type: ToastType.WarningRed, message: OPEN_FAILED_MESSAGE }));
+  logFailure('Failed to load conversation: ', response);
+}
+
+/** The thread's poll: messages not read yet that the thread does not hold, marked new. */
+export function* workUpdateConversationNewMessages(action: PayloadAction<string>) {
+  const Id = action.payload;
+  const held: MessageRecord[] = yield select(heldFor, Id);
+  const response: Envelope = yield query(getUnreadMessages, { conversationId: Id }, 'unreadMessages');
+  if (response.result !== 'success' || !Array.isArray(response.data)) {
+    logFailure('Failed to load new messages: ', response);
+    return;
+  }
+  const heldIds = new Set(held.map((message) => message.Id));
+  const kept = messagesOf(response.data).filter((message) => !heldIds.has(message.Id));
+  yield put(updateNewMessages(kept.map((message) => message.Id)));
+  yield put(updateMessages({ Id, messages: kept }));
+}
+
+/** The messages of a conversation the thread does not hold yet; the exclusion list is that conversation's own. */
+function* loadHeldAndNew(Id: string, failureLead: string) {
+  const held: MessageRecord[] = yield select(heldFor, Id);
+  const response: Envelope = yield query(getMessages, { conversationId: Id, current: currentIds(held) }, 'messages');
+  if (response.result !== 'success' || !Array.isArray(response.data)) {
+    logFailure(failureLead, response);
+    return null;
+  }
+  return messagesOf(response.data);
+}
+
+/** After a first message: the new conversation's messages. */
+export function* workUpdateConversationMessages(action: PayloadAction<string>) {
+  const messages: MessageRecord[] | null = yield call(loadHeldAndNew, action.payload, 'Failed to update messages: ');
+  if (messages) yield put(updateConversationMessagesInsert({ Id: action.payload, messages }));
+}
+
+/** On opening a conversation: its messages, merged without repeats. */
+export function* workUpdateConversationMessagesComplete(action: PayloadAction<string>) {
+  const messages: MessageRecord[] | null = yield call(loadHeldAndNew, action.payload, 'Failed to update messages (complete): ');
+  if (messages) yield put(updateConversationMessagesInsertComplete({ Id: action.payload, messages }));
+}
+
+/**
+ * Sends one message. The thread keeps the text until the backend confirms it; a failure says so. The notice goes to
+ * the participants the backend answered, never to ids the client holds.
+ */
+export function* workUpdateSendMessage(action: PayloadAction<{ receiverId: string; content: string; request: boolean }>) {
+  const { receiverId, content, request } = action.payload;
+  const current: CurrentConversation = yield select(selectCurrentConversation);
+  const response: Envelope = yield mutate(
+    sendMessageDocument,
+    { receiverId, content: santizeForDB(content), request },
+    'sendMessage',
+  );
+  const answer = response.result === 'success' ? toConversation(response.data) : null;
+  if (!answer || answer.active !== true) {
+    logFailure('Failed to send message: ', response);
+    yield put(sendMessageFailed());
+    yield put(pushToast({ type: ToastType.WarningYellow, message: SEND_FAILED_MESSAGE }));
+    return;
+  }
+  if (current.isUser) {
+    yield put(updateCurrentConversation({ ...answer, isUser: false }));
+    yield put(updateConversationMessages(answer.Id));
+  } else {
+    yield put(updateConversationMessagesInsert({ Id: answer.Id, messages: answer.message ? [answer.message] : [] }));
+  }
+  yield put(sendMessageSucceeded());
+  const user: ReturnType<typeof selectActiveUser> = yield select(selectActiveUser);
+  const recipients = answer.participants.filter((id) => id !== user.userId);
+  if (recipients.length > 0) {
+    // Not waited for: a notice that fails to go out changes nothing here.
+    yield spawn(sendNotification, {
+      name: 'Direct Message',
+      heading: request ? 'New message request!' : user.username,
+      content: request ? `from ${user.username}` : content,
+      recipients,
+      threadId: `conversation-${answer.Id}`,
+      threadSummary: user.username,
+    });
+  }
+  analytics.track('Send Direct Message');
+}
+
+/** The message requests and the conversations; a failed request list does not hold back the conversations. */
+export function* workUpdateConversations() {
+  const blocked: string[] = yield select(selectBlockedUserList);
+  const requests: Envelope = yield query(getMessageRequests, {}, 'messageRequests');
+  if (requests.result === 'success' && Array.isArray(requests.data)) {
+    yield put(setMessageRequests(requestsOf(requests.data).filter((request) => !blocked.includes(request.senderId))));
+  } else {
+    logFailure('Failed to update message requests: ', requests);
+  }
+  const response: Envelope = yield query(getConversations, {}, 'conversations');
+  if (response.result !== 'success' || !Array.isArray(response.data)) {
+    logFailure('Failed to update conversations: ', response);
+    return;
+  }
+  const activeUser: RootState['appState']['activeUser'] = yield select((state: RootState) => state.appState.activeUser);
+  if (!activeUser || !activeUser.userId) {
+    Logger.log('Error', 'messaging', 'Failed to update conversations: nobody is signed in');
+    return;
+  }
+  const conversations = conversationsOf(response.data);
+  const unread = conversations.filter((conversation) => isUnreadFor(conversation, activeUser.userId));
+  yield put(updateUnreadConversations(unread.map((conversation) => conversation.Id)));
+  yield put(setConversations(conversations));
+}
+
+/** Accepts or denies the pending request of a conversation. */
+export function* workSendMessageRequestResponse(action: PayloadAction<{ Id: string; response: boolean }>) {
+  const { Id, response } = action.payload;
+  const requests: ReturnType<typeof selectMessageRequests> = yield select(selectMessageRequests);
+  const request = requests.find((entry) => entry.conversationId === Id);
+  if (!request) return;
+  const answered: Envelope = yield mutate(messageRequestResponse, { messageRequestId: request.Id, response }, 'messageRequestResponse');
+  const conversation = answered.result === 'success' ? toConversation(answered.data) : null;
+  if (!conversation) {
+    logFailure('Failed to send message request response: ', answered);
+    return;
+  }
+  const currentId: string = yield select(selectCurrentConversationId);
+  if (currentId === Id) yield put(updateCurrentConversationActivity(response));
+  yield put(removeMessageRequest(request.Id));
+  if (response) yield put(insertConversation(conversation));
+  analytics.track('Respond to Message Request', { response: response ? 'accepted' : 'denied' });
+}
+
+function* inboxPoll() {
+  yield put(loadConversations(undefined));
+  while (true) {
+    yield delay(INBOX_POLL_MS);
+    yield put(loadUnreadConversations());
+    yield put(loadConversations(undefined));
+  }
+}
+
+/** The inbox loads on focus and every 15,000 ms while it keeps it. */
+export function* watchInboxPoll() {
+  while (true) {
+    yield take(startInboxPoll.type);
+    yield race({ poll: call(inboxPoll), stop: take(stopInboxPoll.type) });
+  }
+}
+
+function* threadPoll() {
+  yield delay(THREAD_FIRST_POLL_MS);
+  while (true) {
+    const Id: string = yield select(selectCurrentConversationId);
+    if (Id !== '') yield put(loadNewMessages(Id));
+    yield delay(THREAD_POLL_MS);
+  }
+}
+
+/**
+ * The thread polls 500 ms after it gains focus and then every 8,000 ms; losing focus stops it, takes its
+ * conversation off the unread list and clears the new-message marks.
+ */
+export function* watchThreadPoll() {
+  let running: Task | undefined;
+  while (true) {
+    const action: PayloadAction<string | undefined> = yield take([startThreadPoll.type, stopThreadPoll.type]);
+    if (running) yield cancel(running);
+    running = undefined;
+    if (action.type === startThreadPoll.type) {
+      running = yield fork(threadPoll);
+    } else {
+      if (action.payload) yield put(removeUnreadConversation(action.payload));
+      yield put(clearNewMessages());
+    }
+  }
+}
+
+/** Root worker: the seven watchers in their order, then the screens' polls. */
 export function* messagingSaga() {
-  yield* idleRootWorker();
+  yield takeLatest(loadCurrentConversation.type, workUpdateConversation);
+  yield takeLatest(loadNewMessages.type, workUpdateConversationNewMessages);
+  yield takeLeading(updateConversationMessages.type, workUpdateConversationMessages);
+  yield takeLeading(loadConversationMessages.type, workUpdateConversationMessagesComplete);
+  yield takeEvery(sendMessage.type, workUpdateSendMessage);
+  yield takeEvery(loadConversations.type, workUpdateConversations);
+  yield takeEvery(sendMessageRequestResponse.type, workSendMessageRequestResponse);
+  yield fork(watchInboxPoll);
+  yield fork(watchThreadPoll);
 }

@@ -1,8 +1,10 @@
-import { createAppStore } from '@/app/store';
+import { resetUserData } from '@/features/profile/userSessionActions';
 
-import {
+import messagingReducer, {
+  initialMessagingState,
   insertConversation,
   removeMessageRequest,
+  sendMessage,
   setConversations,
   setMessageRequests,
   startCurrentConversation,
@@ -12,6 +14,7 @@ import {
   updateCurrentConversationActivity,
   updateCurrentConversationFail,
   updateMessages,
+  updateNewMessages,
   type MessagingState,
 } from './messagingSlice';
 import type { ConversationRecord, MessageRecord } from './messagingTypes';
@@ -28,10 +31,9 @@ const conversation = (Id: string): ConversationRecord => ({ Id, participants: ['
 
 type Step = { type: string; payload?: unknown };
 
+// The reducer alone: no worker takes the trigger actions here.
 function run(steps: Step[]): MessagingState {
-  const { store } = createAppStore();
-  for (const step of steps) store.dispatch(step);
-  return store.getState().messaging;
+  return steps.reduce<MessagingState>((state, step) => messagingReducer(state, step), messagingReducer(undefined, { type: '@@init' }));
 }
 
 const idsOf = (state: MessagingState, Id = 'c1') => state.conversationMessages[Id].map((m) => m.Id);
@@ -61,9 +63,30 @@ describe('messaging slice', () => {
       check: (state) => expect(state.messageRequests.map((r) => r.Id)).toEqual(['q1']),
     },
     {
-      name: 'inserting a listed conversation leaves two entries until the next setConversations',
-      steps: [setConversations([conversation('c1')]), insertConversation(conversation('c1'))],
-      check: (state) => expect(state.conversations.map((c) => c.Id)).toEqual(['c1', 'c1']),
+      name: 'inserting a listed conversation moves it to the front instead of listing it twice',
+      steps: [setConversations([conversation('c2'), conversation('c1')]), insertConversation({ ...conversation('c1'), active: false })],
+      check: (state) =>
+        expect(state.conversations.map((c) => [c.Id, c.active])).toEqual([
+          ['c1', false],
+          ['c2', true],
+        ]),
+    },
+    {
+      name: 'a user change empties everything of the user who leaves',
+      steps: [
+        setConversations([conversation('c1')]),
+        updateCurrentConversation({ ...conversation('c1'), isUser: false }),
+        updateConversationMessagesInsert({ Id: 'c1', messages: [message('1', 1)] }),
+        updateNewMessages(['1']),
+        sendMessage({ receiverId: 'c1', content: 'hi', request: false }),
+        resetUserData(),
+      ],
+      check: (state) => expect(state).toEqual(initialMessagingState),
+    },
+    {
+      name: 'a send is active until the worker reports it',
+      steps: [sendMessage({ receiverId: 'c1', content: 'hi', request: false })],
+      check: (state) => expect(state.sendStatus).toBe('ASYNC_ACTIVE'),
     },
     {
       name: 'updateCurrentConversationActivity keeps the status, isUser and every other field',

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
+import { sendMessage } from './messagingActions';
 import type { ConversationRecord, CurrentConversation, MessageRecord, MessageRequestRecord } from './messagingTypes';
 
 export interface MessagingState {
@@ -11,6 +13,8 @@ export interface MessagingState {
   currentNewMessages: string[];
   conversations: ConversationRecord[];
   messageRequests: MessageRequestRecord[];
+  /** The last send: active until the backend confirms it (success) or it fails, when the thread keeps the text. */
+  sendStatus: AsyncStatus;
 }
 
 export const initialMessagingState: MessagingState = {
@@ -27,6 +31,7 @@ export const initialMessagingState: MessagingState = {
   currentNewMessages: [],
   conversations: [],
   messageRequests: [],
+  sendStatus: AsyncStatus.IDLE,
 };
 
 type MessagesPayload = { Id: string; messages?: (MessageRecord | null)[] | null };
@@ -56,8 +61,10 @@ const messagingSlice = createSlice({
     setConversations(state, action: PayloadAction<ConversationRecord[]>) {
       state.conversations = action.payload;
     },
+    /** Puts the conversation in front; one already listed moves there rather than standing twice. */
     insertConversation(state, action: PayloadAction<ConversationRecord>) {
-      state.conversations.unshift(action.payload);
+      const others = state.conversations.filter((conversation) => conversation.Id !== action.payload.Id);
+      state.conversations = [action.payload, ...others];
     },
     startCurrentConversation(state, _action: PayloadAction<unknown>) {
       state.currentConversation.asyncStatus = AsyncStatus.ACTIVE;
@@ -97,6 +104,19 @@ const messagingSlice = createSlice({
     clearNewMessages(state) {
       state.currentNewMessages = [];
     },
+    sendMessageSucceeded(state) {
+      state.sendStatus = AsyncStatus.SUCCESS;
+    },
+    sendMessageFailed(state) {
+      state.sendStatus = AsyncStatus.FAILURE;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sendMessage, (state) => {
+      state.sendStatus = AsyncStatus.ACTIVE;
+    });
+    // Everything here belongs to the user who leaves: their conversations, messages and requests.
+    builder.addCase(resetUserData, () => initialMessagingState);
   },
 });
 
@@ -121,8 +141,16 @@ export const {
   updateMessages,
   updateNewMessages,
   clearNewMessages,
+  sendMessageSucceeded,
+  sendMessageFailed,
 } = messagingSlice.actions;
 
 export { sendMessage } from './messagingActions';
+export {
+  startInboxPoll,
+  startThreadPoll,
+  stopInboxPoll,
+  stopThreadPoll,
+} from './messagingActions';
 
 export default messagingSlice.reducer;

@@ -70,6 +70,16 @@ function* storeSession(sessionToken: string, userId: string, appleRefreshToken: 
   }
 }
 
+/** Tells the screen that asked, if it wants to know; its failure ends nothing else. */
+function* reportRefusal(onFailure: InitiateLoginPayload['onFailure']) {
+  if (!onFailure) return;
+  try {
+    yield call(onFailure);
+  } catch {
+    Logger.warn('Error', 'profile', 'The sign-in refusal follow-up failed');
+  }
+}
+
 const isProfile = (value: unknown): value is UserProfileRecord =>
   isRecord(value) && typeof value.userId === 'string' && value.userId !== '';
 
@@ -85,7 +95,7 @@ const selectPreviousUserId = (state: RootState): string => {
  * ends this attempt only.
  */
 export function* workLogin(action: PayloadAction<InitiateLoginPayload>) {
-  const { input: buttonInput, onSuccess } = action.payload;
+  const { input: buttonInput, onSuccess, onFailure } = action.payload;
   const { googleRefreshToken, ...input } = buttonInput;
 
   // The Google refresh token stays on the device; it is never part of the login request.
@@ -122,12 +132,14 @@ export function* workLogin(action: PayloadAction<InitiateLoginPayload>) {
   );
   if (!isApolloSuccessResponse(response)) {
     Logger.warn('Error', 'profile', `Login Error: ${response.result === 'failure' ? response.message : 'empty answer'}`);
+    yield call(reportRefusal, onFailure);
     return;
   }
 
   const { sessionToken, appleRefreshToken, user } = response.data;
   if (typeof sessionToken !== 'string' || !isSendableToken(sessionToken) || !isProfile(user?.profile)) {
     Logger.warn('Error', 'profile', 'Login Error: the answer holds no session or profile');
+    yield call(reportRefusal, onFailure);
     return;
   }
   const record: CurrentUserPayload = { ...user.profile, isNewUser: user.isNewUser === true, country };

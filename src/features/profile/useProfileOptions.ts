@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
@@ -15,15 +15,14 @@ export function useProfileOptions() {
   const options = useAppSelector(selectProfileOptions);
   const loaded = profileOptionsLoaded(options);
 
-  useEffect(() => {
+  // Once, when the screen first shows. The choices are the app's: they are kept even when the screen has gone meanwhile.
+  const onShown = useEffectEvent(() => {
     if (loaded) return;
-    // The choices are the app's: they are kept even when the screen has gone meanwhile.
     void fetchProfileOptions().then((fetched) => {
       if (fetched) dispatch(setProfileContent(fetched));
     });
-    // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onShown(), []);
 
   return options;
 }

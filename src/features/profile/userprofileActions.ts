@@ -22,6 +22,8 @@ export interface LoginButtonInput {
 export interface InitiateLoginPayload {
   input: LoginButtonInput;
   onSuccess: (profile: CurrentUserPayload) => void | Promise<void>;
+  /** Called when the backend refuses the sign-in, for screens that say so. */
+  onFailure?: () => void;
 }
 
 /** Makes the creator of a "userprofile/" request action. */

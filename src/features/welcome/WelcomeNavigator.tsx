@@ -1,6 +1,69 @@
-/** Welcome flow host for new users. Drawn by its feature once built; until then it draws nothing. */
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
+import { getStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
+import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
+import { colors, welcomeColors } from '@/ui/styles/tokens';
+
+import { welcomeFlowLength } from './welcomeFlowLength';
+
+// The pages load only for someone who has not finished the flow; a returning user never fetches them.
+const WelcomeFlow = lazy(() => import('./WelcomeFlow'));
+
+/**
+ * The welcome flow's host among the overlays. At its mount it looks for the completion marker; while the flow is not
+ * over it covers the whole window, and any index at or past the last page hides it at once.
+ */
 export function WelcomeNavigator() {
-  return null;
+  const dispatch = useAppDispatch();
+  const welcomeIndex = useAppSelector((state) => state.appState.welcomeIndex);
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getStoredValue(StorageKeys.WelcomeFlowComplete)
+      .then(
+        (stored) => {
+          if (stored !== null) dispatch(updateWelcomeIndex(WELCOME_FLOW_DONE_INDEX));
+        },
+        // An unreadable marker counts as none: the flow shows from its first page.
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setChecked(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  if (welcomeIndex >= welcomeFlowLength()) return null;
+  return (
+    <View style={styles.cover} testID="welcome.host">
+      {checked ? (
+        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.spinner} />}>
+          <WelcomeFlow />
+        </Suspense>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: welcomeColors.ground,
+    zIndex: WELCOME_FLOW_Z_INDEX,
+    elevation: WELCOME_FLOW_Z_INDEX,
+  },
+  waiting: { flex: 1 },
+});
 
 export default WelcomeNavigator;

@@ -11,8 +11,12 @@ export const fileBackend: FileBackend = {
   async makeFolder(path) {
     await FileSystem.makeDirectoryAsync(path, { intermediates: true });
   },
+  // A write cut short (the app killed, the disk full) must not leave half a file: the text goes to a file of its own,
+  // which then takes the old one's place.
   async writeText(path, text) {
-    await FileSystem.writeAsStringAsync(path, text);
+    const temporary = `${path}.tmp`;
+    await FileSystem.writeAsStringAsync(temporary, text);
+    await FileSystem.moveAsync({ from: temporary, to: path });
   },
   async readText(path) {
     return FileSystem.readAsStringAsync(path);

@@ -88,6 +88,14 @@ function ownOrigins(): string[] {
   return origins;
 }
 
+/**
+ * The origins a development build takes as links whatever their host looks like: its own, so that links to the local
+ * server (an IP address, which the link rule does not take) are previewed. None in a release.
+ */
+export function developmentLinkOrigins(development: boolean = isDevelopmentBuild()): string[] {
+  return development ? ownOrigins() : [];
+}
+
 const SCHEME = /^([A-z]*):\/\//;
 
 /**

@@ -65,4 +65,8 @@ export const StoredCodecs = {
     tasks: listOf(recordOf({ isComplete: flag })),
   }),
   CompletedChallenges: listOf(recordOf({ _id: text, dateCompleted: finiteNumber })),
+  PostingDrafts: storedCodec(
+    'a record of texts',
+    (value): value is Record<string, string> => plainRecord.accepts(value) && Object.values(value).every((entry) => typeof entry === 'string'),
+  ),
 } as const;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '@/ui/styles/tokens';
 
+import { FocusScope } from './FocusScope';
 import { HapticPresssable } from './HapticPresssable';
 
 export type ContextMenuProps = {
@@ -24,16 +25,23 @@ export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID={`${testID}.backdrop`}
+        // Escape does this from the keyboard.
+        focusable={false}
         animated={false}
         onPress={() => setShowMenu(false)}
         style={[styles.backdrop, { width, height }]}
       />
-      <View
+      <FocusScope
+        active
+        onEscape={() => setShowMenu(false)}
+        // The backdrop covers only its caller's view; a press anywhere else closes the menu too.
+        onPressOutside={() => setShowMenu(false)}
         testID={testID}
+        accessibilityLabel="Menu"
         style={[styles.menuArea, { minWidth: width / 1.6, top: 0.065 * height + offset, right: 0.12 * width }]}
       >
         {children}
-      </View>
+      </FocusScope>
     </>
   );
 }

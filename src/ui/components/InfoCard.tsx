@@ -59,40 +59,48 @@ export function InfoCard({ variant, icon, heading, content, style }: InfoCardPro
     analytics.track('HideInfo', { variant });
   };
 
+  // The close button sits beside the card's press area, not inside it: a button within a button reaches neither a
+  // screen reader nor the keyboard reliably.
   return (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel={heading}
-      testID={testID}
-      onPress={open}
-      style={[styles.card, style]}
-    >
-      <View style={styles.headingRow}>
-        <Text style={styles.heading}>{heading}</Text>
-        <HapticPresssable
-          accessibilityRole="button"
-          accessibilityLabel="Hide this card"
-          testID={`${testID}.close`}
-          hitSlop={20}
-          onPress={close}
-        >
-          <CloseCrossIcon size={16} color={colors.icon} />
-        </HapticPresssable>
-      </View>
-      <View style={styles.bodyRow}>
-        <View style={styles.texts}>
-          <Text style={styles.content}>{content}</Text>
-          <Text style={styles.learnMore}>Tap to learn more.</Text>
+    <View style={[styles.card, style]}>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel={`${heading} ${content} Tap to learn more.`}
+        testID={testID}
+        onPress={open}
+        style={styles.pressArea}
+      >
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>{heading}</Text>
         </View>
-        <SvgXml xml={icon} width={64} height={64} />
-      </View>
-    </HapticPresssable>
+        <View style={styles.bodyRow}>
+          <View style={styles.texts}>
+            <Text style={styles.content}>{content}</Text>
+            <Text style={styles.learnMore}>Tap to learn more.</Text>
+          </View>
+          <SvgXml xml={icon} width={64} height={64} />
+        </View>
+      </HapticPresssable>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Hide this card"
+        testID={`${testID}.close`}
+        onPress={close}
+        style={styles.close}
+      >
+        <CloseCrossIcon size={16} color={colors.icon} />
+      </HapticPresssable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  card: { width: '100%', backgroundColor: colors.surface, borderRadius: 16 },
+  pressArea: { padding: 16, borderRadius: 16 },
+  // Room on the right of the heading for the close button laid over the card's corner.
+  headingRow: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 28 },
+  // A 44-point target around the 16-point cross, which stays where it was drawn.
+  close: { position: 'absolute', top: 2, right: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heading: {
     fontFamily: fonts.quicksand6,
     fontSize: 18,

@@ -2,9 +2,17 @@ import { getLocales } from 'expo-localization';
 
 import { stringTable } from './stringTable';
 
+let known: { languages: string; language: string } | undefined;
+
 function deviceLanguage(): string {
+  // Reading the locales is slow in a browser, and a screen asks for many texts: keep the answer while the browser's
+  // language list stays the same. Elsewhere there is no cheap sign of a change, so it is read each time.
+  const languages = typeof navigator === 'undefined' ? undefined : navigator.languages?.join(',');
+  if (languages && known?.languages === languages) return known.language;
   const tag = getLocales()[0]?.languageTag ?? 'en';
-  return tag.split('-')[0];
+  const language = tag.split('-')[0];
+  if (languages) known = { languages, language };
+  return language;
 }
 
 /** The text for a key in the device's language, falling back to English. */

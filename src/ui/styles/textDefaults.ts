@@ -1,6 +1,5 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
-import { Platform, Text, TextInput } from 'react-native';
+import { Platform } from 'react-native';
 
 // Applied once, for its effect, before anything is drawn. React 19 ignores defaultProps on function components, so the
 // defaults are merged into the props where the component is rendered; props a screen sets explicitly still win.
@@ -10,29 +9,26 @@ const textInputDefaults = {
   ...(Platform.OS === 'android' ? { underlineColorAndroid: 'transparent' } : {}),
 };
 
-type ForwardRefLike = { render?: (props: object, ref: unknown) => React.ReactNode; __korvaneDefaults?: boolean };
+type Marked = { __korvaneDefaults?: boolean };
+type ComponentModule = { default: unknown };
 
-function withDefaults(component: unknown, defaults: object, name: 'Text' | 'TextInput'): void {
-  const forwardRef = component as ForwardRefLike;
-  if (!component || forwardRef.__korvaneDefaults) return;
-  if (typeof forwardRef.render === 'function') {
-    const render = forwardRef.render;
-    forwardRef.render = (props, ref) => render({ ...defaults, ...props }, ref);
-    forwardRef.__korvaneDefaults = true;
-    return;
-  }
-  if (typeof component !== 'function') return;
-  const Original = component as React.ComponentType<object>;
+/**
+ * Replaces the component that the platform's own module exports. `react-native` reads `Text` and `TextInput` from
+ * those modules on every access, so every importer sees the wrapped component; redefining them on an imported
+ * namespace would only change that importer's copy.
+ */
+function withDefaults(module: ComponentModule, defaults: object, name: 'Text' | 'TextInput'): void {
+  const Original = module.default as (React.ComponentType<object> & Marked) | undefined;
+  if (!Original || Original.__korvaneDefaults) return;
+  // A ref is an ordinary prop in React 19, so it passes through with the rest.
   const Wrapped = (props: object) => React.createElement(Original, { ...defaults, ...props });
-  Wrapped.displayName = name;
-  (Wrapped as ForwardRefLike).__korvaneDefaults = true;
   Object.assign(Wrapped, Original);
-  try {
-    Object.defineProperty(ReactNative, name, { configurable: true, enumerable: true, get: () => Wrapped });
-  } catch {
-    // A frozen module namespace keeps the platform component as it is.
-  }
+  Wrapped.displayName = name;
+  (Wrapped as Marked).__korvaneDefaults = true;
+  module.default = Wrapped;
 }
 
-withDefaults(Text, textDefaults, 'Text');
-withDefaults(TextInput, textInputDefaults, 'TextInput');
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules themselves, not an importer's copy of them */
+withDefaults(require('react-native/Libraries/Text/Text') as ComponentModule, textDefaults, 'Text');
+withDefaults(require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule, textInputDefaults, 'TextInput');
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -44,6 +44,8 @@ export const palette = {
   silver: '#999999',
   ash: '#8A8A8A',
   slate: '#828282',
+  /** Slate darkened until small text on white and sand reads at 4.5:1. */
+  slateDeep: '#6B6B6B',
   switchGrey: '#767577',
   charcoal: '#575757',
   ink: '#292929',
@@ -61,6 +63,8 @@ export const palette = {
   alertRed: '#D9534F',
   red: '#FF0000',
   purple: '#800080',
+  blue: '#0000FF',
+  liveRed: '#EC2941',
 } as const;
 
 /** Colours by role. */
@@ -72,7 +76,7 @@ export const colors = {
 
   text: palette.ink,
   textMuted: palette.charcoal,
-  textSubtle: palette.slate,
+  textSubtle: palette.slateDeep,
   textStrong: palette.black,
   textOnPrimary: palette.korvaneWhite,
   textOnDark: palette.white,
@@ -97,6 +101,8 @@ export const colors = {
 
   shadow: palette.black,
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** Nothing drawn: a bar over a coloured header before it fills. */
+  clear: 'rgba(0,0,0,0)',
   /** The unread dots of the header, side menu and conversation list. */
   newMessage: palette.korvaneBlue,
   danger: palette.red,
@@ -175,11 +181,14 @@ export const growColors = {
   taskDone: palette.butter,
   taskOpen: palette.slate,
   progressDone: '#438A19',
-  progressOpen: palette.mist,
+  progressOpen: palette.pebble,
   trayBackground: palette.naturalBeige,
   tipCard: palette.korvaneIceBlue,
   disabledButton: palette.pebble,
   menuPressed: palette.haze,
+  challengesSeal: [palette.korvaneDarkBlue, palette.korvaneBlue],
+  coachingSeal: [palette.korvaneDarkPurple, '#8C76AC'],
+  completeSeal: ['#438A19', palette.korvaneGreen],
 } as const;
 
 /** The theme colours the Settings screen offers, in its order; the first is the default accent. */
@@ -191,6 +200,17 @@ export const themeColors = [
   '#0491B4',
   '#2E3149',
   '#91153C',
+] as const;
+
+/** The swatches of the custom action editor, in its order; the first is a new action's colour. */
+export const customActionColors = [
+  palette.korvaneDarkBlue,
+  palette.rose,
+  '#5B36AB',
+  '#3F8E91',
+  '#0189A5',
+  '#D49A02',
+  '#2E3149',
 ] as const;
 
 /** Colours of the account screens' drawings: the sign-in logos and the explainer's illustrations. */
@@ -205,6 +225,62 @@ export const accountArt = {
   moon: '#E9E4D4',
   cloud: palette.white,
 } as const;
+
+/** The onboarding checklist card and its task trays. */
+export const onboardingColors = {
+  card: palette.white,
+  chevron: palette.slate,
+  badge: palette.butter,
+  badgeTick: palette.ink,
+  closeMark: palette.korvaneWhite,
+  trayBackground: palette.sand,
+  trayHeader: palette.naturalBeige,
+  blockCard: palette.white,
+  filledButtonText: palette.korvaneWhite,
+  outlinedButton: palette.white,
+  doneTick: palette.korvaneDarkBlue,
+} as const;
+
+/** The welcome flow's fixed colours: they do not follow the user's theme. */
+export const welcomeColors = {
+  ground: palette.sand,
+  light: palette.naturalBeige,
+  defaultButton: palette.korvaneDarkBlue,
+  buttonText: palette.korvaneWhite,
+  secondaryButton: palette.white,
+  secondaryText: '#525252',
+  textOnlyText: palette.charcoal,
+  disabledButton: palette.mist,
+  disabledText: palette.ash,
+  speaker: palette.ink,
+  heading: palette.ink,
+  magenta: palette.rose,
+  onDark: palette.korvaneWhite,
+  selectionRow: palette.white,
+  selectionText: palette.ink,
+  selectionMarkChosen: palette.korvaneWhite,
+  selectionMarkOpen: palette.black,
+  inputLine: palette.ink,
+  placeholder: palette.slate,
+  skipText: '#A0A0A0',
+  legalLink: palette.korvaneDarkBlue,
+  forestNamed: 'darkblue',
+  forestUpper: '#2D325E',
+  forestLower: '#25203C',
+  mountainSky: '#E7E9F5',
+  mountainGround: '#0E154D',
+} as const;
+
+/** The theme colours the first welcome page offers, in its order, with the names analytics receives. */
+export const themeColorOptions = [
+  { value: palette.korvaneDarkBlue, name: 'Korvane blue' },
+  { value: palette.rose, name: 'magenta' },
+  { value: '#5B36AB', name: 'purple' },
+  { value: '#248C8F', name: 'turquoise' },
+  { value: '#2E3149', name: 'dark gray' },
+  { value: '#0491B4', name: 'blue' },
+  { value: '#91153C', name: 'wine red' },
+] as const;
 
 /**
  * Font family names. The font loader registers every face under exactly this name, so a style that names one of

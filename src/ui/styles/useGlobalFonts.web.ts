@@ -44,6 +44,25 @@ export function pageFaces(doc: Document | undefined = typeof document === 'undef
 
 const fontOf = (face: string) => `16px "${face}"`;
 
+let started: { page: Document; loads: Map<string, Promise<boolean>> } | undefined;
+
+/**
+ * Starts loading the preloaded faces once per page, as soon as this module runs at start-up: their files are mostly
+ * in already, so by the first draw the faces are ready and the app draws at once. Each load settles to success.
+ */
+function preloadedLoads(): Map<string, Promise<boolean>> {
+  if (typeof document === 'undefined') return new Map();
+  if (started?.page !== document) {
+    const set = document.fonts;
+    const { preloaded } = pageFaces(document);
+    const loads = preloaded.map((face): [string, Promise<boolean>] => [face, set.load(fontOf(face)).then(() => true, () => false)]);
+    started = { page: document, loads: new Map(loads) };
+  }
+  return started.loads;
+}
+
+preloadedLoads();
+
 function flagsFor(waiting: ReadonlySet<string>, failed: boolean): GlobalFontFlags {
   const pending = (flag: FamilyFlag) => [...waiting].some((face) => flagOf(face) === flag);
   return {
@@ -58,24 +77,21 @@ function flagsFor(waiting: ReadonlySet<string>, failed: boolean): GlobalFontFlag
 /** Reports a family as loaded once each of its preloaded faces is ready; a page without the faces waits for nothing. */
 export function useGlobalFonts(): GlobalFontFlags {
   const [state, setState] = useState(() => {
-    const { preloaded } = pageFaces();
-    const set = typeof document === 'undefined' ? undefined : document.fonts;
-    return { waiting: new Set(preloaded.filter((face) => !set?.check(fontOf(face)))), failed: false };
+    const faces = [...preloadedLoads().keys()];
+    return { waiting: new Set(faces.filter((face) => !document.fonts.check(fontOf(face)))), failed: false };
   });
 
   useEffect(() => {
     const set = document.fonts;
     const { declared, preloaded } = pageFaces();
+    const loads = preloadedLoads();
     let live = true;
     for (const face of state.waiting) {
-      set.load(fontOf(face)).then(
-        () => {
-          if (live) setState((current) => ({ ...current, waiting: new Set([...current.waiting].filter((other) => other !== face)) }));
-        },
-        () => {
-          if (live) setState((current) => ({ ...current, failed: true }));
-        },
-      );
+      void loads.get(face)?.then((loaded) => {
+        if (!live) return;
+        if (loaded) setState((current) => ({ ...current, waiting: new Set([...current.waiting].filter((other) => other !== face)) }));
+        else setState((current) => ({ ...current, failed: true }));
+      });
     }
     // The faces no first screen needs: fetched once the page is drawn and idle, so a later screen finds them ready.
     const later = declared.filter((face) => !preloaded.includes(face));

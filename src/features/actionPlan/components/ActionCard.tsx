@@ -192,7 +192,8 @@ export function ActionCard({
 
   const checkOff = () => {
     if (!action.isComplete && hasConfetti && !soundPlayed.current) {
-      playSoundBite(SoundBite.ActionCheckOff);
+      // After the check mark is painted: loading the player is no part of the press.
+      requestAnimationFrame(() => setTimeout(() => void playSoundBite(SoundBite.ActionCheckOff), 0));
       soundPlayed.current = true;
     }
     // By position: a plan holding one action twice checks off only the row that was pressed.
@@ -244,24 +245,28 @@ export function ActionCard({
     );
   }
 
+  // The lock or check sits beside the row's press area rather than inside it: a button within a button reaches
+  // neither a screen reader nor the keyboard reliably.
   return (
-    <Pressable
-      onPress={rowPress}
-      onLongPress={drag}
-      delayLongPress={200}
-      disabled={shouldDisableClickInto}
-      style={[styles.row, raised && styles.raised]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: checkable ? !!action.isComplete : undefined, selected: isLocked }}
-      testID={baseID}
-    >
-      <Picture imageURL={imageURL} />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
+    <View style={[styles.row, raised && styles.raised]}>
+      <Pressable
+        onPress={rowPress}
+        onLongPress={drag}
+        delayLongPress={200}
+        disabled={shouldDisableClickInto}
+        style={styles.rowPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: checkable ? !!action.isComplete : undefined, selected: isLocked }}
+        testID={baseID}
+      >
+        <Picture imageURL={imageURL} />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
       {control}
-    </Pressable>
+    </View>
   );
 }
 
@@ -274,6 +279,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  rowPress: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   raised: {
     elevation: 3,
     shadowColor: colors.shadow,
@@ -290,7 +296,7 @@ const styles = StyleSheet.create({
   },
   pictureFrame: { backgroundColor: colors.backgroundSand, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: fonts.quicksand5, fontSize: 16, color: colors.text, marginHorizontal: 12 },
-  control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checkBox: { width: 26, height: 26 },
 });
 

@@ -26,6 +26,7 @@ import {
   setCurrentSavedPlan,
   setCurrentStage,
 } from '../actionPlanSlice';
+import { LivePlanFeed } from './LivePlanFeed';
 import { PlanAnimation } from './PlanAnimation';
 import { folderArt } from '../planFlowArt';
 import { useToolTipsStatus } from '../useToolTipsStatus';
@@ -95,6 +96,7 @@ export function ActionPlan() {
             <Text style={styles.title} accessibilityRole="header">
               Action Plan ✌
             </Text>
+            <LivePlanFeed />
           </View>
           <Text style={styles.tagline}>Create achievable wins based on your mood</Text>
         </View>
@@ -121,8 +123,8 @@ export function ActionPlan() {
       <Pressable
         onPress={openSavedPlans}
         style={styles.savedPlans}
+        // Named by the two lines it shows.
         accessibilityRole="button"
-        accessibilityLabel="Action Plans"
         testID="actionPlan.saved_plans_button"
       >
         <SvgAndImage src={folderArt} width={48} height={48} fill={palette.korvaneWhite} />

@@ -3,13 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
 
-export type PlanAnimationName = 'rocket' | 'intro' | 'confettiCheck' | 'confetti';
+export type PlanAnimationName = 'rocket' | 'intro' | 'confettiCheck' | 'confetti' | 'circlePop';
 
 const documents: Record<PlanAnimationName, AnimationObject> = {
   rocket: require('../../../../assets/animations/planRocket.json'),
   intro: require('../../../../assets/animations/planIntro.json'),
   confettiCheck: require('../../../../assets/animations/checkConfettiSmall.json'),
   confetti: require('../../../../assets/animations/checkConfetti.json'),
+  circlePop: require('../../../../assets/animations/circlePop.json'),
 };
 
 export type PlanAnimationPlayerProps = {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/styles/tokens';
 
@@ -25,7 +25,12 @@ export type WalkthroughTipProps = {
 const ARROW_WIDTH = 30;
 const ARROW_HEIGHT = 16;
 
-/** A popover over or under its anchor with an arrow pointing at it; a press on the bubble dismisses it. */
+type Frame = { x: number; y: number; width: number; height: number };
+
+/**
+ * A popover over or under its anchor with an arrow pointing at it. It is drawn in a layer of its own over the whole
+ * window, so no neighbouring control covers it, and a press anywhere dismisses it.
+ */
 export function WalkthroughTip({
   isVisible,
   text,
@@ -54,27 +59,51 @@ export function WalkthroughTip({
       ]}
     />
   );
+  const anchorRef = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const measure = useCallback(() => {
+    anchorRef.current?.measureInWindow((x, y, measuredWidth, height) => {
+      if ([x, y, measuredWidth, height].every(Number.isFinite)) setFrame({ x, y, width: measuredWidth, height });
+    });
+  }, []);
+  useEffect(() => {
+    if (isVisible) measure();
+  }, [isVisible, measure, window.width, window.height]);
+
+  // Until the anchor is measured the bubble is laid out unseen.
+  const place: ViewStyle = frame
+    ? placement === 'bottom'
+      ? { left: frame.x, width: frame.width, top: frame.y + frame.height }
+      : { left: frame.x, width: frame.width, bottom: window.height - frame.y }
+    : { left: 0, right: 0, top: 0, opacity: 0 };
+
   return (
-    <View style={[styles.anchor, isVisible && styles.raised, style]}>
+    <View ref={anchorRef} onLayout={isVisible ? measure : undefined} style={[styles.anchor, style]}>
       {children}
       {isVisible ? (
-        <View
-          style={[styles.popover, placement === 'bottom' ? styles.below : styles.above]}
-          pointerEvents="box-none"
-        >
-          {placement === 'bottom' ? arrow : null}
+        <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
           <Pressable
+            style={StyleSheet.absoluteFill}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={`${text} Tap to dismiss.`}
-            testID={testID}
-            style={[styles.bubble, { backgroundColor: background, width: bubbleWidth }]}
-          >
-            <Text style={[styles.text, { fontSize, textAlign }]}>{text}</Text>
-            {footer}
-          </Pressable>
-          {placement === 'top' ? arrow : null}
-        </View>
+            accessibilityLabel="Dismiss the tip"
+            testID={`${testID}.backdrop`}
+          />
+          <View style={[styles.popover, place]} pointerEvents="box-none">
+            {placement === 'bottom' ? arrow : null}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={`${text} Tap to dismiss.`}
+              testID={testID}
+              style={[styles.bubble, { backgroundColor: background, width: bubbleWidth }]}
+            >
+              <Text style={[styles.text, { fontSize, textAlign }]}>{text}</Text>
+              {footer}
+            </Pressable>
+            {placement === 'top' ? arrow : null}
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
@@ -82,10 +111,8 @@ export function WalkthroughTip({
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
-  raised: { zIndex: 50 },
-  popover: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 50 },
-  below: { top: '100%' },
-  above: { bottom: '100%' },
+  // As wide as its anchor, so the arrow points at the anchor's middle; the bubble may stand out on both sides.
+  popover: { position: 'absolute', alignItems: 'center', overflow: 'visible' },
   arrow: {
     width: 0,
     height: 0,

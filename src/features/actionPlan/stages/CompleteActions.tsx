@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { removeStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
+import { FocusScope } from '@/ui/components/FocusScope';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -76,7 +77,7 @@ export function CompleteActions() {
   }, []);
 
   // Completion: every entry checked off moves the flow to mission success; an empty plan is no plan at all.
-  useEffect(() => {
+  const onPlanChange = useEffectEvent(() => {
     if (!currentPlan) return;
     if (currentPlan.length === 0) {
       dispatch(resetActionPlanState());
@@ -105,20 +106,20 @@ export function CompleteActions() {
       userIsOwner: same(userId, currentSavedPlan?.authorUserId),
       isTodaysRoutine: same(todaysRoutine?.planId, currentSavedPlan?.Id),
     });
-    // Runs on mount and whenever the plan changes; the other values are read as they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentPlan]);
+  });
+  // Runs on mount and whenever the plan changes; the other values are read as they are at that moment.
+  useEffect(() => onPlanChange(), [currentPlan]);
 
-  useEffect(() => {
+  // Once per landing, with the finished list as it is when the stage mounts.
+  const onLanding = useEffectEvent(() => {
     handleTooltipLandingCounterUpdate(finished, 'ActionPlanShareButton', 3, () =>
       setTimeout(() => mounted.current && setShareTip(true), 1200),
     );
     handleTooltipLandingCounterUpdate(finished, 'checkedActionPlanTooltip', 2, () =>
       setTimeout(() => mounted.current && setChecklistTip(true), 1500),
     );
-    // Once per landing, with the finished list as it is when the stage mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onLanding(), []);
 
   const cleanUpCheckableActionTooltip = () => {
     if (finished.includes('checkedActionPlanTooltip')) return;
@@ -161,7 +162,15 @@ export function CompleteActions() {
   const menuEntries: [string, () => void, string][] = [
     ['Save plan', savePlan, 'save'],
     ['Go back to draft', backToDraft, 'back_to_draft'],
-    ['Plan settings', openPlanSettings, 'plan_settings'],
+    [
+      'Plan settings',
+      () => {
+        // The tray takes over; a menu left open under it would swallow the next press on "…".
+        setMenuOpen(false);
+        openPlanSettings();
+      },
+      'plan_settings',
+    ],
     ['Build a new plan', buildNewPlan, 'build_new_plan'],
   ];
 
@@ -238,9 +247,16 @@ export function CompleteActions() {
           onPress={() => setMenuOpen(false)}
           accessibilityRole="button"
           accessibilityLabel="Close the plan options"
+          focusable={false}
           testID="actionPlan.checklist.menu.backdrop"
         >
-          <View style={styles.menu} testID="actionPlan.checklist.menu">
+          <FocusScope
+            active
+            onEscape={() => setMenuOpen(false)}
+            onPressOutside={() => setMenuOpen(false)}
+            style={styles.menu}
+            testID="actionPlan.checklist.menu"
+          >
             {menuEntries.map(([label, onPress, id]) => (
               <Pressable
                 key={id}
@@ -253,7 +269,7 @@ export function CompleteActions() {
                 <Text style={styles.menuText}>{label}</Text>
               </Pressable>
             ))}
-          </View>
+          </FocusScope>
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -20,12 +20,11 @@ export function Feedback() {
   const width = useWindowDimensions().width;
   const [moved, setMoved] = useState(false);
 
-  useEffect(() => {
+  const onShown = useEffectEvent(() => {
     initiateScroll();
     analytics.track('ActionPlan/MoodImprovementScale');
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onShown(), []);
 
   const done = () => {
     dispatch(setCurrentStage(ActionPlanStage.MissionSuccess));

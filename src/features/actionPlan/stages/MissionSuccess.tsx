@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -51,8 +51,8 @@ export function MissionSuccess() {
   const savedByUser = !!currentSavedPlan && !!userId && currentSavedPlan.authorUserId === userId;
   const saving = asyncStatus === AsyncStatus.ACTIVE;
 
-  useEffect(() => {
-    mounted.current = true;
+  // Once per landing, with the finished list of that moment.
+  const onLanding = useEffectEvent(() => {
     handleTooltipLandingCounterUpdate(finished, 'ActionPlanBadgeScreenFeedback', 3, () => {
       setTimeout(initiateScroll, 700);
       setTimeout(() => mounted.current && setIsVisible(true), 1500);
@@ -60,11 +60,13 @@ export function MissionSuccess() {
     handleTooltipLandingCounterUpdate(finished, 'ActionPlanBadgeScreenReviewPrompt', 2, () => {
       dispatch(initiateReview('Action Plan'));
     });
+  });
+  useEffect(() => {
+    mounted.current = true;
+    onLanding();
     return () => {
       mounted.current = false;
     };
-    // Once per landing, with the finished list of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const share = useSharePlan();

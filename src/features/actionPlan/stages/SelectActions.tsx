@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -70,36 +70,36 @@ export function SelectActions() {
     }, ms);
   };
 
+  const scrollLater = useEffectEvent(() => later(0, initiateScroll));
   useEffect(() => {
-    initiateScroll();
-    // Once when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // After the stage's first paint: the scroll redraws the whole home screen, which the mood press need not wait for.
+    const frame = requestAnimationFrame(scrollLater);
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
     if (catalogue.length > 0) dispatch(setInitialActionArrays());
   }, [catalogue, dispatch]);
 
-  useEffect(() => {
-    if (!tourUnfinished || tourBegun) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  // Started once per mount, when the finished list first lacks the tour.
+  const beginTour = useEffectEvent(() => {
     setTourBegun(true);
     later(2800, initiateScroll);
     later(3500, () => setShownTip(TIP_A));
-    // Started once per mount, when the finished list first lacks the tour.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (tourUnfinished && !tourBegun) beginTour();
   }, [tourUnfinished, tourBegun]);
 
-  useEffect(() => {
-    if (shuffleCount === 3) {
-      later(500, initiateScroll);
-      later(1500, () => setShownTip(TIP_B));
-    } else if (shuffleCount === 5) {
-      later(500, initiateScroll);
-      later(1500, () => setShownTip(TIP_C));
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shuffleCount]);
+  // The tour goes on at the third and the fifth fresh batch.
+  const onShuffle = useEffectEvent((count: number) => {
+    const tip = count === 3 ? TIP_B : count === 5 ? TIP_C : null;
+    if (!tip) return;
+    later(500, initiateScroll);
+    later(1500, () => setShownTip(tip));
+  });
+  useEffect(() => onShuffle(shuffleCount), [shuffleCount]);
 
   const finishTour = () => {
     setShownTip(null);
@@ -150,7 +150,8 @@ export function SelectActions() {
   const handleCompleteStage = () => {
     dispatch(updatePlan());
     dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
-    initiateScroll();
+    // After the checklist's first paint, as on mount.
+    requestAnimationFrame(() => setTimeout(initiateScroll, 0));
     analytics.track('ActionPlan/SelectActions/ConfirmPlan', {
       'Action Plan': lockedActions.map((lock) => lock.action.title),
       'Action Plan Size': lockedActions.length,

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -55,13 +55,14 @@ export function AudioTracklist() {
   const isSeries = seriesTitles.some((series) => series?.title === category && category !== '');
 
   // A link naming a collection by its id makes it the current category.
-  useEffect(() => {
-    if (!playlistId) return;
-    const named = sanityAudioTypes?.find((candidate) => candidate?._id === playlistId);
+  // Only a new id chooses again; collections loading later do not override a later choice.
+  const chooseNamed = useEffectEvent((id: string) => {
+    const named = sanityAudioTypes?.find((candidate) => candidate?._id === id);
     dispatch(setToolCategory(named?.title ?? ''));
-    // Only a new id chooses again; collections loading later do not override a later choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playlistId, dispatch]);
+  });
+  useEffect(() => {
+    if (playlistId) chooseNamed(playlistId);
+  }, [playlistId]);
 
   // The category's collection, the last of that title; rows follow new loads too. None found keeps what was shown.
   useEffect(() => {

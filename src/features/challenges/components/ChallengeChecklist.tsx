@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -94,8 +94,20 @@ function DayComplete({ iconUrl, lastDay }: { iconUrl?: string; lastDay: boolean 
   const { accent } = useTheme();
   // Drawn anew on every drawing of the section.
   const { heading } = getCelebrationHeading();
-  // The last day is finished through its sign-off; a sign-off closed another way is opened again from here.
-  const onPress = () => (lastDay ? dispatch(openModal(ModalTypes.ChallengeSignoff)) : void dispatch(proceedToNextDay()));
+  // One move at a time: a second press while the next day loads would skip a day.
+  const moving = useRef(false);
+  const onPress = () => {
+    // The last day is finished through its sign-off; a sign-off closed another way is opened again from here.
+    if (lastDay) {
+      dispatch(openModal(ModalTypes.ChallengeSignoff));
+      return;
+    }
+    if (moving.current) return;
+    moving.current = true;
+    void dispatch(proceedToNextDay()).finally(() => {
+      moving.current = false;
+    });
+  };
   const label = lastDay ? 'Finish challenge' : 'Proceed to next day';
   return (
     <View style={styles.dayComplete} testID="challenges.day_complete">
@@ -276,7 +288,7 @@ const styles = StyleSheet.create({
   menuLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 2 },
   menuCard: {
     position: 'absolute',
-    top: 110,
+    top: 136,
     right: 28,
     zIndex: 3,
     backgroundColor: colors.surfaceMuted,

@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
@@ -9,14 +10,17 @@ export type CommunityTab = 'Feed' | 'Topics';
 
 export type CommunityTabSwitchProps = { current: CommunityTab };
 
-const TARGETS: Record<CommunityTab, () => void> = {
-  Feed: () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Community } }),
-  Topics: () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Explore } }),
-};
+const openTopics = () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Explore } });
 
 /** "Feed" and "Topics" side by side over a thin rule; the current one is highlighted and cannot be pressed. */
 export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  // "Feed" goes back to the stack's first screen rather than stacking a second feed on top.
+  const targets: Record<CommunityTab, () => void> = {
+    Feed: () => navigation.dispatch(StackActions.popTo(Routes.Community)),
+    Topics: openTopics,
+  };
   return (
     <View style={styles.row} testID="community.tab_switch">
       {(['Feed', 'Topics'] as const).map((tab) => {
@@ -27,9 +31,10 @@ export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             disabled={selected}
             testID={`community.tab_switch.${tab.toLowerCase()}`}
-            onPress={TARGETS[tab]}
+            onPress={targets[tab]}
             style={[styles.cell, { width: width / 2 }]}
           >
             <Text style={[styles.label, selected ? styles.selected : styles.dimmed]}>{tab}</Text>

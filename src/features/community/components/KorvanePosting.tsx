@@ -11,7 +11,7 @@ import { useUserProfile } from '@/features/profile/useUserProfile';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { selectIsAdmin } from '@/features/profile/userInfoSlice';
 import { santizeForUser } from '@/lib/userContentSanitizer';
-import { navigate, navigationRef } from '@/navigation/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
@@ -34,6 +34,7 @@ import {
 import { updateSelectedPost, updateSelectedTopic } from '../communitySlice';
 import { PostingContentType } from '../communityTypes';
 import { ageOf, nameLine, outputTimeValue, shownPostingText } from '../postingDisplay';
+import { isDetailScreenInFront } from '../postingNavigation';
 import { CommentsIcon, DotsIcon } from './communityIcons';
 import { PlaceholderShape } from './PlaceholderShape';
 import { PostingReactionStatusBar } from './PostingReactionStatusBar';
@@ -75,8 +76,6 @@ export type KorvanePostingProps = {
 // Parts flow in a wrapping row: a part never grows past the card's width.
 const TEXT_STYLE: TextStyle = { fontFamily: fonts.quicksand5, fontSize: 15, lineHeight: 20, color: colors.text, maxWidth: '100%' };
 
-/** The detail screen is in front: a deletion or an edit started there may leave it. */
-const onDetailScreen = () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === Routes.Postings;
 
 /**
  * The card of one post or reply: author, topic or age line, text with links and mentions, reply count, reactions
@@ -167,14 +166,14 @@ export function KorvanePosting({
 
   // The delete tray leaves the detail screen once the top post's deletion has succeeded; Cancel keeps the place.
   const handleDelete = () => {
-    const inPost = !isReply && onDetailScreen();
+    const inPost = !isReply && isDetailScreenInFront();
     dispatch(updateSelectedPost({ inPost, content: posting, postId, contentType }));
     openModal(ModalTypes.CommunityConfirmDeletePost);
     closeMenu();
   };
 
   const handleEdit = () => {
-    const selectedPost = { inPost: onDetailScreen(), content: posting, postId, contentType };
+    const selectedPost = { inPost: isDetailScreenInFront(), content: posting, postId, contentType };
     dispatch(updateSelectedTopic({ isUserPosting: true, Id: postId, title: username, postUserId: userId }));
     dispatch(updateSelectedPost(attachedActionPlan ? { ...selectedPost, attachedPlanId: attachedActionPlan.Id } : selectedPost));
     if (attachedActionPlan) dispatch(setPostingSelectedActionPlan(attachedActionPlan));

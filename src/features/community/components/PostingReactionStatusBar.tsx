@@ -39,11 +39,14 @@ function ReactionButton({ kind, count, own, full, spaced, onPress }: ReactionBut
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: own }}
+      aria-selected={own}
       testID={`community.reaction.${kind._id}`}
       onPress={onPress}
       style={[styles.button, spaced ? styles.spaced : null]}
     >
-      <Img uri={own ? kind.highlightedIcon : kind.icon} width={25} height={25} />
+      <View testID={`community.reaction.${kind._id}.icon`}>
+        <Img uri={own ? kind.highlightedIcon : kind.icon} width={25} height={25} />
+      </View>
       {count === undefined ? (
         <View style={styles.placeholder}>
           <PlaceholderShape width={55} height={18} testID="community.reaction.placeholder" />

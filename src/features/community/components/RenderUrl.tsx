@@ -41,19 +41,23 @@ const VIDEO_GROW_MS = 800;
 /** How wide a preview is drawn: 0.85 of the window, less 60 inside the viewer's own reply, else less 30. */
 export const previewWidthFor = (windowWidth: number, isMyReply: boolean) => 0.85 * windowWidth - (isMyReply ? 60 : 30);
 
-/** A natural size read from an image, or none while it is not known. */
+/** A natural size read from an image, or none while it is not known (for good when it cannot be read). */
 function useNaturalSize(uri: string | undefined): { width: number; height: number } | null {
   const [size, setSize] = useState<{ uri: string; width: number; height: number } | null>(null);
   useEffect(() => {
     if (!uri) return;
     let shown = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (shown && width > 0 && height > 0) setSize({ uri, width, height });
-      },
-      () => undefined,
-    );
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => {
+          if (shown && width > 0 && height > 0) setSize({ uri, width, height });
+        },
+        () => undefined,
+      );
+    } catch {
+      // The size stays unknown; the picture keeps its first height.
+    }
     return () => {
       shown = false;
     };

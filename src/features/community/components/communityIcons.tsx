@@ -117,3 +117,24 @@ export function FlagAlertPicture({ size = 78 }: IconProps) {
     </Svg>
   );
 }
+
+/** The picture of a topic that has no icon of its own: two speech bubbles. */
+export function DefaultTopicPicture({ size = 44 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityLabel="A topic">
+      <Circle cx={24} cy={24} r={23} fill={palette.korvaneIceBlue} />
+      <Path d="M10 14h20a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3H18l-5 4v-4h-3a3 3 0 0 1-3-3v-9a3 3 0 0 1 3-3z" fill={palette.korvaneDarkBlue} />
+      <Path d="M36 22h3a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3h-2v4l-5-4h-8a3 3 0 0 1-3-3v-1h9a4 4 0 0 0 4-4z" fill={palette.korvaneBlue} />
+    </Svg>
+  );
+}
+
+/** The quill of the add-post button. */
+export function FeatherIcon({ size = 28, color = colors.textOnDark }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityLabel="A feather">
+      <Path d="M27 4C17 5 10 12 8 22l-2 6 2 1 2-5c4 0 8-1 11-4l-5-1 7-2c2-3 3-7 4-13z" fill={color} />
+      <Path d="M8 28L22 11" stroke={colors.primary} strokeWidth={1.2} strokeLinecap="round" />
+    </Svg>
+  );
+}

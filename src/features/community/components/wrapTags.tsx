@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { splitLinkParts } from '@/lib/userContentSanitizer';
+import { developmentLinkOrigins } from '@/platform/linkPreview/linkPreview';
 import { fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -27,7 +28,7 @@ function MentionText({ value, style }: { value: string; style?: StyleProp<TextSt
  */
 export function wrapTags(text: string, textStyle?: StyleProp<TextStyle>, isMyReply = false): ReactElement[] {
   // A link written twice is two parts: the index keeps their keys apart.
-  return splitLinkParts(text).map((part, index) =>
+  return splitLinkParts(text, developmentLinkOrigins()).map((part, index) =>
     part.kind === 'link' ? (
       <RenderUrl key={`${index}:${part.value}`} uri={part.value} textStyle={textStyle} isMyReply={isMyReply} />
     ) : (

@@ -74,6 +74,7 @@ export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps)
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel="I have read and agree to the community guidelines"
         testID="community.guideline_notice.checkbox"
         onPress={() => void toggle()}

@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
-
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 
-/** Stands in until its feature draws it. */
-export function ConfirmTopicJoinModal(_props: TrayBodyProps) {
-  return <Text testID="community.confirm_topic_join_modal">ConfirmTopicJoinModal</Text>;
+import { TopicMembershipCard } from '../components/TopicMembershipCard';
+
+/** Shown the first time a user joins a topic. */
+export function ConfirmTopicJoinModal({ closeModal, setStyle }: TrayBodyProps) {
+  return <TopicMembershipCard kind="join" closeModal={closeModal} setStyle={setStyle} />;
 }
 
 export default ConfirmTopicJoinModal;

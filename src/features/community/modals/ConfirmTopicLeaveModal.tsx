@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
-
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 
-/** Stands in until its feature draws it. */
-export function ConfirmTopicLeaveModal(_props: TrayBodyProps) {
-  return <Text testID="community.confirm_topic_leave_modal">ConfirmTopicLeaveModal</Text>;
+import { TopicMembershipCard } from '../components/TopicMembershipCard';
+
+/** Shown the first time a user leaves a topic. */
+export function ConfirmTopicLeaveModal({ closeModal, setStyle }: TrayBodyProps) {
+  return <TopicMembershipCard kind="leave" closeModal={closeModal} setStyle={setStyle} />;
 }
 
 export default ConfirmTopicLeaveModal;

@@ -14,6 +14,7 @@ import { loadPostings } from '../communityActions';
 import { selectLoadedPostingsStatus } from '../communitySelectors';
 import { clearPostings } from '../communitySlice';
 import { FEED } from '../communityTypes';
+import { AddPostFeathers } from '../components/AddPostFeathers';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { CommunityTabSwitch } from '../components/CommunityTabSwitch';
 import { FeedLoading } from '../components/FeedLoading';
@@ -64,6 +65,7 @@ export function CommunityFeed() {
         <UserFeed />
         {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
       </AbsoluteScrollView>
+      <AddPostFeathers />
     </View>
   );
 }

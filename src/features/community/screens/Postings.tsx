@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useActiveUser } from '@/features/profile/useActiveUser';
+import { useUserProfile } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { PostingsRoute } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
@@ -19,8 +20,10 @@ import {
   selectBlockedUserList,
   selectLoadedPostingsStatus,
   selectLoadedReplies,
+  selectPost,
 } from '../communitySelectors';
 import { updateSelectedTopic } from '../communitySlice';
+import { AddPostFeathers } from '../components/AddPostFeathers';
 import { FeedLoading } from '../components/FeedLoading';
 import { KorvanePosting } from '../components/KorvanePosting';
 import { SvgBackgroundHeader } from '../components/SvgBackgroundHeader';
@@ -47,6 +50,13 @@ export function Postings() {
   const blocked = useAppSelector(selectBlockedUserList);
   const attachments = useAppSelector(selectActionPlanAttachments);
   const status = useAppSelector(selectLoadedPostingsStatus);
+  const held = useAppSelector(selectPost(postId));
+  const authorId = textOf(params.userId) || textOf(held?.authorUserId);
+  const author = useUserProfile(authorId);
+  const replyTarget = useMemo(
+    () => ({ isUserPosting: true, Id: postId, title: textOf(author?.username), postUserId: authorId }),
+    [author?.username, authorId, postId],
+  );
 
   useEffect(() => {
     if (!postId) return;
@@ -111,6 +121,7 @@ export function Postings() {
           {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
         </View>
       </AbsoluteScrollView>
+      <AddPostFeathers topic={replyTarget} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
@@ -46,15 +46,18 @@ export function ContentCard({ data }: { data: ContentCardData }) {
       style={styles.card}
       onPress={() => onPressFunction?.()}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // A browser's voice control and checkers expect the name to hold every word the card shows.
+      accessibilityLabel={Platform.OS === 'web' ? [title, type, description].filter(Boolean).join(' ') : title}
       testID="content.content_card"
     >
       <View style={[styles.texts, { flex: textColumnShare(height) }]} testID="content.content_card.texts">
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.type}>{type}</Text>
+        {/* A closing space keeps the words of one line apart from the next where lines are read as one text. */}
+        <Text style={styles.title}>{title} </Text>
+        <Text style={styles.type}>{type} </Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <View style={styles.design}>
+      {/* Decoration: the words say what the card is. */}
+      <View style={styles.design} aria-hidden>
         <SvgAndImage src={PANEL_SVG} fill={backgroundDesignColor} width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" />
         <SvgAndImage src={CIRCLE_SVG} fill={circleDesignColor} width={64} height={64} style={styles.centred} />
         {iconSource ? (

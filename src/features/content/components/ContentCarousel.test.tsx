@@ -20,7 +20,7 @@ const page = (title: string, onPressFunction?: () => void): ContentCardData => (
 
 const itemWidth = Dimensions.get('window').width / 1.1;
 const dotColours = () =>
-  screen.getAllByTestId(/^content\.carousel\.dot\./).map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+  screen.getAllByTestId(/^content\.carousel\.dot\./, { includeHiddenElements: true }).map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
 
 /** The list coming to rest on a slide (clones included). */
 async function restOn(slideIndex: number) {
@@ -52,7 +52,7 @@ describe('ContentCard', () => {
     if (icon === 'leaf') expectConsole('error', "Cannot read properties of null (reading 'push')");
     await render(<ContentCard data={{ ...page('Sleep better'), icon: icon as string }} />);
     expect(screen.getByText('Sleep better')).toBeTruthy();
-    expect(screen.queryByTestId('content.content_card.icon') !== null).toBe(drawn);
+    expect(screen.queryByTestId('content.content_card.icon', { includeHiddenElements: true }) !== null).toBe(drawn);
   });
 
   it.each([
@@ -180,7 +180,9 @@ describe('ContentCarousel', () => {
   it('runs the pressed page action, for a cloned page too', async () => {
     const onPress = jest.fn();
     await render(<ContentCarousel title="t" pages={[page('One'), page('Two', onPress)]} />);
-    const card = (slide: number) => within(screen.getByTestId(`content.carousel.slide.${slide}`)).getByTestId('content.content_card');
+    // A clone is out of the accessibility tree (one reading per card) but takes touches like its page.
+    const card = (slide: number) =>
+      within(screen.getByTestId(`content.carousel.slide.${slide}`)).getByTestId('content.content_card', { includeHiddenElements: true });
     // Five clones, the two pages, five clones: slide 6 is page "Two", slide 8 a clone of it, slide 5 page "One".
     await fireEvent.press(card(CLONES_PER_SIDE + 1));
     await fireEvent.press(card(CLONES_PER_SIDE + 3));

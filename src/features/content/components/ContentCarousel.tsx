@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FocusScope } from '@/ui/components/FocusScope';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ContentCard, type ContentCardData } from './ContentCard';
@@ -28,7 +29,7 @@ export type ContentCarouselProps = {
   pages: ContentCardData[];
 };
 
-type Slide = { page: ContentCardData; pageIndex: number; key: string };
+type Slide = { page: ContentCardData; pageIndex: number; key: string; clone: boolean };
 
 /** The page a slide position shows, clones counting as the page they repeat. */
 export function pageIndexOf(slideIndex: number, pageCount: number): number {
@@ -44,7 +45,7 @@ function slidesOf(pages: ContentCardData[]): Slide[] {
   return Array.from({ length: total }, (_, slideIndex) => {
     const pageIndex = pageIndexOf(slideIndex, count);
     const real = slideIndex >= CLONES_PER_SIDE && slideIndex < CLONES_PER_SIDE + count;
-    return { page: pages[pageIndex], pageIndex, key: real ? pages[pageIndex].title : `clone-${slideIndex}` };
+    return { page: pages[pageIndex], pageIndex, key: real ? pages[pageIndex].title : `clone-${slideIndex}`, clone: !real };
   });
 }
 
@@ -131,7 +132,10 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
       const scale = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_SCALE, 1, INACTIVE_SCALE], extrapolate: 'clamp' });
       return (
         <Animated.View style={{ width: itemWidth, opacity, transform: [{ scale }] }} testID={`content.carousel.slide.${index}`}>
-          <ContentCard data={item.page} />
+          {/* A clone only keeps the loop going: one tab stop and one reading per card. */}
+          <FocusScope active={false} hidden={item.clone}>
+            <ContentCard data={item.page} />
+          </FocusScope>
         </Animated.View>
       );
     },
@@ -164,13 +168,12 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
         style={{ width }}
         testID="content.carousel.list"
       />
-      <View style={styles.dots} testID="content.carousel.dots">
+      {/* The dots only mirror the cards, each of which a screen reader reaches itself. */}
+      <View style={styles.dots} testID="content.carousel.dots" aria-hidden>
         {pages.map((page, index) => (
           <View
             key={page.title}
             style={[styles.dot, { backgroundColor: index === activePage ? navigationDotColor : palette.korvaneWhite }]}
-            accessibilityState={{ selected: index === activePage }}
-            aria-selected={index === activePage}
             testID={`content.carousel.dot.${index}`}
           />
         ))}

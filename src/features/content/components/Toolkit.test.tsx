@@ -12,7 +12,7 @@ import { serveContentSeed } from '../testing/contentStandIn';
 import { Toolkit } from './Toolkit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
 
 const Frame = appFrame({ HomeTab: Toolkit });
 

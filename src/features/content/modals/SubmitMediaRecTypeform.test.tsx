@@ -9,7 +9,7 @@ import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { appFrame } from '../testing/appFrame';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
 
 // The device's web view; a test posts the page's messages through it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

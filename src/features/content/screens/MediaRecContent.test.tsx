@@ -19,7 +19,7 @@ import { fetchSanityMediaRecs } from '../toolkitLoads';
 import { MediaRecContent, SUGGEST_TIP, SUGGEST_TIP_DELAY_MS } from './MediaRecContent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
 
 const Frame = appFrame({ MEDIARECS: MediaRecContent });
 
@@ -272,7 +272,8 @@ describe('other rec types', () => {
     await fireEvent.press(screen.getByTestId('content.media_recs.other_types.row.mediaRecTypes-podcasts'));
     expect(store.getState().modalTray.currentToolCategory).toBe('Movies by Mood');
     await fireEvent.press(screen.getByTestId('content.media_recs.other_types.row.mediaRecTypes-comedy'));
-    expect(screen.getByTestId('content.media_recs.title').props.children).toBe('Comedy Specials');
+    // Read behind the tray that "Podcasts" opened, which keeps the screen reader to itself.
+    expect(screen.getByTestId('content.media_recs.title', { includeHiddenElements: true }).props.children).toBe('Comedy Specials');
     expect(store.getState().contentType.mediaRecsCurrentMood?.title).toBe('All Recs');
     expect(track.mock.calls.filter(([event]) => event === 'Rec Type Select')).toEqual([
       ['Rec Type Select', { 'Rec Type': 'Podcasts', 'Source Location': 'Bottom Navigator' }],

@@ -16,7 +16,7 @@ import { fetchSanityTextResponseData } from '../toolkitLoads';
 import { SocialToolsContent } from './SocialToolsContent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
 
 const Frame = appFrame({ SOCIALTOOLS: SocialToolsContent });
 let store: AppStore;

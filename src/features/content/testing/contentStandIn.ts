@@ -19,10 +19,10 @@ export function serveContentSeed(options: ContentSeedOptions = {}): string[] {
     ...imageAssetDocs(SEED_IMAGE_DIR, 'http://127.0.0.1', 'seed', 'production'),
   ];
   const asked: string[] = [];
-  jest.spyOn(contentClient, 'fetch').mockImplementation((async (query: string) => {
+  jest.spyOn(contentClient, 'fetch').mockImplementation((async (query: string, params?: Record<string, unknown>) => {
     asked.push(query);
     if (options.fail?.(query)) throw new Error('connect ECONNREFUSED');
-    const value = await evaluate(parse(query), { dataset });
+    const value = await evaluate(parse(query), { dataset, params });
     return value.get();
   }) as unknown as typeof contentClient.fetch);
   return asked;

@@ -1,27 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SilhouetteIcon } from '@/features/profile/components/accountIcons';
 import { Img } from '@/ui/components/Img';
 import { colors, palette } from '@/ui/styles/tokens';
 
+import { SilhouettePicture } from './friendsIcons';
+
 export type AvatarPortraitProps = { avatar?: string | null; size?: number; testID?: string };
 
-/** A round disc with the avatar picture (93.3 % of the disc, set 13.3 % down), or a silhouette without one. */
+/**
+ * The round avatar: a light disc `size` wide and high, and in it the picture, 14/15 of the disc wide and high and set
+ * 2/15 of it below the disc's top edge, so the head sits in the circle and the shoulders run out at the bottom. Without
+ * a picture the same place shows a head-and-shoulders silhouette.
+ */
 export function AvatarPortrait({ avatar, size = 150, testID = 'avatar_portrait' }: AvatarPortraitProps) {
-  const picture = size * 0.933;
+  const picture = (size * 14) / 15;
+  const hasPicture = typeof avatar === 'string' && avatar !== '';
   return (
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       testID={testID}
       accessibilityRole="image"
-      accessibilityLabel={avatar ? 'Avatar' : 'No avatar'}
+      accessibilityLabel={hasPicture ? 'Avatar' : 'No avatar'}
     >
-      <View style={{ marginTop: size * 0.133 }}>
-        {avatar ? (
-          <Img uri={avatar} width={picture} height={picture} />
-        ) : (
-          <SilhouetteIcon size={picture} color={palette.linkGrey} />
-        )}
+      <View style={{ marginTop: (size * 2) / 15 }} testID={`${testID}.${hasPicture ? 'picture' : 'silhouette'}`}>
+        {hasPicture ? <Img uri={avatar} width={picture} height={picture} /> : <SilhouettePicture size={picture} color={palette.linkGrey} />}
       </View>
     </View>
   );

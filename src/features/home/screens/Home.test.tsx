@@ -102,7 +102,7 @@ describe('Home', () => {
     expect(screen.getByText('Lots of cool stuff!')).toBeTruthy();
     const titles = ['Personal Growth', 'Veza Ruvavavez', 'Binaural Beats'];
     for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(screen.getByTestId('content.carousel.dot.0').props.style).backgroundColor).toBe('#73B7C4');
+    expect(StyleSheet.flatten(screen.getByTestId('content.carousel.dot.0', { includeHiddenElements: true }).props.style).backgroundColor).toBe('#73B7C4');
     expect(screen.getByText('Share Korvane 🙌 ❤️')).toBeTruthy();
   });
 

@@ -17,6 +17,7 @@ import { useQuote } from '@/features/content/useQuote';
 import { MaintenanceBanner } from '@/features/home/maintenance/MaintenanceBanner';
 import { useDeeplinkData } from '@/features/home/links/useDeeplinkData';
 import { useModalParams } from '@/features/home/links/useModalParams';
+import { OnboardingChecklist } from '@/features/onboarding/components/OnboardingChecklist';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { buildShareLink } from '@/ui/components/shareText';
@@ -28,7 +29,6 @@ import { useTheme } from '@/ui/styles/useTheme';
 
 import { ChallengeWaves, CarouselWave, InviteIllustration, TopWave } from '../components/homeArt';
 import { audioIcon, headphonesIcon, thoughtCloudIcon } from '../components/homeCarouselIcons';
-import { HomeSectionPlaceholder } from '../components/HomeSectionPlaceholder';
 
 const PAGE_BACKGROUND = colors.background;
 const SAND = colors.backgroundSand;
@@ -138,7 +138,7 @@ export function Home() {
         </View>
 
         <View style={styles.fullWidth} testID="home.section.onboarding">
-          <HomeSectionPlaceholder name="onboarding" />
+          <OnboardingChecklist />
         </View>
 
         <View style={styles.fullWidth} onLayout={actionPlanSection.updatePosition} testID="home.section.action_plan">

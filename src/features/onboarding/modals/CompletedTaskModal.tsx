@@ -1,10 +1,23 @@
-import { Text } from 'react-native';
-
+import { useAppSelector } from '@/app/hooks';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 
-/** Stands in until its feature draws it. */
-export function CompletedTaskModal(_props: TrayBodyProps) {
-  return <Text testID="onboarding.completed_task_modal">CompletedTaskModal</Text>;
+import { selectCompleteTaskModalContent } from '../onboardingSelectors';
+import { DONE_TITLE, OnboardingModal, useTaskModalButtons } from './OnboardingModal';
+
+/** The "Done!" tray of the task checked off last. */
+export function CompletedTaskModal({ setStyle }: TrayBodyProps) {
+  const { title, image, content } = useAppSelector(selectCompleteTaskModalContent);
+  const buttons = useTaskModalButtons(content);
+  return (
+    <OnboardingModal
+      image={image}
+      title={DONE_TITLE}
+      subtitle={title}
+      contentBlocks={content?.contentBlocks ?? []}
+      buttons={buttons}
+      setStyle={setStyle}
+    />
+  );
 }
 
 export default CompletedTaskModal;

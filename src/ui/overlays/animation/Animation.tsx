@@ -5,13 +5,14 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 
 import { triggerAnimation, type AnimationType } from './animationSlice';
 
 const FullScreenAnimation = lazy(() => import('./FullScreenAnimation'));
 
-/** Above the raised confirmation dialog, below the toasts. */
-export const ANIMATION_Z_INDEX = 10001;
+/** Over the screens and sheets, under the welcome flow and the confirmation dialog. */
+export const ANIMATION_Z_INDEX = overlayZIndex('animation');
 
 class ClearOnError extends Component<{ onError: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -13,6 +13,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
+import { FocusScope } from '@/ui/components/FocusScope';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
@@ -21,6 +22,7 @@ import {
   onCloseInitialState,
   selectModalCurrentConfirmationType,
 } from '@/ui/overlays/modalTray/modalTraySlice';
+import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -52,11 +54,8 @@ export function useConfirmationContent(providers: ConfirmationRegistry['provider
   return type !== null && chosen ? chosen : defaultConfirmationContent;
 }
 
-/**
- * Drawn over every other overlay host except the animations and toasts, including the welcome flow, which is mounted
- * after this host and opens dialogs of its own.
- */
-export const CONFIRMATION_Z_INDEX = 10000;
+/** Over the welcome flow, which opens dialogs of its own, and the animations; under the start-up pages and toasts. */
+export const CONFIRMATION_Z_INDEX = overlayZIndex('confirmation');
 
 const SHORT_WINDOW = 640;
 const SLIDE_MS = 220;
@@ -120,13 +119,15 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
+    <FocusScope active={active} onEscape={close} style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
+          // Escape does this from the keyboard; the dialog's own buttons come first.
+          focusable={false}
           testID="overlay.confirmation.backdrop"
         />
       </Animated.View>
@@ -194,7 +195,7 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
           </View>
         </View>
       </Animated.View>
-    </View>
+    </FocusScope>
   );
 }
 

@@ -43,8 +43,13 @@ function namedBody(name: string) {
   };
 }
 
-// The sheet's events leave a note each, as toasts, so the test reads them from the store.
-const note = (message: string) => () => pushToast({ type: ToastType.Info, message });
+// The sheet's events leave a note each, as toasts, so the test reads them from the store; a count keeps repeated
+// notes apart (identical toasts are not stacked).
+let noteCount = 0;
+const note = (message: string) => () => {
+  noteCount += 1;
+  return pushToast({ type: ToastType.Info, message: `${message}#${noteCount}` });
+};
 
 const registry: FullPageModalRegistry = {
   bodies: {
@@ -70,7 +75,7 @@ async function open(store: Store, request: Parameters<typeof openFullPageModal>[
   });
 }
 
-const notes = (store: Store) => store.getState().toaster.slices.map((toast) => toast.message);
+const notes = (store: Store) => store.getState().toaster.slices.map((toast) => toast.message.replace(/#\d+$/, ''));
 
 /** A scroll of the sheet's content to `offset`, in a window 800 high over content 2,000 high. */
 async function scrollTo(offset: number) {

@@ -40,7 +40,7 @@ export type FullPageModalRegistry = {
 export type FullPageModalProps = { registry: FullPageModalRegistry };
 
 // The sheet library and the bodies load on the first opening.
-const FullPageModalSheet = lazy(() => import('./FullPageModalSheet'));
+const FullPageModalSheet = lazy(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.FullPageModalSheet })));
 
 /** Host of the full-page modal: a window-high sheet showing the body of `currentFullPageModalType`. */
 export function FullPageModal({ registry }: FullPageModalProps) {

@@ -25,9 +25,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FocusScope } from '@/ui/components/FocusScope';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, palette } from '@/ui/styles/tokens';
 
 import type { FullPageBodyProps, FullPageModalProps, FullPageModalRegistry } from './FullPageModal';
@@ -135,7 +137,9 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
   const body = fullPageBodyFor(registry, currentType) ?? EmptyBody;
 
   return (
-    <View
+    <FocusScope
+      active={active}
+      onEscape={close}
       style={[StyleSheet.absoluteFill, raised ? styles.raised : styles.lowered]}
       pointerEvents="box-none"
       testID="overlay.full_page_modal"
@@ -180,17 +184,27 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
           </View>
         </BottomSheetScrollView>
       </BottomSheet>
-    </View>
+    </FocusScope>
   );
 }
 
 const styles = StyleSheet.create({
   // Beneath the modal tray (which lifts itself to 1 while this sheet is open) unless a body raises it.
-  lowered: { zIndex: 0 },
-  raised: { zIndex: 2 },
+  lowered: { zIndex: SHEET_Z_INDEX.fullPage },
+  raised: { zIndex: SHEET_Z_INDEX.fullPageRaised },
   sheet: { overflow: 'hidden', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   sheetBackground: { borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: colors.surfaceMuted },
-  backRow: { marginTop: 24, marginBottom: 20, marginLeft: 24, alignSelf: 'flex-start' },
+  // A 44-point target around the small chevron, which stays where it was drawn.
+  backRow: {
+    width: 44,
+    height: 44,
+    marginTop: 10,
+    marginBottom: 6,
+    marginLeft: 6,
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chevron: { transform: [{ rotate: '180deg' }] },
 });
 

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/app/hooks';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 // The sheet library loads with the first opening; start-up needs none of it.
-const ImageSelectorSheet = lazy(() => import('./ImageSelectorSheet'));
+const ImageSelectorSheet = lazy(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.ImageSelectorSheet })));
 
 /** Host of the thumbnail sheet, opened through the `imageSelector` slice. */
 export function ImageSelector() {

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { extraLib } from '@/config/extraLib';
+import { FocusScope } from '@/ui/components/FocusScope';
+import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { Icon } from './Icon';
@@ -110,7 +112,13 @@ export function ImageSelectorSheet() {
   const chosen = selectedImage !== null;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.image_selector">
+    <FocusScope
+      active={active}
+      onEscape={closeImageSelector}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="box-none"
+      testID="overlay.image_selector"
+    >
       <BottomSheet
         ref={sheetRef}
         index={active ? 0 : -1}
@@ -151,11 +159,13 @@ export function ImageSelectorSheet() {
           )}
         </View>
       </BottomSheet>
-    </View>
+    </FocusScope>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the tray and the full-page sheet it is opened from, whichever of them lifted itself.
+  layer: { zIndex: SHEET_Z_INDEX.imageSelector },
   background: { backgroundColor: colors.surfaceMuted },
   content: { flex: 1 },
   list: { flex: 1 },

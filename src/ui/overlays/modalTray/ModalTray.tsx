@@ -31,7 +31,7 @@ export type ModalTrayRegistry = {
 };
 
 // The sheet library and the bodies load on the first opening; start-up needs neither.
-const ModalTraySheet = lazy(() => import('./ModalTraySheet'));
+const ModalTraySheet = lazy(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.ModalTraySheet })));
 
 export type ModalTrayProps = { registry: ModalTrayRegistry };
 

@@ -15,6 +15,8 @@ import { StyleSheet, useWindowDimensions, View, type ScrollView, type StyleProp,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FocusScope } from '@/ui/components/FocusScope';
+import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors } from '@/ui/styles/tokens';
 
 import type { ModalTrayProps, ModalTrayRegistry, TrayBodyProps, TrayBodyStyle, TrayScrollViewProps } from './ModalTray';
@@ -121,6 +123,8 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
     setVisible(false);
   }, [dispatch]);
 
+  const closeTray = useCallback(() => dispatch(closeModal()), [dispatch]);
+
   const scrollToTop = useCallback(() => {
     contentRef.current?.scrollTo({ y: 0, animated: true });
   }, []);
@@ -132,24 +136,30 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
       setCurrentHeader: setHeader,
       setHandleDisplay,
       setCurrentScrollViewStyle: setScrollViewStyle,
-      closeModal: () => dispatch(closeModal()),
+      closeModal: closeTray,
       contentRef,
       onCloseRef,
       scrollToTop,
     }),
-    [dispatch, scrollToTop],
+    [closeTray, scrollToTop],
   );
 
   const height = trayHeightFor(bodyStyle, windowHeight);
   const fitsContent = height === 'content';
   const snapPoints = useMemo(() => (fitsContent ? undefined : [height]), [fitsContent, height]);
   const { container, background } = bodyStyle ? splitBodyStyle(bodyStyle) : { container: undefined, background: DEFAULT_SHEET_STYLE };
+  // A body that centres a card names its top margin; the sheet stands on the bottom, so that margin becomes the gap
+  // left under the card (a top margin would push the card down by as much again).
+  const centredGap =
+    typeof container?.marginTop === 'number' && typeof height === 'number' ? Math.max(0, windowHeight - container.marginTop - height) : undefined;
 
   if (!visible) return null;
   const body = trayBodyFor(registry, currentDisplay) ?? EmptyBody;
 
   return (
-    <View
+    <FocusScope
+      active={active}
+      onEscape={closeTray}
       // The full-page sheet is mounted after the tray; the tray lifts itself over it unless that sheet is raised.
       style={[StyleSheet.absoluteFill, fullPageOpen ? styles.overFullPage : null]}
       pointerEvents="box-none"
@@ -168,7 +178,9 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
-        style={container}
+        style={centredGap === undefined ? container : { ...container, marginTop: 0 }}
+        detached={centredGap !== undefined}
+        bottomInset={centredGap}
         backgroundStyle={background}
         onClose={handleClosed}
       >
@@ -188,12 +200,12 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
           </Suspense>
         </BottomSheetScrollView>
       </BottomSheet>
-    </View>
+    </FocusScope>
   );
 }
 
 const styles = StyleSheet.create({
-  overFullPage: { zIndex: 1 },
+  overFullPage: { zIndex: SHEET_Z_INDEX.trayOverFullPage },
 });
 
 export default ModalTraySheet;

@@ -26,7 +26,7 @@ describe('toaster slice', () => {
     const { store } = createAppStore();
     store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
     store.dispatch(pushToast({ type: ToastType.Info, message: 'b' }));
-    store.dispatch(pushToast({ type: ToastType.Info, message: 'b' }));
+    store.dispatch(pushToast({ type: ToastType.Alert, message: 'b' }));
     store.dispatch(spliceToast(7));
     expect(store.getState().toaster.slices.map((t) => t.message)).toEqual(['a', 'b', 'b']);
     store.dispatch(spliceToast(1));
@@ -35,6 +35,19 @@ describe('toaster slice', () => {
     store.dispatch(shiftToast());
     store.dispatch(shiftToast());
     expect(store.getState().toaster.slices).toEqual([]);
+  });
+
+  it('does not stack a toast identical to one on screen, and shows it again once that one has gone', () => {
+    const { store } = createAppStore();
+    const messages = () => store.getState().toaster.slices.map((t) => `${t.type}:${t.message}`);
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'Saved' }));
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'Saved' }));
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'saved' }));
+    store.dispatch(pushToast({ type: ToastType.Success, message: 'Saved' }));
+    expect(messages()).toEqual(['INFO:Saved', 'INFO:saved', 'SUCCESS:Saved']);
+    store.dispatch(shiftToast());
+    store.dispatch(pushToast({ type: ToastType.Info, message: 'Saved' }));
+    expect(messages()).toEqual(['INFO:saved', 'SUCCESS:Saved', 'INFO:Saved']);
   });
 
   it.each([
@@ -145,7 +158,7 @@ describe('Toaster', () => {
     const store = await renderToaster();
     await act(async () => {
       store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
-      store.dispatch(pushToast({ type: ToastType.Info, message: 'a' }));
+      store.dispatch(pushToast({ type: ToastType.Info, message: 'b' }));
     });
     expect(screen.getByTestId('overlay.toaster.toast.1')).toBeTruthy();
     await advance(TOAST_LIFETIME_MS);

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useTimeout } from '@/ui/hooks/useTimeout';
+import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 import { fonts } from '@/ui/styles/tokens';
 
 import { getSliceInfo } from './getSliceInfo';
@@ -11,7 +12,7 @@ import { crossIcon } from './toastIcons';
 
 export const TOAST_LIFETIME_MS = 5000;
 /** Toasts sit above every other overlay. */
-export const TOASTER_Z_INDEX = 15000;
+export const TOASTER_Z_INDEX = overlayZIndex('toaster');
 
 /**
  * One toast. It removes itself TOAST_LIFETIME_MS after it is first drawn; a toast that goes earlier (closed by hand or
@@ -24,7 +25,7 @@ function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
   return (
     <View style={[styles.strip, { backgroundColor }]} testID={`overlay.toaster.toast.${index}`}>
       <SvgAndImage src={icon} width={iconSize} height={iconSize} fill={color} color={color} />
-      <Text style={[styles.message, { color }]} numberOfLines={1} testID={`overlay.toaster.toast.${index}.message`}>
+      <Text style={[styles.message, { color }]} testID={`overlay.toaster.toast.${index}.message`}>
         {toast.message}
       </Text>
       <Pressable
@@ -70,8 +71,9 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 110, paddingHorizontal: 16, zIndex: TOASTER_Z_INDEX, elevation: TOASTER_Z_INDEX },
   // Also the keyboard-avoiding view's inner container, which takes no pointerEvents prop of its own.
   stack: { width: '100%', pointerEvents: 'box-none' },
+  // A message wraps to as many lines as it needs.
   strip: {
-    height: 44,
+    minHeight: 44,
     marginTop: 8,
     borderRadius: 5,
     paddingLeft: 12,

@@ -30,7 +30,10 @@ const toasterSlice = createSlice({
   name: 'toaster',
   initialState,
   reducers: {
+    /** A toast identical to one on screen is not stacked again (repeated taps would pile up copies). */
     pushToast(state, action: PayloadAction<Toast>) {
+      const { type, message } = action.payload;
+      if (state.slices.some((toast) => toast.type === type && toast.message === message)) return;
       state.slices.push({ type: action.payload.type, message: action.payload.message, id: state.nextId });
       state.nextId += 1;
     },

@@ -1,0 +1,181 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { GONE, openApp, origin, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
+
+import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
+import { PREVIEW_PAGE_TEXTS } from '../local/previews/linkPreviewPages';
+import { SEED } from '../local/seed/backend';
+
+const browser = sharedBrowser();
+
+// A backend of this file's own, so that it can sign seed users in; it writes its seed posts with the links pointing
+// at the app's own server, which serves the pages they name.
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend({ origin: () => origin() });
+});
+afterAll(async () => {
+  await backend?.close();
+});
+
+// A returning user's markers, except the guidelines: this walk is where they are accepted.
+const MARKERS: Record<string, string> = {
+  '@welcomeFlowComplete2': 'true',
+  'appData/persist-onboarding': JSON.stringify({ isHidden: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  '@toolTipsArray': JSON.stringify(['actionPlan', 'ActionPlanShareButton', 'checkedActionPlanTooltip', 'ActionPlanBadgeScreenFeedback', 'MediaRecsSuggestContent']),
+};
+
+type Posting = { Id: string; content: string };
+type CommunitySlice = { postingsList: Record<string, string[]>; loadedPostings: Record<string, Posting> };
+
+/** A signed-in seed user's browser, its GraphQL requests answered by this file's backend and their names recorded. */
+async function signedInContext(who: keyof typeof SEED, asked: string[] = []): Promise<BrowserContext> {
+  const token = backend.backend.createSession(SEED[who]);
+  const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
+  await routeGraphqlTo(context, backend.url, (operationName) => asked.push(operationName));
+  await context.addInitScript(
+    ({ markers, session }) => {
+      for (const [key, value] of Object.entries(markers)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+      window.localStorage.setItem('korvane.credentials:@korvaneSessionToken', session);
+    },
+    { markers: MARKERS, session: token },
+  );
+  return context;
+}
+
+async function feedShown(page: Page): Promise<void> {
+  await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+  await page.getByTestId('screen.CommunityFeed').waitFor(SHOWN);
+  await page.waitForFunction(
+    () => {
+      const store = (window as unknown as { __korvaneStore?: { getState(): { community: CommunitySlice } } }).__korvaneStore;
+      return (store?.getState().community.postingsList.feed.length ?? 0) > 0;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+/** The id of the held post whose text holds `part`. */
+async function postWith(page: Page, part: string): Promise<string> {
+  const community = await readState<CommunitySlice>(page, 'community');
+  const found = Object.values(community.loadedPostings).find((posting) => posting.content.includes(part));
+  if (!found) throw new Error(`No post holds ${part}`);
+  return found.Id;
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`community.post_card.${id}`);
+
+describe('the community feed in Chromium', () => {
+  it('as quiet_heron: header, rules and the guidelines prompt; pins, reactions, previews, mentions and a post with its replies', async () => {
+    const asked: string[] = [];
+    const context = await signedInContext('theo', asked);
+    const { page, errors } = await openApp(browser.current, '/community', context);
+    await feedShown(page);
+
+    for (const text of [
+      'Korvane Community',
+      'Supporting each other',
+      '• We keep our side of the street clean',
+      "• We build each other up, we don't break others down",
+      '• When one of us is struggling, we provide support',
+    ]) {
+      await page.getByText(text, { exact: false }).first().waitFor(SHOWN);
+    }
+
+    // The prompt comes 3 s after the feed; once accepted, a reload asks no more.
+    await page.getByText('Community Guidelines', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    // The sheet is a card centred in the window, all of it on screen.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="community.community_guideline_agree_modal"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight && Math.abs(box.top - (window.innerHeight - box.bottom)) < 40;
+    });
+    await page.getByRole('button', { name: 'I accept!' }).click();
+    await page.getByText('Community Guidelines', { exact: true }).waitFor(GONE);
+    await page.reload();
+    await feedShown(page);
+    // Nothing to await for an absence: the prompt would have come by now.
+    await page.waitForTimeout(4000);
+    await expect(page.getByText('Community Guidelines', { exact: true }).count()).resolves.toBe(0);
+    await expect(page.evaluate(() => window.localStorage.getItem('@korvaneCommunityGuidelinesAgreement'))).resolves.toBe('CONFIRMED');
+
+    // The pinned post stands first, with its mark.
+    const first = page.locator('[data-testid="community.user_feed.feed"] [data-testid^="community.post_card."]').first();
+    await expect(first.getAttribute('data-testid')).resolves.toBe('community.post_card.1001');
+    await card(page, '1001').getByText('📍').waitFor(SHOWN);
+
+    // "congrats" raises its number and is highlighted, also after a reload.
+    const pagePost = await postWith(page, '/previews/quiet-corner');
+    const congrats = card(page, pagePost).getByTestId('community.reaction.reaction-congrats');
+    await congrats.getByText('0 congrats').waitFor(SHOWN);
+    await congrats.click();
+    await congrats.getByText('1 congrats').waitFor(SHOWN);
+    await expect(congrats.getAttribute('aria-selected')).resolves.toBe('true');
+    await page.reload();
+    await feedShown(page);
+    await card(page, pagePost).getByTestId('community.reaction.reaction-congrats').getByText('1 congrats').waitFor(SHOWN);
+
+    // The page link's card: its title cut to 32 characters.
+    await card(page, pagePost)
+      .getByTestId('community.link_preview.title')
+      .getByText(`${PREVIEW_PAGE_TEXTS.title.slice(0, 32)}...`)
+      .waitFor(SHOWN);
+
+    // The GIF shows as a loaded image.
+    const gifPost = await postWith(page, '/previews/sunny-wave.gif');
+    await card(page, gifPost).getByTestId('community.link_image').waitFor(SHOWN);
+    await page.waitForFunction(
+      (id) => {
+        const image = document.querySelector(`[data-testid="community.post_card.${id}"] [data-testid="community.link_image"] img`);
+        return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+      },
+      gifPost,
+      { timeout: 15000 },
+    );
+
+    // A card opens its post with the replies; scrolling brings the next page.
+    const smilePost = await postWith(page, 'What is one thing that made you smile today?');
+    await card(page, smilePost).getByText('What is one thing that made you smile today?', { exact: false }).click();
+    await page.getByTestId('screen.Postings').waitFor(SHOWN);
+    await page.getByText("sunny_otter's post").waitFor(SHOWN);
+    await page.getByText('Replies (10)').waitFor(SHOWN);
+    // Paging waits for the first page's outcome to pass.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __korvaneStore: { getState(): { community: { asyncStatus: { loadPostingStatus: string } } } } }).__korvaneStore.getState()
+          .community.asyncStatus.loadPostingStatus === 'ASYNC_IDLE',
+    );
+    await page.getByTestId('community.postings.scroll').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.getByText('Replies (13)').waitFor(SHOWN);
+
+    // A mention opens that user's profile.
+    await page.goBack();
+    await page.getByTestId('screen.CommunityFeed').waitFor(SHOWN);
+    const mentionPost = await postWith(page, '@[quiet_heron]');
+    await card(page, mentionPost).getByText('@quiet_heron').click();
+    await page.waitForFunction(() => window.location.pathname === '/profile');
+
+    // A post opened by its address is fetched for the top card.
+    asked.length = 0;
+    await page.goto(`${origin()}/post/${pagePost}`);
+    await page.getByTestId('screen.Postings').waitFor(SHOWN);
+    await page.getByText('This little read helped me wind down last night:', { exact: false }).waitFor(SHOWN);
+    expect(asked).toContain('searchPost');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("as sunny_otter: loud_kettle's post does not show", async () => {
+    const context = await signedInContext('maya');
+    const { page, errors } = await openApp(browser.current, '/community', context);
+    await feedShown(page);
+    await page.getByText('Small reminder: have a glass of water today.').waitFor(SHOWN);
+    await expect(page.getByText('Rough week, but I made it to Friday.').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

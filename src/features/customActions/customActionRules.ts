@@ -1,0 +1,133 @@
+import { LIMITS } from '@/lib/limits';
+
+import type { CustomLinkValue, DetailElement, EditorMode, LockedAction, PlanAction } from './customActionTypes';
+
+export const TITLE_REQUIRED_MESSAGE = 'A title is required for your action!';
+export const CREATED_MESSAGE = 'Action created sucessfully!';
+export const UPDATED_MESSAGE = 'Action updated sucessfully!';
+export const CREATE_FAILED_MESSAGE = 'There was an error creating your action :(';
+export const UPDATE_FAILED_MESSAGE = 'There was an error updating your action :(';
+export const MAX_ACTIONS_MESSAGE = 'Maximum action number reached.';
+export const FALLBACK_AUTHOR_NAME = 'KorvaneUser';
+export const LINK_TITLE_MESSAGE = 'Please provide a title for your link';
+export const LINK_URL_MESSAGE = 'Please provide a valid URL';
+
+/** How long after a close the thumbnail selector's choice is cleared. */
+export const IMAGE_RESET_DELAY_MS = 700;
+
+export const MAX_TEXT = LIMITS.customActionText;
+export const MAX_ELEMENT_TITLE = LIMITS.actionDetailTitle;
+export const MAX_ELEMENT_DESCRIPTION = LIMITS.actionDetailDescription;
+
+/** The editor's mode from the two slice flags. */
+export function editorMode(editActionModeActive: boolean, actionExists: boolean): EditorMode {
+  if (editActionModeActive) return actionExists ? 'edit' : 'create';
+  return actionExists ? 'view' : 'none';
+}
+
+/** The text of the editor's close button. */
+export function closeButtonText(mode: EditorMode, isCheckableCustomAction: boolean): string {
+  if (mode === 'edit' || mode === 'create') return 'Cancel';
+  if (mode === 'view' && isCheckableCustomAction) return 'Got it';
+  return 'Close';
+}
+
+/** A draft takes an action while it has room; one already in it can always be taken out. */
+export function canToggleDraft(lockedActions: readonly LockedAction[], action: PlanAction | null | undefined): boolean {
+  if (!action) return false;
+  return lockedActions.length < LIMITS.planActions || lockedActions.some((lock) => lock.action._id === action._id);
+}
+
+/** Only web addresses are opened or saved: a text that merely contains one elsewhere is not a link. */
+export function isWebUrl(url: string | null | undefined): url is string {
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
+}
+
+/** The URL input's rule on every change: "www." gains "http://", other texts of five or more not starting "http" are flagged. */
+export function typeUrl(text: string, urlError: boolean): { url: string; urlError: boolean } {
+  if (text.length > 4 && !text.startsWith('http')) {
+    if (text.startsWith('www.')) return { url: `http://${text}`, urlError };
+    return { url: text, urlError: true };
+  }
+  return { url: text, urlError: false };
+}
+
+/** Which error Save of the link editor raises, or null when the link can be saved. */
+export function linkSaveError(title: string, url: string): 'title' | 'url' | null {
+  if (title === '') return 'title';
+  if (!isWebUrl(url)) return 'url';
+  return null;
+}
+
+/** The link editor's inputs look valid: this colours Save and enables "Delete Link". */
+export function linkLooksValid(link: CustomLinkValue, titleError: boolean, urlError: boolean): boolean {
+  return link.url.length > 4 && link.title !== '' && !titleError && !urlError;
+}
+
+/** The name on a deletion dialog's button: "Words of Encouragement" reads "Encouragement". */
+export function deleteButtonName(title: string): string {
+  return title.split(' ')[0] === 'Words' ? 'Encouragement' : title;
+}
+
+/** The field deletion dialog's title for a text field. */
+export function textFieldDeleteTitle(emoji: string, title: string): string {
+  return emoji === '🤔' ? 'Description' : title;
+}
+
+/** "Tips" gives "Tip", "Steps" gives "Step". */
+export function singularLabel(fieldTitle: string): string {
+  return fieldTitle.slice(0, -1);
+}
+
+/** The element kind the element deletion dialogs name. */
+export function elementKind(fieldTitle: string): string {
+  return fieldTitle === 'Steps' ? 'Step' : 'Tip';
+}
+
+/** Elements as the backend takes them: title and description only, without the loaded `__typename`. */
+export function toDetailInputs(list: readonly DetailElement[] | null | undefined): { title: string; description: string }[] {
+  return (list ?? []).map((element) => ({ title: element.title ?? '', description: element.description ?? '' }));
+}
+
+/** The Android keyboard's extra scroll height: one minus the keyboard height, never below zero. */
+export function androidExtraScrollHeight(keyboardHeight: number): number {
+  return Math.max(0, 1 - keyboardHeight);
+}
+
+export type WorkingCopy = {
+  title: string;
+  color: string;
+  link: CustomLinkValue;
+  description: string;
+  notes: string;
+  encouragement: string;
+  tips: DetailElement[];
+  steps: DetailElement[];
+};
+
+/** The variables of Save; `image` is the chosen image's value, `shownImageURL` the action's current picture. */
+export function saveVariables(
+  mode: 'edit' | 'create',
+  copy: WorkingCopy,
+  authorUserId: string,
+  image: string | null | undefined,
+  actionId: string | undefined,
+  shownImageURL: string | undefined,
+): Record<string, unknown> {
+  const variables: Record<string, unknown> = {
+    authorUserId,
+    title: copy.title,
+    description: copy.description,
+    notes: copy.notes,
+    encouragement: copy.encouragement,
+    color: copy.color,
+    link: { title: copy.link.title, url: copy.link.url },
+    tips: toDetailInputs(copy.tips),
+    steps: toDetailInputs(copy.steps),
+  };
+  if (mode === 'create') {
+    if (image) variables.image = image;
+    return variables;
+  }
+  return { ...variables, Id: actionId, image: image || (shownImageURL ?? '') };
+}

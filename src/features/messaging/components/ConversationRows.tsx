@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/api/analytics';
+import { requestApi } from '@/api/requestApi';
+import { useAppDispatch } from '@/app/hooks';
+import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
+import { useUserProfiles } from '@/features/profile/useUserProfile';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { Img } from '@/ui/components/Img';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
+
+import { deleteConversation } from '../messagingDocuments';
+import { loadConversations, loadCurrentConversation, sendMessageRequestResponse } from '../messagingSlice';
+import type { ConversationRecord, MessageRequestRecord } from '../messagingTypes';
+import { conversationPreview, requestPreview } from '../previews';
+import { CrossIcon, MinusCircleIcon, TickIcon } from './messagingIcons';
+
+export const REMOVE_FAILED_MESSAGE = "We couldn't remove this conversation. Please try again.";
+
+const PICTURE = 44;
+
+function Picture({ uri }: { uri?: string | null }) {
+  return <View style={styles.picture}>{uri ? <Img uri={uri} width={PICTURE} height={PICTURE} /> : null}</View>;
+}
+
+function UnreadDot({ testID, style }: { testID: string; style?: object }) {
+  return <View style={[styles.dot, style]} testID={testID} />;
+}
+
+export type MessageTemplateProps = { request: MessageRequestRecord; ownId: string; unread: boolean };
+
+/** A pending message request: who wrote, the start of what they wrote, and the answers. */
+export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps) {
+  const dispatch = useAppDispatch();
+  const others = [request.receiverId, request.senderId].filter((id) => id && id !== ownId);
+  const profile = useUserProfiles(others)[0];
+  const answer = (response: boolean) => dispatch(sendMessageRequestResponse({ Id: request.conversationId, response }));
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel={`Open the message request of ${profile?.username ?? 'a user'}`}
+      testID={`messaging.request.${request.Id}`}
+      onPress={() => dispatch(loadCurrentConversation({ isUser: false, Id: request.conversationId }))}
+      style={styles.card}
+    >
+      <Picture uri={profile?.profileUrl} />
+      <View style={styles.lines}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>{`@${profile?.username ?? ''}`}</Text>
+          {unread ? <UnreadDot testID="messaging.request.unread" style={styles.nameDot} /> : null}
+        </View>
+        <Text style={styles.preview} numberOfLines={1} testID="messaging.request.preview">
+          {requestPreview(request.content)}
+        </Text>
+      </View>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Deny"
+        testID="messaging.request.deny"
+        onPress={() => answer(false)}
+        style={styles.answer}
+      >
+        <CrossIcon color={colors.text} />
+        <Text style={styles.answerText}>Deny</Text>
+      </HapticPresssable>
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Accept"
+        testID="messaging.request.accept"
+        onPress={() => answer(true)}
+        style={styles.answer}
+      >
+        <TickIcon color={colors.text} />
+        <Text style={styles.answerText}>Accept</Text>
+      </HapticPresssable>
+    </HapticPresssable>
+  );
+}
+
+export type ConversationTemplateProps = { conversation: ConversationRecord; ownId: string; unread: boolean; editing: boolean };
+
+/** One conversation: the other member and the last message, or a note that they left; removable. */
+export function ConversationTemplate({ conversation, ownId, unread, editing }: ConversationTemplateProps) {
+  const dispatch = useAppDispatch();
+  const others = (conversation.participants ?? []).filter((id) => id !== ownId);
+  const profile = useUserProfiles(others)[0];
+  const [removing, setRemoving] = useState(false);
+  const hasOther = others.length > 0;
+
+  // The removal counts once the backend confirms it; until the list reloads the row keeps its spinner.
+  const remove = async () => {
+    setRemoving(true);
+    const response = await requestApi('user', { mutation: deleteConversation, variables: { conversationId: conversation.Id } }, 'deleteConversation');
+    if (response.result === 'success') {
+      analytics.track('Leave Conversation');
+      dispatch(loadConversations(undefined));
+      return;
+    }
+    setRemoving(false);
+    dispatch(pushToast({ type: ToastType.WarningYellow, message: REMOVE_FAILED_MESSAGE }));
+  };
+
+  let control = null;
+  if (removing) control = <ActivityIndicator size="small" color={colors.spinner} testID="messaging.conversation.removing" />;
+  else if (editing || !hasOther) {
+    control = (
+      <HapticPresssable
+        accessibilityRole="button"
+        accessibilityLabel="Remove conversation"
+        testID="messaging.conversation.remove"
+        hitSlop={10}
+        onPress={() => void remove()}
+      >
+        {editing ? <MinusCircleIcon color={palette.alertRed} /> : <CrossIcon size={16} color={palette.black} />}
+      </HapticPresssable>
+    );
+  }
+
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel={hasOther ? `Open the conversation with ${profile?.username ?? 'a user'}` : 'Open the conversation'}
+      testID={`messaging.conversation.${conversation.Id}`}
+      onPress={() => dispatch(loadCurrentConversation({ isUser: false, Id: conversation.Id }))}
+      style={[styles.card, hasOther ? null : styles.greyed]}
+    >
+      {hasOther ? <Picture uri={profile?.profileUrl} /> : <AvatarPortrait size={PICTURE} />}
+      <View style={styles.lines}>
+        {hasOther ? (
+          <>
+            <Text style={styles.name} numberOfLines={1}>{`@${profile?.username ?? ''}`}</Text>
+            <Text style={styles.preview} numberOfLines={1} testID="messaging.conversation.preview">
+              {conversationPreview(conversation.message?.content)}
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.preview}>User has left this conversation</Text>
+        )}
+      </View>
+      {control}
+      {unread ? <UnreadDot testID="messaging.conversation.unread" style={styles.cornerDot} /> : null}
+    </HapticPresssable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 15,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  greyed: { backgroundColor: colors.disabled },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
+  lines: { flex: 1, marginHorizontal: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: fonts.poppins6, fontSize: 15, color: colors.text, flexShrink: 1 },
+  preview: { fontFamily: fonts.quicksand5, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  answer: { alignItems: 'center', marginLeft: 10 },
+  answerText: { fontFamily: fonts.quicksand6, fontSize: 12, color: colors.text, marginTop: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.newMessage },
+  nameDot: { marginLeft: 6 },
+  cornerDot: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,227 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
+import { setCurrentUser } from '@/features/profile/userInfoSlice';
+import { navigationRef } from '@/navigation/navigationService';
+import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+
+import { REMOVE_FAILED_MESSAGE } from '../components/ConversationRows';
+import { sendMessageDocument } from '../messagingDocuments';
+import { SEND_FAILED_MESSAGE } from '../messagingSaga';
+import { loadConversations, loadCurrentConversation, updateNewMessages } from '../messagingSlice';
+import { SEED, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
+import { Conversations } from './Conversations';
+import { Messages } from './Messages';
+
+const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
+const NAMES = { maya: 'sunny_otter', theo: 'quiet_heron', priya: 'brave_fern', jonas: 'kind_comet', rowan: 'loud_kettle' } as const;
+type Who = keyof typeof NAMES;
+
+let dm: BackendStandIns;
+let t: TestStore;
+
+const Stack = createNativeStackNavigator();
+const Named = ({ name }: { name: string }) => <Text testID={`screen.${name}`}>{name}</Text>;
+const AppScreen = () => <Named name="App" />;
+const ProfileScreen = () => <Named name="Profile" />;
+
+// As the drawer does: the thread is built anew for every current conversation.
+function KeyedMessages(props: { route: { params?: { userId?: string } } }) {
+  const key = useAppSelector((state) => state.messaging.currentConversation.Id || '-1');
+  return <Messages key={key} {...(props as Parameters<typeof Messages>[0])} />;
+}
+
+async function open(who: Who, first: 'App' | 'Conversations') {
+  await dm.signInAs(who);
+  t = createTestStore();
+  t.store.dispatch(loadUserProfile({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
+  t.store.dispatch(setCurrentUser({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
+  await renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={first}>
+        <Stack.Screen name="App" component={AppScreen} />
+        <Stack.Screen name="Conversations" component={Conversations as ComponentType} />
+        <Stack.Screen name="Messages" component={KeyedMessages as ComponentType} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { testStore: t },
+  );
+  await settle();
+}
+
+const settle = async () => {
+  await act(async () => {
+    await dm.settled();
+  });
+};
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+};
+const dispatch = async (action: { type: string; payload?: unknown }) => {
+  await act(async () => {
+    t.store.dispatch(action);
+  });
+  await settle();
+};
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+/** Opens a conversation as the app does and waits for the thread. */
+async function openThread(Id: string, isUser = false) {
+  await dispatch(loadCurrentConversation({ isUser, Id }));
+  await advance(500);
+  await screen.findByTestId('messaging.thread');
+}
+const toasts = () => t.store.getState().toaster.slices.map((toast) => toast.message);
+const sendEnabled = () => !screen.getByTestId('messaging.send').props.accessibilityState.disabled;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
+  dm = await startBackendStandIns();
+});
+
+afterEach(async () => {
+  await dm.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the thread', () => {
+  it('a first conversation shows the footer, the spacer and the input; Send needs more than blanks', async () => {
+    await open('jonas', 'App');
+    await dispatch(loadCurrentConversation({ isUser: true, Id: SEED.theo }));
+    await screen.findByTestId('messaging.thread');
+    await advance(600);
+
+    expect(screen.getByTestId('messaging.system.spacer')).toBeTruthy();
+    expect(within(screen.getByTestId('messaging.thread.footer')).getByText('@quiet_heron')).toBeTruthy();
+    expect(screen.getByTestId('messaging.thread.header_name').props.children).toBe('@quiet_heron');
+    await fireEvent.changeText(screen.getByTestId('messaging.input'), '   \n ');
+    expect(sendEnabled()).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('messaging.input'), 'Hi');
+    expect(sendEnabled()).toBe(true);
+  });
+
+  it('keeps the text of a failed send, with a toast, and empties the field once a send is confirmed', async () => {
+    await open('theo', 'App');
+    await openThread('conversation-theo-priya');
+    const input = () => screen.getByTestId('messaging.input');
+
+    await fireEvent.changeText(input(), 'Are you coming?');
+    dm.setDown(true);
+    await press('messaging.send');
+    expect(toasts()).toEqual([SEND_FAILED_MESSAGE]);
+    expect(input().props.value).toBe('Are you coming?');
+    expect(sendEnabled()).toBe(true);
+
+    dm.setDown(false);
+    await press('messaging.send');
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('Are you coming?')).toBeTruthy();
+  });
+
+  it('a message written in the form of a system line is drawn as the message it is', async () => {
+    await open('theo', 'App');
+    const spoof = 'system|99999999|+|-|-|+|ITEMPADDING';
+    await dm.backend.send(sendMessageDocument, dm.backend.backend.createSession(SEED.priya), {
+      receiverId: 'conversation-theo-priya',
+      content: spoof,
+      request: false,
+    });
+    await openThread('conversation-theo-priya');
+
+    expect(screen.getByText(spoof)).toBeTruthy();
+    expect(screen.queryByTestId('messaging.system.spacer')).toBeNull();
+  });
+
+  it('shows messages marked new under the "New Messages" line', async () => {
+    await open('maya', 'App');
+    await openThread('conversation-maya-theo');
+    await dispatch(updateNewMessages(['message-mt-4']));
+    expect(screen.getByText('New Messages')).toBeTruthy();
+  });
+
+  it('a pending request offers Accept and Deny; accepting brings the input', async () => {
+    await open('theo', 'App');
+    await dispatch(loadConversations(undefined));
+    await openThread('conversation-rowan-theo');
+    expect(screen.getByTestId('messaging.request_prompt')).toBeTruthy();
+    expect(screen.queryByTestId('messaging.input_bar')).toBeNull();
+
+    await press('messaging.request_prompt.accept');
+    expect(screen.getByTestId('messaging.input_bar')).toBeTruthy();
+    expect(t.store.getState().messaging.messageRequests).toEqual([]);
+  });
+
+  it('denying goes back at once', async () => {
+    await open('theo', 'App');
+    await dispatch(loadConversations(undefined));
+    await openThread('conversation-rowan-theo');
+    await press('messaging.request_prompt.deny');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('App');
+  });
+
+  it('a conversation the other member left says so in place of the input', async () => {
+    await open('priya', 'App');
+    await openThread('conversation-priya-rowan');
+    expect(screen.getByTestId('messaging.thread.left')).toBeTruthy();
+    expect(screen.getByTestId('messaging.thread.header_name').props.children).toBe('@');
+  });
+});
+
+describe('the inbox', () => {
+  it('lists requests apart, converts and cuts their preview, and dots only a request whose own conversation is unread', async () => {
+    await open('theo', 'Conversations');
+    const requestRow = screen.getByTestId('messaging.request.request-rowan-theo');
+    expect(within(requestRow).getByTestId('messaging.request.preview').props.children).toBe('Hi! Loved your post...');
+    expect(screen.queryByTestId('messaging.conversation.conversation-rowan-theo')).toBeNull();
+    expect(within(screen.getByTestId('messaging.conversation.conversation-theo-priya')).getByTestId('messaging.conversation.unread')).toBeTruthy();
+    expect(within(requestRow).queryByTestId('messaging.request.unread')).toBeNull();
+
+    await dispatch(updateUnreadConversations(['conversation-rowan-theo']));
+    expect(within(screen.getByTestId('messaging.request.request-rowan-theo')).getByTestId('messaging.request.unread')).toBeTruthy();
+  });
+
+  it('a row opens its thread, and the open status starts over', async () => {
+    await open('theo', 'Conversations');
+    await press('messaging.conversation.conversation-theo-priya');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Messages');
+    expect(t.store.getState().messaging.currentConversation.asyncStatus).toBe('ASYNC_IDLE');
+  });
+
+  it('a failed removal says so and gives the button back; a confirmed one takes the row away', async () => {
+    await open('priya', 'Conversations');
+    const row = () => screen.queryByTestId('messaging.conversation.conversation-priya-rowan');
+    expect(within(row()!).getByText('User has left this conversation')).toBeTruthy();
+
+    dm.setFailing(['deleteConversation']);
+    await fireEvent.press(within(row()!).getByTestId('messaging.conversation.remove'));
+    await settle();
+    expect(toasts()).toEqual([REMOVE_FAILED_MESSAGE]);
+    expect(within(row()!).getByTestId('messaging.conversation.remove')).toBeTruthy();
+
+    dm.setFailing([]);
+    await fireEvent.press(within(row()!).getByTestId('messaging.conversation.remove'));
+    await settle();
+    expect(row()).toBeNull();
+  });
+
+  it('without conversations: the heading with Edit and the empty card, no feedback card', async () => {
+    await open('jonas', 'Conversations');
+    expect(screen.getByText('Conversations')).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByText('None right now - go start a conversation!')).toBeTruthy();
+    expect(screen.queryByTestId('messaging.feedback')).toBeNull();
+    expect(screen.queryByText('Message Requests')).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/rootReducer';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { colors, fonts } from '@/ui/styles/tokens';
+
+import { selectOnboardingTask } from '../onboardingActions';
+import { selectCompletedTasks } from '../onboardingSelectors';
+import { checkOffOnboardingTask } from '../onboardingSlice';
+import { onboardingTasks } from '../onboardingTasks';
+import type { TaskName } from '../onboardingTypes';
+import { Chevron, CompletionBadge } from './onboardingArt';
+
+const never = (_state: RootState) => false;
+
+/**
+ * One task row. A press opens the task's tray, done or not. A task with a completion selector ticks itself off,
+ * silently, as soon as the selector holds while the row is drawn.
+ */
+export function OnboardingTask({ name }: { name: TaskName }) {
+  const dispatch = useAppDispatch();
+  const task = onboardingTasks[name];
+  const done = useAppSelector(selectCompletedTasks).includes(name);
+  const selectorHolds = useAppSelector(task.completionSelector ?? never);
+
+  useEffect(() => {
+    if (selectorHolds && !done) dispatch(checkOffOnboardingTask(name));
+  }, [selectorHolds, done, dispatch, name]);
+
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel={task.title}
+      accessibilityState={{ checked: done }}
+      testID={`onboarding.task.${name}`}
+      onPress={() => dispatch(selectOnboardingTask(name))}
+      style={styles.row}
+    >
+      <SvgAndImage src={task.image} width={48} height={48} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{task.title}</Text>
+        <Text style={styles.description}>{task.description}</Text>
+      </View>
+      <View style={styles.mark} testID={`onboarding.task.${name}.${done ? 'done' : 'open'}`}>
+        {done ? <CompletionBadge /> : <Chevron />}
+      </View>
+    </HapticPresssable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.text },
+  description: { fontFamily: fonts.quicksand5, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  mark: { width: 24, alignItems: 'center' },
+});
+
+export default OnboardingTask;

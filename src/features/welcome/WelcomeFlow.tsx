@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { analytics } from '@/api/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/rootReducer';
+import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
+import { useAudio } from '@/features/audio/useAudio';
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { welcomeColors } from '@/ui/styles/tokens';
+
+import { BowedTop, SpeakerOff, SpeakerOn } from './art/welcomeArt';
+import type { Goal } from './Goal';
+import type { Reason } from './Reason';
+import { HEADER_HEIGHT_SHARE } from './components/WelcomeHeader';
+import { WELCOME_SCREEN_EVENT } from './welcomeFlowLength';
+import welcomeScreens from './welcomeScreens';
+
+export const SLIDE_MS = 500;
+/** The sound button shows on the six questionnaire pages, on every platform. */
+const SOUND_BUTTON_BEFORE = 6;
+
+type Shown = { current: number; leaving: number | undefined };
+
+/**
+ * The welcome pages over the app. The page drawn now slides in from the right while the one it replaced slides out to
+ * the left, whichever way the flow moved; the answers the pages give are held here.
+ */
+export function WelcomeFlow() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const index = useAppSelector((state) => state.appState.welcomeIndex);
+  const { width, height } = useWindowDimensions();
+  const { isPlaying, toggleAutoplay } = useAudio();
+  const [reason, setReason] = useState<Reason | undefined>();
+  const [goals, setGoals] = useState<Goal[]>([]);
+
+  const [shown, setShown] = useState<Shown>({ current: index, leaving: undefined });
+  if (shown.current !== index) setShown({ current: index, leaving: shown.current });
+
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    progress.setValue(0);
+    const slide = Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [index, progress]);
+
+  /** The move on from page n: only while n is the page drawn, so a second press or a page sliding out does nothing. */
+  const advanceFrom = useCallback(
+    (n: number) => () => {
+      if (store.getState().appState.welcomeIndex !== n) return;
+      dispatch(updateWelcomeIndex(n + 1));
+      analytics.track(WELCOME_SCREEN_EVENT, { index: n + 1, name: welcomeScreens[n + 1]?.title });
+    },
+    [dispatch, store],
+  );
+
+  const positions = [shown.leaving, shown.current].filter(
+    (position): position is number => position !== undefined && position >= 0 && position < welcomeScreens.length,
+  );
+  const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  const slideOut = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="welcome.flow">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ minHeight: height }}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.overscroll, { top: -height, height }]} />
+        <View style={[styles.top, { height: height * HEADER_HEIGHT_SHARE }]} pointerEvents="none">
+          <BowedTop color={welcomeColors.light} />
+        </View>
+        {positions.map((position) => {
+          const Page = welcomeScreens[position].screen;
+          const current = position === shown.current;
+          return (
+            <Animated.View
+              key={position}
+              style={[
+                current ? styles.current : styles.leaving,
+                { transform: [{ translateX: current ? slideIn : slideOut }] },
+              ]}
+              pointerEvents={current ? 'box-none' : 'none'}
+              testID={`welcome.page.${position}`}
+            >
+              <Page
+                reason={reason}
+                setReason={setReason}
+                goals={goals}
+                setGoals={setGoals}
+                goToNextScreen={advanceFrom(position)}
+              />
+            </Animated.View>
+          );
+        })}
+      </ScrollView>
+      {index < SOUND_BUTTON_BEFORE ? (
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? 'Pause the sound' : 'Play the sound'}
+          testID="welcome.sound"
+          hitSlop={24}
+          onPress={() => void toggleAutoplay()}
+          style={styles.sound}
+        >
+          {isPlaying ? <SpeakerOn /> : <SpeakerOff />}
+        </HapticPresssable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: welcomeColors.ground },
+  overscroll: { position: 'absolute', left: 0, right: 0, backgroundColor: welcomeColors.light },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  current: { flex: 1 },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  sound: { position: 'absolute', top: 32, right: 32 },
+});
+
+export default WelcomeFlow;
