@@ -27,7 +27,7 @@ const appProject = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // An unexpected console error or warning fails the test that wrote it.
-  setupFilesAfterEnv: ['<rootDir>/src/testing/installConsoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/installConsoleGuard.ts', '<rootDir>/src/testing/settleLateWork.ts'],
   testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { GONE, openApp, readState, SHOWN, sharedBrowser } from './harness';
+import { GONE, openApp, origin, readState, sharedBrowser, SHOWN, untilStill } from './harness';
 
 const browser = sharedBrowser();
 
@@ -56,9 +56,14 @@ async function openFromToolkit(page: Page, tile: string, item: string): Promise<
   await page.getByTestId('overlay.modal_tray').waitFor(GONE);
 }
 
-/** Closes the open tray as a user does: a tap on the dimmed page above it. */
+/**
+ * Closes the open tray as a keyboard user does: Escape, once the focus is out of the form's frame (a key pressed in
+ * the frame is the frame's own).
+ */
 async function closeTray(page: Page): Promise<void> {
-  await page.mouse.click(195, 12);
+  await untilStill(page, 'overlay.modal_tray.content');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
   await page.getByTestId('overlay.modal_tray').waitFor(GONE);
 }
 
@@ -92,6 +97,7 @@ describe('the content library in Chromium', () => {
     await opened.waitForLoadState();
     expect(opened.url()).toMatch(/\/streaming\/watch\/[a-z]+\/tt\d+\?country=us$/);
     await opened.close();
+    await page.bringToFront();
 
     // "Comedy Specials" opens with the disclaimer.
     await page.getByTestId('content.media_recs.other_types.row.mediaRecTypes-comedy').click();
@@ -130,7 +136,8 @@ describe('the content library in Chromium', () => {
     await page.getByTestId('content.message_card.msg-ignored-friends-1.favorite').click();
     await page.waitForFunction(() => window.localStorage.getItem('@favesArray') === '["msg-ignored-friends-1"]');
 
-    await page.reload();
+    // The app opened afresh at its start (a reload would come back on the messages screen itself).
+    await page.goto(origin());
     await page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 60000 });
     await openFromToolkit(page, 'SOCIALTOOLS', 'messageResponseType-ignored');
     // The filled heart offers to take the message away again.

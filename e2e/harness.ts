@@ -127,3 +127,29 @@ export async function routeGraphqlTo(context: BrowserContext, url: string, seen?
     }
   });
 }
+
+/**
+ * Waits until the element of `testId` has stopped moving, as a sheet has once it has slid in: its place is the same
+ * over ten frames (two would also pass before the slide has begun).
+ */
+export async function untilStill(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) {
+          resolve(false);
+          return;
+        }
+        const before = element.getBoundingClientRect().top;
+        let frames = 0;
+        const next = () => {
+          if (element.getBoundingClientRect().top !== before) resolve(false);
+          else if ((frames += 1) === 10) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    testId,
+  );
+}

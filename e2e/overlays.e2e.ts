@@ -1,4 +1,4 @@
-import { dispatch, GONE, openApp, readState, SHOWN, sharedBrowser } from './harness';
+import { dispatch, GONE, openApp, readState, sharedBrowser, SHOWN, untilStill } from './harness';
 
 const browser = sharedBrowser();
 
@@ -45,6 +45,7 @@ describe('the overlay hosts in Chromium', () => {
     await page.getByTestId('actionPlan.checklist.options').click();
     await page.getByTestId('actionPlan.checklist.menu.save').click();
     await page.getByTestId('profile.login').waitFor(SHOWN);
+    await untilStill(page, 'overlay.modal_tray.content');
     await page.mouse.click(195, 60);
     await page.getByTestId('profile.login').waitFor(GONE);
 

@@ -40,13 +40,15 @@ async function signInWithGoogle(page: Page, account: { email: string } | { seed:
   await page.getByText('Create an account to continue').waitFor(SHOWN);
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Continue with Google').click()]);
   await popup.waitForLoadState();
+  // The page closes itself as it hands the identity over: the wait for that starts before the press.
+  const closed = popup.waitForEvent('close');
   if ('email' in account) {
     await popup.locator('#email').fill(account.email);
     await popup.getByRole('button', { name: 'Sign in' }).click();
   } else {
     await popup.getByRole('button', { name: new RegExp(`@${account.seed}`) }).click();
   }
-  await popup.waitForEvent('close');
+  await closed;
 }
 
 const theme = (page: Page) => readState<{ colorTheme: string }>(page, 'settings').then((settings) => settings.colorTheme);
@@ -101,8 +103,9 @@ describe('the account in Chromium', () => {
     await page.waitForFunction(() => window.localStorage.getItem('@colorTheme') === '#91153C');
     expect(await theme(page)).toBe('#91153C');
 
+    // The page comes back where it was, on the settings.
     await page.reload();
-    await appReady(page);
+    await page.getByTestId('settings.screen').waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForFunction(
       () =>
         (window as unknown as { __korvaneStore?: { getState(): { settings: { colorTheme: string } } } }).__korvaneStore?.getState()

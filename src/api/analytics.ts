@@ -1,5 +1,7 @@
 import { extraLib } from '@/config/extraLib';
 
+import { deliverAfterPaint } from './analyticsDelivery';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 /** What the app needs of an analytics client; the real one and the do-nothing substitute both fit. */
@@ -35,8 +37,13 @@ function run(step: Step): void {
     waiting.push(step);
     return;
   }
+  const client = current;
+  deliverAfterPaint(() => apply(step, client));
+}
+
+function apply(step: Step, client: AnalyticsClient): void {
   try {
-    step(current);
+    step(client);
   } catch (thrown) {
     // Recording an event must never break the action that records it.
     console.log('analytics call failed:', thrown instanceof Error ? thrown.message : 'unknown');
@@ -47,7 +54,7 @@ function adoptClient(client: AnalyticsClient): void {
   current = client;
   const steps = waiting;
   waiting = [];
-  steps.forEach(run);
+  steps.forEach((step) => apply(step, client));
 }
 
 // Timers are kept here rather than in the client, so a timer started before the client is ready still measures from

@@ -41,7 +41,12 @@ export interface ContentClientConfig {
   apiVersion: string;
   useCdn: boolean;
   timeout: number;
-  url: string;
+  /** A host of one's own, taken as given; without it, the project's subdomain of the service's CDN. */
+  apiHost?: string;
+  /** Milliseconds before retry number `attempt` (from 0). */
+  retryDelay?: (attempt: number) => number;
+  /** The page's `fetch` unless given. */
+  fetch?: typeof fetch;
 }
 
 /** An answer of the service with a status of 400 or more; the message is the service's own description when it gives one. */
@@ -77,10 +82,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * long), the project header for a custom host, a bounded wait, and retries with backoff when the network fails or the
  * service answers 429, 502 or 503.
  */
-function createContentClient(config: ContentClientConfig) {
+export function createContentClient(config: ContentClientConfig) {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (apiHost) headers['X-Sanity-Project-ID'] = config.projectId;
-  const endpoint = `${config.url}/data/query/${config.dataset}`;
+  if (config.apiHost) headers['X-Sanity-Project-ID'] = config.projectId;
+  const base = config.apiHost
+    ? `${config.apiHost.replace(/\/$/, '')}/v${config.apiVersion}`
+    : `https://${config.projectId}.apicdn.sanity.io/v${config.apiVersion}`;
+  const endpoint = `${base}/data/query/${config.dataset}`;
+  const delay = config.retryDelay ?? retryDelay;
 
   async function once(method: 'GET' | 'POST', url: string, body?: string): Promise<unknown> {
     const abort = new AbortController();
@@ -90,7 +99,7 @@ function createContentClient(config: ContentClientConfig) {
       abort.abort();
     }, config.timeout);
     try {
-      const response = await fetch(url, {
+      const response = await (config.fetch ?? fetch)(url, {
         method,
         headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
         body,
@@ -142,7 +151,7 @@ function createContentClient(config: ContentClientConfig) {
           return (answer as { result?: R } | null)?.result as R;
         } catch (thrown) {
           if (attempt >= MAX_RETRIES || !retriable(thrown)) throw thrown;
-          await pause(retryDelay(attempt));
+          await pause(delay(attempt));
         }
       }
     },
@@ -157,7 +166,7 @@ export const contentClient = createContentClient({
   useCdn: true,
   timeout: contentTimeoutMs(),
   // The host is a build setting, so requests go to it as given rather than to a per-project subdomain.
-  url: apiHost ? `${apiHost.replace(/\/$/, '')}/v${API_VERSION}` : `https://${projectId}.apicdn.sanity.io/v${API_VERSION}`,
+  apiHost,
 });
 
 const imageBuilder = createImageUrlBuilder({ projectId, dataset, ...(imageHost ? { baseUrl: imageHost } : {}) });

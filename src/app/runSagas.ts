@@ -1,5 +1,5 @@
 import type { SagaMiddleware } from 'redux-saga';
-import { call, spawn } from 'redux-saga/effects';
+import { call, fork } from 'redux-saga/effects';
 
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
 import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
@@ -53,10 +53,11 @@ export function isolated(name: string, saga: RootSaga) {
   };
 }
 
+/** Runs every root worker, each isolated; cancelling the returned task stops them all with their pending waits. */
 export function runSagas(sagaMiddleware: SagaMiddleware) {
   return sagaMiddleware.run(function* rootSaga() {
     for (const [name, saga] of ROOT_SAGAS) {
-      yield spawn(isolated(name, saga));
+      yield fork(isolated(name, saga));
     }
   });
 }

@@ -28,12 +28,17 @@ export function createAppStore({ extraMiddleware = [] }: AppStoreOptions = {}) {
       return new Tuple(...extraMiddleware, ...transformMiddleware([...list])) as typeof list;
     },
   });
-  runSagas(sagaMiddleware);
+  const workers = runSagas(sagaMiddleware);
   const persistor = persistStore(store);
   let startupTask: Task | undefined;
   /** Starts the app's start-up worker, once; the app calls it as soon as the store exists, tests when they need it. */
   const startStartup = (): Task => (startupTask ??= sagaMiddleware.run(startupWorker));
-  return { store, persistor, startStartup };
+  /** Stops every worker and its pending waits (a test's store, once the test file is done with it). */
+  const stopWorkers = () => {
+    startupTask?.cancel();
+    workers.cancel();
+  };
+  return { store, persistor, startStartup, stopWorkers };
 }
 
 const created = createAppStore();

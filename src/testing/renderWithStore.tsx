@@ -9,6 +9,7 @@ import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { ThemeProvider } from '@/ui/styles/useTheme';
 
 import { createFakeGraphqlClient, Providers, type FakeAnswer } from './fakeGraphql';
+import { whenTestFileEnds } from './settleLateWork';
 
 /** Every action that reached the store, in order, with a filter by type. */
 export interface DispatchLog {
@@ -26,9 +27,11 @@ export interface TestStore {
   untilDispatched: (type: string | { type: string }) => Promise<UnknownAction>;
   /** Runs the app's start-up worker on this store, as the app does once the store exists. */
   startStartup: () => void;
+  /** Stops the store's workers before the file ends (they stop with it anyway). */
+  stopWorkers: () => void;
 }
 
-/** The real store with its reducers and workers, recording every dispatched action. */
+/** The real store with its reducers and workers, recording every dispatched action; its workers stop with the file. */
 export function createTestStore(): TestStore {
   const seen: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -36,7 +39,8 @@ export function createTestStore(): TestStore {
     if (typeof action === 'object' && action !== null && 'type' in action) seen.push(action as UnknownAction);
     return next(action);
   };
-  const { store, startStartup } = createAppStore({ extraMiddleware: [recorder] });
+  const { store, startStartup, stopWorkers } = createAppStore({ extraMiddleware: [recorder] });
+  whenTestFileEnds(stopWorkers);
   const ofType = (type: string | { type: string }) => {
     const wanted = typeof type === 'string' ? type : type.type;
     return seen.filter((action) => action.type === wanted);
@@ -59,7 +63,7 @@ export function createTestStore(): TestStore {
     return found!;
   };
   store.subscribe(() => waiting.forEach((check) => check()));
-  return { store, dispatched: { seen, ofType }, untilDispatched, startStartup: () => void startStartup() };
+  return { store, dispatched: { seen, ofType }, untilDispatched, startStartup: () => void startStartup(), stopWorkers };
 }
 
 /** The theme as the app wires it: the accent follows the settings slice. Mount it inside the store provider. */

@@ -31,7 +31,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Each test's tab listens to the page until its workers stop.
+const tabs: { stopWorkers: () => void }[] = [];
+
 afterEach(() => {
+  tabs.splice(0).forEach((tab) => tab.stopWorkers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -45,6 +49,7 @@ async function settle() {
 /** This tab, at `stage`, with `plan` as its own (and stored by it). */
 async function thisTab(stage: ActionPlanStage, plan: PlanAction[]) {
   const testStore = createTestStore();
+  tabs.push(testStore);
   testStore.store.dispatch(setCurrentStage(stage));
   if (plan.length > 0) testStore.store.dispatch(setCurrentPlan(plan));
   await settle();

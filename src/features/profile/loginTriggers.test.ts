@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/secureStore/secureStore';
 import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { expectConsole } from '@/testing/consoleGuard';
-import { createTestStore } from '@/testing/renderWithStore';
+import { createTestStore, type TestStore } from '@/testing/renderWithStore';
 
 import { TOKENS_NOT_STORED_MESSAGE, workLogin } from './loginTriggers';
 import {
@@ -33,7 +33,16 @@ beforeEach(async () => {
   await setStoredValue(StorageKeys.UserId, '1712345678901');
 });
 
+// Each test's store stops with it: its profile worker's retries would otherwise talk to the next test's backend.
+const started: TestStore[] = [];
+const newStore = () => {
+  const made = createTestStore();
+  started.push(made);
+  return made;
+};
+
 afterEach(async () => {
+  started.splice(0).forEach((made) => made.stopWorkers());
   process.env.NODE_ENV = savedNodeEnv;
   jest.restoreAllMocks();
   setApiClientForTesting(undefined);
@@ -59,7 +68,7 @@ describe('signing in against the stand-in backend', () => {
   it('sends the country "us" and a generated lower-case name, keeps the Google refresh token on the device, stores the session', async () => {
     backend = await startAccountBackend();
     serveSeedContent();
-    const { store } = createTestStore();
+    const { store } = newStore();
     const [profile] = await signIn(store, googleButtonInput(seedUser(0).email));
 
     const [input] = loginInputs();
@@ -80,7 +89,7 @@ describe('signing in against the stand-in backend', () => {
   it('accepts a new account although the device stored its id long before', async () => {
     backend = await startAccountBackend();
     serveSeedContent();
-    const { store } = createTestStore();
+    const { store } = newStore();
     const [profile] = await signIn(store, googleButtonInput('first.timer@korvane.test'));
     expect(profile).toMatchObject({ isNewUser: true, email: 'first.timer@korvane.test' });
     expect(profile.userId).not.toBe('1712345678901');
@@ -91,7 +100,7 @@ describe('signing in against the stand-in backend', () => {
     expectConsole('warn', 'Login Error: The sign-in could not be verified');
     backend = await startAccountBackend();
     serveSeedContent();
-    const { store } = createTestStore();
+    const { store } = newStore();
     const input = { ...googleButtonInput(seedUser(1).email), idToken: 'forged.token.value' };
     expect(await signIn(store, input)).toEqual([]);
     expect(await getStoredValue(StorageKeys.SessionToken)).toBeNull();
@@ -103,14 +112,14 @@ describe('signing in against the stand-in backend', () => {
   it('loads the profile choices it lacks; without them it leaves the avatar and the name to the backend', async () => {
     backend = await startAccountBackend();
     const content = serveSeedContent();
-    const { store } = createTestStore();
+    const { store } = newStore();
     await signIn(store, googleButtonInput(seedUser(2).email));
     expect(content.asked).toHaveLength(1);
     expect(store.getState().userInfo.avatarOptions.length).toBeGreaterThan(3);
 
     expectConsole('warn', 'Error fetching data from Sanity: offline');
     content.spy.mockRejectedValue(new Error('offline'));
-    const second = createTestStore();
+    const second = newStore();
     const [profile] = await signIn(second.store, googleButtonInput('no.choices@korvane.test'));
     expect(loginInputs()[1]).not.toHaveProperty('avatarId');
     expect(loginInputs()[1]).not.toHaveProperty('username');
@@ -120,7 +129,7 @@ describe('signing in against the stand-in backend', () => {
   it('clears everything of the user signed in before when somebody else signs in', async () => {
     backend = await startAccountBackend();
     serveSeedContent();
-    const { store, dispatched } = createTestStore();
+    const { store, dispatched } = newStore();
     store.dispatch(setCurrentUser({ Id: 'p-theo', userId: SEED.theo, username: 'quiet_heron', email: 'theo@korvane.test' }));
     store.dispatch(setFriends([{ friendshipId: 'f1', userId: SEED.priya, username: 'brave_fern', avatar: null }]));
     await signIn(store, googleButtonInput(seedUser(0).email));
@@ -131,7 +140,7 @@ describe('signing in against the stand-in backend', () => {
   it('signs in with Apple and stores its refresh token', async () => {
     backend = await startAccountBackend();
     serveSeedContent();
-    const { store } = createTestStore();
+    const { store } = newStore();
     const [profile] = await signIn(store, appleButtonInput(seedUser(3).email));
     expect(profile).toMatchObject({ userId: SEED.jonas });
     expect(await getStoredValue(StorageKeys.AppleGoogleRefreshToken)).toMatch(/^art-/);
@@ -169,7 +178,7 @@ describe('signing in against a backend answer the stand-in never gives', () => {
     fakeBackend(null);
     serveSeedContent();
     await setStoredValue(StorageKeys.AppleGoogleRefreshToken, 'art-from-before');
-    const { store } = createTestStore();
+    const { store } = newStore();
     await signIn(store, appleButtonInput('ann@korvane.test'));
     expect(await getStoredValue(StorageKeys.AppleGoogleRefreshToken)).toBe('art-from-before');
     expect(await getStoredValue(StorageKeys.SessionToken)).toBe('session-token-0123456789');
@@ -180,7 +189,7 @@ describe('signing in against a backend answer the stand-in never gives', () => {
     fakeBackend(null);
     serveSeedContent();
     jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('keychain locked'));
-    const { store } = createTestStore();
+    const { store } = newStore();
     expect(await signIn(store, appleButtonInput('ann@korvane.test'))).toEqual([]);
     expect(store.getState().userInfo.userId).toBe('');
     expect(store.getState().appState.activeUser).toBeUndefined();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -12,11 +12,11 @@ import { useInfo } from '../useInfo';
 export function InfoModal({ closeModal, onCloseRef, setStyle }: TrayBodyProps) {
   const { variant, icon, heading, subHeading, content, buttonText } = useInfo();
 
+  // Once per showing.
+  const fitContent = useEffectEvent((fits: boolean) => setStyle(fits ? { height: false } : null));
   useEffect(() => {
-    setStyle({ height: false });
-    return () => setStyle(null);
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    fitContent(true);
+    return () => fitContent(false);
   }, []);
 
   useEffect(() => {

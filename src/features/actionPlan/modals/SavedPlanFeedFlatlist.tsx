@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -57,12 +57,14 @@ export function SavedPlanFeedFlatlist() {
 
   const close = useCallback(() => dispatch(setSavePlanFeedFlatlistActive(false)), [dispatch]);
 
-  // One first-page request per opening, and only when nothing is loaded yet (before the exclusion).
+  // One first-page request per opening, and only when nothing is loaded yet (before the exclusion). Only an opening
+  // asks; a feed emptied while open waits for the user.
+  const onOpened = useEffectEvent(() => {
+    if (feed.length === 0) dispatch(initiateFetchSavedActionPlanFeed());
+  });
   useEffect(() => {
-    if (active && feed.length === 0) dispatch(initiateFetchSavedActionPlanFeed());
-    // Only an opening asks; a feed emptied while open waits for the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, dispatch]);
+    if (active) onOpened();
+  }, [active]);
 
   if (active && loading && feed.length > 0) setLoading(false);
 

@@ -7,7 +7,6 @@ import { removeStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { FocusScope } from '@/ui/components/FocusScope';
-import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -35,6 +34,7 @@ import { dotsArt, routineArt, shareArt } from '../planFlowArt';
 import { useSavePlan } from '../useSavePlan';
 import { useSharePlan } from '../useSharePlan';
 import { useToolTipsStatus } from '../useToolTipsStatus';
+import { StageArt } from './StageArt';
 
 export const SHARE_TIP = 'Share this plan with a friend you think would enjoy it 🤝';
 export const CHECKLIST_TIP = 'Tap for tips (& occasional jokes) about this activity!';
@@ -298,7 +298,7 @@ function HeaderButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <SvgAndImage src={art} width={16} height={16} color={color} />
+      <StageArt src={art} width={16} height={16} color={color} />
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@ import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
-import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -28,6 +27,8 @@ import { ActionCard } from '../components/ActionCard';
 import { WalkthroughTip } from '../components/WalkthroughTip';
 import { chevronLeftArt, plusArt, reverseArt, shuffleArt, slidersArt } from '../planFlowArt';
 import { useToolTipsStatus } from '../useToolTipsStatus';
+import { StageArt } from './StageArt';
+import { takeDeckDrawnByMoodPress } from './moodDeckHandoff';
 
 export const TOUR_NAME = 'actionPlan';
 export const TIP_A = 'Suggestions are based on your mood. Tap to load a fresh batch.';
@@ -77,7 +78,13 @@ export function SelectActions() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // On mount (unless the mood press already drew) and whenever the catalogue changes.
+  const moodPressDrew = useRef<boolean | null>(null);
   useEffect(() => {
+    if (moodPressDrew.current === null) {
+      moodPressDrew.current = takeDeckDrawnByMoodPress();
+      if (moodPressDrew.current) return;
+    }
     if (catalogue.length > 0) dispatch(setInitialActionArrays());
   }, [catalogue, dispatch]);
 
@@ -172,7 +179,7 @@ export function SelectActions() {
         accessibilityLabel="My Mood"
         testID="actionPlan.draft.back"
       >
-        <SvgAndImage src={chevronLeftArt} width={16} height={16} color={colorTheme} />
+        <StageArt src={chevronLeftArt} width={16} height={16} color={colorTheme} />
         <Text style={[styles.backText, { color: colorTheme }]}>My Mood</Text>
       </Pressable>
       <Text style={styles.heading}>Add some actions to your plan</Text>
@@ -210,7 +217,7 @@ export function SelectActions() {
         accessibilityLabel="Quick Add"
         testID="actionPlan.draft.quick_add"
       >
-        <SvgAndImage src={plusArt} width={18} height={18} color={atMax ? colors.textSubtle : colorTheme} />
+        <StageArt src={plusArt} width={18} height={18} color={atMax ? colors.textSubtle : colorTheme} />
         <Text style={[styles.quickAddText, { color: atMax ? colors.textSubtle : colorTheme }]}>Quick Add</Text>
       </Pressable>
 
@@ -295,7 +302,7 @@ function RoundButton({
         accessibilityLabel={label}
         testID={`actionPlan.draft.${testID}`}
       >
-        <SvgAndImage src={art} width={22} height={22} fill={palette.white} color={colorTheme} />
+        <StageArt src={art} width={22} height={22} fill={palette.white} color={colorTheme} />
       </Pressable>
       <Text style={styles.toolLabel}>{label}</Text>
     </View>

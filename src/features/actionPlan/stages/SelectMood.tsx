@@ -5,19 +5,27 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Img } from '@/ui/components/Img';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import { setSelectedLevel } from '../actionPlanSlice';
+import { selectKorvaneActions } from '../actionPlanSelectors';
+import { setInitialActionArrays, setSelectedLevel } from '../actionPlanSlice';
+import { markDeckDrawnByMoodPress } from './moodDeckHandoff';
 
 /** The mood stage: one round button per mood level; a press starts the draft for that level. */
 export function SelectMood() {
   const dispatch = useAppDispatch();
   const levels = useAppSelector((state) => state.actionPlan.levels);
   const selectedLevel = useAppSelector((state) => state.actionPlan.selectedLevel);
+  const hasCatalogue = useAppSelector((state) => selectKorvaneActions(state).length > 0);
   const short = useWindowDimensions().height < 640;
   const size = short ? 38 : 45;
   const gap = short ? 6 : 10;
 
   const choose = (value: number) => {
     dispatch(setSelectedLevel(value));
+    // The draft stage would draw this deck as it mounts; drawn here, both land in one drawing.
+    if (hasCatalogue) {
+      dispatch(setInitialActionArrays());
+      markDeckDrawnByMoodPress();
+    }
     analytics.track('ActionPlan/SelectMood', { 'Mood Level': value });
   };
 

@@ -112,6 +112,8 @@ describe('the challenge overview', () => {
   });
 
   it('offers leaving the challenge one is in, and only a pointer home for another one', async () => {
+    // The dialog's slide runs on the test's clock, so it has finished when the test ends.
+    jest.useFakeTimers();
     const view = await openOverview(MOVE, undefined, true);
     await act(async () => {
       view.store.dispatch(enroll({ _id: MOVE, title: 'Move a Little More', days: [{ tasks: [{ title: 'Walk' }] }, {}] }));
@@ -131,6 +133,10 @@ describe('the challenge overview', () => {
     await fireEvent.press(screen.getByTestId('challenges.overview.busy'));
     expect(toasts(view)).toEqual([['INFO', 'You can disenroll from the home page.']]);
     expect(view.store.getState().challenge.currentChallenge?._id).toBe('other');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    jest.useRealTimers();
   });
 
   it('shares the challenge link', async () => {

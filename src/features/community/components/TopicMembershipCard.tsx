@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { setStoredValue } from '@/platform/storage/keyValueStore';
@@ -42,13 +42,13 @@ export function TopicMembershipCard({ kind, closeModal, setStyle }: { kind: Memb
   const sheet = SHEETS[kind];
 
   // Once per opening; the mark follows the write even when the sheet is already closed by then.
-  useEffect(() => {
+  const onOpened = useEffectEvent(() => {
     setStoredValue(sheet.key, TUTORIAL_DONE).then(
       () => dispatch(sheet.mark()),
       () => undefined,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpened(), []);
 
   const onConfirm = () => {
     callback();

@@ -174,6 +174,8 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
           <View
             key={page.title}
             style={[styles.dot, { backgroundColor: index === activePage ? navigationDotColor : palette.korvaneWhite }]}
+            accessibilityState={{ selected: index === activePage }}
+            aria-selected={index === activePage}
             testID={`content.carousel.dot.${index}`}
           />
         ))}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, useRef, type RefObject } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
@@ -97,6 +97,24 @@ export function Home() {
   const challengeSection = useScrollTo(HomeFeature.Challenge, scrollRef);
   const actionPlanSection = useScrollTo(HomeFeature.ActionPlan, scrollRef);
 
+  // This part draws again on every change of the route's parameters and of the sections' offsets; the sections
+  // themselves do not depend on either, so they are drawn again only when their own inputs change.
+  return (
+    <HomeSections
+      scrollRef={scrollRef}
+      onActionPlanLayout={actionPlanSection.updatePosition}
+      onChallengeLayout={challengeSection.updatePosition}
+    />
+  );
+}
+
+type HomeSectionsProps = {
+  scrollRef: RefObject<ScrollView | null>;
+  onActionPlanLayout: (event: LayoutChangeEvent) => void;
+  onChallengeLayout: (event: LayoutChangeEvent) => void;
+};
+
+const HomeSections = memo(function HomeSections({ scrollRef, onActionPlanLayout, onChallengeLayout }: HomeSectionsProps) {
   const { accent: colorTheme } = useTheme();
   const { Quote } = useQuote();
   const dispatch = useAppDispatch();
@@ -141,12 +159,12 @@ export function Home() {
           <OnboardingChecklist />
         </View>
 
-        <View style={styles.fullWidth} onLayout={actionPlanSection.updatePosition} testID="home.section.action_plan">
+        <View style={styles.fullWidth} onLayout={onActionPlanLayout} testID="home.section.action_plan">
           <ActionPlan />
         </View>
 
         {/* The block, not the inner container, reports the layout: only its offset is within the scrolling content. */}
-        <View style={styles.fullWidth} onLayout={challengeSection.updatePosition} testID="home.section.challenge_block">
+        <View style={styles.fullWidth} onLayout={onChallengeLayout} testID="home.section.challenge_block">
           <View style={StyleSheet.absoluteFill}>
             <ChallengeWaves color={SAND} />
           </View>
@@ -199,7 +217,7 @@ export function Home() {
       <MaintenanceBanner />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },

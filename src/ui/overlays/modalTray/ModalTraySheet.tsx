@@ -193,6 +193,7 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
           onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
           onContentSizeChange={(_width, contentSize) => setContentHeight(contentSize)}
           style={scrollViewStyle ?? undefined}
+          testID="overlay.modal_tray.content"
           {...scrollViewProps}
         >
           <Suspense fallback={null}>
