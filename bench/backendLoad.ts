@@ -100,7 +100,10 @@ async function drive(origin: string, sessions: Session[], seconds: number) {
 
 /** Starts the backend in its own process, loads it, reports, and stops the process it started. */
 export async function backendLoadBench(clients = Number(process.env.BENCH_LOAD_CLIENTS ?? 200), seconds = Number(process.env.BENCH_LOAD_SECONDS ?? 20)) {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'backendLoadServer.ts'), String(clients)], {
+  // BENCH_LOAD_PROFILE names a folder for a CPU profile of the backend process, written when it stops.
+  const profile = process.env.BENCH_LOAD_PROFILE;
+  const runner = profile ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profile)}`, '--import', 'tsx'] : [require.resolve('tsx/cli')];
+  const child = spawn(process.execPath, [...runner, path.join(__dirname, 'backendLoadServer.ts'), String(clients)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {

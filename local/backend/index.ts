@@ -100,6 +100,9 @@ export function createBackend(opts: BackendOptions): Backend {
     // Errors keep their message for the client but never carry stack traces or request details.
     maskedErrors: true,
     logging: false,
+    // `handle` has read the whole body under GRAPHQL_LIMITS.bodyBytes before yoga sees it; yoga's own, looser cap
+    // would only stream that buffer through a second counter on every request.
+    maxRequestBodySize: false,
     plugins: [...limitPlugins(), ...(settings.graphqlIntrospection ? [] : [disableIntrospection])],
     context: ({ request }) => {
       const authorization = request.headers.get('authorization');

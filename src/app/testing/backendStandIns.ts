@@ -1,8 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
+import type { AppStore } from '@/app/store';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 
@@ -110,6 +114,37 @@ export async function startBackendStandIns(): Promise<BackendStandIns> {
       await backend.close();
       await new Promise((resolve) => pushServer.close(resolve));
       globalThis.fetch = realFetch;
+    },
+  };
+}
+
+/**
+ * The steps of a test on the stand-ins, each done once every request it caused was answered and drawn. The stand-ins
+ * and the store are read when a step runs, so a file may make them afresh for each test.
+ */
+export function standInSteps(standIns: () => BackendStandIns, store: () => AppStore) {
+  const settle = async () => {
+    await act(async () => {
+      await standIns().settled();
+    });
+  };
+  return {
+    settle,
+    advance: async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      await settle();
+    },
+    dispatch: async (action: UnknownAction) => {
+      await act(async () => {
+        store().dispatch(action);
+      });
+      await settle();
+    },
+    press: async (testID: string) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await settle();
     },
   };
 }

@@ -19,7 +19,7 @@ import {
   sendMessageRequestResponse,
   updateCurrentConversation,
 } from './messagingSlice';
-import { SEED, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
+import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
 const NAMES = { maya: 'sunny_otter', theo: 'quiet_heron', priya: 'brave_fern', jonas: 'kind_comet', rowan: 'loud_kettle' } as const;
@@ -52,23 +52,7 @@ async function signedInAs(who: Who) {
 
 const messaging = () => t.store.getState().messaging;
 const route = () => navigationRef.getCurrentRoute()?.name;
-const settle = async () => {
-  await act(async () => {
-    await dm.settled();
-  });
-};
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-};
-const dispatch = async (action: { type: string; payload?: unknown }) => {
-  await act(async () => {
-    t.store.dispatch(action);
-  });
-  await settle();
-};
+const { advance, dispatch } = standInSteps(() => dm, () => t.store);
 const toasts = () => t.store.getState().toaster.slices.map((toast) => toast.message);
 
 beforeEach(async () => {

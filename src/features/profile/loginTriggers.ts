@@ -14,7 +14,7 @@ import { StorageKeys } from '@/platform/storage/storageKeys';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { generateUsername } from './generateUsername';
-import { getDeviceCountry } from './getDeviceCountry';
+import { getDeviceCountry } from '@/platform/localization/deviceCountry';
 import { fetchProfileOptions, profileOptionsLoaded, type ProfileOptions } from './profileOptions';
 import { resetUserScope } from './sessionTriggers';
 import { login } from './userDocuments';

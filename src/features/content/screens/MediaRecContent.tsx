@@ -42,7 +42,7 @@ import {
 } from '../contentRecords';
 import { setCurrentMood, setLookupCountry, setMoodApiResults } from '../contentTypeSlice';
 import type { ContentOptionItem, MediaRecType, Mood } from '../contentTypes';
-import { getDeviceCountry } from '../deviceCountry';
+import { getDeviceCountry } from '@/platform/localization/deviceCountry';
 import { streamingGenresDocument } from '../mediaDocuments';
 import { useMoodLookups } from '../useMoodLookups';
 

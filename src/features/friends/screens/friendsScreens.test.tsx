@@ -19,7 +19,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/testing/rend
 import { PARENT_GONE_TEXT, PARENT_NOT_FOUND_MESSAGE } from '../components/MyReply';
 import { toLocalFriendships } from '../friendRecords';
 import { ConfirmRemoveFriend } from '../modals/ConfirmRemoveFriend';
-import { SEED, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
+import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 import { Friends } from './Friends';
 import { UserProfile } from './UserProfile';
 
@@ -43,27 +43,7 @@ const placeholders = [
   { name: 'EditProfile', component: EditProfileScreen },
 ];
 
-const settle = async () => {
-  await act(async () => {
-    await fs.settled();
-  });
-};
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-};
-const dispatch = async (action: { type: string; payload?: unknown }) => {
-  await act(async () => {
-    t.store.dispatch(action);
-  });
-  await settle();
-};
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const { settle, advance, dispatch, press } = standInSteps(() => fs, () => t.store);
 const route = () => navigationRef.getCurrentRoute();
 const toasts = () => t.store.getState().toaster.slices.map((toast) => toast.message);
 

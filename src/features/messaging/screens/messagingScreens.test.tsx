@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,7 +14,7 @@ import { REMOVE_FAILED_MESSAGE } from '../components/ConversationRows';
 import { sendMessageDocument } from '../messagingDocuments';
 import { SEND_FAILED_MESSAGE } from '../messagingSaga';
 import { loadConversations, loadCurrentConversation, updateNewMessages } from '../messagingSlice';
-import { SEED, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
+import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 import { Conversations } from './Conversations';
 import { Messages } from './Messages';
 
@@ -55,27 +55,7 @@ async function open(who: Who, first: 'App' | 'Conversations') {
   await settle();
 }
 
-const settle = async () => {
-  await act(async () => {
-    await dm.settled();
-  });
-};
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-};
-const dispatch = async (action: { type: string; payload?: unknown }) => {
-  await act(async () => {
-    t.store.dispatch(action);
-  });
-  await settle();
-};
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const { settle, advance, dispatch, press } = standInSteps(() => dm, () => t.store);
 /** Opens a conversation as the app does and waits for the thread. */
 async function openThread(Id: string, isUser = false) {
   await dispatch(loadCurrentConversation({ isUser, Id }));

@@ -1,6 +1,6 @@
 import * as Localization from 'expo-localization';
 
-import { extraLib } from '@/config/extraLib';
+import { buildNodeEnv } from '@/config/buildMode';
 import { Logger } from '@/config/Logger';
 
 export type DeviceCountry = { code: string };
@@ -9,11 +9,11 @@ let described = false;
 
 /** The device's country code, lower case; development builds always say "us". Never throws. */
 export function getDeviceCountry(): DeviceCountry {
-  const nodeEnv = extraLib('NODE_ENV');
+  const nodeEnv = buildNodeEnv();
   if (!described) {
     described = true;
-    Logger.log('Debug', 'profile', `deviceCountry: ${nodeEnv === 'development' ? 'development' : 'device locale'}`);
-    Logger.log('Debug', 'profile', `node env: ${nodeEnv ?? ''}`);
+    Logger.log('Debug', 'localization', `deviceCountry: ${nodeEnv === 'development' ? 'development' : 'device locale'}`);
+    Logger.log('Debug', 'localization', `node env: ${nodeEnv ?? ''}`);
   }
   if (nodeEnv === 'development') return { code: 'us' };
   try {
