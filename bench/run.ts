@@ -18,7 +18,7 @@ import { heapAfterGc, mainRoadPresses, openAndTime, settle, type NetworkProfile,
  * fresh profiles of a returning user; start-up at 4x CPU and on a phone network, the main road's presses, the heap,
  * the bundle's chunks and largest modules; then the recommender and backend benchmarks. It fails only when a step
  * cannot be run, never because a figure missed its goal. Settings: BENCH_RUNS (5) and BENCH_PHONE_RUNS (3) runs of
- * each app, BENCH_ARTIFACTS for the builds (e2e/.artifacts/bench), BENCH_ONLY to run the steps whose name starts so (a hyphen stands for a space: `backend-load`).
+ * each app, BENCH_ARTIFACTS for the builds (e2e/.artifacts/bench), BENCH_ONLY to run the steps whose name starts so (a hyphen may stand for a space: `backend-load`).
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
@@ -194,7 +194,7 @@ runBenchSteps(
     { name: 'start-up benchmark (web build in Chromium)', run: startupBench },
     { name: 'recommender benchmark', run: recommenderBench },
     { name: 'backend load benchmark', run: () => backendLoadBench() },
-  ].filter((step) => !only || step.name.startsWith(only.replace(/-/g, ' '))),
+  ].filter((step) => !only || step.name.startsWith(only) || step.name.startsWith(only.replace(/-/g, ' '))),
 ).then((allSucceeded) => {
   if (!allSucceeded) process.exitCode = 1;
 });

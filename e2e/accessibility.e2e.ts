@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dispatch, GONE, newAppContext, openApp, readState, SHOWN, sharedBrowser } from './harness';
+import { dispatch, GONE, newAppContext, openApp, readState, SHOWN, sharedBrowser, untilFocusIn, untilStill } from './harness';
 
 const browser = sharedBrowser();
 
@@ -44,11 +44,31 @@ function focusReport(page: Page): Promise<FocusReport> {
   });
 }
 
+/**
+ * Waits, for a while, until the focused element is inside the window: a carousel scrolls the card that took focus
+ * into view a moment after the Tab. What is still outside then is for the caller's check to report.
+ */
+async function untilFocusInWindow(page: Page, width: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (w) => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return true;
+        const box = element.getBoundingClientRect();
+        return box.left >= -1 && box.right <= w + 1;
+      },
+      width,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Presses Tab `count` times; every stop must be inside the window and inside what is shown. */
 async function tabThrough(page: Page, count: number, width: number, within?: string): Promise<string[]> {
   const labels: string[] = [];
   for (let press = 0; press < count; press += 1) {
     await page.keyboard.press('Tab');
+    if (!within) await untilFocusInWindow(page, width);
     const report = await focusReport(page);
     labels.push(report.label);
     expect({ label: report.label, scrollX: report.scrollX, pageWidth: report.pageWidth <= width }).toEqual({
@@ -57,7 +77,10 @@ async function tabThrough(page: Page, count: number, width: number, within?: str
       pageWidth: true,
     });
     expect([report.label, report.inInert, report.hidden]).toEqual([report.label, false, false]);
-    if (!within && report.label !== 'BODY') expect([report.label, report.x >= -1 && report.right <= width + 1]).toEqual([report.label, true]);
+    if (!within && report.label !== 'BODY') {
+      const at = [Math.round(report.x), Math.round(report.right)];
+      expect([report.label, at, report.x >= -1 && report.right <= width + 1]).toEqual([report.label, at, true]);
+    }
     if (within) {
       const inside = await page.evaluate(
         (id) => Boolean(document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement)),
@@ -123,10 +146,14 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await page.getByTestId('header.menu').first().click();
     const closeMenu = page.locator('[aria-label="Close menu"]').first();
     await closeMenu.waitFor({ state: 'attached', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => Boolean(document.querySelector('[aria-modal="true"]')?.contains(document.activeElement)), undefined, {
+      timeout: 20000,
+    });
     expect(await page.evaluate(() => Boolean(document.querySelector('[aria-modal="true"]')?.contains(document.activeElement)))).toBe(true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => Boolean(document.querySelector('[aria-label="Close menu"]')?.closest('[inert]')), undefined, {
+      timeout: 20000,
+    });
     expect(await closeMenu.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
     const labels = await tabThrough(page, 45, viewport.width);
     expect(labels).not.toContain('Close menu');
@@ -158,7 +185,8 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await page.getByTestId('actionPlan.saved_plans_button').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('actionPlan.saved_action_plans').waitFor(SHOWN);
-    await page.waitForTimeout(300);
+    await untilStill(page, 'overlay.full_page_modal');
+    await untilFocusIn(page, 'overlay.full_page_modal');
     await tabThrough(page, 6, PHONE.width, 'overlay.full_page_modal');
     const back = await page.getByTestId('overlay.full_page_modal.back').boundingBox();
     expect(Math.round(Math.min(back?.width ?? 0, back?.height ?? 0))).toBeGreaterThanOrEqual(44);
@@ -173,7 +201,8 @@ describe('keyboard, screen reader and layout in Chromium', () => {
       await options.focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('actionPlan.checklist.menu').waitFor(SHOWN);
-      await page.waitForTimeout(200);
+      await untilStill(page, 'actionPlan.checklist.menu');
+      await untilFocusIn(page, 'actionPlan.checklist.menu');
       await tabThrough(page, 5, PHONE.width, 'actionPlan.checklist.menu');
       await page.keyboard.press('Escape');
       await page.getByTestId('actionPlan.checklist.menu').waitFor(GONE);
@@ -189,7 +218,8 @@ describe('keyboard, screen reader and layout in Chromium', () => {
       await options.click();
       await page.getByTestId('actionPlan.checklist.menu.plan_settings').click();
       await page.getByTestId('overlay.modal_tray').waitFor(SHOWN);
-      await page.waitForTimeout(400);
+      await untilStill(page, 'overlay.modal_tray.content');
+      await untilFocusIn(page, 'overlay.modal_tray');
       await tabThrough(page, 4, PHONE.width, 'overlay.modal_tray');
       await page.keyboard.press('Escape');
       await page.getByTestId('overlay.modal_tray').waitFor(GONE);
@@ -199,7 +229,8 @@ describe('keyboard, screen reader and layout in Chromium', () => {
       // A dialog over the menu: Escape closes the dialog first.
       await page.getByTestId('actionPlan.checklist.menu.save').click();
       await page.getByTestId('overlay.confirmation').waitFor(SHOWN);
-      await page.waitForTimeout(400);
+      await untilStill(page, 'overlay.confirmation');
+      await untilFocusIn(page, 'overlay.confirmation');
       await tabThrough(page, 4, PHONE.width, 'overlay.confirmation');
       await page.keyboard.press('Escape');
       await page.getByTestId('overlay.confirmation').waitFor(GONE);
@@ -218,7 +249,26 @@ describe('keyboard, screen reader and layout in Chromium', () => {
 
     await dispatch(page, { type: 'modalTray/openModal', payload: 'COMMUNITYGUIDELINE' });
     await page.getByTestId('overlay.modal_tray').waitFor(SHOWN);
-    await page.waitForTimeout(1200);
+    await page.getByTestId('community.community_guideline_modal').waitFor(SHOWN);
+    await untilStill(page, 'community.community_guideline_modal');
+    // A sheet can stand still below the window before its slide begins, and its surface fits itself to the card after
+    // the slide: wait, for a while, for the surface to come to rest centred in the window; where it is then is for the
+    // checks below.
+    await page
+      .waitForFunction(
+        (height) => {
+          const tray = document.querySelector('[data-testid="overlay.modal_tray"]');
+          const surface = Array.from(tray?.querySelectorAll('div') ?? []).find(
+            (element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)' && element.getBoundingClientRect().width > 200,
+          );
+          const box = surface?.getBoundingClientRect();
+          return !!box && box.top >= 0 && box.bottom <= height && Math.abs(box.top - (height - box.bottom)) <= 40;
+        },
+        PHONE.height,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
+    await untilStill(page, 'community.community_guideline_modal');
     const card = await page.evaluate(() => {
       const tray = document.querySelector('[data-testid="overlay.modal_tray"]');
       // The card is the first drawn surface in the tray.
@@ -241,7 +291,18 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await page.getByTestId('overlay.modal_tray').waitFor(SHOWN);
     await dispatch(page, { type: 'imageSelector/openSelector' });
     await page.getByTestId('overlay.image_selector.select').waitFor(SHOWN);
-    await page.waitForTimeout(1200);
+    // As with the card above: the selector may wait below the window before it slides up.
+    await page
+      .waitForFunction(
+        () => {
+          const box = document.querySelector('[data-testid="overlay.image_selector.select"]')?.getBoundingClientRect();
+          return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+        },
+        undefined,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
+    await untilStill(page, 'overlay.image_selector.select');
     expect(await onTopAt(page, 'overlay.image_selector.select')).toBe(true);
     // Escape closes the selector first, then the tray, then the sheet.
     await page.keyboard.press('Escape');
@@ -269,7 +330,7 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await page.getByTestId('actionPlan.mood.level.3').click();
     const tip = page.getByTestId('actionPlan.draft.tip_a');
     await tip.waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(300);
+    await untilStill(page, 'actionPlan.draft.tip_a');
     expect(await onTopAt(page, 'actionPlan.draft.tip_a')).toBe(true);
     const bubble = await tip.boundingBox();
     const confirm = await page.getByTestId('actionPlan.draft.confirm').boundingBox();
@@ -295,8 +356,16 @@ describe('keyboard, screen reader and layout in Chromium', () => {
   ])('on a %s, Home, the draft, the checklist and mission success pass the audit and keep clear of the tab bar', async (_name, viewport) => {
     const { page, context, errors } = await openAt(viewport);
     const found: Record<string, string[]> = {};
+    // What each stage shows, still once it has slid or scrolled into place.
+    const shownAt: Record<string, string> = {
+      home: 'actionPlan.intro.create_button',
+      draft: 'actionPlan.card.2',
+      checklist: 'actionPlan.checklist',
+      'mission success': 'actionPlan.mission_success',
+    };
     const check = async (stage: string) => {
-      await page.waitForTimeout(500);
+      await untilStill(page, shownAt[stage]!);
+      await untilStill(page, 'tab_bar');
       found[stage] = await axeViolations(page);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
       // The app stays in the window: nothing slid it sideways or up, and the tab bar stands on the window's bottom.

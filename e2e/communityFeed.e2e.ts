@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { GONE, openApp, origin, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
+import { afterFrames, GONE, openApp, origin, readState, routeGraphqlTo, sharedBrowser, SHOWN, untilStill } from './harness';
 
 import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 import { PREVIEW_PAGE_TEXTS } from '../local/previews/linkPreviewPages';
@@ -96,8 +96,12 @@ describe('the community feed in Chromium', () => {
     await page.getByText('Community Guidelines', { exact: true }).waitFor(GONE);
     await page.reload();
     await feedShown(page);
-    // Nothing to await for an absence: the prompt would have come by now.
-    await page.waitForTimeout(4000);
+    // The header decides on mount from the stored agreement: once it is mounted over a confirmed agreement and the
+    // read has had its frames to settle, no prompt is on its way and no tray is open for one.
+    await page.getByTestId('community.tab_route_header').first().waitFor(SHOWN);
+    await page.waitForFunction(() => window.localStorage.getItem('@korvaneCommunityGuidelinesAgreement') === 'CONFIRMED');
+    await afterFrames(page);
+    await expect(readState<{ active: boolean }>(page, 'modalTray')).resolves.toMatchObject({ active: false });
     await expect(page.getByText('Community Guidelines', { exact: true }).count()).resolves.toBe(0);
     await expect(page.evaluate(() => window.localStorage.getItem('@korvaneCommunityGuidelinesAgreement'))).resolves.toBe('CONFIRMED');
 
@@ -137,6 +141,8 @@ describe('the community feed in Chromium', () => {
 
     // A card opens its post with the replies; scrolling brings the next page.
     const smilePost = await postWith(page, 'What is one thing that made you smile today?');
+    // The feed settles as its images load: a press on a card still moving can land beside it.
+    await untilStill(page, `community.post_card.${smilePost}`);
     await card(page, smilePost).getByText('What is one thing that made you smile today?', { exact: false }).click();
     await page.getByTestId('screen.Postings').waitFor(SHOWN);
     await page.getByText("sunny_otter's post").waitFor(SHOWN);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { GONE, openApp, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
+import { GONE, openApp, readState, routeGraphqlTo, sharedBrowser, SHOWN, untilStill } from './harness';
 
 import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 import { createPushService } from '../local/push/service';
@@ -92,18 +92,30 @@ async function feedShown(page: Page): Promise<void> {
 type Where = ReturnType<Page['getByTestId']>;
 /** The tray's card stands wholly on screen, centred top to bottom, over the screen. */
 async function centredOnScreen(page: Page, testID: string): Promise<void> {
-  const placed = () =>
-    page.evaluate((id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box ? { top: Math.round(box.top), bottom: Math.round(window.innerHeight - box.bottom), height: Math.round(box.height) } : null;
-    }, testID);
-  // The sheet slides in: its place settles within a moment.
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = await placed();
-    if (box && box.height > 0 && box.top >= 0 && box.bottom >= 0 && Math.abs(box.top - box.bottom) < 60) return;
-    await page.waitForTimeout(100);
-  }
-  expect({ testID, box: await placed() }).toEqual({ testID, box: 'centred on screen' });
+  // The sheet slides in: once it stands still, it is where it stays.
+  await untilStill(page, testID);
+  const centred = await page
+    .waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        if (!box) return false;
+        const top = Math.round(box.top);
+        const bottom = Math.round(window.innerHeight - box.bottom);
+        return Math.round(box.height) > 0 && top >= 0 && bottom >= 0 && Math.abs(top - bottom) < 60;
+      },
+      testID,
+      { timeout: 10000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (centred) return;
+  const box = await page.evaluate((id) => {
+    const found = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return found ? { top: Math.round(found.top), bottom: Math.round(window.innerHeight - found.bottom), height: Math.round(found.height) } : null;
+  }, testID);
+  expect({ testID, box }).toEqual({ testID, box: 'centred on screen' });
 }
 
 const card = (where: Where, id: string) => where.getByTestId(`community.post_card.${id}`);

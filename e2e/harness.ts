@@ -153,3 +153,25 @@ export async function untilStill(page: Page, testId: string): Promise<void> {
     testId,
   );
 }
+
+/** Waits until focus is inside the element of `testId`, as it is once an overlay has taken it. */
+export async function untilFocusIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => Boolean(document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement)),
+    testId,
+    { timeout: 20000 },
+  );
+}
+
+/** Lets `frames` animation frames pass, so that what the page has just scheduled has run. */
+export async function afterFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => ((left -= 1) <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+}

@@ -121,13 +121,13 @@ describe('a first use in Chromium', () => {
     await page.getByTestId('onboarding.task.CreateActionPlan.done').waitFor(SHOWN);
     expect(await page.getByTestId('welcome.host').count()).toBe(0);
 
-    const events = await untilTracked((seen) => seen.some((event) => event.event === 'Onboarding/Check off task'));
+    // The analytics stand-in serves the whole run: other tests' users check off tasks of their own.
+    const checkedOffPlan = (event: AnalyticsRecord['payload']) =>
+      event.event === 'Onboarding/Check off task' && event.properties?.task === 'CreateActionPlan';
+    const events = await untilTracked((seen) => seen.some(checkedOffPlan));
     const screens = events.filter((event) => event.event === 'Welcome Screen').map((event) => event.properties?.index);
     expect(screens).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8]));
-    expect(events.find((event) => event.event === 'Onboarding/Check off task')?.properties).toMatchObject({
-      task: 'CreateActionPlan',
-      action: 'actionPlan/updatePlan',
-    });
+    expect(events.find(checkedOffPlan)?.properties).toMatchObject({ action: 'actionPlan/updatePlan' });
 
     // Failed resource loads of other features are theirs to report; the flow itself throws nothing.
     expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);

@@ -11,7 +11,7 @@ import { getBlockedUserIds, getMyUserProfile, getUserProfiles } from '@/features
 
 import { SEED } from '../seed/backend';
 import type { Backend } from './index';
-import { createBackend } from './index';
+import { createBackend, GRAPHQL_LIMITS } from './index';
 import { startTestBackend } from './testing/testBackend';
 
 let backend: Backend;
@@ -222,5 +222,32 @@ describe('sessions', () => {
     } finally {
       await clocked.close();
     }
+  });
+});
+
+describe('request body', () => {
+  /** Posts the body in chunks without a Content-Length, so only the bytes read can tell its size. */
+  function postChunked(body: string) {
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = http.request(url, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      // The server may answer and close before the whole body is sent.
+      req.on('error', reject);
+      for (let start = 0; start < body.length; start += 64 * 1024) req.write(body.slice(start, start + 64 * 1024));
+      req.end();
+    });
+  }
+
+  it('refuses a chunked body over the limit and answers one within it', async () => {
+    const query = (padding: number) => JSON.stringify({ query: `{ __typename } #${'x'.repeat(padding)}` });
+    const large = await postChunked(query(GRAPHQL_LIMITS.bodyBytes + 1));
+    expect(large.status).toBe(413);
+    expect(large.text).toMatch(/Request body too large/);
+    const small = await postChunked(query(GRAPHQL_LIMITS.bodyBytes - 100));
+    expect(small.status).toBe(200);
+    expect(small.text).toContain('"__typename":"Query"');
   });
 });

@@ -136,11 +136,12 @@ export function createBackend(opts: BackendOptions): Backend {
         throw error;
       }
     }
-    const headers = new Headers();
+    // A plain record: yoga reads it as it is, where a platform Headers object would be copied on every request.
+    const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (HOP_BY_HOP.has(name)) continue;
-      if (typeof value === 'string') headers.set(name, value);
-      else if (Array.isArray(value)) headers.set(name, value.join(', '));
+      if (typeof value === 'string') headers[name] = value;
+      else if (Array.isArray(value)) headers[name] = value.join(', ');
     }
     const answer = await yoga.fetch(
       `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,

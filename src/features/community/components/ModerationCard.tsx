@@ -23,15 +23,16 @@ export type ModerationCardProps = {
 export function ModerationCard({ heading, explanation, confirmText, onConfirm, onCancel, setStyle, minHeight = 0, testID }: ModerationCardProps) {
   const { width, height } = useWindowDimensions();
 
+  const cardHeight = Math.max(0.48 * height, minHeight);
   useEffect(() => {
-    const cardHeight = Math.max(0.48 * height, minHeight);
     setStyle({ height: cardHeight, margin: 15, marginTop: (height - cardHeight) / 2, borderRadius: 15 });
     return () => setStyle(null);
-  }, [height, minHeight, setStyle]);
+  }, [cardHeight, height, setStyle]);
 
   const buttonHeight = height / 15;
   return (
-    <View style={styles.card} testID={testID}>
+    // As tall as its sheet, so the card's contents spread over the whole centred card.
+    <View style={[styles.card, { minHeight: cardHeight }]} testID={testID}>
       <FlagAlertPicture size={width / 5} />
       <Text style={styles.heading} accessibilityRole="header">
         {heading}

@@ -131,7 +131,13 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
       const opacity = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_OPACITY, 1, INACTIVE_OPACITY], extrapolate: 'clamp' });
       const scale = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_SCALE, 1, INACTIVE_SCALE], extrapolate: 'clamp' });
       return (
-        <Animated.View style={{ width: itemWidth, opacity, transform: [{ scale }] }} testID={`content.carousel.slide.${index}`}>
+        <Animated.View
+          style={{ width: itemWidth, opacity, transform: [{ scale }] }}
+          // A card reached by the keyboard comes to the middle: the browser's own scroll to it stops at an edge, and
+          // coming to rest there would snap to its neighbour.
+          onFocus={() => listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: false })}
+          testID={`content.carousel.slide.${index}`}
+        >
           {/* A clone only keeps the loop going: one tab stop and one reading per card. */}
           <FocusScope active={false} hidden={item.clone}>
             <ContentCard data={item.page} />
