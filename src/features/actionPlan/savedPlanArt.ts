@@ -3,6 +3,8 @@
  * the caller, black parts its `color`).
  */
 
+import { artPalette, palette } from '@/ui/styles/tokens';
+
 export const copyArt = `<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg">
 <rect x="6" y="6" width="10" height="10" rx="2" stroke="black" stroke-width="1.6" fill="none"/>
 <path d="M12 3.5V3a1 1 0 0 0-1-1H3a1 1 0 0 0-1 1v8a1 1 0 0 0 1 1h.5" stroke="black" stroke-width="1.6" fill="none" stroke-linecap="round"/></svg>`;
@@ -26,11 +28,11 @@ export const chevronUpArt = `<svg width="12" height="12" viewBox="0 0 12 12" xml
 
 /** The shared plan card's picture: a letter with a plan sheet rising out of it. */
 export const sharedPlanArt = `<svg width="100" height="100" viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
-<circle cx="50" cy="50" r="48" fill="#E5F2F4"/>
-<rect x="30" y="18" width="40" height="46" rx="5" fill="#FFFFFF" stroke="#006B80" stroke-width="2.5"/>
-<path d="M38 30h24M38 39h24M38 48h16" stroke="#73B7C4" stroke-width="3" stroke-linecap="round"/>
-<circle cx="62" cy="48" r="3" fill="#F1CF6A"/>
-<path d="M20 48l30 20 30-20v28a4 4 0 0 1-4 4H24a4 4 0 0 1-4-4z" fill="#F29A38"/>
-<path d="M20 80l24-18M80 80L56 62" stroke="#E0892B" stroke-width="2.5" stroke-linecap="round"/>
-<path d="M20 48l30 20 30-20" stroke="#E0892B" stroke-width="2.5" fill="none" stroke-linejoin="round"/>
+<circle cx="50" cy="50" r="48" fill="${palette.korvaneIceBlue}"/>
+<rect x="30" y="18" width="40" height="46" rx="5" fill="${palette.white}" stroke="${palette.korvaneDarkBlue}" stroke-width="2.5"/>
+<path d="M38 30h24M38 39h24M38 48h16" stroke="${palette.korvaneBlue}" stroke-width="3" stroke-linecap="round"/>
+<circle cx="62" cy="48" r="3" fill="${palette.butter}"/>
+<path d="M20 48l30 20 30-20v28a4 4 0 0 1-4 4H24a4 4 0 0 1-4-4z" fill="${palette.apricot}"/>
+<path d="M20 80l24-18M80 80L56 62" stroke="${artPalette.amber}" stroke-width="2.5" stroke-linecap="round"/>
+<path d="M20 48l30 20 30-20" stroke="${artPalette.amber}" stroke-width="2.5" fill="none" stroke-linejoin="round"/>
 </svg>`;

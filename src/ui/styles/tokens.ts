@@ -67,6 +67,44 @@ export const palette = {
   liveRed: '#EC2941',
 } as const;
 
+/** Colours only our drawn pictures use (SVG art and icons), beside the palette the screens draw with. */
+export const artPalette = {
+  amber: '#E0892B',
+  paleButter: '#FCE6A4',
+  dustyTeal: '#448897',
+  deepTeal: '#265D69',
+  brightCyan: '#32BCD1',
+  slateNavy: '#3B4A6B',
+  tomato: '#D9463E',
+  cornflower: '#3F7FC9',
+  mutedViolet: '#8F77AD',
+  indigo: '#4B518C',
+  royalPurple: '#5B36AB',
+  seaTeal: '#248C8F',
+  midnight: '#2E3149',
+  cerulean: '#0491B4',
+  burgundy: '#91153C',
+  cream: '#FFF5E1',
+  lightGold: '#FFE08A',
+  sparkleYellow: '#FFE27A',
+  sunYellow: '#FFC93C',
+  paper: '#F4F1E6',
+  oliveBrown: '#8C6A12',
+  labelRed: '#E2514B',
+  blush: '#FBD3CF',
+  mustard: '#E0A82E',
+  mistGrey: '#B9C7CB',
+  alertRed: '#D64545',
+  dustyPink: '#E3B3B3',
+  palePink: '#F4E9E9',
+  snow: '#F2F2F2',
+  silver: '#BDBDBD',
+  lightGrey: '#D5D5D5',
+  graphite: '#4A4A4A',
+  violet: '#7B4DB5',
+  pink: '#E46FA8',
+} as const;
+
 /** Colours by role. */
 export const colors = {
   /** The fixed brand primary: links, fixed confirm buttons and tips that do not follow the user's theme. */
@@ -195,11 +233,11 @@ export const growColors = {
 export const themeColors = [
   palette.korvaneDarkBlue,
   palette.rose,
-  '#5B36AB',
-  '#248C8F',
-  '#0491B4',
-  '#2E3149',
-  '#91153C',
+  artPalette.royalPurple,
+  artPalette.seaTeal,
+  artPalette.cerulean,
+  artPalette.midnight,
+  artPalette.burgundy,
 ] as const;
 
 /** The swatches of the custom action editor, in its order; the first is a new action's colour. */

@@ -13,9 +13,9 @@ const SMALL_WINDOW = 640;
 function serviceIcon(mark: string, size = 18): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 75 75">' +
-    '<circle cx="37.5" cy="37.5" r="37.5" fill="#F5F5F5"/>' +
+    `<circle cx="37.5" cy="37.5" r="37.5" fill="${palette.korvaneWhite}"/>` +
     `<text x="37.5" y="${(37.5 + size / 3).toFixed(1)}" font-family="sans-serif" font-weight="700" font-size="${size}" ` +
-    `fill="#292929" text-anchor="middle">${mark}</text></svg>`
+    `fill="${palette.ink}" text-anchor="middle">${mark}</text></svg>`
   );
 }
 
