@@ -134,6 +134,13 @@ async function planFlow(page: Page, at: (stage: string) => Promise<void>) {
   await at('mission success');
 }
 
+/** For each test id, whether its element lies in an inert branch (out of reach of keyboard, pointer and screen reader). */
+const outOfReach = (page: Page, testIds: readonly string[]) =>
+  page.evaluate(
+    (ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.closest('[inert]') != null),
+    testIds,
+  );
+
 describe('keyboard, screen reader and layout in Chromium', () => {
   it.each([
     ['phone', PHONE],
@@ -304,15 +311,19 @@ describe('keyboard, screen reader and layout in Chromium', () => {
       .catch(() => undefined);
     await untilStill(page, 'overlay.image_selector.select');
     expect(await onTopAt(page, 'overlay.image_selector.select')).toBe(true);
-    // Escape closes the selector first, then the tray, then the sheet.
+    // Only the newest overlay is reachable: the tray and the sheet beneath it are out of reach.
+    expect(await outOfReach(page, ['community.community_guideline_modal', 'actionPlan.saved_action_plans'])).toEqual([true, true]);
+    // Escape closes the selector first, then the tray, then the sheet; each one beneath comes back in reach.
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => {
       const store = (window as unknown as { __korvaneStore: { getState(): { imageSelector: { active: boolean } } } }).__korvaneStore;
       return !store.getState().imageSelector.active;
     });
     expect(await readState<{ active: boolean }>(page, 'imageSelector')).toMatchObject({ active: false });
+    expect(await outOfReach(page, ['community.community_guideline_modal', 'actionPlan.saved_action_plans'])).toEqual([false, true]);
     await page.keyboard.press('Escape');
     await page.getByTestId('overlay.modal_tray').waitFor(GONE);
+    expect(await outOfReach(page, ['actionPlan.saved_action_plans'])).toEqual([false]);
     await page.keyboard.press('Escape');
     await page.getByTestId('overlay.full_page_modal').waitFor(GONE);
 

@@ -1,6 +1,6 @@
 import { setManifestExtraForTesting } from '@/config/extraLib';
 
-import { analytics, type AnalyticsClient, initAnalytics, resetAnalyticsForTesting } from './analytics';
+import { allowAnalyticsClientLoad, analytics, type AnalyticsClient, initAnalytics, resetAnalyticsForTesting } from './analytics';
 
 type Call = [string, ...unknown[]];
 
@@ -65,6 +65,7 @@ describe('analytics', () => {
     setManifestExtraForTesting({ ANALYTICS_TOKEN: '' });
     analytics.track('Queued');
 
+    allowAnalyticsClientLoad();
     await initAnalytics();
 
     expect(console.log).toHaveBeenCalledWith('no mixpanel package found');

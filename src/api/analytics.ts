@@ -1,6 +1,6 @@
 import { extraLib } from '@/config/extraLib';
 
-import { deliverAfterPaint } from './analyticsDelivery';
+import { runAfterPaint } from '@/lib/afterPaint';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -38,7 +38,7 @@ function run(step: Step): void {
     return;
   }
   const client = current;
-  deliverAfterPaint(() => apply(step, client));
+  runAfterPaint(() => apply(step, client));
 }
 
 function apply(step: Step, client: AnalyticsClient): void {
@@ -114,7 +114,23 @@ export type AnalyticsClientLoader = () => Promise<{
   createAnalyticsClient(token: string, serverUrl: string): Promise<AnalyticsClient>;
 }>;
 
-const loadClientModule: AnalyticsClientLoader = () => import('./analyticsClient');
+// Start-up opens the gate once the first screen is usable, or its loading has failed: the client's library then
+// downloads and sets itself up after that screen rather than competing with it. Calls made meanwhile wait, in order.
+let openLoadGate: () => void = () => undefined;
+let loadGate = newLoadGate();
+
+function newLoadGate(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    openLoadGate = resolve;
+  });
+}
+
+/** Lets the client's library load; later calls change nothing. */
+export function allowAnalyticsClientLoad(): void {
+  openLoadGate();
+}
+
+const loadClientModule: AnalyticsClientLoader = () => loadGate.then(() => import('./analyticsClient'));
 
 let initialising: Promise<void> | undefined;
 
@@ -138,8 +154,9 @@ export function initAnalytics(loader: AnalyticsClientLoader = loadClientModule):
   return initialising;
 }
 
-/** Test seam: forgets the client, waiting calls and timers. */
+/** Test seam: forgets the client, waiting calls and timers, and closes the load gate again. */
 export function resetAnalyticsForTesting(): void {
+  loadGate = newLoadGate();
   current = undefined;
   waiting = [];
   timers.clear();

@@ -33,8 +33,9 @@ import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
  * `src/ui/overlays` know only these shapes. Tray and full-page bodies load when first shown; start-up loads none.
  */
 
-// A reply and a new post share the composer.
-const PostingModal = lazy(() => import('@/features/community/modals/PostingModal'));
+// A reply and a new post share the composer; the editor shares most of it, so both come in one chunk.
+const loadPostingModals = () => import('@/features/community/modals/postingModals');
+const PostingModal = lazy(() => loadPostingModals().then((module) => ({ default: module.PostingModal })));
 
 export const trayRegistry: ModalTrayRegistry = {
   bodies: {
@@ -43,7 +44,7 @@ export const trayRegistry: ModalTrayRegistry = {
     COMMUNITYREPORTUSER: lazy(() => import('@/features/community/modals/ReportAlertModal')),
     COMMUNITYGUIDELINE: lazy(() => import('@/features/community/modals/CommunityGuidelineModal')),
     COMMUNITYCONFIRMDELETEPOST: lazy(() => import('@/features/community/modals/CommunityConfirmDeletePost')),
-    COMMUNITYEDITPOST: lazy(() => import('@/features/community/modals/EditPostingModal')),
+    COMMUNITYEDITPOST: lazy(() => loadPostingModals().then((module) => ({ default: module.EditPostingModal }))),
     COMMUNITYCONFIRMTOPICJOIN: lazy(() => import('@/features/community/modals/ConfirmTopicJoinModal')),
     COMMUNITYCONFIRMTOPICLEAVE: lazy(() => import('@/features/community/modals/ConfirmTopicLeaveModal')),
     COMMUNITYGUIDELINEAGREE: lazy(() => import('@/features/community/modals/CommunityGuidelineAgreeModal')),

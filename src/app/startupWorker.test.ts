@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 
 import { type AnalyticsClient, analyticsSubstitute, initAnalytics, resetAnalyticsForTesting } from '@/api/analytics';
+import { createAnalyticsClient } from '@/api/analyticsClient';
 import { finishLoadEntry, finishWelcomeFlow, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { nextAppViewCount } from '@/features/appStateLoading/appStateStartup';
 import { cutBlockedUserId, cutBlockedUserIds } from '@/features/profile/profileStartup';
@@ -10,6 +11,9 @@ import type { FakeAnswer } from '@/testing/fakeGraphql';
 
 import { type Content, fakeBackend, fakeContent, me, resetBackend, signedOut } from './startupTesting';
 import { guardedLoader } from './startupWorker';
+
+// The analytics library is the edge here: whether and when it is created is what the tests below look at.
+jest.mock('@/api/analyticsClient', () => ({ createAnalyticsClient: jest.fn() }));
 
 const friend = (id: string) => ({
   friendshipId: `f-${id}`,
@@ -37,7 +41,12 @@ beforeEach(async () => {
   await initAnalytics(async () => ({ createAnalyticsClient: async () => client }));
 });
 
+// A store left running would go on reacting to what later tests do.
+let stopStarted: (() => void)[] = [];
+
 afterEach(() => {
+  stopStarted.forEach((stop) => stop());
+  stopStarted = [];
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetBackend();
@@ -50,6 +59,7 @@ async function startApp({ content, answer = signedOut }: { content?: Content; an
   const contentAsked = fakeContent(content);
   const graphqlAsked = fakeBackend(answer);
   const testStore = createTestStore();
+  stopStarted.push(testStore.stopWorkers);
   testStore.startStartup();
   await jest.advanceTimersByTimeAsync(0);
   const enter = async () => {
@@ -238,6 +248,26 @@ describe('finishing loading', () => {
     await enter();
     expect(warn.mock.calls).toEqual([[warning]]);
     expect(state().appState).toMatchObject({ isLoaded: true, loadFailed: false });
+  });
+});
+
+describe('the analytics library', () => {
+  it.each<[string, Content, boolean]>([
+    ['loading finishes', {}, false],
+    ['a content load has failed', { topics: new Error('offline') }, true],
+  ])('loads once %s, and not before', async (_name, content, loadsBeforeEntry) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const create = jest.mocked(createAnalyticsClient);
+    create.mockReset().mockResolvedValue({ ...analyticsSubstitute, flush: () => undefined });
+    resetAnalyticsForTesting();
+    void initAnalytics();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(create).not.toHaveBeenCalled();
+
+    const { enter } = await startApp({ content });
+    expect(create).toHaveBeenCalledTimes(loadsBeforeEntry ? 1 : 0);
+    await enter();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });
 

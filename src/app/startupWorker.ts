@@ -1,6 +1,6 @@
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
-import { analytics } from '@/api/analytics';
+import { allowAnalyticsClientLoad, analytics } from '@/api/analytics';
 import { actionPlanStartup } from '@/features/actionPlan/actionPlanStartup';
 import { appStateStartup, tellWhenBackendUnreachable } from '@/features/appStateLoading/appStateStartup';
 import { finishLoading, startPolling } from '@/features/appStateLoading/appStateSlice';
@@ -67,10 +67,13 @@ export function* finishWhenLoaded() {
   while (true) {
     const state: RootState = yield select();
     if (state.appState.isLoaded) return;
+    // Under the no-connection page nothing competes with the first screen any more: analytics may load.
+    if (state.appState.loadFailed) yield call(allowAnalyticsClientLoad);
     if (!state.appState.loadFailed && loadingCanFinish(state)) break;
     yield take('*');
   }
   yield put(finishLoading());
+  yield call(allowAnalyticsClientLoad);
   // A user-timing mark lets start-up be measured from outside the app.
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('appState/finishLoading');
   analytics.track(APP_LOADING_EVENT);

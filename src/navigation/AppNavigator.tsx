@@ -4,13 +4,13 @@ import {
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { SideMenu } from '@/features/profile/components/SideMenu';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
+import { ContentColumn } from '@/ui/layout/ContentWidth';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
@@ -20,7 +20,8 @@ import { selectMessagesScreenKey, selectProfileScreenKey } from './screenKeys';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 
-// The screens beside the tabs load when first opened.
+// The side menu and the screens beside the tabs load when first opened.
+const SideMenu = lazyScreen(() => import('@/features/profile/components/SideMenu').then((module) => module.SideMenu));
 const Friends = lazyScreen(() => import('@/features/friends/screens/Friends').then((module) => module.Friends));
 const UserProfile = lazyScreen(() => import('@/features/friends/screens/UserProfile').then((module) => module.UserProfile));
 const Conversations = lazyScreen(() => import('@/features/messaging/screens/Conversations').then((module) => module.Conversations));
@@ -54,6 +55,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+// The full screens sit in the centred column; the tabs place their own, so that the tab bar can span the window.
+const renderInColumn = ({ children }: { children: ReactElement }) => <ContentColumn>{children}</ContentColumn>;
+const renderAcrossWindow = ({ children }: { children: ReactElement }) => children;
 
 /** The root drawer: the tabs and the full screens, with the side menu sliding in from the right. */
 export function AppNavigator() {
@@ -66,6 +70,7 @@ export function AppNavigator() {
         initialRouteName={Routes.App}
         backBehavior="history"
         drawerContent={renderDrawerContent}
+        screenLayout={renderInColumn}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
@@ -73,7 +78,7 @@ export function AppNavigator() {
           drawerStyle: styles.drawer,
         }}
       >
-        <Drawer.Screen name={Routes.App} component={MainNavigator} />
+        <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderAcrossWindow} />
         <Drawer.Screen name={Routes.CreateProfile} component={CreateProfile} />
         <Drawer.Screen name={Routes.EditProfile} component={EditProfile} />
         <Drawer.Screen name={Routes.Profile} component={ProfileScreen} />

@@ -1,4 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+
+import { ContentColumn } from '@/ui/layout/ContentWidth';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -15,11 +18,18 @@ const GrowStackNavigator = lazyScreen(() =>
 );
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
+// The tab screens sit in the centred column; the tab bar beside them spans the window.
+const renderInColumn = ({ children }: { children: ReactElement }) => <ContentColumn>{children}</ContentColumn>;
 
 /** The three tabs, drawn by the custom tab bar. */
 export function MainNavigator() {
   return (
-    <Tab.Navigator initialRouteName={Routes.Home} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName={Routes.Home}
+      tabBar={renderTabBar}
+      screenLayout={renderInColumn}
+      screenOptions={{ headerShown: false }}
+    >
       <Tab.Screen name={Routes.Home} component={HomeStackNavigator} />
       <Tab.Screen name={Routes.CommunityHome} component={CommunityNavigator} />
       <Tab.Screen name={Routes.Grow} component={GrowStackNavigator} />

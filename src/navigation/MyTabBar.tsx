@@ -6,6 +6,7 @@ import { analytics } from '@/api/analytics';
 import { useAppSelector } from '@/app/hooks';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useColumnWidth } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { Routes, TabFirstScreen, type TabRouteName } from './routes';
@@ -79,6 +80,7 @@ export function handleNavigation(navigation: TabNavigation, state: TabState, tab
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const colorTheme = useAppSelector(selectColorTheme);
   const focused = state.routes[state.index]?.name;
+  const columnWidth = useColumnWidth();
 
   return (
     <View style={styles.bar} testID="tab_bar" accessibilityRole="tablist">
@@ -89,30 +91,33 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
         // Without a size of its own the picture keeps its natural width and leaves wide windows half covered.
         imageStyle={styles.background}
       />
-      {TAB_BUTTONS.map(({ route, label, testID, Icon, iconHeight, heightShare, labelGap, event }) => {
-        const isFocused = focused === route;
-        return (
-          <HapticPresssable
-            key={route}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
-            testID={testID}
-            onPress={() => {
-              handleNavigation(navigation, state, route);
-              analytics.track(event, { 'Source Location': 'Tab Navigator' });
-            }}
-            style={[styles.button, { height: heightShare as `${number}%` }]}
-          >
-            <Icon width="100%" height={iconHeight} />
-            <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
-            {isFocused ? (
-              <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} />
-            ) : null}
-          </HapticPresssable>
-        );
-      })}
+      {/* The background spans the window; the tabs keep to the screens' column. */}
+      <View style={[styles.tabs, { maxWidth: columnWidth }]} testID="tab_bar.tabs">
+        {TAB_BUTTONS.map(({ route, label, testID, Icon, iconHeight, heightShare, labelGap, event }) => {
+          const isFocused = focused === route;
+          return (
+            <HapticPresssable
+              key={route}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
+              testID={testID}
+              onPress={() => {
+                handleNavigation(navigation, state, route);
+                analytics.track(event, { 'Source Location': 'Tab Navigator' });
+              }}
+              style={[styles.button, { height: heightShare as `${number}%` }]}
+            >
+              <Icon width="100%" height={iconHeight} />
+              <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
+              {isFocused ? (
+                <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} />
+              ) : null}
+            </HapticPresssable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -127,8 +132,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'flex-end',
+    justifyContent: 'center',
   },
   background: { width: '100%', height: '100%' },
+  tabs: { height: '100%', width: '100%', flexDirection: 'row', alignItems: 'flex-end' },
   button: {
     flex: 1,
     marginHorizontal: 10,

@@ -32,9 +32,10 @@ export const selectRoutineToReplace = field('routineToReplace');
 export const selectRoutinesLoadingStatus = field('routinesLoadingStatus');
 export const selectCurrentActivePlan = field('currentSavedPlan');
 
-/** Every collection's plans in one list, collection by collection. */
-export const selectAllCollectionPlans = createSelector([selectActionPlanSlice], (actionPlan) =>
-  Object.values(actionPlan.actionPlanCollections).flatMap((collection) => collection.plans),
+/** Every collection's plans in one list, collection by collection; a new list only when the collections change. */
+export const selectAllCollectionPlans = createSelector(
+  [(state: WithActionPlan) => state.actionPlan.actionPlanCollections],
+  (collections) => Object.values(collections).flatMap((collection) => collection.plans),
 );
 
 /** Today's routine day, with the weekday read from the clock at each read, so it follows midnight. */

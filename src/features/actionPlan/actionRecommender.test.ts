@@ -12,6 +12,7 @@ import reducer, {
   setInitialActionArrays,
   setKorvaneActions,
   setSelectedLevel,
+  toggleActionCompleteAt,
   toggleActionLock,
   toggleDraftActionLock,
   updatePlan,
@@ -383,6 +384,43 @@ describe('reestablishActionPlanState', () => {
       [3, 'b2'],
     ]);
     expect(state.numActions).toBe(4);
+  });
+
+  it('leaves a draft that already is the plan as it is, and rebuilds it when the plan or the catalogue changes', () => {
+    const documents = [actionDocument('One', [2], 'A', { _id: 'a' }), actionDocument('Two', [3], 'B', { _id: 'b' })];
+    let state = withCatalogue(documents);
+    state = run(state, setCurrentPlan([...state.korvaneActions]), setCustomActions([]), reestablishActionPlanState());
+    const rebuilt = state;
+
+    // A check-off and a drop keep the plan's actions: the draft, its locks and the whole slice stay the same objects.
+    state = run(state, toggleActionCompleteAt({ index: 0, _id: 'a' }));
+    const checkedOff = state;
+    state = run(state, reestablishActionPlanState());
+    expect(state).toBe(checkedOff);
+    expect(state.selectedActions).toBe(rebuilt.selectedActions);
+    expect(state.lockedActions).toBe(rebuilt.lockedActions);
+    state = run(state, setCurrentPlan([state.currentPlan[1], state.currentPlan[0]]));
+    expect(run(state, reestablishActionPlanState()).selectedActions).toBe(rebuilt.selectedActions);
+
+    // An unlocked slot, a smaller plan or an edited catalogue entry each rebuild it.
+    const cases: [string, ActionPlanState][] = [
+      ['unlocked slot', run(state, toggleActionLock({ index: 1, action: state.selectedActions[1] }))],
+      ['smaller plan', run(state, setCurrentPlan([state.currentPlan[0]]))],
+      ['edited catalogue', run(state, setKorvaneActions([documents[0], { ...documents[1], title: 'Two, again' }]))],
+    ];
+    for (const [name, changed] of cases) {
+      const after = run(changed, reestablishActionPlanState());
+      const planIds = new Set(after.currentPlan.map((entry) => entry._id));
+      expect([name, ids(after.selectedActions)]).toEqual([name, ['a', 'b'].filter((id) => planIds.has(id))]);
+      expect([name, after.lockedActions.map((lock) => [lock.index, lock.action])]).toEqual([
+        name,
+        after.selectedActions.map((action, index) => [index, action]),
+      ]);
+      expect([name, after.selectedActions.map((action) => action.title)]).toEqual([
+        name,
+        after.korvaneActions.filter((action) => planIds.has(action._id)).map((action) => action.title),
+      ]);
+    }
   });
 
   it('puts custom actions after catalogue ones, leaves unknown entries out and keeps the level without levels', () => {

@@ -1,4 +1,4 @@
-import { isDraft, original } from '@reduxjs/toolkit';
+import { isDraft, original, type Draft } from '@reduxjs/toolkit';
 
 import type { RandomSource } from '@/lib/seededRandom';
 
@@ -328,7 +328,13 @@ export function toggleDraftLock(state: RecommenderState, action: PlanAction): vo
   else state.lockedActions.push({ index: position, action });
 }
 
-/** Rebuilds the draft from today's plan: catalogue entries first, then custom ones, every slot locked. */
+// The record a draft stands for: inside a reducer, its base object rather than a fresh wrapper.
+const baseOf = <T extends object>(value: T): T => (isDraft(value) ? (original(value as Draft<T>) as T) : value);
+
+/**
+ * Rebuilds the draft from today's plan: catalogue entries first, then custom ones, every slot locked. A draft that is
+ * that already is left as it is, so a check-off or a drop, which keep the plan's actions, changes nothing here.
+ */
 export function reestablishFromPlan(
   state: RecommenderState,
   currentPlan: readonly PlanAction[],
@@ -338,9 +344,7 @@ export function reestablishFromPlan(
   const draft: PlanAction[] = [
     ...state.korvaneActions.filter((action) => planIds.has(action._id)),
     ...(customActions ?? []).filter((action) => planIds.has(action._id)),
-  ];
-  state.selectedActions = draft;
-  state.lockedActions = draft.map((action, index) => ({ index, action }));
+  ].map(baseOf);
   const tally = new Map<number, number>();
   for (const action of draft) {
     for (const value of levelsOf(action)) tally.set(value, (tally.get(value) ?? 0) + 1);
@@ -353,7 +357,21 @@ export function reestablishFromPlan(
       bestCount = count;
     }
   }
-  if (best !== undefined) state.selectedLevel = best;
+  const level = best ?? state.selectedLevel;
+  const unchanged =
+    state.numActions === draft.length &&
+    state.selectedLevel === level &&
+    state.selectedActions.length === draft.length &&
+    state.lockedActions.length === draft.length &&
+    draft.every((action, index) => {
+      const lock = state.lockedActions[index];
+      const entry = state.selectedActions[index];
+      return !!entry && baseOf(entry) === action && lock.index === index && baseOf(lock.action) === action;
+    });
+  if (unchanged) return;
+  state.selectedActions = draft;
+  state.lockedActions = draft.map((action, index) => ({ index, action }));
+  state.selectedLevel = level;
   state.numActions = draft.length;
 }
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -11,7 +10,7 @@ import { landingCounterKey, type LandingCounterName } from '@/platform/storage/s
 import { loadUserProfile, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { expectConsole } from '@/testing/consoleGuard';
-import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { createTestStore } from '@/testing/renderWithStore';
 
 import { ActionPlan } from './components/ActionPlan';
 import { ActionPlanStage, type PlanAction } from './actionPlanRecords';
@@ -31,6 +30,7 @@ import { handleTooltipLandingCounterUpdate } from './landingCounters';
 import { missionSuccessHeadings } from './missionSuccessContent';
 import { SHARE_PLAN_FAILED_MESSAGE, shareActionPlanDeepLink, sharedPlanMessage } from './shareActionPlanDeepLink';
 import { seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
+import { renderAsHomeScreen } from './testing/renderAsHomeScreen';
 
 // The vector-animation player is a device view.
 jest.mock('@/ui/overlays/animation/AnimationPlayer', () => {
@@ -39,7 +39,6 @@ jest.mock('@/ui/overlays/animation/AnimationPlayer', () => {
   return { __esModule: true, default: AnimationPlayer, AnimationPlayer };
 });
 
-const Stack = createNativeStackNavigator();
 const levels = [1, 2, 3, 4, 5].map((value) => ({ value, imageURL: `https://images.example.test/level${value}.png` }));
 
 const navigationRef = createNavigationContainerRef<{ Home: { scrollTo?: string } | undefined }>();
@@ -56,14 +55,7 @@ async function renderSection({ catalogue = true, signedInUserId = '' } = {}) {
     store.dispatch(setLevels(levels));
     store.dispatch(setKorvaneActions(seedLikeCatalogue()));
   }
-  await renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { testStore },
-  );
+  await renderAsHomeScreen(Home, testStore, navigationRef);
   await act(async () => {});
   return testStore;
 }

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/hooks';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { contentWidthFor } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import {
@@ -39,7 +40,8 @@ export function LoadingScreen() {
     Animated.spring(opacity, { toValue: finished ? 0 : 0.999, useNativeDriver: false }).start();
   }, [finished, opacity]);
 
-  const circle = width * 0.42;
+  // Sized by the screens' column, as the page's static copy is, so a wide window gets the phone's picture.
+  const circle = contentWidthFor(width) * 0.42;
   return (
     <Animated.View
       style={[styles.container, { opacity }]}

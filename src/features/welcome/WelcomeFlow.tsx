@@ -8,6 +8,7 @@ import type { RootState } from '@/app/rootReducer';
 import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { welcomeColors } from '@/ui/styles/tokens';
 
 import { BowedTop, SpeakerOff, SpeakerOn } from './art/welcomeArt';
@@ -109,6 +110,7 @@ export function WelcomeFlow() {
           style={styles.sound}
         >
           {isPlaying ? <SpeakerOn /> : <SpeakerOff />}
+          <HitSlopArea />
         </HapticPresssable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { createQueuePlayer, type EngineStatus, type SoundEngine } from './queuePlayer';
 import { RemoteEvent, type PlaybackState, type Track } from './trackPlayer.types';
@@ -7,6 +7,15 @@ import { RemoteEvent, type PlaybackState, type Track } from './trackPlayer.types
  * The track player in the browser: the queue over one expo-audio player, the now-playing card of the browser's media
  * session, and its media keys delivered as the same remote events a phone's lock screen sends.
  */
+
+// The sound library loads when the first file is handed to the player, not at start-up.
+type AudioLibrary = typeof import('expo-audio');
+let audioLibrary: Promise<AudioLibrary> | undefined;
+const loadAudioLibrary = (): Promise<AudioLibrary> =>
+  (audioLibrary ??= import('expo-audio').catch((error: unknown) => {
+    audioLibrary = undefined; // the next file or press tries again
+    throw error;
+  }));
 
 type MediaSessionLike = {
   metadata: unknown;
@@ -32,11 +41,31 @@ function artworkUrl(artwork: unknown): string | undefined {
 
 function createBrowserEngine(): SoundEngine {
   let player: AudioPlayer | undefined;
+  // The file loaded while the library was still on its way: the player starts with the latest one.
+  let pendingSource: Track['url'] | undefined;
+  // The mode asked for before the library arrived, applied as it does.
+  let pendingMode: Parameters<AudioLibrary['setAudioModeAsync']>[0] | undefined;
   let listener: ((status: EngineStatus) => void) | undefined;
   let loop = false;
   // A file's end is reported once, though the browser tells of it more than once.
   let endReported = false;
   let shownTrack: Track | undefined;
+
+  const ready = async (): Promise<AudioPlayer | undefined> => {
+    if (player) return player;
+    const audio = await loadAudioLibrary();
+    // Nothing is awaited from here on, so two calls waiting for the library never make two players.
+    if (pendingMode) {
+      audio.setAudioModeAsync(pendingMode).catch(() => undefined);
+      pendingMode = undefined;
+    }
+    if (!player && pendingSource !== undefined) {
+      player = audio.createAudioPlayer(pendingSource, { updateInterval: 250 });
+      player.addListener('playbackStatusUpdate', onStatus);
+      player.loop = loop;
+    }
+    return player;
+  };
 
   const onStatus = (status: AudioStatus) => {
     if (status.didJustFinish) {
@@ -52,24 +81,25 @@ function createBrowserEngine(): SoundEngine {
     load(track) {
       endReported = false;
       if (!player) {
-        player = createAudioPlayer(track.url, { updateInterval: 250 });
-        player.addListener('playbackStatusUpdate', onStatus);
-      } else {
-        player.pause();
-        player.replace(track.url);
+        pendingSource = track.url;
+        ready().catch(() => listener?.({ playing: false, buffering: false, error: 'The sound library could not be loaded' }));
+        return;
       }
+      player.pause();
+      player.replace(track.url);
       player.loop = loop;
     },
     unload() {
       player?.pause();
     },
     async play() {
-      if (!player) return false;
+      const current = await ready().catch(() => undefined);
+      if (!current) return false;
       endReported = false;
-      player.play();
+      current.play();
       // A browser that refuses to start (no user gesture yet) leaves the element paused; the player says otherwise.
-      if ((player as unknown as { paused?: boolean }).paused === true) {
-        player.pause();
+      if ((current as unknown as { paused?: boolean }).paused === true) {
+        current.pause();
         return false;
       }
       return true;
@@ -90,7 +120,12 @@ function createBrowserEngine(): SoundEngine {
       if (player) player.loop = next;
     },
     async setAudioMode(mode) {
-      await setAudioModeAsync(mode);
+      if (!player) {
+        pendingMode = mode;
+        return;
+      }
+      const audio = await loadAudioLibrary();
+      await audio.setAudioModeAsync(mode);
     },
     applyOptions() {
       // The browser offers every media key the playback service handles; nothing to narrow here.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { FocusScope } from './FocusScope';
@@ -17,7 +18,7 @@ export type ContextMenuProps = {
 
 /** A floating menu over a press-away backdrop, placed against the caller's view. Rows do not close it themselves. */
 export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 'context_menu' }: ContextMenuProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   if (!show) return null;
   return (
     <>

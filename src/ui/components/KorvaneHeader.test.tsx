@@ -96,6 +96,17 @@ describe('KorvaneHeader', () => {
     expect(current()).toBe('Before');
   });
 
+  it('opened with nothing under it (a link, a reload), gives way to the first screen of its stack', async () => {
+    const onBackPress = jest.fn();
+    const { ref, current } = await renderHeader({ props: { onBackPress }, route: 'Settings' });
+    expect(ref.canGoBack()).toBe(false);
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('Before');
+    // In its place, not over it: a second back does not return to the screen just left.
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Before']);
+  });
+
   it('follows the theme accent unless a colour is given; an empty colour counts as none', async () => {
     const { setAccent } = await renderHeader({ props: { backgroundColor: '' } });
     expect(barColor()).toBe('#006B80');

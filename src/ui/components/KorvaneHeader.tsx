@@ -5,10 +5,13 @@ import { Routes } from '@/navigation/routes';
 import { useHeaderServices } from '@/ui/components/headerServices';
 import { themeStyles } from '@/ui/styles/themeStyles';
 import { fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
 import { ChevronLeftIcon, MenuBarsIcon, PersonCircleIcon } from './headerIcons';
+import { HitSlopArea } from './HitSlopArea';
+import { leaveScreen } from './leaveScreen';
 
 export type KorvaneHeaderProps = {
   backgroundColor?: string | null;
@@ -25,6 +28,10 @@ const PROFILE_BUTTON_ROUTES: readonly string[] = [Routes.HomeTab, Routes.Communi
 
 const layout = themeStyles.Generic.KorvaneHeader;
 const palette = themeStyles.Theme.light;
+
+// Press areas of at least the minimum target around the profile circle and the menu bars; the back button has its own.
+const PROFILE_SLOP = touchSlop(32);
+const MENU_SLOP = touchSlop(44, 36);
 
 type HeaderBarProps = KorvaneHeaderProps & {
   colorTheme: string;
@@ -54,7 +61,7 @@ function KorvaneHeaderBar({
 
   const goBack = () => {
     onBackPress?.();
-    if (navigation.canGoBack()) navigation.goBack();
+    leaveScreen(navigation);
   };
 
   return (
@@ -74,9 +81,11 @@ function KorvaneHeaderBar({
           accessibilityLabel="Open your profile"
           testID="header.profile"
           onPress={openProfile}
+          hitSlop={PROFILE_SLOP}
           style={styles.profileButton}
         >
           <PersonCircleIcon size={32} />
+          <HitSlopArea />
         </Pressable>
       ) : (
         <Pressable
@@ -89,6 +98,7 @@ function KorvaneHeaderBar({
         >
           <ChevronLeftIcon size={16} color={textColor} />
           {defaultBackString ? <Text style={styles.backLabel}>{defaultBackString}</Text> : null}
+          <HitSlopArea />
         </Pressable>
       )}
       <HapticPresssable
@@ -96,12 +106,14 @@ function KorvaneHeaderBar({
         accessibilityLabel="Open or close the menu"
         testID="header.menu"
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        hitSlop={MENU_SLOP}
         style={layout.hamburgerContainer}
       >
         {hasUnread ? (
           <View testID="header.menu.unread" style={[layout.newMessageIndicator, palette.NewMessageAlertBackground]} />
         ) : null}
         <MenuBarsIcon color={textColor} />
+        <HitSlopArea />
       </HapticPresssable>
     </View>
   );

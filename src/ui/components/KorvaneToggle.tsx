@@ -3,7 +3,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
+
+import { HitSlopArea } from './HitSlopArea';
 
 export type ToggleSize = 'medium' | 'large' | (string & {});
 
@@ -50,6 +53,7 @@ export function KorvaneToggle({
   const on = value === true;
   const dims = SIZES[size] ?? SIZES.medium;
   const travel = dims.width - dims.knob - 4;
+  const slop = touchSlop(dims.width, dims.height);
   const [position] = useState(() => new Animated.Value(on ? 1 : 0));
   const shown = useRef(on);
 
@@ -76,6 +80,7 @@ export function KorvaneToggle({
         accessibilityLabel={accessibilityLabel ?? label.trim()}
         accessibilityState={{ checked: on, disabled }}
         testID={testID}
+        hitSlop={slop}
         style={[
           styles.track,
           { width: dims.width, height: dims.height, borderRadius: dims.height / 2 },
@@ -92,6 +97,7 @@ export function KorvaneToggle({
         >
           {on ? <CheckMark color={colorTheme} /> : null}
         </Animated.View>
+        <HitSlopArea />
       </Pressable>
     </View>
   );

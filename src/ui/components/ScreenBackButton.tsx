@@ -2,10 +2,16 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { HapticPresssable } from './HapticPresssable';
 import { ChevronLeftIcon, MenuBarsIcon } from './headerIcons';
+import { HitSlopArea } from './HitSlopArea';
+
+// "Back" is drawn 20 high and the menu bars 36: their press areas reach the minimum target.
+const BACK_SLOP = touchSlop(54, 20);
+const MENU_SLOP = touchSlop(44, 36);
 
 export type ScreenBackButtonProps = { color: string };
 
@@ -25,19 +31,23 @@ export function ScreenBackButton({ color }: ScreenBackButtonProps) {
         accessibilityLabel="Back"
         testID="screen_back_button.back"
         onPress={goBack}
+        hitSlop={BACK_SLOP}
         style={styles.back}
       >
         <ChevronLeftIcon size={16} color={palette.white} />
         <Text style={styles.backLabel}>Back</Text>
+        <HitSlopArea />
       </HapticPresssable>
       <HapticPresssable
         accessibilityRole="button"
         accessibilityLabel="Open or close the menu"
         testID="screen_back_button.menu"
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        hitSlop={MENU_SLOP}
         style={styles.menu}
       >
         <MenuBarsIcon color={palette.korvaneWhite} />
+        <HitSlopArea />
       </HapticPresssable>
     </View>
   );

@@ -5,6 +5,7 @@ import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
+import { HitSlopArea } from './HitSlopArea';
 import { ShareIcon } from './shareIcons';
 import { useShareText } from './useShareText';
 
@@ -37,6 +38,7 @@ export function ShareButton({ button = null, messageString, url, origin, testID 
         onPress={onPress}
       >
         <ShareIcon color={colorTheme} />
+        <HitSlopArea />
       </HapticPresssable>
     );
   }

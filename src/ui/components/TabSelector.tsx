@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -37,7 +38,7 @@ export function TabSelector({
   testID = 'ui.tab_selector',
 }: TabSelectorProps) {
   const { accent: colorTheme } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const tabWidth = width / 2;
 
   const tabStyle = (selected: boolean, side: 'A' | 'B') => [

@@ -22,7 +22,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Makes everything beside the scope's branch inert; returns the elements it changed, to give back on closing. */
+/** Makes everything beside the scope's branch inert; returns the elements it changed, to give back later. */
 function inertOthers(element: HTMLElement): HTMLElement[] {
   const changed: HTMLElement[] = [];
   for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
@@ -31,13 +31,22 @@ function inertOthers(element: HTMLElement): HTMLElement[] {
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement)) continue;
       if (sibling.hasAttribute('inert') || sibling.matches(KEEP_REACHABLE) || sibling.tagName === 'SCRIPT') continue;
-      // Another open scope beside this one (a toast, or an overlay opened from this one) keeps its own.
-      if (openScopes.some((scope) => scope.element !== element && sibling.contains(scope.element))) continue;
       sibling.setAttribute('inert', '');
       changed.push(sibling);
     }
   }
   return changed;
+}
+
+// What the top scope made inert. Only the newest overlay is reachable: one opened from another (a tray over a
+// full-page sheet, the image selector over a tray) puts the one beneath out of reach until it closes.
+let madeInert: HTMLElement[] = [];
+
+function inertBehindTopScope(): void {
+  // A closed scope that was behind the top one keeps the inert of its own (it says so with aria-hidden).
+  for (const element of madeInert) if (element.getAttribute('aria-hidden') !== 'true') element.removeAttribute('inert');
+  const top = openScopes[openScopes.length - 1];
+  madeInert = top ? inertOthers(top.element) : [];
 }
 
 /**
@@ -69,7 +78,7 @@ export function useFocusScope({ active, hidden = false, onEscape, onPressOutside
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const scope: Scope = { element, escape: () => escapeRef.current?.() };
     openScopes.push(scope);
-    const changed = inertOthers(element);
+    inertBehindTopScope();
 
     // The body may still be mounting (a lazy sheet): focus once it has drawn.
     const focusTimer = setTimeout(() => {
@@ -123,7 +132,7 @@ export function useFocusScope({ active, hidden = false, onEscape, onPressOutside
       document.removeEventListener('pointerdown', onPointerDown, true);
       const index = openScopes.indexOf(scope);
       if (index >= 0) openScopes.splice(index, 1);
-      for (const other of changed) other.removeAttribute('inert');
+      inertBehindTopScope();
       if (opener && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
   }, [active]);

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { getImageUrl } from '@/api/contentClient';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { SoundBite, playSoundBite } from '@/ui/overlays/animation/playSoundBite';
@@ -15,7 +17,7 @@ import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import type { CustomAction, PlanAction } from '../actionPlanRecords';
+import type { CustomAction, LockedAction, PlanAction } from '../actionPlanRecords';
 import {
   setActionViewState,
   setDisplayedAction,
@@ -56,6 +58,7 @@ export type ActionCardProps = {
 };
 
 const MAX_LOCKED = 5;
+const NO_LOCKS: readonly LockedAction[] = [];
 
 function OpenCheck() {
   return (
@@ -96,21 +99,37 @@ function LockIcon({ locked, color }: { locked: boolean; color: string }) {
 /** The icon of a checked-off action: its confetti once, then the static check. */
 export function CompletedCheck({ animation, hasConfetti }: { animation?: CheckAnimation; hasConfetti?: boolean }) {
   const [finished, setFinished] = useState(false);
-  if (!finished && hasConfetti && animation) {
+  const [started, setStarted] = useState(false);
+  const playing = !finished && !!hasConfetti && !!animation;
+  useEffect(() => {
+    if (!playing || started) return;
+    let live = true;
+    // The player starts once the check-off has painted: reading the animation and sizing its canvas would otherwise
+    // take longer than the rest of the press.
+    runAfterPaint(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [playing, started]);
+  if (playing && animation) {
     return (
       <View style={styles.checkBox}>
-        <PlanAnimation
-          name={animation.name}
-          style={{
-            position: 'absolute',
-            width: animation.width,
-            height: animation.height,
-            right: animation.right,
-            bottom: animation.bottom,
-          }}
-          onFinish={() => setFinished(true)}
-          testID="actionPlan.card.confetti"
-        />
+        {started ? (
+          <PlanAnimation
+            name={animation.name}
+            style={{
+              position: 'absolute',
+              width: animation.width,
+              height: animation.height,
+              right: animation.right,
+              bottom: animation.bottom,
+            }}
+            onFinish={() => setFinished(true)}
+            testID="actionPlan.card.confetti"
+          />
+        ) : null}
       </View>
     );
   }
@@ -132,8 +151,11 @@ function Picture({ imageURL }: { imageURL?: string }) {
   );
 }
 
-/** One action of a plan or draft; its variant chooses what a press does and which control it shows. */
-export function ActionCard({
+/**
+ * One action of a plan or draft; its variant chooses what a press does and which control it shows. Memoised: a
+ * check-off, lock or shuffle draws again only the cards whose own inputs changed.
+ */
+export const ActionCard = memo(function ActionCard({
   action,
   variant,
   index,
@@ -148,7 +170,8 @@ export function ActionCard({
 }: ActionCardProps) {
   const dispatch = useAppDispatch();
   const colorTheme = useAppSelector(selectColorTheme);
-  const lockedActions = useAppSelector((state) => state.actionPlan.lockedActions);
+  // Only the customise screen's cards weigh the locks; the others are not drawn again when a lock changes.
+  const lockedActions = useAppSelector((state) => (variant === 'customise' ? state.actionPlan.lockedActions : NO_LOCKS));
   const soundPlayed = useRef(false);
   const title = typeof action.title === 'string' ? action.title : '';
   const imageURL = typeof action.imageURL === 'string' && action.imageURL !== '' ? action.imageURL : undefined;
@@ -227,6 +250,7 @@ export function ActionCard({
         testID={`${baseID}.check`}
       >
         {action.isComplete ? <CompletedCheck animation={animation} hasConfetti={hasConfetti} /> : <OpenCheck />}
+        <HitSlopArea />
       </HapticPresssable>
     );
   } else if (variant === 'draft' || variant === 'customise') {
@@ -241,6 +265,7 @@ export function ActionCard({
         testID={`${baseID}.lock`}
       >
         <LockIcon locked={isLocked} color={colorTheme} />
+        <HitSlopArea />
       </Pressable>
     );
   }
@@ -268,7 +293,7 @@ export function ActionCard({
       {control}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -83,11 +83,6 @@ export function ActionPlan() {
     dispatch(initiateFetchKorvanePlans());
   }, [catalogue, dispatch]);
 
-  const openSavedPlans = () => {
-    dispatch(openFullPageModal({ variant: FullPageModalTypes.SavedActionPlans, origin: ModalOrigin.Home }));
-    analytics.track('ActionPlan/SelectActions/SavedPlansButton', { origin: 'Home Page' });
-  };
-
   return (
     <View style={styles.section} testID="actionPlan.section">
       {earlyStages.includes(stage) ? (
@@ -120,6 +115,21 @@ export function ActionPlan() {
         )}
       </View>
 
+      <SectionFooter />
+    </View>
+  );
+}
+
+/** The saved plans button and the info card: the same on every stage, so a stage change does not draw them again. */
+const SectionFooter = memo(function SectionFooter() {
+  const dispatch = useAppDispatch();
+  const openSavedPlans = () => {
+    dispatch(openFullPageModal({ variant: FullPageModalTypes.SavedActionPlans, origin: ModalOrigin.Home }));
+    analytics.track('ActionPlan/SelectActions/SavedPlansButton', { origin: 'Home Page' });
+  };
+
+  return (
+    <>
       <Pressable
         onPress={openSavedPlans}
         style={styles.savedPlans}
@@ -135,9 +145,9 @@ export function ActionPlan() {
       </Pressable>
 
       <InfoCard {...actionPlanInfoContent.cardData} style={styles.info} />
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },

@@ -7,8 +7,10 @@ import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { hexToRGBA } from '@/ui/styles/hexToRGBA';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { initiateAddPlanToCollection, initiateStartPlan } from '../actionPlanActions';
 import { CollectionType, SavedActionType, type PlanAction, type SavedActionPlan } from '../actionPlanRecords';
@@ -17,6 +19,9 @@ import { setCurrentPlanToEdit, setPostingSelectedActionPlan } from '../actionPla
 import { shareActionPlanDeepLink } from '../shareActionPlanDeepLink';
 import { ActionCard } from './ActionCard';
 import { CheckIcon, DownloadIcon, PreviewShareIcon, RocketIcon } from './previewIcons';
+
+// The buttons are drawn 40 high.
+const BUTTON_SLOP = touchSlop(44, 40);
 
 /** Where a saved plan is shown outside the plan flow; a community post's plan reads as part of the post. */
 export const ActionPlanVersion = {
@@ -118,6 +123,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
           testID={`${testID}.share`}
         >
           <PreviewShareIcon size={16} color={palette.korvaneWhite} />
+          <HitSlopArea />
         </Pressable>
       </View>
 
@@ -139,7 +145,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
       </View>
 
       {inSelector ? (
-        <Pressable
+        <Pressable hitSlop={BUTTON_SLOP}
           onPress={select}
           style={[
             styles.button,
@@ -156,10 +162,11 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
           <View style={[styles.radio, { borderColor: theme }]}>
             {selected ? <View style={[styles.radioDot, { backgroundColor: theme }]} /> : null}
           </View>
+          <HitSlopArea />
         </Pressable>
       ) : (
         <View style={styles.buttonRow}>
-          <Pressable
+          <Pressable hitSlop={BUTTON_SLOP}
             onPress={start}
             style={[styles.button, owner ? { backgroundColor: theme } : [styles.outlined, { borderColor: theme }]]}
             accessibilityRole="button"
@@ -170,11 +177,12 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
             <Text style={[styles.label, labelSize, { color: owner ? palette.korvaneWhite : theme }]}>
               {short ? 'Start plan' : 'Start plan now'}
             </Text>
+            <HitSlopArea />
           </Pressable>
           {owner ? null : (
             <>
               <View style={styles.gap} />
-              <Pressable
+              <Pressable hitSlop={BUTTON_SLOP}
                 onPress={save}
                 disabled={saved}
                 style={[styles.button, saved || saving ? styles.grey : [styles.outlined, { borderColor: theme }]]}
@@ -196,6 +204,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
                     <Text style={[styles.label, labelSize, { color: theme }]}>Save for later</Text>
                   </>
                 )}
+                <HitSlopArea />
               </Pressable>
             </>
           )}

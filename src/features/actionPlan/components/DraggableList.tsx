@@ -56,6 +56,17 @@ export function DraggableList<T>({
     [offset],
   );
 
+  // One lift function per position, kept across drawings, so rows that did not change need not draw again.
+  const rowCount = data.length;
+  const drags = useMemo(
+    () =>
+      Array.from({ length: rowCount }, (_unused, index) => () => {
+        activeRef.current = index;
+        setActive(index);
+      }),
+    [rowCount],
+  );
+
   // The responder's callbacks read the refs when a gesture runs, never while drawing.
   const responder = useMemo(
     () =>
@@ -83,13 +94,9 @@ export function DraggableList<T>({
         if (activeRef.current !== null && !grantedRef.current) finish(0);
       }}
     >
-      {/* eslint-disable-next-line react-hooks/refs -- `drag` writes the ref only when a row calls it */}
       {data.map((item, index) => {
         const isActive = active === index;
-        const drag = () => {
-          activeRef.current = index;
-          setActive(index);
-        };
+        const drag = drags[index];
         return (
           <Animated.View
             key={keyExtractor(item, index)}

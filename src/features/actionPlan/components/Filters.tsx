@@ -1,6 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
+
+// A pill is drawn 36 high.
+const PILL_SLOP = touchSlop(90, 36);
 
 /** One filter pill: `value` null stands for "My Plans", any other value is a collection's id. */
 export type FilterEntry = { title: string; value: string | null; show: boolean };
@@ -26,7 +31,7 @@ export function Filters({ color, data, onSelect, currentFilter }: FiltersProps) 
         .map((entry) => {
           const selected = entry.value === currentFilter;
           return (
-            <Pressable
+            <Pressable hitSlop={PILL_SLOP}
               key={entry.value ?? 'mine'}
               onPress={() => onSelect(entry.value)}
               style={[styles.pill, { borderColor: color }, selected && { backgroundColor: color }]}
@@ -37,6 +42,7 @@ export function Filters({ color, data, onSelect, currentFilter }: FiltersProps) 
               testID={`actionPlan.saved_plans.filter.${entry.value ?? 'mine'}`}
             >
               <Text style={[styles.text, { color: selected ? palette.korvaneWhite : color }]}>{entry.title}</Text>
+              <HitSlopArea />
             </Pressable>
           );
         })}

@@ -1,13 +1,18 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useBackgroundState } from '@/ui/hooks/useBackgroundState';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { setSavePlanFeedFlatlistActive } from '../actionPlanSlice';
 import { PlanAnimation } from './PlanAnimation';
+
+// The pill is drawn 32 high.
+const PILL_SLOP = touchSlop(112, 32);
 
 /**
  * The pulsing live dot of the feed's pill and header; remounting it after a return to the app plays it again. The pill
@@ -36,8 +41,11 @@ export function LiveDot({ size }: { size: number }) {
   return <PlanAnimation key={replay} name="circlePop" loop speed={0.5} style={box} />;
 }
 
-/** The "Live Plans" pill beside the plan section's heading; it opens the feed. */
-export function LivePlanFeed() {
+/**
+ * The "Live Plans" pill beside the plan section's heading; it opens the feed. It takes no inputs, so a stage change of
+ * the section does not draw it (and its animation player, which re-reads its document on every drawing) again.
+ */
+export const LivePlanFeed = memo(function LivePlanFeed() {
   const dispatch = useAppDispatch();
   const open = () => {
     dispatch(setSavePlanFeedFlatlistActive(true));
@@ -46,6 +54,7 @@ export function LivePlanFeed() {
   return (
     <Pressable
       onPress={open}
+      hitSlop={PILL_SLOP}
       style={styles.pill}
       accessibilityRole="button"
       accessibilityLabel="Live Plans"
@@ -53,9 +62,10 @@ export function LivePlanFeed() {
     >
       <LiveDot size={28} />
       <Text style={styles.text}>Live Plans</Text>
+      <HitSlopArea />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -20,7 +21,7 @@ type Entry = { label: string; id: string; onPress: () => void };
  * card and closes the menu when pressed outside it.
  */
 export function OptionsMenu({ savedPlan, setIsEditTitleMode, closeOptions }: OptionsMenuProps) {
-  const window = useWindowDimensions();
+  const window = useLayoutDimensions();
   const { isAuthor, share, openSettings, offerDelete } = useSavedPlanActions(savedPlan);
 
   const entries: Entry[] = [{ label: 'Share this plan', id: 'share', onPress: share }];

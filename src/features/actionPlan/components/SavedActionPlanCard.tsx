@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { LIMITS } from '@/lib/limits';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -129,6 +130,7 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             testID={`${testID}.title_cancel`}
           >
             <SvgAndImage src={crossArt} width={14} height={14} fill={palette.korvaneWhite} />
+            <HitSlopArea />
           </Pressable>
           <Pressable
             onPress={updateTitle}
@@ -145,6 +147,7 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             ) : (
               <SvgAndImage src={checkArt} width={14} height={14} fill={palette.korvaneWhite} />
             )}
+            <HitSlopArea />
           </Pressable>
         </View>
       ) : (
@@ -265,6 +268,7 @@ function RoundButton({
       testID={testID}
     >
       <SvgAndImage src={art} width={14} height={14} color={color} />
+      <HitSlopArea />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors } from '@/ui/styles/tokens';
 
 export type WalkthroughTipProps = {
@@ -46,7 +47,7 @@ export function WalkthroughTip({
   children,
   style,
 }: WalkthroughTipProps) {
-  const window = useWindowDimensions();
+  const window = useLayoutDimensions();
   const maxWidth = Math.max(120, window.width - insets.left - insets.right);
   const bubbleWidth = width ? Math.min(width, maxWidth) : maxWidth;
   const arrow = (

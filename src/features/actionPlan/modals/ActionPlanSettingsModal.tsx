@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { readStoredText, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { openConfirmationModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import {
@@ -36,6 +39,9 @@ import { backArrowArt, plusArt, trashArt } from '../components/settingsArt';
 import { sortRemindersArray } from '../reminderWorkers';
 import { DAY_NAMES, PLACEHOLDER_ID, repeatingPlansFramework } from '../routineDays';
 import { routineNow, sameTimeOfDay, timeOfDayOf } from '../routineTime';
+
+// The round add button is drawn 30 across.
+const ADD_SLOP = touchSlop(30);
 
 export const PLAN_NAME_MAX_LENGTH = 35;
 export const NAME_REQUIRED_MESSAGE = 'Give your plan a name to save it!';
@@ -67,7 +73,7 @@ export function ActionPlanSettingsModal({
 }: TrayBodyProps) {
   const dispatch = useAppDispatch();
   const { accent } = useTheme();
-  const window = useWindowDimensions();
+  const window = useLayoutDimensions();
   const short = window.height < SHORT_SCREEN;
 
   const planToEdit = useAppSelector(selectCurrentPlanToEdit);
@@ -368,12 +374,14 @@ export function ActionPlanSettingsModal({
                 { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
               ]}
               onPress={() => pressDay(index)}
+              hitSlop={touchSlop(dayButton)}
               accessibilityRole="button"
               accessibilityLabel={DAY_NAMES[index]}
               accessibilityState={{ selected: holder === 'this' }}
               testID={`actionPlan.settings.day.${index}`}
             >
               <Text style={[styles.dayText, { fontSize: short ? 14 : 16, color: look.color }]}>{day.day}</Text>
+              <HitSlopArea />
             </Pressable>
           );
         })}
@@ -383,6 +391,7 @@ export function ActionPlanSettingsModal({
         <Text style={styles.label}>Reminders</Text>
         <Pressable
           style={[styles.add, { backgroundColor: accent }]}
+          hitSlop={ADD_SLOP}
           onPress={() => {
             setSelected(null);
             setEditorOpen(true);
@@ -392,6 +401,7 @@ export function ActionPlanSettingsModal({
           testID="actionPlan.settings.add_reminder"
         >
           <SvgAndImage src={plusArt} width={16} height={16} color={colors.textOnPrimary} />
+          <HitSlopArea />
         </Pressable>
       </View>
       <View style={styles.reminders}>

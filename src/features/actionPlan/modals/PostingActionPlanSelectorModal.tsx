@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { CloseCrossIcon } from '@/ui/components/headerIcons';
 import type { FullPageBodyProps } from '@/ui/overlays/fullPageModal/FullPageModal';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -35,6 +36,7 @@ export function PostingActionPlanSelectorModal({ closeModal, sendToBack, shouldS
           testID="actionPlan.plan_selector.close"
         >
           <CloseCrossIcon size={18} color={colors.icon} />
+          <HitSlopArea />
         </Pressable>
       </View>
       <View style={styles.rule} />

@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -7,6 +7,8 @@ import { removeStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -56,7 +58,7 @@ export function CompleteActions() {
   const activeUser = useAppSelector((state) => state.appState.activeUser);
   const finished = useToolTipsStatus();
   const verifyLogin = useVerifyLogin();
-  const window = useWindowDimensions();
+  const window = useLayoutDimensions();
   const narrow = window.width < 340;
 
   const [menuOpen, setMenuOpen] = useState(false);
@@ -121,11 +123,12 @@ export function CompleteActions() {
   });
   useEffect(() => onLanding(), []);
 
-  const cleanUpCheckableActionTooltip = () => {
+  // Kept across check-offs, so the rows that did not change are not drawn again.
+  const cleanUpCheckableActionTooltip = useCallback(() => {
     if (finished.includes('checkedActionPlanTooltip')) return;
     setChecklistTip(false);
     dispatch(updateToolTipsArray('checkedActionPlanTooltip'));
-  };
+  }, [finished, dispatch]);
 
   const closeShareTip = () => {
     setShareTip(false);
@@ -299,6 +302,7 @@ function HeaderButton({
       testID={testID}
     >
       <StageArt src={art} width={16} height={16} color={color} />
+      <HitSlopArea />
     </Pressable>
   );
 }

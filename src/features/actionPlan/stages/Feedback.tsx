@@ -1,11 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
+import { Slider } from '@/ui/components/Slider';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ActionPlanStage } from '../actionPlanRecords';
@@ -17,7 +18,7 @@ export function Feedback() {
   const moodScore = useAppSelector((state) => state.actionPlan.moodScore);
   const selectedLevel = useAppSelector((state) => state.actionPlan.selectedLevel);
   const { initiateScroll } = useScrollTo(HomeFeature.ActionPlan);
-  const width = useWindowDimensions().width;
+  const width = useLayoutDimensions().width;
   const [moved, setMoved] = useState(false);
 
   const onShown = useEffectEvent(() => {

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -9,14 +9,17 @@ import { Logger } from '@/config/Logger';
 import { initiateReview } from '@/features/appStateLoading/appStateSlice';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { CloseCrossIcon } from '@/ui/components/headerIcons';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { hexToRGBA } from '@/ui/styles/hexToRGBA';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { selectActionPlanAsyncStatus, selectCurrentPlan } from '../actionPlanSelectors';
 import { resetActionPlanState, updateToolTipsArray } from '../actionPlanSlice';
@@ -27,6 +30,10 @@ import { checkCircleArt, downloadArt, feedbackArt, shareArt, successHeaderShape 
 import { useSavePlan } from '../useSavePlan';
 import { useSharePlan } from '../useSharePlan';
 import { useToolTipsStatus } from '../useToolTipsStatus';
+
+// Drawn smaller than a finger: the text link 19 high, the round feedback button 32 across, the tip's cross 16.
+const NEW_PLAN_SLOP = touchSlop(118, 19);
+const FEEDBACK_SLOP = touchSlop(32);
 
 export const FEEDBACK_TIP = 'Share your feedback 💬';
 export const FEEDBACK_FORM_UNAVAILABLE = 'The feedback form is not available right now.';
@@ -41,7 +48,7 @@ export function MissionSuccess() {
   const colorTheme = useAppSelector(selectColorTheme);
   const finished = useToolTipsStatus();
   const { initiateScroll } = useScrollTo(HomeFeature.ActionPlan);
-  const narrow = useWindowDimensions().width < 340;
+  const narrow = useLayoutDimensions().width < 340;
 
   const [heading] = useState(drawHeading);
   const [badge] = useState(drawBadge);
@@ -158,11 +165,13 @@ export function MissionSuccess() {
         <View style={{ width: 32 }} />
         <Pressable
           onPress={buildNewPlan}
+          hitSlop={NEW_PLAN_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Build a new plan"
           testID="actionPlan.mission_success.new_plan"
         >
           <Text style={[styles.newPlan, { color: colorTheme }]}>Build a new plan</Text>
+          <HitSlopArea />
         </Pressable>
         <WalkthroughTip
           isVisible={isVisible}
@@ -183,17 +192,20 @@ export function MissionSuccess() {
               testID="actionPlan.mission_success.feedback_tip.close"
             >
               <CloseCrossIcon size={16} color={palette.korvaneWhite} />
+              <HitSlopArea />
             </Pressable>
           }
         >
           <Pressable
             onPress={openFeedback}
+            hitSlop={FEEDBACK_SLOP}
             style={styles.feedbackButton}
             accessibilityRole="button"
             accessibilityLabel="Give feedback"
             testID="actionPlan.mission_success.feedback"
           >
             <SvgAndImage src={feedbackArt} width={32} height={32} fill={palette.white} color={colorTheme} />
+            <HitSlopArea />
           </Pressable>
         </WalkthroughTip>
       </View>

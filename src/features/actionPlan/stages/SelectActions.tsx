@@ -1,15 +1,18 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { ActionPlanStage } from '../actionPlanRecords';
 import { selectKorvaneActions } from '../actionPlanSelectors';
@@ -30,6 +33,9 @@ import { useToolTipsStatus } from '../useToolTipsStatus';
 import { StageArt } from './StageArt';
 import { takeDeckDrawnByMoodPress } from './moodDeckHandoff';
 
+// "My Mood" is drawn 18 high.
+const BACK_SLOP = touchSlop(80, 18);
+
 export const TOUR_NAME = 'actionPlan';
 export const TIP_A = 'Suggestions are based on your mood. Tap to load a fresh batch.';
 export const TIP_B = 'Tap to add/remove actions from your plan.';
@@ -48,7 +54,7 @@ export function SelectActions() {
   const numActions = useAppSelector((state) => state.actionPlan.numActions);
   const finished = useToolTipsStatus();
   const { initiateScroll } = useScrollTo(HomeFeature.ActionPlan);
-  const window = useWindowDimensions();
+  const window = useLayoutDimensions();
   const narrow = window.width < 340;
 
   const [shownTip, setShownTip] = useState<string | null>(null);
@@ -113,12 +119,13 @@ export function SelectActions() {
     dispatch(updateToolTipsArray(TOUR_NAME));
   };
 
-  const handleFirstTooltipActions = () => {
+  // Kept across shuffles and locks, so the cards that did not change are not drawn again.
+  const handleFirstTooltipActions = useCallback(() => {
     if (shownTip === TIP_B && tourUnfinished) {
       setShownTip(null);
       initiateScroll();
     }
-  };
+  }, [shownTip, tourUnfinished, initiateScroll]);
 
   const quickAdd = () => {
     if (numActions < MAX_ACTIONS && lockedActions.length < MAX_ACTIONS) {
@@ -175,12 +182,14 @@ export function SelectActions() {
       <Pressable
         onPress={backToMood}
         style={styles.back}
+        hitSlop={BACK_SLOP}
         accessibilityRole="button"
         accessibilityLabel="My Mood"
         testID="actionPlan.draft.back"
       >
         <StageArt src={chevronLeftArt} width={16} height={16} color={colorTheme} />
         <Text style={[styles.backText, { color: colorTheme }]}>My Mood</Text>
+        <HitSlopArea />
       </Pressable>
       <Text style={styles.heading}>Add some actions to your plan</Text>
       <Text style={styles.subheading}>(you can always edit these later)</Text>

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { createTestStore } from '@/testing/renderWithStore';
 
 import { ActionPlanStage } from '../actionPlanRecords';
 import { setCurrentStage, setInitialActionArrays, setKorvaneActions, setLevels } from '../actionPlanSlice';
 import { ActionPlan } from '../components/ActionPlan';
 import { seededRandom, seedLikeCatalogue } from '../testing/catalogueFixtures';
+import { renderAsHomeScreen } from '../testing/renderAsHomeScreen';
 
 // The vector-animation player is a device view.
 jest.mock('@/ui/overlays/animation/AnimationPlayer', () => {
@@ -16,7 +15,6 @@ jest.mock('@/ui/overlays/animation/AnimationPlayer', () => {
   return { __esModule: true, default: AnimationPlayer, AnimationPlayer };
 });
 
-const Stack = createNativeStackNavigator();
 const levels = [1, 2, 3, 4, 5].map((value) => ({ value, imageURL: `https://images.example.test/level${value}.png` }));
 
 async function renderPlanSection({ catalogue = true } = {}) {
@@ -24,14 +22,7 @@ async function renderPlanSection({ catalogue = true } = {}) {
   testStore.store.dispatch(setLevels(levels));
   if (catalogue) testStore.store.dispatch(setKorvaneActions(seedLikeCatalogue()));
   const Home = () => <ActionPlan />;
-  await renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { testStore },
-  );
+  await renderAsHomeScreen(Home, testStore);
   await act(async () => {
     testStore.store.dispatch(setCurrentStage(ActionPlanStage.SelectMood));
   });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { audioColors, fonts } from '@/ui/styles/tokens';
 
@@ -41,6 +42,7 @@ export function AudioTrackListItem({ track, currentToolCategory }: AudioTrackLis
             testID={`${testID}.share`}
           >
             <SvgAndImage src={sendIcon} width={28} height={33} />
+            <HitSlopArea />
           </HapticPresssable>
           <View style={styles.heart}>
             <FavoritesButton itemId={track.id} color={audioColors.heartLight} testID={`${testID}.favorite`} />

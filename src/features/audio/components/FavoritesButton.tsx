@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppDispatch } from '@/app/hooks';
 import { updateFavoritesArray } from '@/features/content/contentTypeSlice';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { audioColors } from '@/ui/styles/tokens';
 
 import { useFavoritesArray } from '../useFavoritesArray';
@@ -39,6 +40,7 @@ export function FavoritesButton({ itemId, color, testID = 'favorites_button' }: 
       <Svg width="100%" height="100%" viewBox="0 0 48 48">
         <Path d={HEART} fill={filled ? ink : 'none'} stroke={ink} strokeWidth={3.5} strokeLinejoin="round" />
       </Svg>
+      <HitSlopArea />
     </HapticPresssable>
   );
 }

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -9,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -22,7 +20,10 @@ import * as TrackPlayer from '@/platform/trackPlayer/trackPlayer';
 import { RepeatMode } from '@/platform/trackPlayer/trackPlayer.types';
 import { useProgress } from '@/platform/trackPlayer/trackPlayerHooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { Slider } from '@/ui/components/Slider';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { audioColors, colors, fonts } from '@/ui/styles/tokens';
@@ -59,7 +60,7 @@ type Props = { active: boolean; player: PlayerState };
 /** The player sheet: the playing clip, its files, the seek slider and the five controls. */
 export function AudioPlayerSheet({ active, player }: Props) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const clip = useAppSelector(selectAudioClip);
   const category = useAppSelector(selectCurrentlyPlayingAudioCategory);
   const { isPlaying, isBuffering, playbackState, trackIndex, trackDuration, isLastTrack, loopTrack, skipToNext, skipToPrevious } =
@@ -232,6 +233,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
             </Text>
             <HapticPresssable onPress={handleShare} hitSlop={15} accessibilityRole="button" accessibilityLabel="Share" testID="audio.player.share">
               <SvgAndImage src={shareBoxIcon} width={24} height={24} />
+              <HitSlopArea />
             </HapticPresssable>
           </View>
           {clip?.subtitle ? <Text style={styles.subtitle}>{clip.subtitle}</Text> : null}
@@ -271,6 +273,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
           <View style={styles.buttons}>
             <HapticPresssable hitSlop={15} onPress={() => void handleQuickRewind()} accessibilityRole="button" accessibilityLabel="Rewind 15 seconds" testID="audio.player.rewind">
               <SvgAndImage src={rewindIcon} width={47} height={51} />
+              <HitSlopArea />
             </HapticPresssable>
             <HapticPresssable
               hitSlop={15}
@@ -283,6 +286,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
               testID="audio.player.previous"
             >
               <SvgAndImage src={previousIcon} width={19} height={22} />
+              <HitSlopArea />
             </HapticPresssable>
             <HapticPresssable
               hitSlop={25}
@@ -292,6 +296,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
               testID="audio.player.play_pause"
             >
               <SvgAndImage src={isPlaying ? pauseIcon : playIcon} width={width / 5} height={height / 11} />
+              <HitSlopArea />
             </HapticPresssable>
             <HapticPresssable
               hitSlop={15}
@@ -304,6 +309,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
               testID="audio.player.next"
             >
               <SvgAndImage src={nextIcon} width={19} height={22} />
+              <HitSlopArea />
             </HapticPresssable>
             <HapticPresssable
               hitSlop={15}
@@ -314,6 +320,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
               testID="audio.player.loop"
             >
               <SvgAndImage src={loopTrack ? loopOnIcon : loopOffIcon} width={width / 8} height={height / 12} />
+              <HitSlopArea />
             </HapticPresssable>
           </View>
         </View>

@@ -12,16 +12,21 @@ import { Logger } from '@/config/Logger';
 import type { HomeStackParamList } from '@/navigation/paramLists';
 import type { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { audioColors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { firstText, playableClips } from '../audioClips';
 import type { AudioCollection, AudioTrackItem } from '../audioTypes';
 import { comingSoonSign, minusIcon, plusIcon, trackListWave } from '../components/audioArt';
 import { AudioTrackListItem } from '../components/AudioTrackListItem';
+
+// Drawn smaller than a finger: the "What's the Point?" line 19 high and the rows of the other types 38.
+const OTHER_SLOP = touchSlop(100, 38);
 
 /** The series that the series look offers at its foot. */
 export const OTHER_SERIES = ['Veza Ruvavavez', 'Self-Care 101'];
@@ -133,6 +138,7 @@ export function AudioTracklist() {
               >
                 <Text style={styles.pointLabel}>What&apos;s the Point?</Text>
                 <SvgAndImage src={pointOpen ? minusIcon : plusIcon} width={12} height={12} />
+                <HitSlopArea />
               </HapticPresssable>
               {pointOpen && point ? <Text style={styles.pointText}>{point}</Text> : null}
             </View>
@@ -153,7 +159,7 @@ export function AudioTracklist() {
           <Text style={styles.footerHeading}>{isSeries ? 'Other series' : 'Other audio types'}</Text>
           <View style={styles.otherList}>
             {others.map((other) => (
-              <HapticPresssable
+              <HapticPresssable hitSlop={OTHER_SLOP}
                 key={other._id}
                 style={styles.other}
                 onPress={() => choose(other.title)}
@@ -163,6 +169,7 @@ export function AudioTracklist() {
               >
                 <Img uri={other.iconUrl} width={34} height={38} />
                 <Text style={styles.otherTitle}>{other.title}</Text>
+                <HitSlopArea />
               </HapticPresssable>
             ))}
           </View>

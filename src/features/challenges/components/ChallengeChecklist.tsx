@@ -8,6 +8,7 @@ import { ContentCard } from '@/features/content/components/ContentCard';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import getCelebrationHeading from '@/ui/components/getCelebrationHeading';
 import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -81,6 +82,7 @@ function TaskList() {
               testID={`challenges.task.${index}.check`}
             >
               <CheckCircle color={done ? colors.text : growColors.taskOpen} fill={done ? growColors.taskDone : undefined} />
+              <HitSlopArea />
             </HapticPresssable>
           </View>
         );
@@ -253,6 +255,7 @@ export function ChallengeChecklist() {
           testID="challenges.options"
         >
           <ThreeDots color={colors.text} />
+          <HitSlopArea />
         </HapticPresssable>
         {body}
       </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { TabRouteHeader } from './TabRouteHeader';
@@ -17,7 +18,7 @@ export type CommunityHeaderProps = { children?: ReactNode };
 
 /** The community's name, tag line and house rules on the theme colour; the tab switch goes under them. */
 export function CommunityHeader({ children }: CommunityHeaderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <TabRouteHeader>
       <View style={[styles.block, { width: width * 0.85 }]} testID="community.header">

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 export type CommunityTab = 'Feed' | 'Topics';
@@ -14,7 +15,7 @@ const openTopics = () => navigate(Routes.App, { screen: Routes.CommunityHome, pa
 
 /** "Feed" and "Topics" side by side over a thin rule; the current one is highlighted and cannot be pressed. */
 export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const navigation = useNavigation();
   // "Feed" goes back to the stack's first screen rather than stacking a second feed on top.
   const targets: Record<CommunityTab, () => void> = {

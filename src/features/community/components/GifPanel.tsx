@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { extraLib } from '@/config/extraLib';
 import { Logger } from '@/config/Logger';
 import { GifPicker, type GifResult } from '@/platform/gifPicker/GifPicker';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors } from '@/ui/styles/tokens';
 
 export const GIF_PANEL_HEIGHT = 300;
@@ -60,7 +61,7 @@ export type GifPanelProps = {
 
 /** The GIF picker laid over the bottom of a sheet, and the strip above the sheet that closes it. */
 export function GifPanel({ panel, columns, backgroundColor, searchTextStyle, searchBackgroundColor = colors.surface, onGifSelect }: GifPanelProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <>
       {panel.open ? (

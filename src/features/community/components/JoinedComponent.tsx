@@ -5,13 +5,18 @@ import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { subscribedTopics as subscribedTopicsDocument, toggleTopicJoin } from '../communityDocuments';
 import { loadTopicSubscriptions, toggleTopicSubscription } from '../communitySlice';
+
+// The badge is drawn 37 high.
+const BADGE_SLOP = touchSlop(78, 37);
 
 type AppDispatch = ReturnType<typeof useAppDispatch>;
 
@@ -88,9 +93,11 @@ export function JoinedComponent({ topicId = '', color, isLoadedImg = true }: Joi
       accessibilityLabel={joined ? 'Joined' : 'Join'}
       accessibilityState={{ checked: joined, busy }}
       testID={`community.join.${topicId}`}
+      hitSlop={BADGE_SLOP}
       style={styles.cell}
     >
       <JoinBadge joined={joined} light={light} busy={busy} />
+      <HitSlopArea />
     </HapticPresssable>
   );
 }

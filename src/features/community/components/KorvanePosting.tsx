@@ -15,6 +15,7 @@ import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { ShareButton } from '@/ui/components/ShareButton';
 import { buildShareLink } from '@/ui/components/shareText';
@@ -272,6 +273,7 @@ export function KorvanePosting({
             onPress={() => setMenuOpen(!menuOpen)}
           >
             <DotsIcon />
+            <HitSlopArea />
           </HapticPresssable>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { colors, fonts } from '@/ui/styles/tokens';
 
@@ -21,7 +22,7 @@ export type ModerationCardProps = {
 
 /** The card of the flag, block and report sheets, centred on the screen while it shows. */
 export function ModerationCard({ heading, explanation, confirmText, onConfirm, onCancel, setStyle, minHeight = 0, testID }: ModerationCardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
 
   const cardHeight = Math.max(0.48 * height, minHeight);
   useEffect(() => {

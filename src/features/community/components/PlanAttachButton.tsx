@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/app/hooks';
 import { setPostingSelectedActionPlan } from '@/features/actionPlan/actionPlanSlice';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 export type PlanAttachButtonProps = {
@@ -45,6 +46,7 @@ export function PlanAttachButton({ plan, onPress }: PlanAttachButtonProps) {
           style={styles.cross}
         >
           <Text style={styles.crossText}>✕</Text>
+          <HitSlopArea />
         </Pressable>
       ) : null}
     </View>

@@ -4,12 +4,17 @@ import type { CommunityReactionDocument } from '@/api/contentTypes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { colors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { reactToPost } from '../communityActions';
 import { CommentCount } from './CommentCount';
 import { PlaceholderShape } from './PlaceholderShape';
+
+// A reaction is drawn 33 high.
+const REACTION_SLOP = touchSlop(44, 33);
 
 export type PostingReactionStatusBarProps = {
   postId: string;
@@ -42,6 +47,7 @@ function ReactionButton({ kind, count, own, full, spaced, onPress }: ReactionBut
       aria-selected={own}
       testID={`community.reaction.${kind._id}`}
       onPress={onPress}
+      hitSlop={REACTION_SLOP}
       style={[styles.button, spaced ? styles.spaced : null]}
     >
       <View testID={`community.reaction.${kind._id}.icon`}>
@@ -56,6 +62,7 @@ function ReactionButton({ kind, count, own, full, spaced, onPress }: ReactionBut
           {`${number} ${full ? label : '  '}`}
         </Text>
       )}
+      <HitSlopArea />
     </HapticPresssable>
   );
 }

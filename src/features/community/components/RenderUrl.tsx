@@ -1,18 +1,13 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
   Image,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -30,9 +25,13 @@ import {
   readPageMetadata,
 } from '@/platform/linkPreview/linkPreview';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { LinkIcon, PlayIcon } from './communityIcons';
+
+// The video player loads on the first press of a video link, not with the post cards.
+const RemoteVideo = lazy(() => import('./RemoteVideo'));
 
 const PAGE_TYPES = new Set(['text/html', 'text/json']);
 const VIDEO_TYPE = 'video/mp4';
@@ -124,26 +123,6 @@ export function RemoteImage({ uri, desiredWidth }: RemoteImageProps) {
   );
 }
 
-export type RemoteVideoProps = { uri: string; desiredWidth: number; styles?: Animated.WithAnimatedValue<StyleProp<ViewStyle>> };
-
-/** A looping video with the platform's controls; 5 high until it is ready. The app never starts it. */
-export function RemoteVideo({ uri, desiredWidth, styles: animatedStyle }: RemoteVideoProps) {
-  const player = useVideoPlayer(uri, (created) => {
-    created.loop = true;
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack ?? null });
-  const size = videoTrack?.size;
-  const height = status === 'readyToPlay' && size && size.width > 0 ? (desiredWidth * size.height) / size.width : 5;
-  return (
-    <TouchableWithoutFeedback onPress={() => undefined} accessibilityRole="none">
-      <Animated.View style={[styles.video, animatedStyle]} testID="community.link_video">
-        <VideoView player={player} nativeControls contentFit="contain" style={{ width: '100%', height }} />
-      </Animated.View>
-    </TouchableWithoutFeedback>
-  );
-}
-
 /** A video link before it is pressed: its address; the press swaps in the player, which then grows to full width. */
 function VideoLink({ address, desiredWidth }: { address: string; desiredWidth: number }) {
   const [showVideo, setShowVideo] = useState(false);
@@ -160,7 +139,13 @@ function VideoLink({ address, desiredWidth }: { address: string; desiredWidth: n
     return () => grow.stop();
   }, [desiredWidth, showVideo, width]);
 
-  if (showVideo) return <RemoteVideo uri={address} desiredWidth={desiredWidth} styles={{ width }} />;
+  if (showVideo) {
+    return (
+      <Suspense fallback={<Animated.View style={[styles.videoPending, { width }]} />}>
+        <RemoteVideo uri={address} desiredWidth={desiredWidth} styles={{ width }} />
+      </Suspense>
+    );
+  }
   return (
     <HapticPresssable
       accessibilityRole="button"
@@ -184,7 +169,7 @@ export type RenderUrlProps = { uri: string; textStyle?: StyleProp<TextStyle>; is
  * anything else or no answer) the link as written, as plain text.
  */
 export function RenderUrl({ uri, textStyle, isMyReply = false }: RenderUrlProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useLayoutDimensions();
   const desiredWidth = previewWidthFor(windowWidth, isMyReply);
   const address = previewAddressOf(uri);
   const [contentType, setContentType] = useState(() => (address ? answeredContentType(address) ?? null : null));
@@ -221,7 +206,7 @@ const styles = StyleSheet.create({
   previewTitle: { fontFamily: fonts.poppins7, fontSize: 16, color: colors.text },
   previewDescription: { fontFamily: fonts.poppins4, fontSize: 12, color: colors.textMuted },
   remoteImage: { backgroundColor: colors.background, marginVertical: 6 },
-  video: { overflow: 'hidden', marginVertical: 6 },
+  videoPending: { height: 5, marginVertical: 6 },
   videoCard: {
     flexDirection: 'row',
     alignItems: 'center',

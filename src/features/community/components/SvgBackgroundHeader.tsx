@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors } from '@/ui/styles/tokens';
 
 export type SvgBackgroundHeaderProps = { children?: ReactNode };
@@ -10,7 +11,7 @@ const CURVE_HEIGHT = 48;
 
 /** The backdrop of a post's detail screen: the post on the page colour, then a curve rising from a white band. */
 export function SvgBackgroundHeader({ children }: SvgBackgroundHeaderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <View style={styles.page} testID="community.svg_background_header">
       {children}

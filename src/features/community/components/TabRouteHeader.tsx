@@ -1,12 +1,13 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/hooks';
 import { Routes } from '@/navigation/routes';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
 import { colors } from '@/ui/styles/tokens';
@@ -70,7 +71,7 @@ export type TabRouteHeaderProps = {
 export function TabRouteHeader({ backgroundColor = colors.background, children }: TabRouteHeaderProps) {
   useGuidelinesPrompt();
   const { accent } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <View style={{ backgroundColor }} testID="community.tab_route_header">
       <View style={[styles.fill, { backgroundColor: accent }]}>{children}</View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -7,6 +7,7 @@ import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { loadPostings } from '../communityActions';
@@ -49,7 +50,7 @@ export function TopicItem({
   children,
 }: TopicItemProps) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const held = useAppSelector(selectLoadedPostings(id)).length;
   const status = useAppSelector(selectLoadedPostingsStatus);
   // The waiting mark: on while a press waits for a load to end.

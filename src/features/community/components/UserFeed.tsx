@@ -8,7 +8,7 @@ import { useActiveUser } from '@/features/profile/useActiveUser';
 import { selectActionPlanAttachments, selectLoadedPosting, selectPinnedPosts } from '../communitySelectors';
 import { FEED, type AttachedPlan, type Posting } from '../communityTypes';
 import { organizeFeed } from '../postingDisplay';
-import { KorvanePosting } from './KorvanePosting';
+import { KorvanePosting } from './LazyKorvanePosting';
 
 export { organizeFeed, organizePostings } from '../postingDisplay';
 

@@ -3,7 +3,7 @@ import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import type { PostingsParams } from '@/navigation/paramLists';
 
 import { selectActionPlanAttachments, selectPost } from '../communitySelectors';
-import { KorvanePosting } from './KorvanePosting';
+import { KorvanePosting } from './LazyKorvanePosting';
 
 export type UserPostingProps = { params: PostingsParams };
 

@@ -1,16 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
 import { colors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { FlagAlertPicture } from '../components/communityIcons';
 import { GUIDELINES_CONFIRMED } from '../components/TabRouteHeader';
+
+// The check row is drawn 36 high and "Dismiss" 31.
+const CHECK_ROW_SLOP = touchSlop(300, 36);
+const DISMISS_SLOP = touchSlop(65, 31);
 
 export const GUIDELINES_UNCONFIRMED = 'UNCONFIRMED';
 
@@ -22,7 +29,7 @@ const readAgreement = () =>
 
 /** "Heads up!": asks to agree to the guidelines, with links to them and a check box that stores the agreement. */
 export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const openModal = useModal();
   const [stored, setStored] = useState<string | null>(null);
 
@@ -78,6 +85,7 @@ export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps)
         accessibilityLabel="I have read and agree to the community guidelines"
         testID="community.guideline_notice.checkbox"
         onPress={() => void toggle()}
+        hitSlop={CHECK_ROW_SLOP}
         style={styles.checkRow}
       >
         <View style={[styles.box, agreed ? styles.boxFilled : null]} />
@@ -85,10 +93,12 @@ export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps)
           {'I have read and agree to the '}
           {guidelinesLink}
         </Text>
+        <HitSlopArea />
       </Pressable>
       <View style={styles.footer}>
-        <HapticPresssable accessibilityRole="button" accessibilityLabel="Dismiss" testID="community.guideline_notice.dismiss" onPress={closeModal}>
+        <HapticPresssable accessibilityRole="button" accessibilityLabel="Dismiss" testID="community.guideline_notice.dismiss" onPress={closeModal} hitSlop={DISMISS_SLOP}>
           <Text style={styles.dismiss}>Dismiss</Text>
+          <HitSlopArea />
         </HapticPresssable>
       </View>
     </View>

@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { openStateModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -24,7 +25,7 @@ const WAVE = 26;
  */
 export function TopicSelectionModal({ closeModal, setStyle, setHandleDisplay }: TrayBodyProps) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const topics = useAppSelector((state) => state.appState.communityTopics);
   const subscribed = useAppSelector((state) => state.community.communityGlobals.subscribedTopics);
   const [joined, others] = useMemo(

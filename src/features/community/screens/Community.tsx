@@ -1,9 +1,10 @@
-import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -19,7 +20,7 @@ export const EXPLORE_BODY = 'Explore the community, join a topic, \nand connect 
 
 /** The texts over the topics list. */
 export function ExploreHeader() {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <View style={[styles.block, { width: width * 0.85 }]} testID="community.explore_header">
       <Text style={styles.title} accessibilityRole="header">
@@ -46,7 +47,7 @@ export function Explore() {
 /** The community's topics tab ("Explore"). */
 export function Community() {
   const { accent } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const status = useAppSelector(selectLoadedPostingsStatus);
   return (
     <View style={styles.screen} testID="screen.Explore">

@@ -5,7 +5,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -48,7 +48,7 @@ function useTopicParams(): TopicFeedParams {
 /** The topic's title, subtitle, bullets, join badge and icon on its own gradient with a curved lower edge. */
 export function TopicHeader() {
   const params = useTopicParams();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const [height, setHeight] = useState(0);
   const top = params.colors?.top;
   const bottom = params.colors?.bottom;

@@ -5,13 +5,13 @@ import {
   Platform,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { FocusScope } from '@/ui/components/FocusScope';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ContentCard, type ContentCardData } from './ContentCard';
@@ -51,7 +51,7 @@ function slidesOf(pages: ContentCardData[]): Slide[] {
 
 /** A looping, snapping row of content cards under a heading, with one dot per page. */
 export function ContentCarousel({ title, subtitle, titleColor, navigationDotColor = palette.korvaneDarkBlue, pages }: ContentCarouselProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const itemWidth = width / 1.1;
   const sidePadding = (width - itemWidth) / 2;
   const slides = useMemo(() => slidesOf(pages), [pages]);

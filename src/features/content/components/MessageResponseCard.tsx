@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -12,6 +12,7 @@ import {
   openShareSheet,
   shareFailureReason,
 } from '@/ui/components/shareText';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -24,7 +25,7 @@ export type MessageResponseCardProps = { responseObj: MessageResponse; currentRe
 /** One pre-written message: its heading, its paragraphs, a share button and the favourites heart. */
 export function MessageResponseCard({ responseObj, currentResponseCategory }: MessageResponseCardProps) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const paragraphs = paragraphsOf(responseObj);
 

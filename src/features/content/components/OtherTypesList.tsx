@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import type { ContentOptionItem } from '../contentTypes';
@@ -18,7 +19,7 @@ export type OtherTypesListProps = {
 
 /** The closing section of a tool screen: one row per category of the option the tray showed last. */
 export function OtherTypesList({ heading, items, background, onPress, badged = [], testID }: OtherTypesListProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   return (
     <View style={[styles.section, { backgroundColor: background }]} testID={testID}>
       <Text style={styles.heading}>{heading}</Text>

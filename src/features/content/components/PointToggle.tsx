@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { PlusMinusIcon } from './contentArt';
@@ -22,6 +23,7 @@ export function PointToggle({ open, onToggle, point, testID }: PointToggleProps)
       >
         <Text style={styles.label}>Whats the point?</Text>
         <PlusMinusIcon open={open} color={palette.white} />
+        <HitSlopArea />
       </HapticPresssable>
       {open ? (
         <Text style={styles.point} testID={`${testID}.text`}>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -9,6 +9,7 @@ import { setCurrentTypeImage } from '@/features/audio/audioPlayerSlice';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { setToolCategory, type ContentOption } from '@/ui/overlays/modalTray/modalTraySlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -72,7 +73,7 @@ const PODCASTS = 'Podcasts';
 /** The content options tray: one content option's categories; a press opens its tool screen on that category. */
 export function ContentOptionsModal({ setStyle, setCurrentScrollViewStyle, closeModal }: TrayBodyProps) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const option = useAppSelector((state) => state.modalTray.currentContentOption);
   const presentation = PRESENTATIONS[option] ?? PRESENTATIONS[ContentType.AudioTools];
   const source = useAppSelector(presentation.source);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -46,6 +47,7 @@ export function MediaRecNotice({ setStyle, closeModal, title, paragraphs, height
         testID={`${testID}.gotcha`}
       >
         <Text style={styles.gotchaText}>Gotcha!</Text>
+        <HitSlopArea />
       </HapticPresssable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactElement } from 'react';
-import { Linking, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -22,6 +22,7 @@ import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, growColors } from '@/ui/styles/tokens';
@@ -201,7 +202,7 @@ export function ContentOptionsPage() {
   const page: PageRoute = route.name === Routes.Coaching ? Routes.Coaching : Routes.Challenges;
   const theme = contentPageThemes[page];
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const narrow = width < NARROW_WINDOW;
 
   const featured = useAppSelector(selectFeaturedChallenge);

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,7 +21,9 @@ import { Logger } from '@/config/Logger';
 import { updateToolTipsArray } from '@/features/actionPlan/actionPlanSlice';
 import { useToolTipsStatus } from '@/features/actionPlan/useToolTipsStatus';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -86,7 +87,7 @@ function useGenreTable(): Record<string, string> | null {
 /** The media recommendations screen: one kind's moods, each mood's titles looked up and shown as cards. */
 export function MediaRecContent() {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const shortWindow = height < SMALL_WINDOW;
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const typeDocuments = useAppSelector((state) => state.contentType.sanityMediaRecTypes);
@@ -352,6 +353,7 @@ export function MediaRecContent() {
             <Text style={styles.tipText}>Tap the plus icon to make your own recommendation!</Text>
             <Pressable onPress={finishTip} hitSlop={12} accessibilityRole="button" accessibilityLabel="Got It!" testID="content.media_recs.tip.got_it">
               <Text style={styles.tipGotIt}>Got It!</Text>
+              <HitSlopArea />
             </Pressable>
           </Pressable>
           <View style={styles.tipArrow}>

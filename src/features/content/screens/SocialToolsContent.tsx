@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -21,7 +22,7 @@ const NARROW_WINDOW = 321;
 /** The message responses screen: one kind of pre-written message, its categories, and the messages of one of them. */
 export function SocialToolsContent() {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const typeDocuments = useAppSelector((state) => state.textResponse.sanityTextResponseTypes);
   const otherTypes = useAppSelector((state) => state.contentType.sortedContentTypeArray);

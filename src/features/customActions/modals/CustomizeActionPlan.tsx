@@ -9,6 +9,7 @@ import { customActionsInfoContent } from '@/features/actionPlan/useInfo';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { InfoCard } from '@/ui/components/InfoCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { TabSelector } from '@/ui/components/TabSelector';
@@ -149,6 +150,7 @@ export function CustomizeActionPlan({ setStyle, shouldScroll, scrollToTop }: Ful
                   <Svg width={14} height={14} viewBox="0 0 14 14">
                     <Path d="M2 2l10 10M12 2L2 12" stroke={colors.textSubtle} strokeWidth={2} strokeLinecap="round" />
                   </Svg>
+                  <HitSlopArea />
                 </Pressable>
               ) : null}
             </View>

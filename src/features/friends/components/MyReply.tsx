@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { outputTimeValue } from '@/features/community/components/KorvanePosting';
+import { outputTimeValue } from '@/features/community/components/LazyKorvanePosting';
 import { PlaceholderShape } from '@/features/community/components/PlaceholderShape';
 import { wrapTags } from '@/features/community/components/wrapTags';
 import { updateSelectedTopic } from '@/features/community/communitySlice';

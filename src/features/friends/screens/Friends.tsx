@@ -9,17 +9,23 @@ import type { LocalFriendship } from '@/features/profile/userTypes';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { ShareCard } from '@/ui/components/ShareCard';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { ChevronIcon, friendsShareIcon, MinusCircleIcon } from '../components/friendsIcons';
 import { PlaceHolder } from '../components/PlaceHolder';
 import { answerFriendRequest, dropFriendRequest, notifyAccepted, undoDenial } from '../friendAnswers';
+
+// Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29, the minus circle 24 and the chevron 16.
+const ANSWER_SLOP = touchSlop(53, 30);
+const EDIT_SLOP = touchSlop(27, 29);
 
 type Denied = { entry: LocalFriendship; index: number };
 type ShownRequest = LocalFriendship & { status?: 'DENIED' };
@@ -119,7 +125,7 @@ export function Friends() {
                     <Text style={styles.second}>{isDenied ? 'Request Denied' : 'wants to be your friend!'}</Text>
                   </View>
                   {isDenied ? (
-                    <HapticPresssable
+                    <HapticPresssable hitSlop={ANSWER_SLOP}
                       accessibilityRole="button"
                       accessibilityLabel="undo"
                       testID="friends.request.undo"
@@ -127,10 +133,11 @@ export function Friends() {
                       style={styles.answer}
                     >
                       <Text style={[styles.answerText, { color: accent }]}>undo</Text>
+                      <HitSlopArea />
                     </HapticPresssable>
                   ) : (
                     <>
-                      <HapticPresssable
+                      <HapticPresssable hitSlop={ANSWER_SLOP}
                         accessibilityRole="button"
                         accessibilityLabel="deny"
                         testID="friends.request.deny"
@@ -138,8 +145,9 @@ export function Friends() {
                         style={styles.answer}
                       >
                         <Text style={[styles.answerText, styles.denyText]}>deny</Text>
+                        <HitSlopArea />
                       </HapticPresssable>
-                      <HapticPresssable
+                      <HapticPresssable hitSlop={ANSWER_SLOP}
                         accessibilityRole="button"
                         accessibilityLabel="accept"
                         testID="friends.request.accept"
@@ -147,6 +155,7 @@ export function Friends() {
                         style={[styles.answer, { backgroundColor: accent }]}
                       >
                         <Text style={[styles.answerText, styles.acceptText]}>accept</Text>
+                        <HitSlopArea />
                       </HapticPresssable>
                     </>
                   )}
@@ -160,13 +169,14 @@ export function Friends() {
 
         <View style={styles.headingRow}>
           <Text style={styles.heading}>My Friends</Text>
-          <HapticPresssable
+          <HapticPresssable hitSlop={EDIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Done' : 'Edit'}
             testID="friends.edit"
             onPress={() => setEditing(!editing)}
           >
             <Text style={[styles.edit, { color: accent }]}>{editing ? 'Done' : 'Edit'}</Text>
+            <HitSlopArea />
           </HapticPresssable>
         </View>
         {friends.length > 0 ? (
@@ -196,10 +206,12 @@ export function Friends() {
                     onPress={() => friend.userId && handleRemoveFriend(friend.userId, friend.username ?? '')}
                   >
                     <MinusCircleIcon color={palette.alertRed} />
+                    <HitSlopArea />
                   </HapticPresssable>
                 ) : (
                   <HapticPresssable accessibilityRole="button" accessibilityLabel="Visit Profile" hitSlop={10} onPress={open}>
                     <ChevronIcon color={colors.text} />
+                    <HitSlopArea />
                   </HapticPresssable>
                 )}
               </HapticPresssable>

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useCompletedChallenges } from '@/features/challenges/useCompletedChallenges';
 import { FeedLoading } from '@/features/community/components/FeedLoading';
-import { KorvanePosting } from '@/features/community/components/KorvanePosting';
+import { KorvanePosting } from '@/features/community/components/LazyKorvanePosting';
 import { selectActionPlanAttachments } from '@/features/community/communitySelectors';
 import {
   selectLoadingStatus,
@@ -40,6 +40,7 @@ import type { RootDrawerParamList } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
 import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { buildShareLink } from '@/ui/components/shareText';
 import { useShareText } from '@/ui/components/useShareText';
@@ -142,9 +143,13 @@ export function UserProfile({ route }: Props) {
   }, [dispatch, openStatus, routeUserId]);
 
   if (!shownRecord) {
+    // The header stays while the profile is awaited (or never comes, signed out): the way back is never lost.
     return (
-      <View style={[styles.fill, styles.waiting]} testID="screen.UserProfile">
-        <ActivityIndicator size="large" color={accent} />
+      <View style={styles.fill} testID="screen.UserProfile">
+        <KorvaneHeader backgroundColor={accent} />
+        <View style={[styles.fill, styles.waiting]}>
+          <ActivityIndicator size="large" color={accent} />
+        </View>
       </View>
     );
   }
@@ -229,6 +234,7 @@ export function UserProfile({ route }: Props) {
             onPress={() => setMenuOpen(true)}
           >
             <DotsIcon color={colors.text} />
+            <HitSlopArea />
           </HapticPresssable>
         </View>
 

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/hooks';
 import { Routes } from '@/navigation/routes';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { selectMaintenanceToggleEnabled } from './maintenanceSelectors';
@@ -85,6 +86,7 @@ export function MaintenanceBanner() {
           testID="home.maintenance_banner.close"
         >
           <Cross />
+          <HitSlopArea />
         </Pressable>
       </View>
     </Animated.View>

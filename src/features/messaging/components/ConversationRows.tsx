@@ -7,15 +7,20 @@ import { useAppDispatch } from '@/app/hooks';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { deleteConversation } from '../messagingDocuments';
 import { loadConversations, loadCurrentConversation, sendMessageRequestResponse } from '../messagingSlice';
 import type { ConversationRecord, MessageRequestRecord } from '../messagingTypes';
 import { conversationPreview, requestPreview } from '../previews';
 import { CrossIcon, MinusCircleIcon, TickIcon } from './messagingIcons';
+
+// An answer is drawn about 30 across and 31 high.
+const ANSWER_SLOP = touchSlop(30, 31);
 
 export const REMOVE_FAILED_MESSAGE = "We couldn't remove this conversation. Please try again.";
 
@@ -55,7 +60,7 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
           {requestPreview(request.content)}
         </Text>
       </View>
-      <HapticPresssable
+      <HapticPresssable hitSlop={ANSWER_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Deny"
         testID="messaging.request.deny"
@@ -64,8 +69,9 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
       >
         <CrossIcon color={colors.text} />
         <Text style={styles.answerText}>Deny</Text>
+        <HitSlopArea />
       </HapticPresssable>
-      <HapticPresssable
+      <HapticPresssable hitSlop={ANSWER_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Accept"
         testID="messaging.request.accept"
@@ -74,6 +80,7 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
       >
         <TickIcon color={colors.text} />
         <Text style={styles.answerText}>Accept</Text>
+        <HitSlopArea />
       </HapticPresssable>
     </HapticPresssable>
   );
@@ -114,6 +121,7 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
         onPress={() => void remove()}
       >
         {editing ? <MinusCircleIcon color={palette.alertRed} /> : <CrossIcon size={16} color={palette.black} />}
+        <HitSlopArea />
       </HapticPresssable>
     );
   }

@@ -12,9 +12,11 @@ import { useActiveUser } from '@/features/profile/useActiveUser';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { localized } from '@/ui/styles/localized';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { ConversationTemplate, MessageTemplate } from '../components/ConversationRows';
@@ -22,6 +24,9 @@ import { ArrowIcon, SpeechBubblesPicture, ToolIcon } from '../components/messagi
 import { startInboxPoll, stopInboxPoll } from '../messagingActions';
 import { selectConversations, selectCurrentConversationAsyncStatus, selectMessageRequests } from '../messagingSelectors';
 import { resetCurrentConversationAsync } from '../messagingSlice';
+
+// "Edit" is drawn 28 by 29.
+const EDIT_SLOP = touchSlop(27, 29);
 
 /** The feedback form on direct messages, a build setting; only a web address is opened. */
 export function openDmFeedbackForm(): void {
@@ -94,13 +99,14 @@ export function Conversations() {
 
         <View style={styles.headingRow}>
           <Text style={styles.heading}>{localized('community.conversations')}</Text>
-          <HapticPresssable
+          <HapticPresssable hitSlop={EDIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Done' : 'Edit'}
             testID="messaging.conversations.edit"
             onPress={() => setEditing(!editing)}
           >
             <Text style={[styles.edit, { color: accent }]}>{editing ? 'Done' : 'Edit'}</Text>
+            <HitSlopArea />
           </HapticPresssable>
         </View>
 

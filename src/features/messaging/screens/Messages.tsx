@@ -24,11 +24,13 @@ import { LIMITS } from '@/lib/limits';
 import { navigate } from '@/navigation/navigationService';
 import type { RootDrawerParamList } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { colors, fonts } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { MessageBubble } from '../components/MessageBubble';
@@ -45,6 +47,9 @@ import {
 import { clearNewMessages, sendMessageRequestResponse } from '../messagingSlice';
 import { processSystemMessage } from '../systemMessages';
 import { generateMessageList, showsAvatar, showsTimeLabel, timeLabel, type ThreadItem } from '../threadList';
+
+// The portrait and name over the header are drawn 32 high.
+const HEADER_USER_SLOP = touchSlop(55, 32);
 
 type Props = DrawerScreenProps<RootDrawerParamList, typeof Routes.Messages>;
 
@@ -237,7 +242,7 @@ export function Messages({ route }: Props) {
     >
       <View style={{ height: headerHeight }}>
         <KorvaneHeader backgroundColor={accent} containerStyles={{ height: headerHeight }} />
-        <HapticPresssable
+        <HapticPresssable hitSlop={HEADER_USER_SLOP}
           accessibilityRole="button"
           accessibilityLabel={otherName ? `Open the profile of ${otherName}` : 'Open their profile'}
           testID="messaging.thread.header_user"
@@ -252,6 +257,7 @@ export function Messages({ route }: Props) {
             <AvatarPortrait size={32} testID="messaging.thread.header_portrait" />
           )}
           <Text style={styles.headerName} testID="messaging.thread.header_name">{`@${otherName}`}</Text>
+          <HitSlopArea />
         </HapticPresssable>
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import getCelebrationHeading from '@/ui/components/getCelebrationHeading';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
@@ -62,6 +63,7 @@ export function CompletedChecklistCard() {
             style={styles.close}
           >
             <CloseMark />
+            <HitSlopArea />
           </HapticPresssable>
         ) : null}
       </View>

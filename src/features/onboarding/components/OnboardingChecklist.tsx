@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { openConfirmationModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, onboardingColors } from '@/ui/styles/tokens';
@@ -54,6 +55,7 @@ export function OnboardingChecklist() {
           style={styles.menuButton}
         >
           <ThreeDots />
+          <HitSlopArea />
         </HapticPresssable>
       </HapticPresssable>
       {expanded ? (

@@ -7,16 +7,21 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ShareCard } from '@/ui/components/ShareCard';
 import { openConfirmationModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { useActiveUser } from '../useActiveUser';
 import { type ExternalPage, useExternalPages } from '../useExternalPages';
 import { useVerifyLogin } from '../useVerifyLogin';
 import { ChevronRightIcon, CloseIcon } from './accountIcons';
+
+// The cross is drawn 38 across with its padding.
+const CLOSE_SLOP = touchSlop(38);
 
 type Entry = {
   key: string;
@@ -92,9 +97,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           accessibilityLabel="Close menu"
           testID="side_menu.close"
           onPress={() => navigation.toggleDrawer()}
+          hitSlop={CLOSE_SLOP}
           style={styles.close}
         >
           <CloseIcon color={palette.white} />
+          <HitSlopArea />
         </HapticPresssable>
         <HapticPresssable
           accessibilityRole="button"

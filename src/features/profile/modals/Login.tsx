@@ -5,15 +5,13 @@ import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
-import { isAppleSignInAvailable } from '@/platform/auth/appleSignIn';
 import { readStoredText } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { KorvaneBadge } from '../components/accountIcons';
-import { AppleLoginButton } from '../components/AppleLoginButton';
-import { GoogleLoginButton } from '../components/GoogleLoginButton';
+import { AppleLoginButton, GoogleLoginButton, isAppleSignInAvailable } from '../components/LoginButtons';
 import { useExternalPages } from '../useExternalPages';
 import { useProfileOptions } from '../useProfileOptions';
 import { initiateLogin, type LoginButtonInput } from '../userprofileActions';

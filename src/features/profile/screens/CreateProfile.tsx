@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
+import { leaveScreen } from '@/ui/components/leaveScreen';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -44,7 +45,7 @@ export function CreateProfile() {
 
   const skip = () => {
     dispatch(completeCreateProfile());
-    if (navigation.canGoBack()) navigation.goBack();
+    leaveScreen(navigation);
   };
 
   return (

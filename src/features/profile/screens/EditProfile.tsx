@@ -6,8 +6,10 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/app/rootReducer';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { PencilSquareIcon } from '../components/accountIcons';
@@ -16,6 +18,9 @@ import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
 import { canSaveProfile, useSaveProfile } from '../useSaveProfile';
 import type { AvatarImage } from '../userTypes';
+
+// The pencil button is drawn 34 across.
+const CHANGE_SLOP = touchSlop(34);
 
 /** Changing the avatar, the first name and the username of the signed-in user. */
 export function EditProfile() {
@@ -55,7 +60,7 @@ export function EditProfile() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.portrait}>
             <AvatarPortrait avatar={selected.assetURL} />
-            <HapticPresssable
+            <HapticPresssable hitSlop={CHANGE_SLOP}
               accessibilityRole="button"
               accessibilityLabel="Change avatar"
               testID="profile.edit.change_avatar"
@@ -63,6 +68,7 @@ export function EditProfile() {
               style={styles.editButton}
             >
               <PencilSquareIcon color={colors.text} />
+              <HitSlopArea />
             </HapticPresssable>
           </View>
           {pickerShown ? (

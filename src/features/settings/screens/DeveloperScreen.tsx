@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { DevSettings, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import { isDevelopmentBuild } from '@/config/buildMode';
@@ -9,6 +8,8 @@ import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+
+import { reloadApp } from './reloadApp';
 
 export const COMMUNITY_MODALS_CLEARED = 'Community Modal Local Storage Cleared';
 
@@ -50,7 +51,9 @@ export async function resetTooltips(): Promise<void> {
   }
 }
 
+// The image library is loaded on first use elsewhere; a static import here would pull it into start-up.
 async function resetImageCache(): Promise<void> {
+  const { Image } = await import('expo-image');
   await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
 }
 
@@ -60,7 +63,7 @@ export function DeveloperScreen() {
   const enabled = isDevelopmentBuild();
 
   const buttons: [label: string, testID: string, run: () => void][] = [
-    ['Reload App Scripts', 'developer.reload', () => DevSettings.reload()],
+    ['Reload App Scripts', 'developer.reload', reloadApp],
     [
       'Reset Community Modals',
       'developer.community_modals',

@@ -4,8 +4,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
 import { finishWelcomeFlow } from '@/features/appStateLoading/appStateSlice';
-import { AppleLoginButton } from '@/features/profile/components/AppleLoginButton';
-import { GoogleLoginButton } from '@/features/profile/components/GoogleLoginButton';
+import { AppleLoginButton, GoogleLoginButton } from '@/features/profile/components/LoginButtons';
 import { useExternalPages } from '@/features/profile/useExternalPages';
 import { useProfileOptions } from '@/features/profile/useProfileOptions';
 import { initiateLogin, type LoginButtonInput } from '@/features/profile/userprofileActions';

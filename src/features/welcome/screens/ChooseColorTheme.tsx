@@ -5,13 +5,18 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { initiateChangeColorTheme } from '@/features/settings/settingsActions';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { fonts, themeColorOptions, welcomeColors } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { themePicture } from '../art/welcomePictures';
 import { WelcomeButtons } from '../components/WelcomeButtons';
 import { WelcomeHeader } from '../components/WelcomeHeader';
 import { SMALL_WINDOW_HEIGHT } from '../welcomeFlowLength';
 import type { WelcomePageProps } from '../welcomeTypes';
+
+// The skip row is drawn 24 high.
+const SKIP_SLOP = touchSlop(300, 24);
 
 const DEFAULT_THEME = themeColorOptions[0];
 // A colour read as `x.value` inside a style would be taken for an animated value by the animation compiler.
@@ -65,10 +70,12 @@ export function ChooseColorTheme({ goToNextScreen }: WelcomePageProps) {
           accessibilityLabel="skip & keep default"
           testID="welcome.theme.skip"
           onPress={() => dispatch(initiateChangeColorTheme(DEFAULT_COLOR))}
+          hitSlop={SKIP_SLOP}
           style={styles.skipRow}
         >
           <View style={[styles.defaultSquare, { backgroundColor: DEFAULT_COLOR, width: small ? 18 : 24, height: small ? 18 : 24 }]} />
           <Text style={[styles.skipText, { fontSize: small ? 12 : 14 }]}>skip & keep default</Text>
+          <HitSlopArea />
         </HapticPresssable>
       </View>
       <WelcomeButtons buttons={[{ text: 'Continue', onPress: handleContinue }]} />

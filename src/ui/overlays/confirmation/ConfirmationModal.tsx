@@ -17,6 +17,7 @@ import { FocusScope } from '@/ui/components/FocusScope';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
+import { columnGutter, contentWidthFor } from '@/ui/layout/ContentWidth';
 import {
   closeConfirmationModal,
   onCloseInitialState,
@@ -90,6 +91,9 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   const content = useConfirmationContent(registry.providers);
   const keyboardShown = useKeyboardActive();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  // The card keeps to the screens' column on a wide window; the backdrop covers the window.
+  const columnWidth = contentWidthFor(windowWidth);
+  const gutter = columnGutter(windowWidth);
 
   const [visible, setVisible] = useState(active);
   const [cardHeight, setCardHeight] = useState<number | null>(null);
@@ -137,7 +141,7 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
           {
             bottom: bottomMargin ?? windowHeight / 3,
             height: sheetHeight,
-            marginHorizontal: 0.05 * windowWidth,
+            marginHorizontal: gutter + 0.05 * columnWidth,
             opacity: cardHeight === null ? 0 : progress,
             transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
           },

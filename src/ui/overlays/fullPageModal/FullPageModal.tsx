@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
+import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
@@ -47,7 +48,10 @@ export function FullPageModal({ registry }: FullPageModalProps) {
   const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
   return (
     <LazyOverlayHost active={active}>
-      <FullPageModalSheet registry={registry} />
+      {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
+      <ColumnScope>
+        <FullPageModalSheet registry={registry} />
+      </ColumnScope>
     </LazyOverlayHost>
   );
 }

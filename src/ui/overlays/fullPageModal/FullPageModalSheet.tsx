@@ -26,6 +26,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { columnGutter, contentWidthFor } from '@/ui/layout/ContentWidth';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -66,6 +67,9 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
   const currentType = useAppSelector((state) => state.modalTray.currentFullPageModalType);
   const { onNearEnd, onClosing, onClose } = registry;
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  // The page keeps to the screens' column on a wide window.
+  const columnWidth = contentWidthFor(windowWidth);
+  const gutter = columnGutter(windowWidth);
 
   const sheetRef = useRef<BottomSheet>(null);
   const scrollRef = useRef<ScrollView | null>(null);
@@ -151,7 +155,7 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
-        style={[styles.sheet, { width: windowWidth }]}
+        style={[styles.sheet, { width: columnWidth, marginLeft: gutter }]}
         backgroundStyle={[styles.sheetBackground, bodyStyle]}
         onAnimate={handleAnimate}
         onClose={handleClosed}

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
+import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 // The sheet library loads with the first opening; start-up needs none of it.
@@ -11,7 +12,10 @@ export function ImageSelector() {
   const active = useAppSelector((state) => state.imageSelector.active);
   return (
     <LazyOverlayHost active={active}>
-      <ImageSelectorSheet />
+      {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
+      <ColumnScope>
+        <ImageSelectorSheet />
+      </ColumnScope>
     </LazyOverlayHost>
   );
 }

@@ -4,17 +4,24 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { extraLib } from '@/config/extraLib';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { columnGutter, withGutter } from '@/ui/layout/ContentWidth';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { Icon } from './Icon';
 import type { SelectorImage } from '@/api/imageTypes';
+import { touchSlop } from '@/ui/styles/touchTarget';
 import { openExternal } from './openExternal';
 import { SearchBar } from './SearchBar';
 import { ChevronIcon, CloseIcon } from './selectorIcons';
 import { UnsplashImage } from './UnsplashImage';
 import { useSelectorState } from './useSelectorState';
 import { useStyle } from './useStyle';
+
+// Drawn smaller than a finger: the cross 20 across, the chevron 14 and the attribution line 18 high.
+const CLOSE_SLOP = touchSlop(20);
+const ATTRIBUTION_SLOP = touchSlop(140, 18);
 
 const stockPhotoSite = extraLib('STOCK_PHOTO_WEB_URL') ?? '';
 
@@ -23,7 +30,8 @@ export function ImageSelectorSheet() {
   const { active, searchTerm, images, icons, selectedImage, resetSearch, search, selectImage, closeImageSelector } =
     useSelectorState();
   const { margin } = useStyle();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const gutter = columnGutter(windowWidth);
   const sheetRef = useRef<BottomSheet>(null);
   const [isTyping, setIsTyping] = useState(false);
   const [iconsShown, setIconsShown] = useState(false);
@@ -41,11 +49,13 @@ export function ImageSelectorSheet() {
       <Pressable
         style={[styles.close, { marginHorizontal: margin.medium + 8, marginTop: margin.large }]}
         onPress={closeImageSelector}
+        hitSlop={CLOSE_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="overlay.image_selector.close"
       >
         <CloseIcon />
+        <HitSlopArea />
       </Pressable>
       <Text style={[styles.title, { marginTop: margin.small, marginBottom: margin.medium, marginHorizontal: margin.medium }]}>
         Choose a thumbnail
@@ -66,6 +76,7 @@ export function ImageSelectorSheet() {
           <View style={{ transform: [{ rotate: iconsShown ? '90deg' : '0deg' }] }}>
             <ChevronIcon />
           </View>
+          <HitSlopArea />
         </Pressable>
       </View>
       {iconsShown ? (
@@ -84,15 +95,18 @@ export function ImageSelectorSheet() {
       ) : null}
       <View style={[styles.row, styles.spread, rowMargins]}>
         <Text style={styles.label}>Images</Text>
-        <Text
-          style={styles.attribution}
+        <Pressable
           onPress={stockPhotoSite ? () => openExternal(stockPhotoSite) : undefined}
+          hitSlop={ATTRIBUTION_SLOP}
           accessibilityRole="link"
           accessibilityLabel="powered by Unsplash"
           testID="overlay.image_selector.attribution"
         >
-          powered by <Text style={styles.underlined}>Unsplash</Text>
-        </Text>
+          <Text style={styles.attribution}>
+            powered by <Text style={styles.underlined}>Unsplash</Text>
+          </Text>
+          <HitSlopArea />
+        </Pressable>
       </View>
     </View>
   );
@@ -126,6 +140,7 @@ export function ImageSelectorSheet() {
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
+        style={withGutter(undefined, gutter)}
         backgroundStyle={styles.background}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import type { SelectorImage } from '@/api/imageTypes';
@@ -14,7 +15,7 @@ export type UnsplashImageProps = {
 
 /** One photo cell of the grid; the chosen one is framed and names its photographer. */
 export function UnsplashImage({ image, selectImage, isSelected, testID }: UnsplashImageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const creator = isSelected ? image.creator : undefined;
   return (
     <View style={styles.cell}>

@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactElement, type RefObject } from 'rea
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import type { ModalTypes } from './modalTypes';
@@ -40,7 +41,10 @@ export function ModalTray({ registry }: ModalTrayProps) {
   const active = useAppSelector((state) => state.modalTray.active);
   return (
     <LazyOverlayHost active={active}>
-      <ModalTraySheet registry={registry} />
+      {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
+      <ColumnScope>
+        <ModalTraySheet registry={registry} />
+      </ColumnScope>
     </LazyOverlayHost>
   );
 }

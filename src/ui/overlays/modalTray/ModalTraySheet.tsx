@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { columnGutter, withGutter } from '@/ui/layout/ContentWidth';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors } from '@/ui/styles/tokens';
 
@@ -79,7 +80,8 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
   const active = useAppSelector((state) => state.modalTray.active);
   const currentDisplay = useAppSelector((state) => state.modalTray.currentDisplay);
   const fullPageOpen = useAppSelector((state) => state.modalTray.fullpageModalActive);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const gutter = columnGutter(windowWidth);
   const insets = useSafeAreaInsets();
 
   const sheetRef = useRef<BottomSheet>(null);
@@ -178,7 +180,7 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
-        style={centredGap === undefined ? container : { ...container, marginTop: 0 }}
+        style={withGutter(centredGap === undefined ? container : { ...container, marginTop: 0 }, gutter)}
         detached={centredGap !== undefined}
         bottomInset={centredGap}
         backgroundStyle={background}

@@ -1,8 +1,10 @@
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useTimeout } from '@/ui/hooks/useTimeout';
+import { columnGutter } from '@/ui/layout/ContentWidth';
 import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 import { fonts } from '@/ui/styles/tokens';
 
@@ -38,6 +40,7 @@ function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
         testID={`overlay.toaster.toast.${index}.close`}
       >
         <SvgAndImage src={crossIcon} width={11} height={11} fill={color} color={color} />
+        <HitSlopArea />
       </Pressable>
     </View>
   );
@@ -46,6 +49,8 @@ function ToastStrip({ toast, index }: { toast: QueuedToast; index: number }) {
 /** Draws the toast queue above every other overlay, oldest on top; only the strips take touches. */
 export function Toaster() {
   const toasts = useAppSelector((state) => state.toaster.slices);
+  // Toasts keep to the screens' column on a wide window.
+  const gutter = columnGutter(useWindowDimensions().width);
 
   if (toasts.length === 0) return null;
   return (
@@ -53,7 +58,7 @@ export function Toaster() {
       behavior="position"
       enabled={Platform.OS === 'ios'}
       keyboardVerticalOffset={40}
-      style={styles.box}
+      style={[styles.box, gutter > 0 ? { marginHorizontal: gutter } : null]}
       contentContainerStyle={styles.stack}
       pointerEvents="box-none"
       testID="overlay.toaster"

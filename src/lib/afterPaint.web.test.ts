@@ -1,20 +1,20 @@
-import { deliverAfterPaint } from './analyticsDelivery.web';
+import { runAfterPaint } from './afterPaint.web';
 
 afterEach(() => jest.useRealTimers());
 
-describe('deliverAfterPaint in the page', () => {
+describe('runAfterPaint in the page', () => {
   it('holds calls until after the next frame, then delivers them in order, once each', () => {
     jest.useFakeTimers();
     const delivered: string[] = [];
 
-    deliverAfterPaint(() => delivered.push('a'));
-    deliverAfterPaint(() => delivered.push('b'));
+    runAfterPaint(() => delivered.push('a'));
+    runAfterPaint(() => delivered.push('b'));
     expect(delivered).toEqual([]);
 
     jest.advanceTimersByTime(20);
     expect(delivered).toEqual(['a', 'b']);
 
-    deliverAfterPaint(() => delivered.push('c'));
+    runAfterPaint(() => delivered.push('c'));
     jest.advanceTimersByTime(2000);
     expect(delivered).toEqual(['a', 'b', 'c']);
   });
@@ -24,7 +24,7 @@ describe('deliverAfterPaint in the page', () => {
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     const delivered: string[] = [];
 
-    deliverAfterPaint(() => delivered.push('hidden'));
+    runAfterPaint(() => delivered.push('hidden'));
     jest.advanceTimersByTime(999);
     expect(delivered).toEqual([]);
     jest.advanceTimersByTime(1);

@@ -1,5 +1,6 @@
-// In the page the client does its storage and bookkeeping on the main thread: the press that records an event should
-// paint first. Calls wait for the frame after the next, in order; a hidden page draws no frames, so a timer backs it up.
+// In the page, work a press sets off but the screen does not wait for (analytics bookkeeping, preloads, fetches of
+// drawings) runs after the press has painted: it waits for the frame after the next, in order; a hidden page draws no
+// frames, so a timer backs it up.
 const FALLBACK_MS = 1000;
 let queue: (() => void)[] = [];
 let scheduled = false;
@@ -8,11 +9,11 @@ function flush(): void {
   scheduled = false;
   const due = queue;
   queue = [];
-  due.forEach((deliver) => deliver());
+  due.forEach((run) => run());
 }
 
-export function deliverAfterPaint(deliver: () => void): void {
-  queue.push(deliver);
+export function runAfterPaint(work: () => void): void {
+  queue.push(work);
   if (scheduled) return;
   scheduled = true;
   let done = false;

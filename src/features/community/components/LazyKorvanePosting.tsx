@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import { preloadable } from '@/ui/components/preloadable';
+
+import type { KorvanePostingProps } from './KorvanePosting';
+
+export { outputTimeValue } from '../postingDisplay';
+
+// The post card brings the link, video, mention and reaction code with it. Every screen that lists posts draws it
+// through this module, so the card loads once, on first use, and never with the first screen. The load starts as
+// soon as a screen that lists posts loads, alongside its first request for posts.
+const posting = preloadable<KorvanePostingProps>(
+  () => import('./KorvanePosting').then((module) => module.KorvanePosting),
+  () => <View />,
+);
+posting.preload().catch(() => undefined);
+
+export const KorvanePosting = posting.Component;

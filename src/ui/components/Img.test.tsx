@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Logger } from '@/config/Logger';
+import { expectConsole } from '@/testing/consoleGuard';
+
+import { Img } from './Img';
+
+// The page's timing: work held for after the next frame.
+jest.mock('@/lib/afterPaint', () => jest.requireActual('@/lib/afterPaint.web'));
+
+beforeAll(() => Logger.initialize(false));
+
+const drawing = '<svg viewBox="0 0 1 1"></svg>';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The remote drawing at the network edge.
+  jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 200, text: async () => drawing } as never);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const drawn = () => JSON.stringify(screen.toJSON()).includes('RNSVGSvgView');
+const afterFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+
+describe('Img of a remote drawing in the page', () => {
+  it('fetches it only after the frame that mounted it, and once for every later drawing of it', async () => {
+    const uri = 'https://x/once.svg';
+    const first = await render(<Img uri={uri} width={10} height={10} />);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(drawn()).toBe(false);
+
+    await afterFrame();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(drawn()).toBe(true);
+
+    await first.unmount();
+    await render(<Img uri={uri} width={10} height={10} />);
+    await afterFrame();
+    expect(drawn()).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing when the fetch fails, and tries again the next time', async () => {
+    const uri = 'https://x/missing.svg';
+    expectConsole('warn', 'A drawing could not be fetched');
+    jest.mocked(fetch).mockResolvedValueOnce({ ok: false, status: 404, text: async () => '' } as never);
+    const first = await render(<Img uri={uri} width={10} height={10} />);
+    await afterFrame();
+    expect(drawn()).toBe(false);
+
+    await first.unmount();
+    await render(<Img uri={uri} width={10} height={10} />);
+    await afterFrame();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(drawn()).toBe(true);
+  });
+});

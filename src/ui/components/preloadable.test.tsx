@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { preloadable } from './preloadable';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('preloadable', () => {
+  it('holds the place with the fallback until the module arrives, then draws it', async () => {
+    let arrive: (component: typeof Greeting) => void = () => undefined;
+    const { Component } = preloadable(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      ({ name }) => <Text>Waiting for {name}</Text>,
+    );
+    await render(<Component name="Ada" />);
+    expect(screen.getByText('Waiting for Ada')).toBeTruthy();
+    arrive(Greeting);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('once preloaded, draws in the first commit and loads only once', async () => {
+    let loads = 0;
+    let fallbacks = 0;
+    const greeting = preloadable(
+      async () => {
+        loads += 1;
+        return Greeting;
+      },
+      () => {
+        fallbacks += 1;
+        return null;
+      },
+    );
+    await Promise.all([greeting.preload(), greeting.preload()]);
+    const Component = greeting.Component;
+    await render(<Component name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(fallbacks).toBe(0);
+    expect(loads).toBe(1);
+  });
+
+  it('a failed load is tried again by the next preload', async () => {
+    let loads = 0;
+    const greeting = preloadable(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return Greeting;
+    });
+    await expect(greeting.preload()).rejects.toThrow('offline');
+    await expect(greeting.preload()).resolves.toBeUndefined();
+    expect(loads).toBe(2);
+  });
+});
