@@ -331,6 +331,34 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await context.close();
   });
 
+  it('keeps a screen the navigators hold behind another out of reach: a tab left, a screen under the one pushed on it', async () => {
+    const { page, context, errors } = await openAt(PHONE);
+    const home = 'actionPlan.intro.create_button';
+    const untilReach = (reachable: boolean) =>
+      page.waitForFunction(
+        ([id, wanted]) => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          return Boolean(element) && !element?.closest('[inert]') === wanted;
+        },
+        [home, reachable] as const,
+      );
+    await untilReach(true);
+
+    await page.getByTestId('tab_bar.grow').click();
+    await untilReach(false);
+    expect(await tabThrough(page, 12, PHONE.width)).not.toContain('Create my first plan');
+
+    await page.getByTestId('tab_bar.home').click();
+    await untilReach(true);
+    await page.locator('[data-testid="header.menu"]:not([inert] *)').first().click();
+    await page.getByTestId('side_menu.settings').click();
+    await untilReach(false);
+    expect(await tabThrough(page, 12, PHONE.width)).not.toContain('Create my first plan');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("draws the draft's first tip above the controls around it, and a press anywhere hides it", async () => {
     const context = await newAppContext(browser.current);
     // A returning user who has seen no walkthrough tip yet.

@@ -4,13 +4,13 @@ import {
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
-import { ContentColumn } from '@/ui/layout/ContentWidth';
+import { renderScene, renderSceneInColumn } from '@/ui/layout/sceneLayouts';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
@@ -56,8 +56,6 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 // The full screens sit in the centred column; the tabs place their own, so that the tab bar can span the window.
-const renderInColumn = ({ children }: { children: ReactElement }) => <ContentColumn>{children}</ContentColumn>;
-const renderAcrossWindow = ({ children }: { children: ReactElement }) => children;
 
 /** The root drawer: the tabs and the full screens, with the side menu sliding in from the right. */
 export function AppNavigator() {
@@ -70,7 +68,7 @@ export function AppNavigator() {
         initialRouteName={Routes.App}
         backBehavior="history"
         drawerContent={renderDrawerContent}
-        screenLayout={renderInColumn}
+        screenLayout={renderSceneInColumn}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
@@ -78,7 +76,7 @@ export function AppNavigator() {
           drawerStyle: styles.drawer,
         }}
       >
-        <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderAcrossWindow} />
+        <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderScene} />
         <Drawer.Screen name={Routes.CreateProfile} component={CreateProfile} />
         <Drawer.Screen name={Routes.EditProfile} component={EditProfile} />
         <Drawer.Screen name={Routes.Profile} component={ProfileScreen} />

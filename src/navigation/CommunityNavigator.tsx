@@ -7,6 +7,7 @@ import { TopicFeed } from '@/features/community/screens/TopicFeed';
 
 import type { CommunityStackParamList } from './paramLists';
 import { Routes } from './routes';
+import { renderScene } from '@/ui/layout/sceneLayouts';
 
 const Stack = createNativeStackNavigator<CommunityStackParamList>();
 
@@ -16,7 +17,7 @@ const noHeader = () => null;
 /** Stack of the Community tab. */
 export function CommunityNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.Community} screenOptions={{ header: noHeader, headerShown: false }}>
+    <Stack.Navigator screenLayout={renderScene} initialRouteName={Routes.Community} screenOptions={{ header: noHeader, headerShown: false }}>
       <Stack.Screen name={Routes.Community} component={CommunityFeed} />
       <Stack.Screen name={Routes.Topics} component={TopicFeed} />
       <Stack.Screen name={Routes.Explore} component={Community} options={{ animation: 'none' }} />

@@ -6,6 +6,7 @@ import { Home } from '@/features/home/screens/Home';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './paramLists';
 import { Routes } from './routes';
+import { renderScene } from '@/ui/layout/sceneLayouts';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -21,7 +22,7 @@ const SettingsScreen = lazyScreen(() => import('@/features/settings/screens/Sett
 /** Stack of the Home tab: the home screen and the three content screens. */
 export function HomeStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.HomeTab} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={renderScene} initialRouteName={Routes.HomeTab} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={Routes.HomeTab} component={Home} />
       <Stack.Screen name={Routes.MediaRecs} component={MediaRecContent} />
       <Stack.Screen name={Routes.SocialTools} component={SocialToolsContent} />

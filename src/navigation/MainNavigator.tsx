@@ -1,7 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
-
-import { ContentColumn } from '@/ui/layout/ContentWidth';
+import { renderSceneInColumn } from '@/ui/layout/sceneLayouts';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -18,8 +16,6 @@ const GrowStackNavigator = lazyScreen(() =>
 );
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
-// The tab screens sit in the centred column; the tab bar beside them spans the window.
-const renderInColumn = ({ children }: { children: ReactElement }) => <ContentColumn>{children}</ContentColumn>;
 
 /** The three tabs, drawn by the custom tab bar. */
 export function MainNavigator() {
@@ -27,7 +23,8 @@ export function MainNavigator() {
     <Tab.Navigator
       initialRouteName={Routes.Home}
       tabBar={renderTabBar}
-      screenLayout={renderInColumn}
+      // The tab screens sit in the centred column; the tab bar beside them spans the window.
+      screenLayout={renderSceneInColumn}
       screenOptions={{ headerShown: false }}
     >
       <Tab.Screen name={Routes.Home} component={HomeStackNavigator} />
