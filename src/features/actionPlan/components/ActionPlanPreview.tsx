@@ -145,7 +145,8 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
       </View>
 
       {inSelector ? (
-        <Pressable hitSlop={BUTTON_SLOP}
+        <Pressable
+          hitSlop={BUTTON_SLOP}
           onPress={select}
           style={[
             styles.button,
@@ -166,7 +167,8 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
         </Pressable>
       ) : (
         <View style={styles.buttonRow}>
-          <Pressable hitSlop={BUTTON_SLOP}
+          <Pressable
+            hitSlop={BUTTON_SLOP}
             onPress={start}
             style={[styles.button, owner ? { backgroundColor: theme } : [styles.outlined, { borderColor: theme }]]}
             accessibilityRole="button"
@@ -182,7 +184,8 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
           {owner ? null : (
             <>
               <View style={styles.gap} />
-              <Pressable hitSlop={BUTTON_SLOP}
+              <Pressable
+                hitSlop={BUTTON_SLOP}
                 onPress={save}
                 disabled={saved}
                 style={[styles.button, saved || saving ? styles.grey : [styles.outlined, { borderColor: theme }]]}

@@ -31,7 +31,8 @@ export function Filters({ color, data, onSelect, currentFilter }: FiltersProps) 
         .map((entry) => {
           const selected = entry.value === currentFilter;
           return (
-            <Pressable hitSlop={PILL_SLOP}
+            <Pressable
+              hitSlop={PILL_SLOP}
               key={entry.value ?? 'mine'}
               onPress={() => onSelect(entry.value)}
               style={[styles.pill, { borderColor: color }, selected && { backgroundColor: color }]}

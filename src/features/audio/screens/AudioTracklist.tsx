@@ -159,7 +159,8 @@ export function AudioTracklist() {
           <Text style={styles.footerHeading}>{isSeries ? 'Other series' : 'Other audio types'}</Text>
           <View style={styles.otherList}>
             {others.map((other) => (
-              <HapticPresssable hitSlop={OTHER_SLOP}
+              <HapticPresssable
+                hitSlop={OTHER_SLOP}
                 key={other._id}
                 style={styles.other}
                 onPress={() => choose(other.title)}

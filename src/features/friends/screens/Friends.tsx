@@ -26,6 +26,7 @@ import { answerFriendRequest, dropFriendRequest, notifyAccepted, undoDenial } fr
 // Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29, the minus circle 24 and the chevron 16.
 const ANSWER_SLOP = touchSlop(53, 30);
 const EDIT_SLOP = touchSlop(27, 29);
+const CHEVRON_SLOP = touchSlop(16);
 
 type Denied = { entry: LocalFriendship; index: number };
 type ShownRequest = LocalFriendship & { status?: 'DENIED' };
@@ -125,7 +126,8 @@ export function Friends() {
                     <Text style={styles.second}>{isDenied ? 'Request Denied' : 'wants to be your friend!'}</Text>
                   </View>
                   {isDenied ? (
-                    <HapticPresssable hitSlop={ANSWER_SLOP}
+                    <HapticPresssable
+                      hitSlop={ANSWER_SLOP}
                       accessibilityRole="button"
                       accessibilityLabel="undo"
                       testID="friends.request.undo"
@@ -137,7 +139,8 @@ export function Friends() {
                     </HapticPresssable>
                   ) : (
                     <>
-                      <HapticPresssable hitSlop={ANSWER_SLOP}
+                      <HapticPresssable
+                        hitSlop={ANSWER_SLOP}
                         accessibilityRole="button"
                         accessibilityLabel="deny"
                         testID="friends.request.deny"
@@ -147,7 +150,8 @@ export function Friends() {
                         <Text style={[styles.answerText, styles.denyText]}>deny</Text>
                         <HitSlopArea />
                       </HapticPresssable>
-                      <HapticPresssable hitSlop={ANSWER_SLOP}
+                      <HapticPresssable
+                        hitSlop={ANSWER_SLOP}
                         accessibilityRole="button"
                         accessibilityLabel="accept"
                         testID="friends.request.accept"
@@ -169,7 +173,8 @@ export function Friends() {
 
         <View style={styles.headingRow}>
           <Text style={styles.heading}>My Friends</Text>
-          <HapticPresssable hitSlop={EDIT_SLOP}
+          <HapticPresssable
+            hitSlop={EDIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Done' : 'Edit'}
             testID="friends.edit"
@@ -209,7 +214,7 @@ export function Friends() {
                     <HitSlopArea />
                   </HapticPresssable>
                 ) : (
-                  <HapticPresssable accessibilityRole="button" accessibilityLabel="Visit Profile" hitSlop={10} onPress={open}>
+                  <HapticPresssable accessibilityRole="button" accessibilityLabel="Visit Profile" hitSlop={CHEVRON_SLOP} onPress={open}>
                     <ChevronIcon color={colors.text} />
                     <HitSlopArea />
                   </HapticPresssable>

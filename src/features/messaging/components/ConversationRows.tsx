@@ -60,7 +60,8 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
           {requestPreview(request.content)}
         </Text>
       </View>
-      <HapticPresssable hitSlop={ANSWER_SLOP}
+      <HapticPresssable
+        hitSlop={ANSWER_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Deny"
         testID="messaging.request.deny"
@@ -71,7 +72,8 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
         <Text style={styles.answerText}>Deny</Text>
         <HitSlopArea />
       </HapticPresssable>
-      <HapticPresssable hitSlop={ANSWER_SLOP}
+      <HapticPresssable
+        hitSlop={ANSWER_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Accept"
         testID="messaging.request.accept"

@@ -19,7 +19,8 @@ export function MessageRequestPrompt({ onAccept, onDeny }: MessageRequestPromptP
   const button = { width: width * 0.4 };
   return (
     <View style={styles.row} testID="messaging.request_prompt">
-      <HapticPresssable hitSlop={BUTTON_SLOP}
+      <HapticPresssable
+        hitSlop={BUTTON_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Deny"
         testID="messaging.request_prompt.deny"
@@ -29,7 +30,8 @@ export function MessageRequestPrompt({ onAccept, onDeny }: MessageRequestPromptP
         <Text style={[styles.label, { color: accent }]}>Deny</Text>
         <HitSlopArea />
       </HapticPresssable>
-      <HapticPresssable hitSlop={BUTTON_SLOP}
+      <HapticPresssable
+        hitSlop={BUTTON_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Accept"
         testID="messaging.request_prompt.accept"

@@ -99,7 +99,8 @@ export function Conversations() {
 
         <View style={styles.headingRow}>
           <Text style={styles.heading}>{localized('community.conversations')}</Text>
-          <HapticPresssable hitSlop={EDIT_SLOP}
+          <HapticPresssable
+            hitSlop={EDIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Done' : 'Edit'}
             testID="messaging.conversations.edit"

@@ -242,7 +242,8 @@ export function Messages({ route }: Props) {
     >
       <View style={{ height: headerHeight }}>
         <KorvaneHeader backgroundColor={accent} containerStyles={{ height: headerHeight }} />
-        <HapticPresssable hitSlop={HEADER_USER_SLOP}
+        <HapticPresssable
+          hitSlop={HEADER_USER_SLOP}
           accessibilityRole="button"
           accessibilityLabel={otherName ? `Open the profile of ${otherName}` : 'Open their profile'}
           testID="messaging.thread.header_user"

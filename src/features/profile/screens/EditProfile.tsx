@@ -60,7 +60,8 @@ export function EditProfile() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.portrait}>
             <AvatarPortrait avatar={selected.assetURL} />
-            <HapticPresssable hitSlop={CHANGE_SLOP}
+            <HapticPresssable
+              hitSlop={CHANGE_SLOP}
               accessibilityRole="button"
               accessibilityLabel="Change avatar"
               testID="profile.edit.change_avatar"
