@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultLocalSettings } from '../../local/settings';
+import { nodeHttpFetch } from '../../local/backend/testing/nodeHttpFetch';
 import { createContentService, type ContentService } from '../../local/content/service';
 import { createContentClient } from './contentClient';
 
@@ -40,27 +41,6 @@ afterAll(async () => {
   await content.close();
 });
 
-/** The environment's fetch is a device stand-in: requests go over node:http, aborted by the signal. */
-const nodeFetch: typeof fetch = (input, init = {}) =>
-  new Promise((resolve, reject) => {
-    const headers = Object.fromEntries(new Headers(init.headers).entries());
-    const request = http.request(String(input), { method: init.method ?? 'GET', headers, signal: init.signal ?? undefined }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const answerHeaders = new Headers();
-        for (const [name, value] of Object.entries(response.headers)) {
-          if (typeof value === 'string') answerHeaders.set(name, value);
-        }
-        resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: response.statusCode, headers: answerHeaders }));
-      });
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
-  });
-
 const client = (timeout = 5000) =>
   createContentClient({
     projectId: defaultLocalSettings.contentProjectId,
@@ -70,7 +50,8 @@ const client = (timeout = 5000) =>
     timeout,
     apiHost: origin,
     retryDelay: () => 0,
-    fetch: nodeFetch,
+    // The environment's fetch is a device stand-in: requests go over node:http, aborted by the signal.
+    fetch: nodeHttpFetch,
   });
 
 describe('createContentClient against the content service', () => {

@@ -2,13 +2,13 @@ import http from 'node:http';
 
 /**
  * fetch over node:http, for app tests whose environment replaces the global fetch with a device stand-in.
- * Enough for the GraphQL client: string bodies, and the answer as a standard Response.
+ * Enough for the app's clients: string bodies, an abort signal, and the answer as a standard Response.
  */
 export const nodeHttpFetch: typeof fetch = (input, init = {}) =>
   new Promise((resolve, reject) => {
     const url = typeof input === 'string' || input instanceof URL ? input.toString() : input.url;
     const headers = Object.fromEntries(new Headers(init.headers).entries());
-    const request = http.request(url, { method: init.method ?? 'GET', headers }, (response) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers, signal: init.signal ?? undefined }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
