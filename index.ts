@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { runStartupSteps } from '@/app/startup';
+import { installSharedChunkLoader } from '@/lib/sharedChunk';
 
+installSharedChunkLoader();
 runStartupSteps();
 // Loaded after the start-up steps so that every service exists before the first component module runs.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -41,6 +41,10 @@ describe('start-up in Chromium', () => {
     const firstScript = responses.find((response) => response.url().includes('/_expo/static/js/web/index-'));
     expect(await firstScript?.headerValue('content-encoding')).toBe('br');
     expect(await firstScript?.headerValue('cache-control')).toContain('immutable');
+    // The modules that lazy chunks share are no start-up script: the first lazy chunk that needs them brings them.
+    const markup = (await pageResponse?.text()) ?? '';
+    expect(markup).not.toMatch(/<script src="[^"]*__common-/);
+    expect(markup).toContain('id="korvane-shared-chunk"');
 
     // The faces come as WOFF2 subsets declared by the page; no font file of the native build is fetched.
     const fontFiles = responses.map((response) => response.url()).filter((url) => /\.(woff2|ttf|otf)$/.test(url));
@@ -75,6 +79,7 @@ describe('start-up in Chromium', () => {
     await page.getByTestId('actionPlan.card.confetti').waitFor({ state: 'attached', timeout: 20000 });
     await page.getByTestId('actionPlan.card.confetti').waitFor(GONE);
 
+    expect(scriptsSoFar().filter((url) => url.includes('/__common-'))).toHaveLength(1);
     expect(await violations()).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

@@ -9,6 +9,7 @@ import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
+import { deferSharedChunk } from './sharedChunk';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
 export interface WebBuildOptions {
@@ -43,8 +44,9 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   addWebFonts(root, outputDir);
+  const sharedChunk = deferSharedChunk(outputDir);
   allowRuntimeStyles(outputDir);
-  precompress(outputDir);
+  precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
   // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.
   writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
 }
@@ -110,10 +112,12 @@ const filesUnder = (dir: string): string[] =>
  * Writes a Brotli and a gzip copy beside each text-like file of the build, compressed once here so that the server
  * never has to choose between size and speed. Source maps are left alone: only developer tools read them.
  */
-function precompress(outputDir: string): void {
-  // The page and its start-up scripts get Brotli's hardest setting; the rest, loaded later, a much faster one.
+function precompress(outputDir: string, alsoHardest: readonly string[]): void {
+  // The page, its start-up scripts and the shared chunk that most lazy loads bring along get Brotli's hardest
+  // setting; the rest, loaded later, a much faster one.
   const page = path.join(outputDir, 'index.html');
-  const startup = new Set([page, ...[...readFileSync(page, 'utf8').matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => path.join(outputDir, match[1]))]);
+  const scripts = [...readFileSync(page, 'utf8').matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => match[1]);
+  const startup = new Set([page, ...[...scripts, ...alsoHardest].map((src) => path.join(outputDir, src))]);
   for (const file of filesUnder(outputDir)) {
     const ext = path.extname(file).toLowerCase();
     if (!COMPRESSIBLE.has(ext) || ext === '.map') continue;

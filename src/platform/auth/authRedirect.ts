@@ -5,5 +5,5 @@
 export function completeAuthRedirect(): void {
   const opener = typeof window === 'undefined' ? null : (window as { opener?: unknown }).opener;
   if (!opener) return;
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession()).catch(() => undefined);
+  void import('./completeAuthSession').then((module) => module.completeAuthSession()).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,6 +17,7 @@ import { FocusScope } from '@/ui/components/FocusScope';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
+import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
 import { columnGutter, contentWidthFor } from '@/ui/layout/ContentWidth';
 import {
   closeConfirmationModal,
@@ -60,8 +61,6 @@ export const CONFIRMATION_Z_INDEX = overlayZIndex('confirmation');
 
 const SHORT_WINDOW = 640;
 const SLIDE_MS = 220;
-
-const LazyAnimationPlayer = lazy(() => import('@/ui/overlays/animation/AnimationPlayer'));
 
 /** Bottom margin and sheet height that place a card of height `cardHeight`. */
 export function confirmationPlacement(
@@ -152,9 +151,7 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
             <SvgAndImage src={content.icon} width={short ? 60 : 80} height={short ? 60 : 80} />
           ) : null}
           {content.lottie ? (
-            <Suspense fallback={<View style={styles.lottie} />}>
-              <LazyAnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} />
-            </Suspense>
+            <AnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} />
           ) : null}
           <View style={[styles.textBlock, { marginTop: content.lottie ? 0 : 20 }]}>
             <Text style={[styles.title, short && styles.titleShort]} testID="overlay.confirmation.title">
