@@ -87,16 +87,21 @@ interface Samples {
   app: PageRun[];
   presses: Press[][];
   heaps: number[];
+  blankHeaps: number[];
   /** Runs whose presses could not be made: the figures of the others still print, and the step fails after. */
   failures: string[];
 }
 
 /** Blank app and app in turn, run by run, so each pair sees the same machine in the same minute. */
 async function alternate(browser: Browser, blankUrl: string, appUrl: string, runs: number, network: NetworkProfile, deep: boolean) {
-  const samples: Samples = { blank: [], app: [], presses: [], heaps: [], failures: [] };
+  const samples: Samples = { blank: [], app: [], presses: [], heaps: [], blankHeaps: [], failures: [] };
   for (let run = 0; run < runs; run += 1) {
     const blank = await openAndTime(browser, blankUrl, BLANK_TEXT, network);
     samples.blank.push(blank.run);
+    if (deep) {
+      await settle(blank.page);
+      samples.blankHeaps.push(await heapAfterGc(blank.cdp));
+    }
     await blank.page.context().close();
     const app = await openAndTime(browser, appUrl, HOME_TEXT, network);
     samples.app.push(app.run);
@@ -147,7 +152,10 @@ function printPresses(samples: Samples) {
     console.log(`  ${pad(name, 11)} ${value < 16 ? '<16 ms' : ms(value)} (in handlers ${ms(median(handlers))}) (goal ≤ 100 ms)`);
   }
   const heap = median(samples.heaps);
-  console.log(`JavaScript heap after GC at home: median ${(heap / 1024 / 1024).toFixed(1)} MB (goal ≤ 10 MB)`);
+  const blankHeap = median(samples.blankHeaps);
+  console.log(
+    `JavaScript heap after GC at home: median ${(heap / 1024 / 1024).toFixed(1)} MB (goal ≤ 10 MB); the blank app's ${(blankHeap / 1024 / 1024).toFixed(1)} MB`,
+  );
 }
 
 async function startupBench() {

@@ -43,6 +43,21 @@ export async function throttle(page: Page, network: NetworkProfile): Promise<CDP
 const benchState = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: BenchWindowState }).__bench);
 
+/**
+ * Polls with plain evaluations until the probe has seen the text: Playwright's own waiting would put its injected
+ * script (about half a megabyte) into the page's heap, which the heap figure would then count as the app's.
+ */
+async function untilShown(page: Page): Promise<BenchWindowState> {
+  const deadline = Date.now() + 120000;
+  for (;;) {
+    // Before the page's own document commits, the probe is not there yet.
+    const state = (await benchState(page).catch(() => undefined)) as BenchWindowState | undefined;
+    if (state?.shownAt != null) return state;
+    if (Date.now() > deadline) throw new Error('the page never showed its text');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Opens `url` in a new returning user's profile and waits until `text` is on screen. The page stays open. */
 export async function openAndTime(
   browser: Browser,
@@ -55,11 +70,7 @@ export async function openAndTime(
   const page = await context.newPage();
   const cdp = await throttle(page, network);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __bench?: BenchWindowState }).__bench?.shownAt != null, undefined, {
-    timeout: 120000,
-    polling: 100,
-  });
-  const state = await benchState(page);
+  const state = await untilShown(page);
   const shownMs = state.shownAt ?? NaN;
   const transfer = (await page.evaluate(pageSource(bytesBefore, shownMs))) as ReturnType<typeof bytesBefore>;
   const timings = await page.evaluate(() => {

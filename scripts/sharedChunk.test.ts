@@ -33,10 +33,10 @@ describe('sharedChunkPlan', () => {
     { src: '/own.js', code: chunkOfItsOwn },
   ];
 
-  it('lists the lazy chunks that need a shared module', () => {
+  it('lists the lazy chunks that need no shared module', () => {
     expect(sharedChunkPlan({ src: '/shared.js', code: shared }, [entry(30, '{"30":"/own.js"}')], lazy)).toEqual({
       deferred: true,
-      plan: { src: '/shared.js', neededBy: ['/needs.js'] },
+      plan: { src: '/shared.js', standalone: ['/own.js'] },
     });
   });
 
@@ -50,9 +50,9 @@ describe('the built page', () => {
     `<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script><script src="/_expo/static/js/web/${common}" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>`;
 
   it('has the shared chunk replaced by a data block whose text cannot close it', () => {
-    const html = withSharedChunkPlan(tags('__common-ab12.js'), { src: '/s.js', neededBy: ['/</script>.js'] });
+    const html = withSharedChunkPlan(tags('__common-ab12.js'), { src: '/s.js', standalone: ['/</script>.js'] });
     expect(html).not.toContain('__common-ab12.js');
-    expect(html).toContain('<script type="application/json" id="korvane-shared-chunk">{"src":"/s.js","neededBy":["/\\u003c/script>.js"]}</script>');
+    expect(html).toContain('<script type="application/json" id="korvane-shared-chunk">{"src":"/s.js","standalone":["/\\u003c/script>.js"]}</script>');
     expect(html).toContain('index-2.js" defer></script>');
   });
 
@@ -70,12 +70,12 @@ describe('the built page', () => {
     afterEach(() => rmSync(dist, { recursive: true, force: true }));
     const page = () => readFileSync(path.join(dist, 'index.html'), 'utf8');
 
-    it('takes the shared chunk out of the page and names the chunks that need it', () => {
+    it('takes the shared chunk out of the page and names the chunks that do without it', () => {
       write('index-2.js', entry(30, '{"30":"/_expo/static/js/web/own-4.js"}'));
       writeFileSync(path.join(dist, 'index.html'), `<html><body>${tags('__common-ab12.js')}</body></html>`);
       deferSharedChunk(dist);
       expect(page()).not.toContain('<script src="/_expo/static/js/web/__common-ab12.js"');
-      expect(page()).toContain('{"src":"/_expo/static/js/web/__common-ab12.js","neededBy":["/_expo/static/js/web/needs-3.js"]}');
+      expect(page()).toContain('{"src":"/_expo/static/js/web/__common-ab12.js","standalone":["/_expo/static/js/web/own-4.js"]}');
     });
 
     it('leaves the page as it is, and says why, when start-up code needs a shared module', () => {

@@ -7,8 +7,8 @@ import { SHARED_CHUNK_ELEMENT_ID, type SharedChunkPlan } from '../src/lib/shared
 
 /**
  * The bundler's chunk of modules shared by lazy chunks sits in the page as a start-up script, although nothing before
- * the first lazy load runs it. This step takes it out of the page and lists the lazy chunks that need it, for the
- * app's chunk loader to bring it along with the first of them.
+ * the first lazy load runs it. This step takes it out of the page and lists the lazy chunks that do without it, for
+ * the app's chunk loader to bring it along with the first other one.
  */
 
 const JS_FOLDER = '_expo/static/js/web';
@@ -55,7 +55,7 @@ export type SharedChunkOutcome =
   /** A page script needs these shared modules before a lazy load could bring them: the chunk stays in the page. */
   | { deferred: false; neededAtStart: number[] };
 
-/** Which of `lazyChunks` need a module of `shared`, or the shared modules that the page's own scripts need. */
+/** Which of `lazyChunks` need no module of `shared`, or the shared modules that the page's own scripts need. */
 export function sharedChunkPlan(
   shared: { src: string; code: string },
   pageScripts: readonly string[],
@@ -65,8 +65,8 @@ export function sharedChunkPlan(
   const sharedNeeds = (code: string) => chunkModules(code).requires.filter((id) => sharedIds.has(id));
   const neededAtStart = [...new Set(pageScripts.flatMap(sharedNeeds))];
   if (neededAtStart.length) return { deferred: false, neededAtStart };
-  const neededBy = lazyChunks.filter((chunk) => sharedNeeds(chunk.code).length > 0).map((chunk) => chunk.src);
-  return { deferred: true, plan: { src: shared.src, neededBy } };
+  const standalone = lazyChunks.filter((chunk) => sharedNeeds(chunk.code).length === 0).map((chunk) => chunk.src);
+  return { deferred: true, plan: { src: shared.src, standalone } };
 }
 
 /** The page with the shared chunk's script replaced by the plan's data block (not run, so no script policy applies). */

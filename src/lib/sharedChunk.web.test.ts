@@ -1,6 +1,6 @@
 import { installSharedChunkLoader, SHARED_CHUNK_ELEMENT_ID, withSharedChunk, type SharedChunkPlan } from './sharedChunk.web';
 
-const plan: SharedChunkPlan = { src: '/shared.js', neededBy: ['/a.js', '/b.js'] };
+const plan: SharedChunkPlan = { src: '/shared.js', standalone: ['/c.js'] };
 
 /** A chunk loader whose loads the test settles by hand, in any order. */
 function manualLoader() {
@@ -93,7 +93,7 @@ describe('installSharedChunkLoader', () => {
   });
 
   it.each([
-    ['a plan of another form', JSON.stringify({ src: '/shared.js', neededBy: [3] }), () => Promise.resolve(), 'unknown form'],
+    ['a plan of another form', JSON.stringify({ src: '/shared.js', standalone: [3] }), () => Promise.resolve(), 'unknown form'],
     ['no loader in the bundle', JSON.stringify(plan), undefined, 'no chunk loader'],
   ])('stops start-up loudly on %s', (_case, text, load, message) => {
     scope.__loadBundleAsync = load;

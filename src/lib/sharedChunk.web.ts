@@ -1,16 +1,16 @@
 /*
  * The bundler moves the modules that two lazy chunks share into one shared chunk, and the page would load it at
  * start-up although nothing on the first screen runs it. The build takes it out of the page and lists, in a data
- * block, the chunks whose modules need it; the first of those to load brings the shared chunk along, fetched side by
- * side with it (chunks only define modules, so the order in which they arrive does not matter).
+ * block, the few lazy chunks that need none of its modules; the first other chunk to load brings the shared chunk
+ * along, fetched side by side with it (chunks only define modules, so the order in which they arrive does not matter).
  */
 export const SHARED_CHUNK_ELEMENT_ID = 'korvane-shared-chunk';
 
 export interface SharedChunkPlan {
   /** The shared chunk's address. */
   src: string;
-  /** The addresses of the lazy chunks that need it. */
-  neededBy: string[];
+  /** The addresses of the lazy chunks that need none of its modules; any other chunk may need them. */
+  standalone: string[];
 }
 
 type LoadBundle = (path: string) => Promise<unknown>;
@@ -18,12 +18,12 @@ type LoadBundle = (path: string) => Promise<unknown>;
 export function isSharedChunkPlan(value: unknown): value is SharedChunkPlan {
   if (typeof value !== 'object' || value === null) return false;
   const plan = value as Partial<SharedChunkPlan>;
-  return typeof plan.src === 'string' && Array.isArray(plan.neededBy) && plan.neededBy.every((path) => typeof path === 'string');
+  return typeof plan.src === 'string' && Array.isArray(plan.standalone) && plan.standalone.every((path) => typeof path === 'string');
 }
 
-/** `load` with the shared chunk fetched beside the first chunk that needs it; a failed fetch is tried again next time. */
+/** `load` with the shared chunk fetched beside the first chunk that may need it; a failed fetch is tried again next time. */
 export function withSharedChunk(load: LoadBundle, plan: SharedChunkPlan): LoadBundle {
-  const needing = new Set(plan.neededBy);
+  const standalone = new Set(plan.standalone);
   let shared: Promise<unknown> | undefined;
   const loadShared = () => {
     shared ??= load(plan.src).catch((error: unknown) => {
@@ -32,7 +32,7 @@ export function withSharedChunk(load: LoadBundle, plan: SharedChunkPlan): LoadBu
     });
     return shared;
   };
-  return (path) => (needing.has(path) ? Promise.all([loadShared(), load(path)]).then(([, chunk]) => chunk) : load(path));
+  return (path) => (standalone.has(path) ? load(path) : Promise.all([loadShared(), load(path)]).then(([, chunk]) => chunk));
 }
 
 type LoaderGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;

@@ -1,7 +1,7 @@
-import * as Localization from 'expo-localization';
-
 import { buildNodeEnv } from '@/config/buildMode';
 import { Logger } from '@/config/Logger';
+
+import { deviceLocales } from './deviceLocales';
 
 export type DeviceCountry = { code: string };
 
@@ -17,7 +17,7 @@ export function getDeviceCountry(): DeviceCountry {
   }
   if (nodeEnv === 'development') return { code: 'us' };
   try {
-    const region = Localization.getLocales().find((locale) => locale.regionCode)?.regionCode;
+    const region = deviceLocales().find((locale) => locale.regionCode)?.regionCode;
     return { code: (region ?? '').toLowerCase() };
   } catch {
     return { code: '' };

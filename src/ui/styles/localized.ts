@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/platform/localization/deviceLocales';
 
 import { stringTable } from './stringTable';
 
@@ -9,7 +9,7 @@ function deviceLanguage(): string {
   // language list stays the same. Elsewhere there is no cheap sign of a change, so it is read each time.
   const languages = typeof navigator === 'undefined' ? undefined : navigator.languages?.join(',');
   if (languages && known?.languages === languages) return known.language;
-  const tag = getLocales()[0]?.languageTag ?? 'en';
+  const tag = deviceLocales()[0]?.languageTag ?? 'en';
   const language = tag.split('-')[0];
   if (languages) known = { languages, language };
   return language;
