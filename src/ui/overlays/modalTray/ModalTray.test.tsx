@@ -10,7 +10,13 @@ import { trayHeightFor } from './ModalTraySheet';
 import { closeModal, openModal, openStateModal } from './modalTraySlice';
 import { ModalTypes } from './modalTypes';
 
-type SheetProps = { snapPoints?: (number | string)[]; enableDynamicSizing?: boolean; backgroundStyle?: object; onClose?: () => void };
+type SheetProps = {
+  snapPoints?: (number | string)[];
+  enableDynamicSizing?: boolean;
+  backgroundStyle?: object;
+  onClose?: () => void;
+  onChange?: (index: number) => void;
+};
 const mockSheet: { props: SheetProps | null; closesAtOnce: boolean } = { props: null, closesAtOnce: true };
 
 // The sheet stands in for the device's animated sheet: closing reports "closed" at once, unless a test holds it
@@ -165,6 +171,35 @@ describe('ModalTray', () => {
     });
     expect(seenOnClose).toEqual([{ active: false, title: '' }]);
     expect(screen.queryByText('composer')).toBeNull();
+  });
+
+  it('closes once the sheet has settled open when the close came while it was still sliding up', async () => {
+    const store = await renderTray();
+    // The device's sheet drops a close asked for mid-slide.
+    mockSheet.closesAtOnce = false;
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ChallengeDay));
+    });
+    await screen.findByText('day header');
+    await act(async () => {
+      store.dispatch(closeModal());
+    });
+    expect(screen.getByTestId('mock.sheet')).toBeTruthy();
+
+    mockSheet.closesAtOnce = true;
+    await act(async () => mockSheet.props?.onChange?.(0));
+    expect(screen.queryByTestId('mock.sheet')).toBeNull();
+  });
+
+  it('keeps an open sheet open when it settles while the tray is shown', async () => {
+    const store = await renderTray();
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ChallengeDay));
+    });
+    await screen.findByText('day header');
+    await act(async () => mockSheet.props?.onChange?.(0));
+    expect(screen.getByText('day header')).toBeTruthy();
+    expect(store.getState().modalTray.active).toBe(true);
   });
 
   it('mounts the body afresh when the same type reopens while the sheet is still sliding away', async () => {

@@ -113,10 +113,18 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
     }
   }
 
+  const activeRef = useRef(active);
   useEffect(() => {
+    activeRef.current = active;
     if (active) sheetRef.current?.snapToIndex(0);
     else sheetRef.current?.close();
   }, [active]);
+
+  // The sheet drops a close asked for while it is still sliding up; once it has settled open, it is asked again, so a
+  // body pressed at once (its code already there) cannot leave the tray stuck on screen.
+  const handleSettled = useCallback((index: number) => {
+    if (index >= 0 && !activeRef.current) sheetRef.current?.close();
+  }, []);
 
   const handleClosed = useCallback(() => {
     const onClose = onCloseRef.current;
@@ -184,6 +192,7 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
         detached={centredGap !== undefined}
         bottomInset={centredGap}
         backgroundStyle={background}
+        onChange={handleSettled}
         onClose={handleClosed}
       >
         {header}
