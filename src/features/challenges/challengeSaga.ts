@@ -1,8 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, takeEvery } from 'redux-saga/effects';
 
-import { removeChallengeStatus, writeChallengeStatus } from './challengeStorage';
-import { disenroll, enroll } from './challengeSlice';
+import { preloadChallengeInProgress } from './components/challengeInProgressLoader';
+import { readChallengeStatus, removeChallengeStatus, writeChallengeStatus } from './challengeStorage';
+import { disenroll, enroll, getChallengeStatus } from './challengeSlice';
 import type { Challenge, ChallengeStatus } from './challengeTypes';
 
 /** The fresh progress record of an enrolment: the first day, none of its tasks done, stamped now. */
@@ -33,7 +34,23 @@ function* removeEnrolment() {
   }
 }
 
-/** Root worker of challenges: the stored progress follows enrolment and leaving. */
+// A stored record means the home section will draw the enrolled view: its code loads while the challenge is fetched.
+function* preloadForStoredEnrolment() {
+  let stored: ChallengeStatus | null = null;
+  try {
+    stored = yield call(readChallengeStatus);
+  } catch {
+    return;
+  }
+  if (stored) yield call(preloadChallengeInProgress);
+}
+
+/** Root worker of challenges: the stored progress follows enrolment and leaving; the enrolled view loads when needed. */
 export function* challengeSaga() {
-  yield all([takeEvery(enroll.type, storeEnrolment), takeEvery(disenroll.type, removeEnrolment)]);
+  yield all([
+    takeEvery(enroll.type, storeEnrolment),
+    takeEvery(enroll.type, preloadChallengeInProgress),
+    takeEvery(disenroll.type, removeEnrolment),
+    takeEvery(getChallengeStatus.pending.type, preloadForStoredEnrolment),
+  ]);
 }

@@ -9,6 +9,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { fetchChallenge } from './challengeContent';
 import { enroll, enrollInChallenge } from './challengeSlice';
+import { preloadChallengeInProgress } from './components/challengeInProgressLoader';
 
 export const START_FAILED_MESSAGE = 'Sorry! Failed to fetch challenge info.';
 
@@ -27,6 +28,8 @@ export function useStartChallenge(closeModal: () => void): { start: (challengeId
       if (running.current) return;
       running.current = true;
       setStarting(true);
+      // Home draws the enrolled view once the fetch lands: its code comes alongside.
+      preloadChallengeInProgress();
       navigate(Routes.App, {
         screen: Routes.Home,
         params: { screen: Routes.HomeTab, params: { scrollTo: HomeFeature.Challenge } },

@@ -4,11 +4,11 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { createAppStore } from '@/app/store';
 
 import { goToNextChecklist, hideChecklist, initialOnboardingState, type OnboardingState } from './onboardingSlice';
+import { ONBOARDING_FILE, persistedOnboarding } from './testing/persistedOnboarding';
 
 const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;
-const FILE = 'file:///documents/appData/persist-onboarding';
 
-function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
+function repersistedOnboarding(persistor: ReturnType<typeof createAppStore>['persistor']) {
   return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -25,7 +25,7 @@ describe('persisted onboarding progress', () => {
 
   it('starts from the initial state when there is no file', async () => {
     const { store, persistor } = createAppStore();
-    await restored(persistor);
+    await repersistedOnboarding(persistor);
     expect(store.getState().onboarding).toMatchObject({
       activeChecklistIndex: 0,
       completedTasks: [],
@@ -37,37 +37,27 @@ describe('persisted onboarding progress', () => {
 
   it('writes every change to its file and restores it at the next start', async () => {
     const first = createAppStore();
-    await restored(first.persistor);
+    await repersistedOnboarding(first.persistor);
     first.store.dispatch(goToNextChecklist());
     first.store.dispatch(hideChecklist());
-    await waitFor(() => expect(JSON.parse(files.get(FILE) ?? '{}')).toMatchObject({ isHidden: 'true', activeChecklistIndex: '1' }));
+    await waitFor(() => expect(JSON.parse(files.get(ONBOARDING_FILE) ?? '{}')).toMatchObject({ isHidden: 'true', activeChecklistIndex: '1' }));
 
     const second = createAppStore();
-    await restored(second.persistor);
+    await repersistedOnboarding(second.persistor);
     expect(second.store.getState().onboarding).toMatchObject({ isHidden: true, activeChecklistIndex: 1 });
   });
 
   it('starts from the initial state when the file is not valid JSON', async () => {
-    files.set(FILE, '{not json');
+    files.set(ONBOARDING_FILE, '{not json');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, persistor } = createAppStore();
-    await restored(persistor);
+    await repersistedOnboarding(persistor);
     expect(store.getState().onboarding.isHidden).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 
-  // The file as the persistence layer writes it: each field's value is JSON text of its own.
-  const stored = (fields: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(
-        Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([name, value]) => [
-          name,
-          JSON.stringify(value),
-        ]),
-      ),
-    );
-
+  
   const progress = {
     activeChecklistIndex: 1,
     selectedTask: 'MakePost',
@@ -88,11 +78,11 @@ describe('persisted onboarding progress', () => {
     ['a null flag', { isHidden: null }],
   ])('restores every other field when the file holds %s', async (_case, wrongField) => {
     const [name] = Object.keys(wrongField);
-    files.set(FILE, stored({ ...progress, ...wrongField }));
+    files.set(ONBOARDING_FILE, persistedOnboarding({ ...progress, ...wrongField }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const { store, persistor } = createAppStore();
-    await restored(persistor);
+    await repersistedOnboarding(persistor);
 
     const { _persist, ...onboarding } = store.getState().onboarding;
     expect(onboarding).toEqual({ ...progress, [name]: initialOnboardingState[name as keyof OnboardingState] });
@@ -102,10 +92,10 @@ describe('persisted onboarding progress', () => {
   });
 
   it('restores a file of the right types without a warning, ignoring members the slice does not have', async () => {
-    files.set(FILE, stored({ ...progress, favouriteColour: 'teal' }));
+    files.set(ONBOARDING_FILE, persistedOnboarding({ ...progress, favouriteColour: 'teal' }));
 
     const { store, persistor } = createAppStore();
-    await restored(persistor);
+    await repersistedOnboarding(persistor);
 
     // Any warning would fail the test.
     const { _persist, ...onboarding } = store.getState().onboarding;

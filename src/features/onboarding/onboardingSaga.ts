@@ -1,6 +1,7 @@
-import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { actionChannel, call, delay, put, select, spawn, take, takeLeading, type ActionPattern } from 'redux-saga/effects';
+import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import { actionChannel, call, delay, put, select, spawn, take, takeEvery, takeLeading, type ActionPattern } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
+import { REHYDRATE } from 'redux-persist';
 
 import { analytics } from '@/api/analytics';
 import type { RootState } from '@/app/rootReducer';
@@ -11,14 +12,17 @@ import { playSoundBite, SoundBite } from '@/ui/overlays/animation/playSoundBite'
 import { closeModal, openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
+import { preloadCompletedChecklistCard, preloadTaskImages } from './components/checklistArt';
 import { selectOnboardingTask } from './onboardingActions';
 import {
+  type ActiveChecklist,
+  selectActiveChecklist,
   selectIncompleteActiveTaskActions,
   selectIncompleteActiveTasks,
   selectIncompleteTaskActions,
   selectOnboarding,
 } from './onboardingSelectors';
-import { checkOffOnboardingTask, setSelectedOnboardingTask } from './onboardingSlice';
+import { checkOffOnboardingTask, goToNextChecklist, onboardingPersistConfig, setSelectedOnboardingTask } from './onboardingSlice';
 import { completionDelayOf, taskOfCompletionType } from './onboardingTasks';
 import { TaskName } from './onboardingTypes';
 
@@ -87,6 +91,24 @@ export function* workSelectOnboardingTask(action: PayloadAction<TaskName>) {
   if (category) yield put(setToolCategory(category));
 }
 
+/** The restore of the stored progress, or a step in it. */
+const isProgressKnownOrChanged = (action: Action): boolean =>
+  (action.type === REHYDRATE && (action as { key?: unknown }).key === onboardingPersistConfig.key) ||
+  checkOffOnboardingTask.match(action) ||
+  goToNextChecklist.match(action);
+
+/**
+ * Starts loading what the home card will draw, so it is there when drawn: the task pictures while a checklist's rows
+ * are shown or one press away, the finished card once at most one task of the active checklist is open.
+ */
+export function* workPreloadChecklistArt() {
+  const active: ActiveChecklist = yield select(selectActiveChecklist);
+  if (active.isHidden) return;
+  const openTasks: TaskName[] = yield select(selectIncompleteActiveTasks);
+  if (!active.isComplete || !active.isLast) yield call(preloadTaskImages);
+  if (openTasks.length <= 1) yield call(preloadCompletedChecklistCard);
+}
+
 /**
  * Root worker. The completion types are read once, as the store is made and before the stored progress is restored,
  * so they are every task's, whatever is stored. Each completion action is handled in turn: none is dropped while an
@@ -97,6 +119,9 @@ export function* onboardingSaga() {
   const completions: Channel<UnknownAction> = yield actionChannel(completionTypes as ActionPattern, buffers.expanding(20));
   yield spawn(function* watchRowPresses() {
     yield takeLeading(selectOnboardingTask.type, workSelectOnboardingTask);
+  });
+  yield spawn(function* watchProgress() {
+    yield takeEvery(isProgressKnownOrChanged, workPreloadChecklistArt);
   });
   while (true) {
     const action: UnknownAction = yield take(completions);

@@ -9,6 +9,7 @@ import {
   selectIncompleteTaskNames,
   selectInitialTaskModalContent,
 } from './onboardingSelectors';
+import { taskImages } from './components/art/taskImages';
 import { initialOnboardingState, type OnboardingState } from './onboardingSlice';
 import { completionDelayOf, onboardingChecklists, onboardingTasks, taskOfCompletionType } from './onboardingTasks';
 import { TaskName } from './onboardingTypes';
@@ -17,6 +18,12 @@ const stateWith = (onboarding: Partial<OnboardingState>) =>
   ({ onboarding: { ...initialOnboardingState, ...onboarding } }) as unknown as RootState;
 
 describe('the onboarding tables', () => {
+  it('give every task its own picture, each an SVG text', () => {
+    const names = Object.values(onboardingTasks).map((task) => task.image);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(taskImages[name]).toMatch(/^<svg[\s\S]*<\/svg>$/);
+  });
+
   it('list all twenty completion types, task by task in table order', () => {
     expect(selectIncompleteTaskActions(stateWith({}))).toEqual([
       'appState/completeCreateProfile',
@@ -119,7 +126,7 @@ describe('the onboarding selectors', () => {
   it('give the trays their task: no intro for the profile task, a completion for every task', () => {
     const intro = selectInitialTaskModalContent(stateWith({ selectedTask: TaskName.CreateProfile }));
     expect(intro).toMatchObject({ title: 'Make it yours!', content: undefined });
-    expect(intro.image).toContain('<svg');
+    expect(taskImages[intro.image]).toContain('<svg');
     expect(selectCompleteTaskModalContent(stateWith({ lastCompletedTask: TaskName.MakeAFriend })).content?.buttons).toEqual([
       { label: 'I know, right?' },
     ]);

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/app/rootReducer';
 
 import { LAST_CHECKLIST_INDEX, onboardingChecklists, onboardingTasks, TASK_ORDER } from './onboardingTasks';
-import type { Checklist, TaskName } from './onboardingTypes';
+import type { Checklist, TaskImageName, TaskName } from './onboardingTypes';
 
 export const selectOnboarding = (state: RootState) => state.onboarding;
 
@@ -47,7 +47,7 @@ export const selectIncompleteActiveTaskActions = createSelector([selectIncomplet
 
 export type TaskModalContentRecord = {
   title: string;
-  image: string;
+  image: TaskImageName;
   content: (typeof onboardingTasks)[TaskName]['initialModalContent'];
 };
 

@@ -10,17 +10,6 @@ import { initiateAddFriend } from '@/features/profile/userprofileActions';
 import { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import {
-  createActionPlanImage,
-  createProfileImage,
-  makeAFriendImage,
-  makePostImage,
-  refreshTheQuoteImage,
-  startChallengeImage,
-  submitMovieRecImage,
-  tryAMeditationImage,
-  tryLifeCoachingImage,
-} from './components/art/taskImages';
-import {
   fakeCreateProfile,
   fakeMakePost,
   fakeMakeReply,
@@ -43,7 +32,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.CreateProfile]: {
     title: 'Make it yours!',
     description: 'Personalize your profile with a unique name and avatar.',
-    image: createProfileImage,
+    image: 'createProfile',
     completionActions: [completeCreateProfile, fakeCreateProfile],
     completionSelector: selectHasCreatedProfile,
     completedModalContent: {
@@ -55,7 +44,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.CreateActionPlan]: {
     title: 'Try an Action Plan',
     description: 'Feel better now by creating achievable wins.',
-    image: createActionPlanImage,
+    image: 'createActionPlan',
     initialModalContent: {
       subtitle: '...and start feeling better',
       contentBlocks: [
@@ -87,7 +76,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.MakePost]: {
     title: 'Make a post',
     description: 'Post in the community about something you relate to.',
-    image: makePostImage,
+    image: 'makePost',
     initialModalContent: {
       subtitle: 'You are not alone.',
       contentBlocks: [
@@ -119,7 +108,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.RefreshTheQuote]: {
     title: 'Get a fresh quote',
     description: 'Tap the quote for infinite words of wisdom.',
-    image: refreshTheQuoteImage,
+    image: 'refreshTheQuote',
     initialModalContent: {
       subtitle: "It's right at the top of the screen!",
       contentBlocks: [
@@ -145,7 +134,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.MakeAFriend]: {
     title: 'Make a friend',
     description: 'Show some support to someone who could use it.',
-    image: makeAFriendImage,
+    image: 'makeAFriend',
     initialModalContent: {
       subtitle: "You've got a lot to offer!",
       contentBlocks: [
@@ -166,7 +155,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.TryLifeCoaching]: {
     title: 'Try a coaching audio',
     description: 'Listen to some advice from a professional coach.',
-    image: tryLifeCoachingImage,
+    image: 'tryLifeCoaching',
     initialModalContent: {
       subtitle: 'You might be surprised!',
       contentBlocks: [
@@ -193,7 +182,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.TryAMeditation]: {
     title: 'Try a Meditation',
     description: 'Calm your mind and tune into the present.',
-    image: tryAMeditationImage,
+    image: 'tryAMeditation',
     initialModalContent: {
       subtitle: 'Get your zen on!',
       contentBlocks: [
@@ -224,7 +213,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.SubmitMovieRec]: {
     title: 'Submit a Movie Rec',
     description: 'Share your favorite movies with the community.',
-    image: submitMovieRecImage,
+    image: 'submitMovieRec',
     initialModalContent: {
       subtitle: 'You seem like you have good taste.',
       contentBlocks: [
@@ -250,7 +239,7 @@ export const onboardingTasks: Readonly<Record<TaskName, TaskDefinition>> = {
   [TaskName.StartChallenge]: {
     title: 'Enroll in a Challenge',
     description: 'Take the first step towards a healthier life.',
-    image: startChallengeImage,
+    image: 'startChallenge',
     initialModalContent: {
       subtitle: "It's what all the cool kids are doing.",
       contentBlocks: [

@@ -14,6 +14,21 @@ export const TaskName = {
 
 export type TaskName = (typeof TaskName)[keyof typeof TaskName];
 
+/**
+ * The name of a task's picture. The drawings themselves (components/art/taskImages) stay out of the start-up script:
+ * a returning user whose checklist is hidden or done never draws one.
+ */
+export type TaskImageName =
+  | 'createProfile'
+  | 'createActionPlan'
+  | 'makePost'
+  | 'refreshTheQuote'
+  | 'makeAFriend'
+  | 'tryLifeCoaching'
+  | 'tryAMeditation'
+  | 'submitMovieRec'
+  | 'startChallenge';
+
 /** A button of a task tray; `url` is an in-app link path ("/community"), opened before the tray closes. */
 export type TaskModalButton = { label: string; url?: string };
 
@@ -29,8 +44,8 @@ export type TaskModalContent = {
 export type TaskDefinition = {
   title: string;
   description: string;
-  /** SVG text. */
-  image: string;
+  /** Its picture, by name; `taskImages` holds the SVG text. */
+  image: TaskImageName;
   /** Absent for `CreateProfile`, whose row opens the sign-in sheet instead. */
   initialModalContent?: TaskModalContent;
   /** Only their types are used: an action of one of these types completes the task. */

@@ -4,6 +4,7 @@ import { renderDialogHost, stopDialogBackend, untilState, type DialogAnswers, ty
 import { expectConsole } from '@/testing/consoleGuard';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 
+import * as pinForm from './adminPinFormLoader';
 import { PIN_MESSAGE, PIN_REFUSED_MESSAGE, UNPIN_REFUSED_MESSAGE } from './useConfirmAdminPinPost';
 
 const post = { postId: 'post-7', authorUserId: 'author-1', content: 'Breathe in' };
@@ -167,5 +168,14 @@ describe('pin confirmation', () => {
     await untilState(host.store, (state) => !state.modalTray.confirmationModalActive);
     expect(pins(host)).toHaveLength(2);
     expect(host.toasts().map((toast) => toast.message)).toEqual(['Try later', 'Success! The post is pinned!']);
+  });
+
+  it('loads its form when the dialog opens, not before', async () => {
+    const preload = jest.spyOn(pinForm, 'preloadAdminPinForm');
+    const host = await renderDialogHost({ answers: relay });
+    expect(preload).not.toHaveBeenCalled();
+    await host.open(ConfirmationTypes.ConfirmAdminPinPost, post);
+    expect(preload).toHaveBeenCalled();
+    expect(await screen.findByTestId('overlay.confirmation.pin.is_global')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
 import { EMPTY_DATA_MESSAGE, type ApiResponse } from '@/api/apiResponse';
 import { sendNotification } from '@/api/push/pushSender';
@@ -8,9 +7,11 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { pinPost, unpinPost } from '@/features/community/communitySagaDocuments';
 import type { ConfirmationContent } from '@/ui/overlays/confirmation/confirmationTypes';
-import { closeConfirmationModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { closeConfirmationModal, selectModalCurrentConfirmationType } from '@/ui/overlays/modalTray/modalTraySlice';
+import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
-import { colors, fonts } from '@/ui/styles/tokens';
+
+import { AdminPinForm, preloadAdminPinForm } from './adminPinFormLoader';
 
 export const PIN_MESSAGE = [
   'Pinned posts are always at the top of the Feed.',
@@ -40,11 +41,16 @@ function outcomeOf(response: ApiResponse<boolean>, refused: string): Outcome {
 export function useConfirmAdminPinPost(): ConfirmationContent {
   const dispatch = useAppDispatch();
   const payload = useAppSelector((state) => state.modalTray.payload) as PinPayload | null | undefined;
+  const opening = useAppSelector(selectModalCurrentConfirmationType) === ConfirmationTypes.ConfirmAdminPinPost;
   const [isGlobal, setIsGlobal] = useState(false);
   const [sendToAll, setSendToAll] = useState(false);
   const [confirmSendToAll, setConfirmSendToAll] = useState(false);
   // A second press while the first request runs would pin twice (and notify everybody twice).
   const sending = useRef(false);
+
+  useEffect(() => {
+    if (opening) preloadAdminPinForm();
+  }, [opening]);
 
   const unpin = payload?.unpin === true;
   const postId = text(payload?.postId);
@@ -110,43 +116,14 @@ export function useConfirmAdminPinPost(): ConfirmationContent {
   };
 
   const form = unpin ? null : (
-    <View style={styles.form}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{isGlobal ? 'Pinned to Feed' : 'Pin to Feed'}</Text>
-        <Switch
-          value={isGlobal}
-          onValueChange={setIsGlobal}
-          accessibilityRole="switch"
-          accessibilityLabel="Pin to Feed"
-          testID="overlay.confirmation.pin.is_global"
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>Send Push Notification</Text>
-        <Switch
-          value={sendToAll}
-          onValueChange={setSendToAll}
-          accessibilityRole="switch"
-          accessibilityLabel="Send Push Notification"
-          testID="overlay.confirmation.pin.send_to_all"
-        />
-      </View>
-      {sendToAll ? (
-        <View style={styles.row}>
-          <Text style={styles.warning}>Are you ABSOLUTELY sure? This sends a notification to ALL Korvane users</Text>
-          <Switch
-            value={confirmSendToAll}
-            onValueChange={setConfirmSendToAll}
-            thumbColor={colors.danger}
-            trackColor={{ false: colors.inputBorder, true: colors.danger }}
-            style={styles.redSwitch}
-            accessibilityRole="switch"
-            accessibilityLabel="Confirm sending to all users"
-            testID="overlay.confirmation.pin.confirm_send_to_all"
-          />
-        </View>
-      ) : null}
-    </View>
+    <AdminPinForm
+      isGlobal={isGlobal}
+      setIsGlobal={setIsGlobal}
+      sendToAll={sendToAll}
+      setSendToAll={setSendToAll}
+      confirmSendToAll={confirmSendToAll}
+      setConfirmSendToAll={setConfirmSendToAll}
+    />
   );
 
   return {
@@ -160,17 +137,3 @@ export function useConfirmAdminPinPost(): ConfirmationContent {
     children: form,
   };
 }
-
-const styles = StyleSheet.create({
-  form: { width: '100%', alignItems: 'center' },
-  row: {
-    width: '80%',
-    marginTop: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  label: { fontSize: 16, fontFamily: fonts.quicksand5, color: colors.textStrong },
-  warning: { flex: 1, fontSize: 14, fontFamily: fonts.quicksand7, color: colors.danger, marginRight: 8 },
-  redSwitch: { width: 50 },
-});

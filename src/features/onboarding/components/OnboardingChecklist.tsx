@@ -10,7 +10,7 @@ import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, onboardingColors } from '@/ui/styles/tokens';
 
 import { selectActiveChecklist } from '../onboardingSelectors';
-import { CompletedChecklistCard } from './CompletedChecklistCard';
+import { CompletedChecklistCard } from './checklistArt';
 import { Chevron, ThreeDots } from './onboardingArt';
 import { OnboardingTask } from './OnboardingTask';
 

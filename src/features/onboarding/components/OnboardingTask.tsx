@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
-import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { selectOnboardingTask } from '../onboardingActions';
@@ -12,6 +11,7 @@ import { selectCompletedTasks } from '../onboardingSelectors';
 import { checkOffOnboardingTask } from '../onboardingSlice';
 import { onboardingTasks } from '../onboardingTasks';
 import type { TaskName } from '../onboardingTypes';
+import { TaskImage } from './checklistArt';
 import { Chevron, CompletionBadge } from './onboardingArt';
 
 const never = (_state: RootState) => false;
@@ -39,7 +39,7 @@ export function OnboardingTask({ name }: { name: TaskName }) {
       onPress={() => dispatch(selectOnboardingTask(name))}
       style={styles.row}
     >
-      <SvgAndImage src={task.image} width={48} height={48} />
+      <TaskImage image={task.image} size={48} />
       <View style={styles.texts}>
         <Text style={styles.title}>{task.title}</Text>
         <Text style={styles.description}>{task.description}</Text>

@@ -10,8 +10,9 @@ import { closeModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { colors, fonts, onboardingColors } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
+import { taskImages } from '../components/art/taskImages';
 import { CircledTick, HeaderCurve } from '../components/onboardingArt';
-import type { TaskModalBlock, TaskModalButton, TaskModalContent } from '../onboardingTypes';
+import type { TaskImageName, TaskModalBlock, TaskModalButton, TaskModalContent } from '../onboardingTypes';
 
 export const DONE_TITLE = 'Done!';
 const TRAY_HEIGHT_SHARE = 0.85;
@@ -33,7 +34,7 @@ export function OnboardingModalButton({ label, onPress, isLast, color }: Onboard
   );
 }
 
-export type OnboardingModalHeaderProps = { image: string; title: string; subtitle?: string };
+export type OnboardingModalHeaderProps = { image: TaskImageName; title: string; subtitle?: string };
 
 export function OnboardingModalHeader({ image, title, subtitle }: OnboardingModalHeaderProps) {
   return (
@@ -41,7 +42,7 @@ export function OnboardingModalHeader({ image, title, subtitle }: OnboardingModa
       <View style={StyleSheet.absoluteFill}>
         <HeaderCurve color={onboardingColors.trayHeader} />
       </View>
-      <SvgAndImage src={image} width={100} height={100} />
+      <SvgAndImage src={taskImages[image]} width={100} height={100} />
       <Text style={styles.title} accessibilityRole="header" testID="onboarding.modal.title">
         {title}
       </Text>
@@ -62,7 +63,7 @@ export function OnboardingModalHeader({ image, title, subtitle }: OnboardingModa
 }
 
 export type OnboardingModalProps = {
-  image: string;
+  image: TaskImageName;
   title: string;
   subtitle?: string;
   contentBlocks: readonly TaskModalBlock[];

@@ -2,7 +2,10 @@
 
 import { artPalette, growColors, palette } from '@/ui/styles/tokens';
 
-export { actionPlanSvg as createActionPlanImage } from './actionPlanPicture';
+import type { TaskImageName } from '../../onboardingTypes';
+import { actionPlanSvg } from './actionPlanPicture';
+
+export const createActionPlanImage = actionPlanSvg;
 
 export const createProfileImage = `<svg width="48" height="48" viewBox="0 0 48 48" fill="none" xmlns="http://www.w3.org/2000/svg">
 <circle cx="24" cy="24" r="24" fill="${palette.butter}"/>
@@ -120,3 +123,17 @@ export const startChallengeImage = `<svg width="48" height="48" viewBox="0 0 48 
 </g>
 <circle cx="24" cy="24" r="23.4" stroke="${palette.white}" stroke-opacity="0.7" stroke-width="1.2"/>
 </svg>`;
+
+
+/** Each task picture's SVG text, by the name its task gives. */
+export const taskImages: Readonly<Record<TaskImageName, string>> = {
+  createProfile: createProfileImage,
+  createActionPlan: createActionPlanImage,
+  makePost: makePostImage,
+  refreshTheQuote: refreshTheQuoteImage,
+  makeAFriend: makeAFriendImage,
+  tryLifeCoaching: tryLifeCoachingImage,
+  tryAMeditation: tryAMeditationImage,
+  submitMovieRec: submitMovieRecImage,
+  startChallenge: startChallengeImage,
+};
