@@ -48,8 +48,8 @@ jest.mock('@/features/profile/modals/Login', () => {
   return { __esModule: true, default: () => <Text>login body</Text> };
 });
 
-const LAZY = Symbol.for('react.lazy');
-const isLazy = (component: unknown) => (component as { $$typeof?: symbol } | undefined)?.$$typeof === LAZY;
+// Each body is the app's lazy component, whose code loads when the body is first drawn.
+const isLazy = (component: unknown) => typeof component === 'function' && component.name === 'LazyComponent';
 
 describe('the overlay registry', () => {
   it('has a dialog provider per confirmation type, in the order of the types', () => {

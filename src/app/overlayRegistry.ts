@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { lazy } from 'react';
 
 import type { RootState } from '@/app/rootReducer';
 import { selectActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSelectors';
@@ -27,6 +26,7 @@ import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmati
 import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 /**
  * The composition root of the overlays: which feature draws each tray, full-page and dialog type. The hosts in
@@ -35,41 +35,41 @@ import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 // A reply and a new post share the composer; the editor shares most of it, so both come in one chunk.
 const loadPostingModals = () => import('@/features/community/modals/postingModals');
-const PostingModal = lazy(() => loadPostingModals().then((module) => ({ default: module.PostingModal })));
+const PostingModal = lazyComponent(() => loadPostingModals().then((module) => ({ default: module.PostingModal })));
 
 export const trayRegistry: ModalTrayRegistry = {
   bodies: {
-    COMMUNITYFLAGUSER: lazy(() => import('@/features/community/modals/FlaggingAlertModal')),
-    COMMUNITYBLOCKUSER: lazy(() => import('@/features/community/modals/BlockUserAlertModal')),
-    COMMUNITYREPORTUSER: lazy(() => import('@/features/community/modals/ReportAlertModal')),
-    COMMUNITYGUIDELINE: lazy(() => import('@/features/community/modals/CommunityGuidelineModal')),
-    COMMUNITYCONFIRMDELETEPOST: lazy(() => import('@/features/community/modals/CommunityConfirmDeletePost')),
-    COMMUNITYEDITPOST: lazy(() => loadPostingModals().then((module) => ({ default: module.EditPostingModal }))),
-    COMMUNITYCONFIRMTOPICJOIN: lazy(() => import('@/features/community/modals/ConfirmTopicJoinModal')),
-    COMMUNITYCONFIRMTOPICLEAVE: lazy(() => import('@/features/community/modals/ConfirmTopicLeaveModal')),
-    COMMUNITYGUIDELINEAGREE: lazy(() => import('@/features/community/modals/CommunityGuidelineAgreeModal')),
+    COMMUNITYFLAGUSER: lazyComponent(() => import('@/features/community/modals/FlaggingAlertModal')),
+    COMMUNITYBLOCKUSER: lazyComponent(() => import('@/features/community/modals/BlockUserAlertModal')),
+    COMMUNITYREPORTUSER: lazyComponent(() => import('@/features/community/modals/ReportAlertModal')),
+    COMMUNITYGUIDELINE: lazyComponent(() => import('@/features/community/modals/CommunityGuidelineModal')),
+    COMMUNITYCONFIRMDELETEPOST: lazyComponent(() => import('@/features/community/modals/CommunityConfirmDeletePost')),
+    COMMUNITYEDITPOST: lazyComponent(() => loadPostingModals().then((module) => ({ default: module.EditPostingModal }))),
+    COMMUNITYCONFIRMTOPICJOIN: lazyComponent(() => import('@/features/community/modals/ConfirmTopicJoinModal')),
+    COMMUNITYCONFIRMTOPICLEAVE: lazyComponent(() => import('@/features/community/modals/ConfirmTopicLeaveModal')),
+    COMMUNITYGUIDELINEAGREE: lazyComponent(() => import('@/features/community/modals/CommunityGuidelineAgreeModal')),
     COMMUNITYPOSTREPLY: PostingModal,
     COMMUNITYPOST: PostingModal,
-    COMMUNITYSELECTTOPIC: lazy(() => import('@/features/community/modals/TopicSelectionModal')),
-    CHALLENGEOVERVIEW: lazy(() => import('@/features/challenges/modals/ChallengeOverview')),
-    CHALLENGEDAY: lazy(() => import('@/features/challenges/modals/ChallengeDay')),
-    CHALLENGETASK: lazy(() => import('@/features/challenges/modals/ChallengeTask')),
-    CHALLENGESIGNOFF: lazy(() => import('@/features/challenges/modals/ChallengeSignoff')),
-    MOODIMPROVEMENT: lazy(() => import('@/features/actionPlan/modals/MoodImprovement')),
-    ACTION: lazy(() => import('@/features/actionPlan/modals/ActionModal')),
-    EDITCUSTOMACTIONS: lazy(() => import('@/features/customActions/modals/EditCustomActionModal')),
-    NEWSHAREDPLAN: lazy(() => import('@/features/actionPlan/modals/NewSharedPlanModal')),
-    ACTIONPLANSETTINGS: lazy(() => import('@/features/actionPlan/modals/ActionPlanSettingsModal')),
-    MEDIARECSADVISORY: lazy(() => import('@/features/content/modals/MediaRecsAdvisory')),
-    MEDIARECSDISCLAIMER: lazy(() => import('@/features/content/modals/MediaRecsDisclaimer')),
-    MEDIARECTYPEFORMSUBMIT: lazy(() => import('@/features/content/modals/SubmitMediaRecTypeform')),
-    LOGIN: lazy(() => import('@/features/profile/modals/Login')),
-    CONFIRMREMOVEFRIEND: lazy(() => import('@/features/friends/modals/ConfirmRemoveFriend')),
-    CONTENTOPTIONS: lazy(() => import('@/features/content/modals/ContentOptionsModal')),
-    REVIEW: lazy(() => import('@/features/profile/modals/ReviewPrompt')),
-    INFO: lazy(() => import('@/features/actionPlan/modals/InfoModal')),
-    INITIALONBOARDINGTASK: lazy(() => import('@/features/onboarding/modals/InitialTaskModal')),
-    COMPLETEDONBOARDINGTASK: lazy(() => import('@/features/onboarding/modals/CompletedTaskModal')),
+    COMMUNITYSELECTTOPIC: lazyComponent(() => import('@/features/community/modals/TopicSelectionModal')),
+    CHALLENGEOVERVIEW: lazyComponent(() => import('@/features/challenges/modals/ChallengeOverview')),
+    CHALLENGEDAY: lazyComponent(() => import('@/features/challenges/modals/ChallengeDay')),
+    CHALLENGETASK: lazyComponent(() => import('@/features/challenges/modals/ChallengeTask')),
+    CHALLENGESIGNOFF: lazyComponent(() => import('@/features/challenges/modals/ChallengeSignoff')),
+    MOODIMPROVEMENT: lazyComponent(() => import('@/features/actionPlan/modals/MoodImprovement')),
+    ACTION: lazyComponent(() => import('@/features/actionPlan/modals/ActionModal')),
+    EDITCUSTOMACTIONS: lazyComponent(() => import('@/features/customActions/modals/EditCustomActionModal')),
+    NEWSHAREDPLAN: lazyComponent(() => import('@/features/actionPlan/modals/NewSharedPlanModal')),
+    ACTIONPLANSETTINGS: lazyComponent(() => import('@/features/actionPlan/modals/ActionPlanSettingsModal')),
+    MEDIARECSADVISORY: lazyComponent(() => import('@/features/content/modals/MediaRecsAdvisory')),
+    MEDIARECSDISCLAIMER: lazyComponent(() => import('@/features/content/modals/MediaRecsDisclaimer')),
+    MEDIARECTYPEFORMSUBMIT: lazyComponent(() => import('@/features/content/modals/SubmitMediaRecTypeform')),
+    LOGIN: lazyComponent(() => import('@/features/profile/modals/Login')),
+    CONFIRMREMOVEFRIEND: lazyComponent(() => import('@/features/friends/modals/ConfirmRemoveFriend')),
+    CONTENTOPTIONS: lazyComponent(() => import('@/features/content/modals/ContentOptionsModal')),
+    REVIEW: lazyComponent(() => import('@/features/profile/modals/ReviewPrompt')),
+    INFO: lazyComponent(() => import('@/features/actionPlan/modals/InfoModal')),
+    INITIALONBOARDINGTASK: lazyComponent(() => import('@/features/onboarding/modals/InitialTaskModal')),
+    COMPLETEDONBOARDINGTASK: lazyComponent(() => import('@/features/onboarding/modals/CompletedTaskModal')),
   },
 };
 
@@ -82,9 +82,9 @@ const nextCataloguePage = (): ThunkAction<void, RootState, unknown, UnknownActio
 // scrolls, and closing leaves edit mode and returns the catalogue to its first page.
 export const fullPageRegistry: FullPageModalRegistry = {
   bodies: {
-    CUSTOMIZEACTIONS: lazy(() => import('@/features/customActions/modals/CustomizeActionPlan')),
-    SAVEDACTIONPLANS: lazy(() => import('@/features/actionPlan/modals/SavedActionPlans')),
-    POSTINGACTIONPLANSELECTOR: lazy(() => import('@/features/actionPlan/modals/PostingActionPlanSelectorModal')),
+    CUSTOMIZEACTIONS: lazyComponent(() => import('@/features/customActions/modals/CustomizeActionPlan')),
+    SAVEDACTIONPLANS: lazyComponent(() => import('@/features/actionPlan/modals/SavedActionPlans')),
+    POSTINGACTIONPLANSELECTOR: lazyComponent(() => import('@/features/actionPlan/modals/PostingActionPlanSelectorModal')),
   },
   onNearEnd: nextCataloguePage,
   onClosing: () => enableActionEditMode(false),

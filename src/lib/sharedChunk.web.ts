@@ -15,7 +15,7 @@ export interface SharedChunkPlan {
 
 type LoadBundle = (path: string) => Promise<unknown>;
 
-export function isSharedChunkPlan(value: unknown): value is SharedChunkPlan {
+function isSharedChunkPlan(value: unknown): value is SharedChunkPlan {
   if (typeof value !== 'object' || value === null) return false;
   const plan = value as Partial<SharedChunkPlan>;
   return typeof plan.src === 'string' && Array.isArray(plan.standalone) && plan.standalone.every((path) => typeof path === 'string');

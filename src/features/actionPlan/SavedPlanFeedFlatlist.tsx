@@ -1,17 +1,19 @@
-import { lazy } from 'react';
-
 import { useAppSelector } from '@/app/hooks';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import { selectCurrentSavedPlanFeedFlatlistActive } from './actionPlanSelectors';
+import { setSavePlanFeedFlatlistActive } from './actionPlanSlice';
+import { lazyComponent } from '@/ui/components/preloadable';
 
-const Sheet = lazy(() => import('./modals/SavedPlanFeedFlatlist'));
+const closeFeed = () => setSavePlanFeedFlatlistActive(false);
+
+const Sheet = lazyComponent(() => import('./modals/SavedPlanFeedFlatlist'));
 
 /** The Live Plans sheet's place in the app frame; the sheet itself loads when first opened. */
 export function SavedPlanFeedFlatlist() {
   const active = useAppSelector(selectCurrentSavedPlanFeedFlatlistActive);
   return (
-    <LazyOverlayHost active={active}>
+    <LazyOverlayHost active={active} close={closeFeed}>
       <Sheet />
     </LazyOverlayHost>
   );

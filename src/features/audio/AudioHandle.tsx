@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -8,9 +8,10 @@ import { useTheme } from '@/ui/styles/useTheme';
 
 import { setAudioPlayerActive } from './audioPlayerSlice';
 import { useAudio } from './useAudio';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 // The animation player loads the first time something plays.
-const AudioAnimation = lazy(() => import('./components/AudioAnimation'));
+const AudioAnimation = lazyComponent(() => import('./components/AudioAnimation'));
 
 export const HANDLE_SIZE = 50;
 

@@ -1,13 +1,15 @@
-import { lazy } from 'react';
-
 import { useAppSelector } from '@/app/hooks';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import { selectAudioPlayerActive } from './audioSelectors';
 import { usePlayerState } from './usePlayerState';
+import { setAudioPlayerActive } from './audioPlayerSlice';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 // The sheet, its slider and its animation load the first time the sheet opens.
-const AudioPlayerSheet = lazy(() => import('./modals/AudioPlayerSheet'));
+const closePlayer = () => setAudioPlayerActive(false);
+
+const AudioPlayerSheet = lazyComponent(() => import('./modals/AudioPlayerSheet'));
 
 /**
  * Host of the player sheet. It stays mounted for the app's life and follows every track change whether the sheet is
@@ -17,7 +19,7 @@ export function AudioPlayer() {
   const active = useAppSelector(selectAudioPlayerActive);
   const player = usePlayerState();
   return (
-    <LazyOverlayHost active={active}>
+    <LazyOverlayHost active={active} close={closePlayer}>
       <AudioPlayerSheet active={active} player={player} />
     </LazyOverlayHost>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -9,9 +9,10 @@ import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, welcomeColors } from '@/ui/styles/tokens';
 
 import { welcomeFlowLength } from './welcomeFlowLength';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 // The pages load only for someone who has not finished the flow; a returning user never fetches them.
-const WelcomeFlow = lazy(() => import('./WelcomeFlow'));
+const WelcomeFlow = lazyComponent(() => import('./WelcomeFlow'));
 
 /**
  * The welcome flow's host among the overlays. At its mount it looks for the completion marker; while the flow is not

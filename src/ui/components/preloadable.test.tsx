@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '@/testing/consoleGuard';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import { preloadable } from './preloadable';
 
 function Greeting({ name }: { name: string }) {
@@ -50,6 +53,28 @@ describe('preloadable', () => {
     });
     await expect(greeting.preload()).rejects.toThrow('offline');
     await expect(greeting.preload()).resolves.toBeUndefined();
+    expect(loads).toBe(2);
+  });
+
+  it('keeps the place when a load fails, and the next mount loads again', async () => {
+    expectConsole('error', 'offline');
+    expectConsole('warn', 'could not be drawn');
+    let loads = 0;
+    const { Component } = preloadable(
+      async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline');
+        return Greeting;
+      },
+      ({ name }) => <Text>Place of {name}</Text>,
+    );
+    const first = await renderWithStore(<Component name="Ada" />);
+    await screen.findByText('Place of Ada');
+    expect(loads).toBe(1);
+    await first.unmount();
+
+    await renderWithStore(<Component name="Grace" />);
+    expect(await screen.findByText('Hello Grace')).toBeTruthy();
     expect(loads).toBe(2);
   });
 });

@@ -1,4 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+
+import { LoadFailureBoundary } from './LoadFailureBoundary';
+import { currentRetryGeneration, retryFailedLoads } from './loadRetry';
 
 export type Preloadable<Props extends object> = {
   /** Draws the component; until its module has arrived, `fallback` holds its place. */
@@ -8,17 +11,45 @@ export type Preloadable<Props extends object> = {
 };
 
 /**
+ * React keeps a lazy component's failed load for good, and redraws a failed part with the same lazy component until
+ * the failure is shown. This one swaps in a fresh lazy component only once a retry is asked for after the failure.
+ */
+function retryingLazy<Props extends object>(load: () => Promise<ComponentType<Props>>): () => LazyExoticComponent<ComponentType<Props>> {
+  let failedAt: number | null = null;
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failedAt = currentRetryGeneration();
+          throw error;
+        },
+      ),
+    );
+  let current = fresh();
+  return () => {
+    if (failedAt !== null && currentRetryGeneration() > failedAt) {
+      failedAt = null;
+      current = fresh();
+    }
+    return current;
+  };
+}
+
+/**
  * A component whose code loads on first use, or earlier through `preload`. Once the module is there, a new mount
  * draws it in the same commit, without a passing fallback; a mount keeps whichever way it started, so its state is
- * never lost when the module arrives.
+ * never lost when the module arrives. A load that fails shows `failed` (by default the fallback, which keeps the
+ * place) and is tried again by the next mount or by `retry`.
  */
 export function preloadable<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: (props: Props) => ReactNode = () => null,
+  failed: (props: Props, retry: () => void) => ReactNode = fallback,
 ): Preloadable<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
-  const start = () =>
+  const start = (): Promise<ComponentType<Props>> =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -26,17 +57,38 @@ export function preloadable<Props extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(() => start().then((component) => ({ default: component })));
+  const Lazy = lazyComponent(() => start().then((component) => ({ default: component })));
 
   function PreloadableComponent(props: Props) {
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => {
+      // A part drawn anew tries a failed load again.
+      if (!loaded) retryFailedLoads();
+      return loaded;
+    });
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={fallback(props)}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary failure={(retry) => failed(props, retry)}>
+        <Suspense fallback={fallback(props)}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
 
   return { Component: PreloadableComponent, preload: () => start().then(() => undefined) };
+}
+
+/**
+ * A module's default component, loaded when first drawn; it suspends like `lazy`, so the nearest Suspense holds its
+ * place, and a failed load is tried again by the next draw.
+ */
+// As React's own `lazy`: any component type, its props taken as they are.
+export function lazyComponent<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  type Props = ComponentProps<T> & object;
+  const currentLazy = retryingLazy<Props>(() => load().then((module) => module.default as unknown as ComponentType<Props>));
+  function LazyComponent(props: Props) {
+    const Lazy = currentLazy();
+    return <Lazy {...props} />;
+  }
+  return LazyComponent as unknown as T;
 }

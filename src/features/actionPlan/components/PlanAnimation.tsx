@@ -1,11 +1,12 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Logger } from '@/config/Logger';
 
 import type { PlanAnimationPlayerProps } from './PlanAnimationPlayer';
+import { lazyComponent } from '@/ui/components/preloadable';
 
-const PlanAnimationPlayer = lazy(() => import('./PlanAnimationPlayer'));
+const PlanAnimationPlayer = lazyComponent(() => import('./PlanAnimationPlayer'));
 
 class SkipOnError extends Component<{ onError?: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

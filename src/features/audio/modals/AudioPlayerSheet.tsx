@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -48,8 +48,9 @@ import { millisToMinutesAndSeconds, sheetLayout } from '../playerRules';
 import { shareAudio } from '../shareAudio';
 import { useAudio } from '../useAudio';
 import type { PlayerState } from '../usePlayerState';
+import { lazyComponent } from '@/ui/components/preloadable';
 
-const AudioAnimation = lazy(() => import('../components/AudioAnimation'));
+const AudioAnimation = lazyComponent(() => import('../components/AudioAnimation'));
 
 export const RELOAD_MESSAGE = 'Sorry, try reloading from track list';
 const REWIND_SECONDS = 15;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -29,9 +29,10 @@ import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { LinkIcon, PlayIcon } from './communityIcons';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 // The video player loads on the first press of a video link, not with the post cards.
-const RemoteVideo = lazy(() => import('./RemoteVideo'));
+const RemoteVideo = lazyComponent(() => import('./RemoteVideo'));
 
 const PAGE_TYPES = new Set(['text/html', 'text/json']);
 const VIDEO_TYPE = 'video/mp4';

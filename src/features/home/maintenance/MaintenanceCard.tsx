@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { lazyComponent } from '@/ui/components/preloadable';
 
-const MaintenanceArt = lazy(() => import('./MaintenanceArt'));
+const MaintenanceArt = lazyComponent(() => import('./MaintenanceArt'));
 
 function Cross() {
   return (

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,8 +8,9 @@ import { Logger } from '@/config/Logger';
 import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 
 import { triggerAnimation, type AnimationType } from './animationSlice';
+import { lazyComponent } from '@/ui/components/preloadable';
 
-const FullScreenAnimation = lazy(() => import('./FullScreenAnimation'));
+const FullScreenAnimation = lazyComponent(() => import('./FullScreenAnimation'));
 
 /** Over the screens and sheets, under the welcome flow and the confirmation dialog. */
 export const ANIMATION_Z_INDEX = overlayZIndex('animation');

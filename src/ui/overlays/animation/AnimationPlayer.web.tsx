@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 // The web player and its renderer are the largest library the app draws with. Every overlay and screen that plays an
 // animation goes through this one lazy module, so neither start-up nor the chunks that only may show one carry it.
-const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
+const LottiePlayer = lazyComponent(() => import('./LottiePlayer.web'));
 
 export function AnimationPlayer(props: AnimationPlayerProps) {
   return (

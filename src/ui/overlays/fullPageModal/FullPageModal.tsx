@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -7,6 +7,8 @@ import type { RootState } from '@/app/rootReducer';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 /** What the full-page host hands its body. */
 export type FullPageBodyProps = {
@@ -41,13 +43,13 @@ export type FullPageModalRegistry = {
 export type FullPageModalProps = { registry: FullPageModalRegistry };
 
 // The sheet library and the bodies load on the first opening.
-const FullPageModalSheet = lazy(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.FullPageModalSheet })));
+const FullPageModalSheet = lazyComponent(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.FullPageModalSheet })));
 
 /** Host of the full-page modal: a window-high sheet showing the body of `currentFullPageModalType`. */
 export function FullPageModal({ registry }: FullPageModalProps) {
   const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
   return (
-    <LazyOverlayHost active={active}>
+    <LazyOverlayHost active={active} close={closeFullPageModal}>
       {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
       <ColumnScope>
         <FullPageModalSheet registry={registry} />

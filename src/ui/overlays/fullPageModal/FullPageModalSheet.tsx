@@ -26,6 +26,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { LoadFailureBoundary } from '@/ui/components/LoadFailureBoundary';
 import { columnGutter, contentWidthFor } from '@/ui/layout/ContentWidth';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -180,11 +181,13 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
         >
           {stickyHeader ? <View>{stickyHeader}</View> : null}
           <View onLayout={handleBodyLayout}>
-            <Suspense fallback={null}>
-              {/* The props only hold callbacks that read the scroll view when called. */}
-              {/* eslint-disable-next-line react-hooks/refs */}
-              <Fragment key={currentType}>{createElement(body, bodyProps)}</Fragment>
-            </Suspense>
+            <LoadFailureBoundary resetKey={currentType}>
+              <Suspense fallback={null}>
+                {/* The props only hold callbacks that read the scroll view when called. */}
+                {/* eslint-disable-next-line react-hooks/refs */}
+                <Fragment key={currentType}>{createElement(body, bodyProps)}</Fragment>
+              </Suspense>
+            </LoadFailureBoundary>
           </View>
         </BottomSheetScrollView>
       </BottomSheet>

@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lazy, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStore } from '@/app/store';
+import { expectConsole } from '@/testing/consoleGuard';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { LOAD_FAILURE_MESSAGE } from '@/ui/components/LoadFailureBoundary';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 import { ModalTray, type ModalTrayRegistry, type TrayBodyProps, type TrayBodyStyle } from './ModalTray';
 import { trayHeightFor } from './ModalTraySheet';
@@ -200,6 +203,27 @@ describe('ModalTray', () => {
     await act(async () => mockSheet.props?.onChange?.(0));
     expect(screen.getByText('day header')).toBeTruthy();
     expect(store.getState().modalTray.active).toBe(true);
+  });
+
+  it('shows a way to try again in the tray when its body cannot be loaded', async () => {
+    expectConsole('error', 'offline');
+    expectConsole('warn', 'could not be drawn');
+    let loads = 0;
+    const Day = lazyComponent(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return { default: DayProbe };
+    });
+    const store = await renderTray({ bodies: { CHALLENGEDAY: Day } });
+    await act(async () => {
+      store.dispatch(openModal(ModalTypes.ChallengeDay));
+    });
+    expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeTruthy();
+    expect(store.getState().modalTray.active).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('day body')).toBeTruthy();
+    expect(loads).toBe(2);
   });
 
   it('mounts the body afresh when the same type reopens while the sheet is still sliding away', async () => {

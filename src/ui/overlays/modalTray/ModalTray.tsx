@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -6,6 +6,8 @@ import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import type { ModalTypes } from './modalTypes';
+import { closeModal } from './modalTraySlice';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 /** A body's sheet style; `height` false (or 0) fits the sheet to its content. */
 export type TrayBodyStyle = Omit<ViewStyle, 'height'> & { height?: ViewStyle['height'] | false | null };
@@ -32,7 +34,7 @@ export type ModalTrayRegistry = {
 };
 
 // The sheet library and the bodies load on the first opening; start-up needs neither.
-const ModalTraySheet = lazy(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.ModalTraySheet })));
+const ModalTraySheet = lazyComponent(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.ModalTraySheet })));
 
 export type ModalTrayProps = { registry: ModalTrayRegistry };
 
@@ -40,7 +42,7 @@ export type ModalTrayProps = { registry: ModalTrayRegistry };
 export function ModalTray({ registry }: ModalTrayProps) {
   const active = useAppSelector((state) => state.modalTray.active);
   return (
-    <LazyOverlayHost active={active}>
+    <LazyOverlayHost active={active} close={closeModal}>
       {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
       <ColumnScope>
         <ModalTraySheet registry={registry} />

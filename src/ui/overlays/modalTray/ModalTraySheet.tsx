@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
+import { LoadFailureBoundary } from '@/ui/components/LoadFailureBoundary';
 import { columnGutter, withGutter } from '@/ui/layout/ContentWidth';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors } from '@/ui/styles/tokens';
@@ -207,9 +208,11 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
           testID="overlay.modal_tray.content"
           {...scrollViewProps}
         >
-          <Suspense fallback={null}>
-            <Fragment key={`${currentDisplay}.${opening}`}>{createElement(body, bodyProps)}</Fragment>
-          </Suspense>
+          <LoadFailureBoundary resetKey={`${currentDisplay}.${opening}`}>
+            <Suspense fallback={null}>
+              <Fragment key={`${currentDisplay}.${opening}`}>{createElement(body, bodyProps)}</Fragment>
+            </Suspense>
+          </LoadFailureBoundary>
         </BottomSheetScrollView>
       </BottomSheet>
     </FocusScope>
