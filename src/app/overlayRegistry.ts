@@ -22,11 +22,11 @@ import { useConfirmAdminPinPost } from '@/features/community/dialogs/useConfirmA
 import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/onboarding/dialogs/onboardingDialogs';
 import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';
+import { lazyComponent } from '@/ui/components/preloadable';
 import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmationTypes';
 import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 /**
  * The composition root of the overlays: which feature draws each tray, full-page and dialog type. The hosts in

@@ -1,9 +1,9 @@
 import { useAppSelector } from '@/app/hooks';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import { selectCurrentSavedPlanFeedFlatlistActive } from './actionPlanSelectors';
 import { setSavePlanFeedFlatlistActive } from './actionPlanSlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 const closeFeed = () => setSavePlanFeedFlatlistActive(false);
 

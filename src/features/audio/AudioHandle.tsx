@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { audioColors } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { setAudioPlayerActive } from './audioPlayerSlice';
 import { useAudio } from './useAudio';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 // The animation player loads the first time something plays.
 const AudioAnimation = lazyComponent(() => import('./components/AudioAnimation'));

@@ -1,10 +1,10 @@
 import { useAppSelector } from '@/app/hooks';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import { selectAudioPlayerActive } from './audioSelectors';
 import { usePlayerState } from './usePlayerState';
 import { setAudioPlayerActive } from './audioPlayerSlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 // The sheet, its slider and its animation load the first time the sheet opens.
 const closePlayer = () => setAudioPlayerActive(false);

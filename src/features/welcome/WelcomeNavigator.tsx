@@ -5,11 +5,11 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, welcomeColors } from '@/ui/styles/tokens';
 
 import { welcomeFlowLength } from './welcomeFlowLength';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 // The pages load only for someone who has not finished the flow; a returning user never fetches them.
 const WelcomeFlow = lazyComponent(() => import('./WelcomeFlow'));

@@ -1,6 +1,7 @@
 import { forwardRef, Suspense, type ComponentProps } from 'react';
 import type SwipeableRow from 'react-native-gesture-handler/Swipeable';
-import { lazyComponent } from '@/ui/components/preloadable';
+
+import { lazyComponent } from './preloadable';
 
 // On the web the gesture library loads with the sheets, the only place a swipeable row is drawn: importing it here
 // would make the bundler hoist the library into the chunk that every start-up loads.

@@ -2,9 +2,9 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Logger } from '@/config/Logger';
+import { lazyComponent } from '@/ui/components/preloadable';
 
 import type { PlanAnimationPlayerProps } from './PlanAnimationPlayer';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 const PlanAnimationPlayer = lazyComponent(() => import('./PlanAnimationPlayer'));
 

@@ -23,6 +23,7 @@ import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Slider } from '@/ui/components/Slider';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
@@ -48,7 +49,6 @@ import { millisToMinutesAndSeconds, sheetLayout } from '../playerRules';
 import { shareAudio } from '../shareAudio';
 import { useAudio } from '../useAudio';
 import type { PlayerState } from '../usePlayerState';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 const AudioAnimation = lazyComponent(() => import('../components/AudioAnimation'));
 

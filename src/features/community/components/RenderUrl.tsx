@@ -25,11 +25,11 @@ import {
   readPageMetadata,
 } from '@/platform/linkPreview/linkPreview';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { LinkIcon, PlayIcon } from './communityIcons';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 // The video player loads on the first press of a video link, not with the post cards.
 const RemoteVideo = lazyComponent(() => import('./RemoteVideo'));

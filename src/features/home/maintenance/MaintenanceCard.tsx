@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
-import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { lazyComponent } from '@/ui/components/preloadable';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 const MaintenanceArt = lazyComponent(() => import('./MaintenanceArt'));
 

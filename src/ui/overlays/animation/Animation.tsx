@@ -5,10 +5,10 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 
 import { triggerAnimation, type AnimationType } from './animationSlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 const FullScreenAnimation = lazyComponent(() => import('./FullScreenAnimation'));
 

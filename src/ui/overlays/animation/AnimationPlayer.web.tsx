@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './AnimationPlayer';
 import { lazyComponent } from '@/ui/components/preloadable';
+
+import type { AnimationPlayerProps } from './AnimationPlayer';
 
 // The web player and its renderer are the largest library the app draws with. Every overlay and screen that plays an
 // animation goes through this one lazy module, so neither start-up nor the chunks that only may show one carry it.

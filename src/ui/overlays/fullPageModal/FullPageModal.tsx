@@ -4,11 +4,11 @@ import type { ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 /** What the full-page host hands its body. */
 export type FullPageBodyProps = {

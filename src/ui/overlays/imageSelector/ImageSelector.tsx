@@ -1,8 +1,8 @@
 import { useAppSelector } from '@/app/hooks';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import { closeSelector } from './imageSelectorSlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 // The sheet library loads with the first opening; start-up needs none of it.
 const ImageSelectorSheet = lazyComponent(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.ImageSelectorSheet })));

@@ -2,12 +2,12 @@ import { type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { lazyComponent } from '@/ui/components/preloadable';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import type { ModalTypes } from './modalTypes';
 import { closeModal } from './modalTraySlice';
-import { lazyComponent } from '@/ui/components/preloadable';
 
 /** A body's sheet style; `height` false (or 0) fits the sheet to its content. */
 export type TrayBodyStyle = Omit<ViewStyle, 'height'> & { height?: ViewStyle['height'] | false | null };
