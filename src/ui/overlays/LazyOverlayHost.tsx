@@ -19,9 +19,8 @@ type LazyOverlayHostProps = {
  */
 export function LazyOverlayHost({ active, children, close }: LazyOverlayHostProps) {
   const dispatch = useAppDispatch();
-  const [wanted, setWanted] = useState(active);
-  if (active && !wanted) setWanted(true);
-  // Counts openings: only a new one tries a failed load again, not the closing that follows the failure.
+  // Counts openings: the first mounts the sheet, and only a new one tries a failed load again, not the closing that
+  // follows the failure.
   const [openings, setOpenings] = useState(active ? 1 : 0);
   const [seenActive, setSeenActive] = useState(active);
   if (active !== seenActive) {
@@ -29,7 +28,7 @@ export function LazyOverlayHost({ active, children, close }: LazyOverlayHostProp
     if (active) setOpenings(openings + 1);
   }
 
-  if (!wanted) return null;
+  if (openings === 0) return null;
   const failed = () => {
     dispatch(close());
     dispatch(pushToast({ type: ToastType.WarningYellow, message: LOAD_FAILURE_MESSAGE }));

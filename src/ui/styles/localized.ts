@@ -5,8 +5,8 @@ import { stringTable } from './stringTable';
 let known: { languages: string; language: string } | undefined;
 
 function deviceLanguage(): string {
-  // Reading the locales is slow in a browser, and a screen asks for many texts: keep the answer while the browser's
-  // language list stays the same. Elsewhere there is no cheap sign of a change, so it is read each time.
+  // Reading the locales builds a record per listed language, and a screen asks for many texts: keep the answer while
+  // the browser's language list stays the same. Elsewhere there is no cheap sign of a change, so it is read each time.
   const languages = typeof navigator === 'undefined' ? undefined : navigator.languages?.join(',');
   if (languages && known?.languages === languages) return known.language;
   const tag = deviceLocales()[0]?.languageTag ?? 'en';
