@@ -3,6 +3,8 @@ import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { expectConsole } from '@/testing/consoleGuard';
 
+import { swipeCarouselTo } from '@/testing/swipeCarousel';
+
 import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';
 import { ContentCarousel, CLONES_PER_SIDE } from './ContentCarousel';
 
@@ -171,6 +173,15 @@ describe('ContentCarousel', () => {
     }
   });
 
+  it('draws the slides near the one on screen, and more as the list moves', async () => {
+    await render(<ContentCarousel title="t" pages={[page('One'), page('Two'), page('Three')]} />);
+    const drawn = () => screen.queryAllByTestId(/^content\.carousel\.slide\./).map((slide) => slide.props.testID);
+    expect(drawn()).toEqual([`content.carousel.slide.${CLONES_PER_SIDE}`, `content.carousel.slide.${CLONES_PER_SIDE + 1}`]);
+    await swipeCarouselTo(CLONES_PER_SIDE + 6);
+    expect(drawn()).toContain(`content.carousel.slide.${CLONES_PER_SIDE + 6}`);
+    expect(drawn()).not.toContain('content.carousel.slide.0');
+  });
+
   it('draws a one-page carousel with one active dot, also after swiping on', async () => {
     await render(<ContentCarousel title="t" pages={[page('Only')]} />);
     await restOn(CLONES_PER_SIDE + 1);
@@ -185,6 +196,7 @@ describe('ContentCarousel', () => {
       within(screen.getByTestId(`content.carousel.slide.${slide}`)).getByTestId('content.content_card', { includeHiddenElements: true });
     // Five clones, the two pages, five clones: slide 6 is page "Two", slide 8 a clone of it, slide 5 page "One".
     await fireEvent.press(card(CLONES_PER_SIDE + 1));
+    await swipeCarouselTo(CLONES_PER_SIDE + 3);
     await fireEvent.press(card(CLONES_PER_SIDE + 3));
     await fireEvent.press(card(CLONES_PER_SIDE));
     expect(onPress).toHaveBeenCalledTimes(2);

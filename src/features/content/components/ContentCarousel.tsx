@@ -20,6 +20,10 @@ export const CLONES_PER_SIDE = 5;
 const INACTIVE_OPACITY = 0.5;
 const INACTIVE_SCALE = 0.65;
 const WEB_REST_MS = 150;
+// The page at rest and the next; the list fills in the rest of its window once it is laid out.
+const INITIAL_SLIDES = 2;
+// Two list widths either side: the slide a clone jumps to is always drawn already.
+const WINDOW_SIZE = 5;
 
 export type ContentCarouselProps = {
   title?: string;
@@ -164,6 +168,8 @@ export function ContentCarousel({ title, subtitle, titleColor, navigationDotColo
         disableIntervalMomentum
         contentContainerStyle={{ paddingHorizontal: sidePadding, paddingVertical: 12 }}
         initialScrollIndex={slides.length > 0 ? CLONES_PER_SIDE : undefined}
+        initialNumToRender={INITIAL_SLIDES}
+        windowSize={WINDOW_SIZE}
         getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         onScroll={onScroll}
         onTouchStart={onTouchStart}

@@ -8,9 +8,11 @@ import { navigationRef } from '@/navigation/navigationService';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
+import { CLONES_PER_SIDE } from '../components/ContentCarousel';
 import { setAudioModuleStatus } from '../contentTypeSlice';
 import { GrowFrame, serveSeedImages, shownTab } from '../testing/growFrame';
 import { serveContentSeed } from '../testing/contentStandIn';
+import { swipeCarouselTo } from '@/testing/swipeCarousel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
@@ -90,6 +92,7 @@ describe('the Grow screen', () => {
   it('"Nature Sounds " reaches its track list with the content service down', async () => {
     expectConsole('warn', /Error fetching audio modules data|There was a problem fetching audio data/);
     const view = await renderGrow({ fail: () => true });
+    await swipeCarouselTo(CLONES_PER_SIDE + 2);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Nature Sounds ' })[0]);
     await view.settle((state) => state.modalTray.currentToolCategory === 'Nature Sounds');
     expect(shownTab()).toEqual({ tab: 'Home', stack: ['AUDIOTOOLS'] });

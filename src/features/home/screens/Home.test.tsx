@@ -6,9 +6,11 @@ import { Dimensions, ScrollView, Share, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { setChallengeLists } from '@/features/challenges/challengeSlice';
+import { CLONES_PER_SIDE } from '@/features/content/components/ContentCarousel';
+import { swipeCarouselTo } from '@/testing/swipeCarousel';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-import { Home } from './Home';
+import { Home, homeCarouselPages } from './Home';
 
 const HomeStack = createNativeStackNavigator();
 const GrowStack = createNativeStackNavigator();
@@ -101,7 +103,10 @@ describe('Home', () => {
     expect(screen.getByText('What else you got? 👇')).toBeTruthy();
     expect(screen.getByText('Lots of cool stuff!')).toBeTruthy();
     const titles = ['Personal Growth', 'Veza Ruvavavez', 'Binaural Beats'];
-    for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    for (const [index, title] of titles.entries()) {
+      await swipeCarouselTo(CLONES_PER_SIDE + index);
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
     expect(StyleSheet.flatten(screen.getByTestId('content.carousel.dot.0', { includeHiddenElements: true }).props.style).backgroundColor).toBe('#73B7C4');
     expect(screen.getByText('Share Korvane 🙌 ❤️')).toBeTruthy();
   });
@@ -188,6 +193,7 @@ describe('Home', () => {
   ])('the carousel page %s leads to %s', async (title, routeName, category, event) => {
     const { store, ref } = await renderHome();
     const before = store.getState().contentType.isAudioModule;
+    await swipeCarouselTo(CLONES_PER_SIDE + homeCarouselPages(jest.fn(), jest.fn()).findIndex((page) => page.title === title));
     await fireEvent.press(screen.getAllByLabelText(title)[0]);
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe(routeName);
