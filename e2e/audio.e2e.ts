@@ -37,7 +37,8 @@ const elapsedSeconds = async (page: Page) => {
 
 async function openSeries(page: Page) {
   await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
-  await page.getByLabel('Veza Ruvavavez').first().click();
+  // The carousel's clones are inert: press the page itself, the one after the page at rest.
+  await page.getByTestId('content.carousel.slide.6').getByLabel('Veza Ruvavavez').click();
   await page.getByTestId('audio.track_list.title').getByText('Veza Ruvavavez').waitFor(SHOWN);
 }
 
