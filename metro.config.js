@@ -15,11 +15,20 @@ if (process.env.METRO_CACHE_DIR) {
 // whose names tree shaking cannot see (buffers, channel and eventChannel came out undefined). Their "module" builds
 // are plain ES modules: the whole family resolves to those, so the bundle holds one copy of each and nothing lost.
 const REDUX_SAGA = /^(redux-saga|@redux-saga\/[\w-]+)(\/[\w-]+)?$/;
+// rxjs's default build is ES5, its classes and generators emulated through tslib's helpers, which then all reach the
+// bundle. Its "es2015" build is the same code as modern JavaScript, which every browser the web app supports runs.
+const RXJS = /^rxjs(\/[\w-]+)?$/;
+const extraConditionsFor = (moduleName, platform) => {
+  if (REDUX_SAGA.test(moduleName)) return ['module'];
+  if (platform === 'web' && RXJS.test(moduleName)) return ['es2015'];
+  return [];
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  return REDUX_SAGA.test(moduleName)
-    ? resolve({ ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'module'] }, moduleName, platform)
+  const extra = extraConditionsFor(moduleName, platform);
+  return extra.length
+    ? resolve({ ...context, unstable_conditionNames: [...context.unstable_conditionNames, ...extra] }, moduleName, platform)
     : resolve(context, moduleName, platform);
 };
 
