@@ -9,6 +9,7 @@ import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
+import { hintStartupScripts } from './compileHints';
 import { deferSharedChunk } from './sharedChunk';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
@@ -45,6 +46,7 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   addWebFonts(root, outputDir);
   const sharedChunk = deferSharedChunk(outputDir);
+  hintStartupScripts(outputDir);
   allowRuntimeStyles(outputDir);
   precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
   // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.
