@@ -15,8 +15,8 @@ if (process.env.METRO_CACHE_DIR) {
 // whose names tree shaking cannot see (buffers, channel and eventChannel came out undefined). Their "module" builds
 // are plain ES modules: the whole family resolves to those, so the bundle holds one copy of each and nothing lost.
 const REDUX_SAGA = /^(redux-saga|@redux-saga\/[\w-]+)(\/[\w-]+)?$/;
-// rxjs's default build is ES5, its classes and generators emulated through tslib's helpers, which then all reach the
-// bundle. Its "es2015" build is the same code as modern JavaScript, which every browser the web app supports runs.
+// rxjs's default build is ES5, its classes and generators emulated through tslib's helpers. Its "es2015" build is the
+// same code as modern JavaScript: smaller, and every browser the web app supports runs it.
 const RXJS = /^rxjs(\/[\w-]+)?$/;
 const extraConditionsFor = (moduleName, platform) => {
   if (REDUX_SAGA.test(moduleName)) return ['module'];
