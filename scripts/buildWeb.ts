@@ -10,6 +10,7 @@ import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
 import { hintStartupScripts } from './compileHints';
+import { pageScriptSources } from './pageScripts';
 import { deferSharedChunk } from './sharedChunk';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
@@ -118,7 +119,7 @@ function precompress(outputDir: string, alsoHardest: readonly string[]): void {
   // The page, its start-up scripts and the shared chunk that most lazy loads bring along get Brotli's hardest
   // setting; the rest, loaded later, a much faster one.
   const page = path.join(outputDir, 'index.html');
-  const scripts = [...readFileSync(page, 'utf8').matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => match[1]);
+  const scripts = pageScriptSources(readFileSync(page, 'utf8'));
   const startup = new Set([page, ...[...scripts, ...alsoHardest].map((src) => path.join(outputDir, src))]);
   for (const file of filesUnder(outputDir)) {
     const ext = path.extname(file).toLowerCase();

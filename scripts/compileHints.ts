@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pageScriptSources } from './pageScripts';
+
 /**
  * Chromium compiles every function of a script that opens with this comment while the script downloads, on another
  * thread, rather than each function on the main thread when it is first called. Most of the page's own scripts' code
@@ -29,7 +31,7 @@ export function shiftedOneLine(map: string): string {
  */
 export function hintStartupScripts(outputDir: string): string[] {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const sources = pageScriptSources(html);
   for (const src of sources) {
     const file = path.join(outputDir, src);
     const code = readFileSync(file, 'utf8');

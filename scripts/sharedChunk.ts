@@ -5,6 +5,8 @@ import { parse, type Expression, type Node, type SpreadElement } from 'acorn';
 
 import { SHARED_CHUNK_ELEMENT_ID, type SharedChunkPlan } from '../src/lib/sharedChunk.web';
 
+import { pageScriptSources } from './pageScripts';
+
 /**
  * The bundler's chunk of modules shared by lazy chunks sits in the page as a start-up script, although nothing before
  * the first lazy load runs it. This step takes it out of the page and lists the lazy chunks that do without it, for
@@ -82,7 +84,7 @@ export function deferSharedChunk(outputDir: string): SharedChunkOutcome | null {
   const sharedSrc = SHARED_CHUNK.exec(html)?.[1];
   if (!sharedSrc) return null;
   const read = (src: string) => readFileSync(path.join(outputDir, src), 'utf8');
-  const pageSrcs = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]).filter((src) => src !== sharedSrc);
+  const pageSrcs = pageScriptSources(html).filter((src) => src !== sharedSrc);
   const lazy = readdirSync(path.join(outputDir, JS_FOLDER))
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${JS_FOLDER}/${name}`)
