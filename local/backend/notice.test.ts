@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 import { print } from 'graphql';
 
 import { SEED } from '../seed/backend';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 import { Platform } from 'react-native';
 
 import type { Logger } from '@/config/Logger';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 import { EMPTY_DATA_MESSAGE, UNKNOWN_FAILURE_MESSAGE } from '@/api/apiResponse';
 import { setApiClientForTesting } from '@/api/callApi';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /** Asks the backend to create a notice; it checks the recipients and the link and holds the push service's key. */
 export const sendNotificationDocument = gql`

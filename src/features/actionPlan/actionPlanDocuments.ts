@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 // Selections shared by the documents of the `action` family.
 const FULL_ACTION = `

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /**
  * The community documents that screens and trays send themselves. Every one selects below the `community` root field;

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /**
  * The community documents that the workers send through `callApi`, and the admin's pin and unpin. The six that no

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /**
  * The streaming lookup, asked of the backend: it holds the lookup's key and calls the service itself. Each answer is

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 // The editor's writes and its author lookup; the plan workers hold the list and deletion. The selection matches what
 // the plan lists hold.

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /*
  * The direct-message documents, all under the backend's `user` field. Every nested message selects all six fields of

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /** The signed-in user's own profile; sent without `userId`, the backend reads the user from the session. */
 export const getMyUserProfile = gql`

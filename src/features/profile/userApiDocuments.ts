@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 export const authorizeDeleteAccount = gql`
   mutation authorizeDeleteAccount {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/api/gql';
 
 /** Signs in with a provider's identity token; the answer's `account` part is asked for though the app reads none of it. */
 export const login = gql`
