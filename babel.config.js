@@ -13,10 +13,12 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+const reactDefaultImport = require('./scripts/reactDefaultImport');
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [],
+    plugins: [reactDefaultImport, ...(process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [])],
   };
 };
