@@ -5,12 +5,13 @@ import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
 
 export type PlanAnimationName = 'rocket' | 'intro' | 'confettiCheck' | 'confetti' | 'circlePop';
 
-const documents: Record<PlanAnimationName, AnimationObject> = {
-  rocket: require('../../../../assets/animations/planRocket.json'),
-  intro: require('../../../../assets/animations/planIntro.json'),
-  confettiCheck: require('../../../../assets/animations/checkConfettiSmall.json'),
-  confetti: require('../../../../assets/animations/checkConfetti.json'),
-  circlePop: require('../../../../assets/animations/circlePop.json'),
+// Each document comes into memory the first time it plays: the chunk holds all five, Home shows two.
+const documents: Record<PlanAnimationName, () => AnimationObject> = {
+  rocket: () => require('../../../../assets/animations/planRocket.json'),
+  intro: () => require('../../../../assets/animations/planIntro.json'),
+  confettiCheck: () => require('../../../../assets/animations/checkConfettiSmall.json'),
+  confetti: () => require('../../../../assets/animations/checkConfetti.json'),
+  circlePop: () => require('../../../../assets/animations/circlePop.json'),
 };
 
 export type PlanAnimationPlayerProps = {
@@ -24,7 +25,7 @@ export type PlanAnimationPlayerProps = {
 
 /** The plan flow's animations with the player; loaded together the first time one shows. */
 export function PlanAnimationPlayer({ name, ...rest }: PlanAnimationPlayerProps) {
-  return <AnimationPlayer source={documents[name]} {...rest} />;
+  return <AnimationPlayer source={documents[name]()} {...rest} />;
 }
 
 export default PlanAnimationPlayer;

@@ -25,7 +25,7 @@ const finish = (testID: string) => (screen.getByTestId(testID).props as { onFini
 describe('animation', () => {
   it('has a document for every type, each ending by itself', () => {
     for (const type of Object.values(AnimationType)) {
-      const doc = Animations[type] as unknown as { op: number; fr: number; layers: unknown[] };
+      const doc = Animations[type]() as unknown as { op: number; fr: number; layers: unknown[] };
       expect(doc.op).toBeGreaterThan(0);
       expect(doc.op / doc.fr).toBeLessThanOrEqual(3);
       expect(doc.layers.length).toBeGreaterThan(0);

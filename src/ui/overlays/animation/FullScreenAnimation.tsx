@@ -8,13 +8,13 @@ type Props = { type: AnimationType; onFinish: (type: AnimationType) => void };
 
 /** The player with its documents, loaded together on the first animation. */
 export function FullScreenAnimation({ type, onFinish }: Props) {
-  const source = Animations[type];
-  if (!source) return null;
+  const load = Animations[type];
+  if (!load) return null;
   return (
     <AnimationPlayer
       // A new type starts its document from the beginning.
       key={type}
-      source={source}
+      source={load()}
       style={StyleSheet.absoluteFill}
       onFinish={() => onFinish(type)}
       testID={`overlay.animation.${type.toLowerCase()}`}
