@@ -3,7 +3,13 @@ import { transformSync } from '@babel/core';
 import reactDefaultImport from './reactDefaultImport';
 
 const transform = (code: string) =>
-  transformSync(code, { babelrc: false, configFile: false, filename: 'module.tsx', plugins: [reactDefaultImport], presets: [['@babel/preset-typescript', { isTSX: true, allExtensions: true }]] })?.code ?? '';
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    filename: 'module.tsx',
+    plugins: [reactDefaultImport],
+    presets: [['@babel/preset-typescript', { isTSX: true, allExtensions: true }]],
+  })?.code ?? '';
 
 describe('reactDefaultImport', () => {
   it.each([

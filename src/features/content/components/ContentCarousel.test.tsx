@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { expectConsole } from '@/testing/consoleGuard';
-
 import { swipeCarouselTo } from '@/testing/swipeCarousel';
 
 import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';

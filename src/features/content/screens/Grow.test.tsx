@@ -7,12 +7,12 @@ import { setSanityAudioTypes } from '@/features/audio/audioPlayerSlice';
 import { navigationRef } from '@/navigation/navigationService';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { swipeCarouselTo } from '@/testing/swipeCarousel';
 
 import { CLONES_PER_SIDE } from '../components/ContentCarousel';
 import { setAudioModuleStatus } from '../contentTypeSlice';
 import { GrowFrame, serveSeedImages, shownTab } from '../testing/growFrame';
 import { serveContentSeed } from '../testing/contentStandIn';
-import { swipeCarouselTo } from '@/testing/swipeCarousel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@/app/testing/bottomSheetMock'));
