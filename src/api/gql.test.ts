@@ -1,3 +1,4 @@
+import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse, print } from 'graphql';
 
 import { gql } from './gql';
@@ -20,7 +21,7 @@ describe('gql', () => {
     expect(print(document)).toBe(print(expected));
   });
 
-  it('gives the same document for the same text, however it is spaced', () => {
+  it('gives the same document for the same text, however it is spaced, and parses it once', () => {
     const first = gql`query one { user { Id } }`;
     const second = gql`
       query one {
@@ -28,10 +29,21 @@ describe('gql', () => {
       }
     `;
     expect(second).toBe(first);
+    expect(second.definitions).toBe(first.definitions);
     expect(gql`query two { user { Id } }`).not.toBe(first);
   });
 
-  it('throws the parser’s error for a malformed document', () => {
-    expect(() => gql`query broken { user { `).toThrow(/Syntax Error/);
+  it('goes through the transforms that copy a document as they edit it', () => {
+    const document = gql`query three { user { Id friends { Id } } }`;
+    expect(print(addTypenameToDocument(document))).toBe(
+      print(parse('query three { user { Id friends { Id __typename } __typename } }')),
+    );
+    expect(print(document)).toBe(print(parse('query three { user { Id friends { Id } } }')));
+  });
+
+  it('throws the parser’s error for a malformed document when its definitions are first read', () => {
+    const broken = gql`query broken { user { `;
+    expect(broken.kind).toBe('Document');
+    expect(() => broken.definitions).toThrow(/Syntax Error/);
   });
 });
