@@ -99,17 +99,17 @@ async function alternate(browser: Browser, blankUrl: string, appUrl: string, run
     const blank = await openAndTime(browser, blankUrl, BLANK_TEXT, network);
     samples.blank.push(blank.run);
     if (deep) {
-      await settle(blank.page);
+      await settle(blank.page, blank.cdp);
       samples.blankHeaps.push(await heapAfterGc(blank.cdp));
     }
     await blank.page.context().close();
     const app = await openAndTime(browser, appUrl, HOME_TEXT, network);
     samples.app.push(app.run);
     if (deep) {
-      await settle(app.page);
+      await settle(app.page, app.cdp);
       samples.heaps.push(await heapAfterGc(app.cdp));
       try {
-        samples.presses.push(await mainRoadPresses(app.page));
+        samples.presses.push(await mainRoadPresses(app.page, app.cdp));
       } catch (error) {
         samples.failures.push(`run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`);
       }

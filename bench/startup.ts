@@ -40,18 +40,25 @@ export async function throttle(page: Page, network: NetworkProfile): Promise<CDP
   return cdp;
 }
 
-const benchState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: BenchWindowState }).__bench);
-
 /**
- * Polls with plain evaluations until the probe has seen the text: Playwright's own waiting would put its injected
- * script (about half a megabyte) into the page's heap, which the heap figure would then count as the app's.
+ * The value of an expression in the page, through the DevTools session. Playwright's own evaluation and waiting put
+ * its scripts into the page's heap (its utility script, some 80 KB, or its injected script, about half a megabyte),
+ * which the heap figure would then count as the app's.
  */
-async function untilShown(page: Page): Promise<BenchWindowState> {
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
+const benchState = (cdp: CDPSession) => inPage<BenchWindowState | undefined>(cdp, 'window.__bench');
+
+/** Polls until the probe has seen the text. */
+async function untilShown(cdp: CDPSession): Promise<BenchWindowState> {
   const deadline = Date.now() + 120000;
   for (;;) {
     // Before the page's own document commits, the probe is not there yet.
-    const state = (await benchState(page).catch(() => undefined)) as BenchWindowState | undefined;
+    const state = await benchState(cdp).catch(() => undefined);
     if (state?.shownAt != null) return state;
     if (Date.now() > deadline) throw new Error('the page never showed its text');
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -70,17 +77,10 @@ export async function openAndTime(
   const page = await context.newPage();
   const cdp = await throttle(page, network);
   await page.goto(url, { waitUntil: 'commit' });
-  const state = await untilShown(page);
+  const state = await untilShown(cdp);
   const shownMs = state.shownAt ?? NaN;
-  const transfer = (await page.evaluate(pageSource(bytesBefore, shownMs))) as ReturnType<typeof bytesBefore>;
-  const timings = await page.evaluate(() => {
-    const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.initiatorType === 'script');
-    const finish = performance.getEntriesByName('appState/finishLoading')[0];
-    return {
-      firstScriptEndMs: script?.responseEnd,
-      finishLoadingMs: finish?.startTime,
-    };
-  });
+  const transfer = await inPage<ReturnType<typeof bytesBefore>>(cdp, pageSource(bytesBefore, shownMs));
+  const timings = await inPage<ReturnType<typeof loadTimings>>(cdp, pageSource(loadTimings));
   return {
     page,
     cdp,
@@ -96,12 +96,22 @@ export async function openAndTime(
   };
 }
 
+/** The end of the first script's download and the moment loading finished. Runs in the browser. */
+function loadTimings(): { firstScriptEndMs?: number; finishLoadingMs?: number } {
+  const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.initiatorType === 'script');
+  const finish = performance.getEntriesByName('appState/finishLoading')[0];
+  return { firstScriptEndMs: script?.responseEnd, finishLoadingMs: finish?.startTime };
+}
+
+/** An idle moment of the page, or two seconds at most. Runs in the browser. */
+function idleMoment(): Promise<void> {
+  return new Promise<void>((resolve) => (window.requestIdleCallback ? window.requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve()));
+}
+
 /** Waits for the page to settle: no request for half a second (or 15 s at most), then an idle moment. */
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Page, cdp: CDPSession): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
-  await page.evaluate(
-    () => new Promise<void>((resolve) => (window.requestIdleCallback ? window.requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve())),
-  );
+  await inPage(cdp, pageSource(idleMoment));
 }
 
 /** JavaScript heap in use after a forced garbage collection, in bytes. */
@@ -122,16 +132,23 @@ export interface Press {
   handlerMs: number | null;
 }
 
+/** The Event Timing entries the probe has seen so far. */
+async function probeEvents(cdp: CDPSession): Promise<BenchWindowState['events']> {
+  const state = await benchState(cdp);
+  if (!state) throw new Error('the benchmark probe is not in the page');
+  return state.events;
+}
+
 /** Presses through `act`, waits for `done`, and reads the interaction's Event Timing entries. */
-export async function timePress(page: Page, name: string, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Press> {
-  const before = (await benchState(page)).events.length;
+export async function timePress(page: Page, cdp: CDPSession, name: string, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Press> {
+  const before = (await probeEvents(cdp)).length;
   await act();
   await done();
   // Entries arrive after the paint that ends them: wait two frames and a task.
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))),
   );
-  const events = (await benchState(page)).events.slice(before);
+  const events = (await probeEvents(cdp)).slice(before);
   if (events.length === 0) return { name, ms: null, handlerMs: null };
   const longest = events.reduce((a, b) => (b.duration > a.duration ? b : a));
   const handlerMs = events.filter((event) => event.interactionId === longest.interactionId).reduce((sum, event) => sum + event.processing, 0);
@@ -149,31 +166,34 @@ const deckTitles = (page: Page) =>
   );
 
 /** The main road of a returning user's first plan, each press timed: intro, mood level, shuffle, lock, confirm, check-off. */
-export async function mainRoadPresses(page: Page): Promise<Press[]> {
+export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Press[]> {
   const presses: Press[] = [];
   const byTestId = (id: string) => page.getByTestId(id);
   presses.push(
     await timePress(
       page,
+      cdp,
       'intro',
       () => byTestId('actionPlan.intro.create_button').click(),
       () => page.getByText('How are you feeling today?').waitFor(SHOWN),
     ),
   );
-  await settle(page);
+  await settle(page, cdp);
   presses.push(
     await timePress(
       page,
+      cdp,
       'mood level',
       () => byTestId('actionPlan.mood.level.3').click(),
       () => byTestId('actionPlan.card.2').waitFor(SHOWN),
     ),
   );
-  await settle(page);
+  await settle(page, cdp);
   const deck = await deckTitles(page);
   presses.push(
     await timePress(
       page,
+      cdp,
       'shuffle',
       () => byTestId('actionPlan.draft.shuffle').click(),
       () =>
@@ -186,29 +206,32 @@ export async function mainRoadPresses(page: Page): Promise<Press[]> {
         ),
     ),
   );
-  await settle(page);
+  await settle(page, cdp);
   presses.push(
     await timePress(
       page,
+      cdp,
       'lock',
       () => byTestId('actionPlan.card.0.lock').click(),
       () => page.waitForTimeout(0),
     ),
   );
   await byTestId('actionPlan.card.1.lock').click();
-  await settle(page);
+  await settle(page, cdp);
   presses.push(
     await timePress(
       page,
+      cdp,
       'confirm',
       () => page.getByText('Confirm action plan').click(),
       () => byTestId('actionPlan.checklist').waitFor(SHOWN),
     ),
   );
-  await settle(page);
+  await settle(page, cdp);
   presses.push(
     await timePress(
       page,
+      cdp,
       'check-off',
       () => byTestId('actionPlan.card.0.check').click(),
       () => page.waitForFunction(() => document.querySelector('[data-testid="actionPlan.card.0.check"]')?.getAttribute('aria-checked') === 'true'),
