@@ -11,6 +11,7 @@ import { portOrExit } from '../local/port';
 
 import { hintStartupScripts } from './compileHints';
 import { pageScriptSources } from './pageScripts';
+import { plainExportsIn } from './plainExports';
 import { deferSharedChunk } from './sharedChunk';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
@@ -45,6 +46,7 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  plainExportsIn(outputDir);
   addWebFonts(root, outputDir);
   const sharedChunk = deferSharedChunk(outputDir);
   hintStartupScripts(outputDir);

@@ -1,0 +1,258 @@
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parse } from '@babel/parser';
+import traverse, { type NodePath } from '@babel/traverse';
+import type * as t from '@babel/types';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+/**
+ * The bundler exports every binding of a module through a getter, so that a binding assigned again stays live. Each
+ * getter is a function of its own, and under the compile hint a compiled one: some 180 bytes of heap per export. A
+ * binding that is never assigned again needs no getter. This step gives those bindings a plain property, set as soon as
+ * the binding has its value (a hoisted function at once). Before that the property is missing, where the getter would
+ * have thrown; a module whose exports some other module might list (it hands the module's whole exports object on)
+ * gets the property at once, `undefined` until the value comes, so that the list holds every name as before.
+ */
+
+export interface TextEdit {
+  start: number;
+  end: number;
+  text: string;
+}
+
+interface Factory {
+  path: NodePath<t.FunctionExpression>;
+  id: number;
+  dependencies: number[];
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+const member = (object: string, name: string) => (IDENTIFIER.test(name) ? `${object}.${name}` : `${object}[${JSON.stringify(name)}]`);
+
+/** The module definitions of a built chunk: `__d(factory, id, dependencies)`. */
+function factoriesOf(code: string): Factory[] {
+  const factories: Factory[] = [];
+  traverse(parse(code, { sourceType: 'script' }), {
+    Program(program) {
+      for (const statement of program.get('body')) {
+        const call = statement.isExpressionStatement() ? statement.get('expression') : undefined;
+        if (!call?.isCallExpression() || !call.get('callee').isIdentifier({ name: '__d' })) continue;
+        const [factory, id, dependencies] = call.get('arguments');
+        if (!factory?.isFunctionExpression() || !id?.isNumericLiteral()) continue;
+        const listed: number[] = [];
+        if (dependencies?.isArrayExpression()) {
+          dependencies.node.elements.forEach((element, index) => (listed[index] = element?.type === 'NumericLiteral' ? element.value : NaN));
+        } else if (dependencies?.isObjectExpression()) {
+          // With lazy imports the list is an object: the ids under their indexes, the lazy chunks under "paths".
+          for (const property of dependencies.node.properties) {
+            if (property.type !== 'ObjectProperty' || property.key.type !== 'StringLiteral' || !/^\d+$/.test(property.key.value)) continue;
+            listed[Number(property.key.value)] = property.value.type === 'NumericLiteral' ? property.value.value : NaN;
+          }
+        }
+        factories.push({ path: factory, id: id.node.value, dependencies: listed });
+      }
+      program.stop();
+    },
+  });
+  return factories;
+}
+
+/** Whether an expression's value is only ever read at a named member (`value.name`), never handed on whole. */
+function readByNameOnly(value: NodePath): boolean {
+  const parent = value.parentPath;
+  if (!parent) return false;
+  if (parent.isExpressionStatement() || (parent.isSequenceExpression() && value.key !== parent.node.expressions.length - 1)) return true;
+  if (parent.isMemberExpression() && parent.node.object === value.node && !parent.node.computed) return true;
+  if (parent.isVariableDeclarator() && parent.node.init === value.node && parent.node.id.type === 'Identifier') {
+    const binding = parent.scope.getBinding(parent.node.id.name);
+    if (!binding || binding.constantViolations.length > 0) return false;
+    return binding.referencePaths.every((reference) => {
+      const use = reference.parentPath;
+      return !!use?.isMemberExpression() && use.node.object === reference.node && !use.node.computed;
+    });
+  }
+  return false;
+}
+
+/**
+ * The modules whose exports object some factory might take whole, by id: every dependency that is not only required
+ * and read by name (a lazy import hands the exports on through its promise).
+ */
+function modulesTakenWhole(factories: readonly Factory[]): Set<number> {
+  const whole = new Set<number>();
+  for (const { path: factory, dependencies } of factories) {
+    const params = factory.node.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
+    const [requireName, dependencyMap] = [params[1], params[6]];
+    factory.traverse({
+      MemberExpression(entry) {
+        const { object, property, computed } = entry.node;
+        if (object.type !== 'Identifier' || object.name !== dependencyMap || !computed || property.type !== 'NumericLiteral') return;
+        const call = entry.parentPath;
+        const required = call.isCallExpression() && call.get('callee').isIdentifier({ name: requireName }) && call.node.arguments.length === 1;
+        if (!required || !readByNameOnly(call)) whole.add(dependencies[property.value]);
+      },
+    });
+  }
+  return whole;
+}
+
+/** `Object.defineProperty(exports, "name", { enumerable: !0, get: function () { return binding } })`, read apart. */
+function exportGetter(node: t.Node, exportsName: string): { name: string; binding: string } | undefined {
+  if (node.type !== 'CallExpression' || node.arguments.length !== 3) return undefined;
+  const { callee } = node;
+  if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'Object') return undefined;
+  if (callee.property.type !== 'Identifier' || callee.property.name !== 'defineProperty' || callee.computed) return undefined;
+  const [target, key, descriptor] = node.arguments;
+  if (target.type !== 'Identifier' || target.name !== exportsName || key.type !== 'StringLiteral') return undefined;
+  if (descriptor.type !== 'ObjectExpression' || descriptor.properties.length !== 2) return undefined;
+  let getter: t.Node | undefined;
+  let enumerable = false;
+  for (const property of descriptor.properties) {
+    if (property.type !== 'ObjectProperty' || property.key.type !== 'Identifier' || property.computed) return undefined;
+    if (property.key.name === 'get') getter = property.value;
+    else if (property.key.name === 'enumerable') enumerable = true;
+  }
+  if (!enumerable || getter?.type !== 'FunctionExpression' || getter.params.length !== 0) return undefined;
+  const [statement] = getter.body.body;
+  if (getter.body.body.length !== 1 || statement.type !== 'ReturnStatement' || statement.argument?.type !== 'Identifier') return undefined;
+  return { name: key.value, binding: statement.argument.name };
+}
+
+/**
+ * The statement of the factory's own body that gives a binding its value for good, and whether that is a hoisted
+ * function declaration. None for a binding that is assigned again or declared anywhere else.
+ */
+function settledBy(factory: NodePath<t.FunctionExpression>, name: string): { hoisted: boolean; statement: t.Statement } | undefined {
+  const binding = factory.scope.getOwnBinding(name);
+  if (!binding || binding.constantViolations.length > 0) return undefined;
+  const declaration = binding.path;
+  const statement = declaration.isVariableDeclarator() ? declaration.parentPath : declaration;
+  if (statement.parentPath?.node !== factory.node.body) return undefined;
+  if (statement.isFunctionDeclaration()) return { hoisted: true, statement: statement.node };
+  if (statement.isClassDeclaration()) return { hoisted: false, statement: statement.node };
+  if (!statement.isVariableDeclaration() || !declaration.isVariableDeclarator() || declaration.node.id.type !== 'Identifier') return undefined;
+  if (!declaration.node.init) return undefined;
+  return { hoisted: false, statement: statement.node };
+}
+
+function factoryEdits(factory: Factory, code: string, takenWhole: ReadonlySet<number>): TextEdit[] {
+  // The factory's parameters: global, require, importDefault, importAll, module, exports, dependency map.
+  const exportsParam = factory.path.node.params[5];
+  if (exportsParam?.type !== 'Identifier') return [];
+  const exportsName = exportsParam.name;
+  const edits: TextEdit[] = [];
+  const body = factory.path.node.body.body;
+  body.forEach((statement, index) => {
+    if (statement.type !== 'ExpressionStatement') return;
+    const parts = statement.expression.type === 'SequenceExpression' ? statement.expression.expressions : [statement.expression];
+    let changed = false;
+    const kept = parts.flatMap((part) => {
+      const original = code.slice(part.start!, part.end!);
+      const getter = exportGetter(part, exportsName);
+      const settled = getter && settledBy(factory.path, getter.binding);
+      if (!getter || !settled) return [original];
+      const property = member(exportsName, getter.name);
+      if (settled.hoisted) {
+        changed = true;
+        return [`${property}=${getter.binding}`];
+      }
+      // A property made after the binding has its value would wipe it.
+      if (body.indexOf(settled.statement) <= index) return [original];
+      changed = true;
+      const end = settled.statement.end!;
+      const closed = settled.statement.type === 'ClassDeclaration' || code[end - 1] === ';';
+      edits.push({ start: end, end, text: `${closed ? '' : ';'}${property}=${getter.binding};` });
+      return takenWhole.has(factory.id) ? [`${property}=void 0`] : [];
+    });
+    if (!changed) return;
+    const expression = statement.expression;
+    edits.push(
+      kept.length > 0
+        ? { start: expression.start!, end: expression.end!, text: kept.join(',') }
+        : { start: statement.start!, end: statement.end!, text: '' },
+    );
+  });
+  return edits;
+}
+
+/** The edits that turn each chunk's getters of settled bindings into plain properties, by chunk. */
+export function plainExportEdits(chunks: readonly string[]): TextEdit[][] {
+  const factories = chunks.map(factoriesOf);
+  const takenWhole = modulesTakenWhole(factories.flat());
+  return chunks.map((code, index) =>
+    factories[index].flatMap((factory) => factoryEdits(factory, code, takenWhole)).sort((a, b) => a.start - b.start || a.end - b.end),
+  );
+}
+
+/** The text with the edits made; they are sorted and do not overlap. */
+export function applyEdits(code: string, edits: readonly TextEdit[]): string {
+  let result = '';
+  let from = 0;
+  for (const edit of edits) {
+    result += code.slice(from, edit.start) + edit.text;
+    from = edit.end;
+  }
+  return result + code.slice(from);
+}
+
+/**
+ * The source map of the edited text. No edit spans a line break or adds one, so each segment keeps its line and moves
+ * along it by what the edits before it on that line added or took away; a segment inside replaced text goes to its
+ * start.
+ */
+export function shiftedMap(map: string, code: string, edits: readonly TextEdit[]): string {
+  const parsed = JSON.parse(map) as { mappings: string };
+  const lines = decode(parsed.mappings);
+  const lineStarts = [0];
+  for (let index = code.indexOf('\n'); index !== -1; index = code.indexOf('\n', index + 1)) lineStarts.push(index + 1);
+  const lineOf = (offset: number) => {
+    let low = 0;
+    let high = lineStarts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (lineStarts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  };
+  const byLine = new Map<number, { start: number; end: number; delta: number }[]>();
+  for (const edit of edits) {
+    const line = lineOf(edit.start);
+    const column = edit.start - lineStarts[line];
+    const list = byLine.get(line) ?? [];
+    list.push({ start: column, end: column + (edit.end - edit.start), delta: edit.text.length - (edit.end - edit.start) });
+    byLine.set(line, list);
+  }
+  for (const [line, lineEdits] of byLine) {
+    let shift = 0;
+    let next = 0;
+    for (const segment of lines[line] ?? []) {
+      // Text inserted at a segment's column comes before it.
+      while (next < lineEdits.length && lineEdits[next].end <= segment[0]) {
+        shift += lineEdits[next].delta;
+        next += 1;
+      }
+      const inside = next < lineEdits.length && lineEdits[next].start < segment[0];
+      segment[0] = (inside ? lineEdits[next].start : segment[0]) + shift;
+    }
+  }
+  return JSON.stringify({ ...parsed, mappings: encode(lines) });
+}
+
+/** Plain properties for the settled exports of every script of the build, their source maps moved along. */
+export function plainExportsIn(outputDir: string): void {
+  const folder = path.join(outputDir, '_expo/static/js/web');
+  if (!existsSync(folder)) return;
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(folder, name));
+  const codes = files.map((file) => readFileSync(file, 'utf8'));
+  plainExportEdits(codes).forEach((edits, index) => {
+    if (edits.length === 0) return;
+    const file = files[index];
+    writeFileSync(file, applyEdits(codes[index], edits));
+    const map = `${file}.map`;
+    if (existsSync(map)) writeFileSync(map, shiftedMap(readFileSync(map, 'utf8'), codes[index], edits));
+  });
+}
