@@ -20,8 +20,9 @@ const library = module(
     getter('R', 't.R'),
     getter('my-name', 'n'),
     getter('late', 's'),
+    getter('picked', 'p'),
   ],
-  'var t=r(d[0]);const n=t.R+1;function u(){return n}class c{}var v=[n];let l=0;function inc(){l++}inc();var s;s=n',
+  'var t=r(d[0]);const n=t.R+1;function u(){return n}class c{}var v=[n];let l=0;function inc(){l++}inc();var s;s=n;const{R:p}={R:t.R}',
 );
 const constants = module(2, [], [getter('R', 't')], 'const t=41');
 // One module takes the library's exports whole, another reads the constants by name.
@@ -64,6 +65,7 @@ describe('plainExportEdits', () => {
       R: 'getter',
       'my-name': 'value',
       late: 'getter',
+      picked: 'value',
     });
     expect(descriptors(2).R.get).toBeUndefined();
   });
@@ -71,7 +73,7 @@ describe('plainExportEdits', () => {
   it('keeps every export’s value, the live ones live', () => {
     const before = run(chunks, 1);
     const after = run(edited(), 1);
-    for (const name of ['A', 'V', 'count', 'R', 'my-name', 'late']) expect(after[name]).toEqual(before[name]);
+    for (const name of ['A', 'V', 'count', 'R', 'my-name', 'late', 'picked']) expect(after[name]).toEqual(before[name]);
     expect(String(after.C)).toBe(String(before.C));
     expect((after.f as () => number)()).toBe(42);
     expect(after.count).toBe(1);
@@ -82,6 +84,17 @@ describe('plainExportEdits', () => {
     expect(run(edited(), 3)).toEqual(run(chunks, 3));
     expect(applyEdits(chunks[0], plainExportEdits(chunks)[0])).toContain('e.A=void 0');
     expect(applyEdits(chunks[0], plainExportEdits(chunks)[0])).not.toContain('e.R=void 0');
+  });
+
+  it.each([
+    ['named members', 'var t=r(d[0]);m.exports=t.R', false],
+    ['named destructuring', 'const{R:t}=r(d[0]);m.exports=t', false],
+    ['the rest of a destructuring', 'const{...t}=r(d[0]);m.exports=t', true],
+    ['a lazy import', 'm.exports=r(d[1])(d[0],d.paths)', true],
+  ])('takes a module read through %s as whole: %s', (_case, body, whole) => {
+    const importer = `__d(function(g,r,i,a,m,e,d){${body}},6,{"0":2,"1":7,"paths":{}});\n`;
+    const [edits] = plainExportEdits([constants, importer]);
+    expect(applyEdits(constants, edits).includes('e.R=void 0')).toBe(whole);
   });
 
   it.each([

@@ -64,6 +64,9 @@ function readByNameOnly(value: NodePath): boolean {
   if (!parent) return false;
   if (parent.isExpressionStatement() || (parent.isSequenceExpression() && value.key !== parent.node.expressions.length - 1)) return true;
   if (parent.isMemberExpression() && parent.node.object === value.node && !parent.node.computed) return true;
+  if (parent.isVariableDeclarator() && parent.node.init === value.node && parent.node.id.type === 'ObjectPattern') {
+    return parent.node.id.properties.every((property) => property.type === 'ObjectProperty' && !property.computed);
+  }
   if (parent.isVariableDeclarator() && parent.node.init === value.node && parent.node.id.type === 'Identifier') {
     const binding = parent.scope.getBinding(parent.node.id.name);
     if (!binding || binding.constantViolations.length > 0) return false;
@@ -131,8 +134,8 @@ function settledBy(factory: NodePath<t.FunctionExpression>, name: string): { hoi
   if (statement.parentPath?.node !== factory.node.body) return undefined;
   if (statement.isFunctionDeclaration()) return { hoisted: true, statement: statement.node };
   if (statement.isClassDeclaration()) return { hoisted: false, statement: statement.node };
-  if (!statement.isVariableDeclaration() || !declaration.isVariableDeclarator() || declaration.node.id.type !== 'Identifier') return undefined;
-  if (!declaration.node.init) return undefined;
+  // A name out of a destructuring pattern has its value by the same statement's end.
+  if (!statement.isVariableDeclaration() || !declaration.isVariableDeclarator() || !declaration.node.init) return undefined;
   return { hoisted: false, statement: statement.node };
 }
 
