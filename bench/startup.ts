@@ -132,6 +132,11 @@ export interface Press {
   handlerMs: number | null;
 }
 
+/** Two frames and a task: Event Timing entries arrive after the paint that ends them. Runs in the browser. */
+function pastTheNextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))));
+}
+
 /** The Event Timing entries the probe has seen so far. */
 async function probeEvents(cdp: CDPSession): Promise<BenchWindowState['events']> {
   const state = await benchState(cdp);
@@ -140,14 +145,11 @@ async function probeEvents(cdp: CDPSession): Promise<BenchWindowState['events']>
 }
 
 /** Presses through `act`, waits for `done`, and reads the interaction's Event Timing entries. */
-export async function timePress(page: Page, cdp: CDPSession, name: string, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Press> {
+export async function timePress(cdp: CDPSession, name: string, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Press> {
   const before = (await probeEvents(cdp)).length;
   await act();
   await done();
-  // Entries arrive after the paint that ends them: wait two frames and a task.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))),
-  );
+  await inPage(cdp, pageSource(pastTheNextPaint));
   const events = (await probeEvents(cdp)).slice(before);
   if (events.length === 0) return { name, ms: null, handlerMs: null };
   const longest = events.reduce((a, b) => (b.duration > a.duration ? b : a));
@@ -171,7 +173,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   const byTestId = (id: string) => page.getByTestId(id);
   presses.push(
     await timePress(
-      page,
       cdp,
       'intro',
       () => byTestId('actionPlan.intro.create_button').click(),
@@ -181,7 +182,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   await settle(page, cdp);
   presses.push(
     await timePress(
-      page,
       cdp,
       'mood level',
       () => byTestId('actionPlan.mood.level.3').click(),
@@ -192,7 +192,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   const deck = await deckTitles(page);
   presses.push(
     await timePress(
-      page,
       cdp,
       'shuffle',
       () => byTestId('actionPlan.draft.shuffle').click(),
@@ -209,7 +208,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   await settle(page, cdp);
   presses.push(
     await timePress(
-      page,
       cdp,
       'lock',
       () => byTestId('actionPlan.card.0.lock').click(),
@@ -220,7 +218,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   await settle(page, cdp);
   presses.push(
     await timePress(
-      page,
       cdp,
       'confirm',
       () => page.getByText('Confirm action plan').click(),
@@ -230,7 +227,6 @@ export async function mainRoadPresses(page: Page, cdp: CDPSession): Promise<Pres
   await settle(page, cdp);
   presses.push(
     await timePress(
-      page,
       cdp,
       'check-off',
       () => byTestId('actionPlan.card.0.check').click(),
