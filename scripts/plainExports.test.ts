@@ -51,7 +51,7 @@ function run(code: readonly string[], id: number): Record<string, unknown> {
 const edited = () => plainExportEdits(chunks).map((edits, index) => applyEdits(chunks[index], edits));
 
 describe('plainExportEdits', () => {
-  it('gives settled bindings plain properties and leaves getters for bindings assigned again and re-exports', () => {
+  it('gives settled bindings and re-exports of plain names plain properties, and leaves getters for bindings assigned again', () => {
     const [libraryAndConstants] = edited();
     const descriptors = (id: number) => Object.getOwnPropertyDescriptors(run([libraryAndConstants, chunks[1]], id));
     const kinds = Object.fromEntries(Object.entries(descriptors(1)).map(([name, descriptor]) => [name, descriptor.get ? 'getter' : 'value']));
@@ -62,7 +62,7 @@ describe('plainExportEdits', () => {
       C: 'value',
       V: 'value',
       count: 'getter',
-      R: 'getter',
+      R: 'value',
       'my-name': 'value',
       late: 'getter',
       picked: 'value',
@@ -82,8 +82,10 @@ describe('plainExportEdits', () => {
 
   it('makes the properties of a module taken whole where its getters were, so a list of its names stays the same', () => {
     expect(run(edited(), 3)).toEqual(run(chunks, 3));
-    expect(applyEdits(chunks[0], plainExportEdits(chunks)[0])).toContain('e.A=void 0');
-    expect(applyEdits(chunks[0], plainExportEdits(chunks)[0])).not.toContain('e.R=void 0');
+    const [libraryModule, constantsModule] = applyEdits(chunks[0], plainExportEdits(chunks)[0]).split('\n');
+    expect(libraryModule).toContain('e.A=void 0');
+    expect(libraryModule).toContain('e.R=void 0');
+    expect(constantsModule).not.toContain('e.R=void 0');
   });
 
   it.each([
@@ -102,8 +104,34 @@ describe('plainExportEdits', () => {
     ['a binding declared inside a block', module(5, [], [getter('A', 'n')], '{var n=1}')],
     ['a variable declared without a value', module(5, [], [getter('A', 'n')], 'var n')],
     ['a getter that computes', `__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"A",{enumerable:!0,get:function(){return n+1}});const n=1},5,[]);`],
+    ['a factory without parameters', '__d(function(){a()},5,[]);'],
   ])('leaves %s alone', (_case, code) => {
     expect(plainExportEdits([code])).toEqual([[]]);
+  });
+});
+
+describe('plainExportEdits on re-exports', () => {
+  // A module that re-exports `R` of module `from`, which it requires.
+  const reexport = (id: number, from: number) => module(id, [from], [getter('R', 't.R')], 'var t=r(d[0])');
+  const kindOfR = (code: string[], id: number) => (Object.getOwnPropertyDescriptor(run(code, id), 'R')?.get ? 'getter' : 'value');
+  const editedChunks = (code: string[]) => plainExportEdits(code).map((edits, index) => applyEdits(code[index], edits));
+
+  it('follows a chain of re-exports to a plain name, whatever the order of the modules', () => {
+    const code = [reexport(7, 8) + reexport(8, 2), constants];
+    const after = editedChunks(code);
+    expect([kindOfR(after, 7), kindOfR(after, 8)]).toEqual(['value', 'value']);
+    expect(run(after, 7).R).toBe(41);
+  });
+
+  it.each([
+    ['a module that requires it back', [module(7, [8], [getter('R', 't.R')], 'var t=r(d[0])'), module(8, [7], [getter('R', 'n')], 'const n=41;r(d[0])')]],
+    ['a name assigned again there', [reexport(7, 8), module(8, [], [getter('R', 'n')], 'let n=1;n=41')]],
+    ['a CommonJS module', [reexport(7, 8), '__d(function(g,r,i,a,m,e,d){m.exports={R:41}},8,[]);\n']],
+    ['a module read through anything but a require', [module(7, [2], [getter('R', 't.R')], 'var t=Object(r(d[0]))'), constants]],
+  ])('keeps the getter of a re-export from %s', (_case, code) => {
+    const after = editedChunks(code);
+    expect(kindOfR(after, 7)).toBe('getter');
+    expect(run(after, 7).R).toBe(run(code, 7).R);
   });
 });
 

@@ -12,7 +12,9 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
  * binding that is never assigned again needs no getter. This step gives those bindings a plain property, set as soon as
  * the binding has its value (a hoisted function at once). Before that the property is missing, where the getter would
  * have thrown; a module whose exports some other module might list (it hands the module's whole exports object on)
- * gets the property at once, `undefined` until the value comes, so that the list holds every name as before.
+ * gets the property at once, `undefined` until the value comes, so that the list holds every name as before. A
+ * re-export (a getter returning a name of a required module) gets a plain copy once the name is plain in that module,
+ * which has finished by the time it is read, unless the two modules require each other.
  */
 
 export interface TextEdit {
@@ -100,8 +102,11 @@ function modulesTakenWhole(factories: readonly Factory[]): Set<number> {
   return whole;
 }
 
-/** `Object.defineProperty(exports, "name", { enumerable: !0, get: function () { return binding } })`, read apart. */
-function exportGetter(node: t.Node, exportsName: string): { name: string; binding: string } | undefined {
+/**
+ * `Object.defineProperty(exports, "name", { enumerable: !0, get: function () { return binding } })`, read apart; a
+ * re-export returns a member of another module's exports instead (`return binding.member`).
+ */
+function exportGetter(node: t.Node, exportsName: string): { name: string; binding: string; member?: string } | undefined {
   if (node.type !== 'CallExpression' || node.arguments.length !== 3) return undefined;
   const { callee } = node;
   if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'Object') return undefined;
@@ -118,15 +123,27 @@ function exportGetter(node: t.Node, exportsName: string): { name: string; bindin
   }
   if (!enumerable || getter?.type !== 'FunctionExpression' || getter.params.length !== 0) return undefined;
   const [statement] = getter.body.body;
-  if (getter.body.body.length !== 1 || statement.type !== 'ReturnStatement' || statement.argument?.type !== 'Identifier') return undefined;
-  return { name: key.value, binding: statement.argument.name };
+  if (getter.body.body.length !== 1 || statement.type !== 'ReturnStatement') return undefined;
+  const value = statement.argument;
+  if (value?.type === 'Identifier') return { name: key.value, binding: value.name };
+  if (value?.type === 'MemberExpression' && !value.computed && value.object.type === 'Identifier' && value.property.type === 'Identifier') {
+    return { name: key.value, binding: value.object.name, member: value.property.name };
+  }
+  return undefined;
+}
+
+interface Settled {
+  hoisted: boolean;
+  statement: t.Statement;
+  /** The value the binding was declared with. */
+  init?: t.Node | null;
 }
 
 /**
  * The statement of the factory's own body that gives a binding its value for good, and whether that is a hoisted
  * function declaration. None for a binding that is assigned again or declared anywhere else.
  */
-function settledBy(factory: NodePath<t.FunctionExpression>, name: string): { hoisted: boolean; statement: t.Statement } | undefined {
+function settledBy(factory: NodePath<t.FunctionExpression>, name: string): Settled | undefined {
   const binding = factory.scope.getOwnBinding(name);
   if (!binding || binding.constantViolations.length > 0) return undefined;
   const declaration = binding.path;
@@ -136,39 +153,153 @@ function settledBy(factory: NodePath<t.FunctionExpression>, name: string): { hoi
   if (statement.isClassDeclaration()) return { hoisted: false, statement: statement.node };
   // A name out of a destructuring pattern has its value by the same statement's end.
   if (!statement.isVariableDeclaration() || !declaration.isVariableDeclarator() || !declaration.node.init) return undefined;
-  return { hoisted: false, statement: statement.node };
+  return { hoisted: false, statement: statement.node, init: declaration.node.id.type === 'Identifier' ? declaration.node.init : undefined };
 }
 
-function factoryEdits(factory: Factory, code: string, takenWhole: ReadonlySet<number>): TextEdit[] {
+/** The dependency a factory's `require(dependencyMap[k])` names, when `node` is exactly that. */
+function requiredDependency(node: t.Node | null | undefined, factory: Factory): number | undefined {
+  const params = factory.path.node.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
+  if (node?.type !== 'CallExpression' || node.callee.type !== 'Identifier' || node.callee.name !== params[1] || node.arguments.length !== 1) return undefined;
+  const [entry] = node.arguments;
+  if (entry.type !== 'MemberExpression' || !entry.computed || entry.object.type !== 'Identifier' || entry.object.name !== params[6]) return undefined;
+  return entry.property.type === 'NumericLiteral' ? factory.dependencies[entry.property.value] : undefined;
+}
+
+/** An export getter that can give way to a plain property, set right after `settled` gives its value. */
+interface PlainCandidate {
+  factory: Factory;
+  /** The getter: its statement in the factory body, and the expression within it. */
+  index: number;
+  part: t.Expression;
+  name: string;
+  value: string;
+  settled: Settled;
+  /** For a re-export: the module and the name it reads, which must be plain there first. */
+  from?: { module: number; name: string };
+}
+
+function candidatesOf(factory: Factory): PlainCandidate[] {
   // The factory's parameters: global, require, importDefault, importAll, module, exports, dependency map.
   const exportsParam = factory.path.node.params[5];
   if (exportsParam?.type !== 'Identifier') return [];
-  const exportsName = exportsParam.name;
+  const body = factory.path.node.body.body;
+  return body.flatMap((statement, index) => {
+    if (statement.type !== 'ExpressionStatement') return [];
+    const parts = statement.expression.type === 'SequenceExpression' ? statement.expression.expressions : [statement.expression];
+    return parts.flatMap((part): PlainCandidate[] => {
+      const getter = exportGetter(part, exportsParam.name);
+      const settled = getter && settledBy(factory.path, getter.binding);
+      if (!getter || !settled) return [];
+      // A property made after the binding has its value would wipe it.
+      if (!settled.hoisted && body.indexOf(settled.statement) <= index) return [];
+      const candidate = { factory, index, part, name: getter.name, value: getter.binding, settled };
+      if (getter.member === undefined) return [candidate];
+      const module = requiredDependency(settled.init, factory);
+      return module === undefined ? [] : [{ ...candidate, value: `${getter.binding}.${getter.member}`, from: { module, name: getter.member } }];
+    });
+  });
+}
+
+/** Each module's strongly connected component of the dependency graph: modules that require each other, in a cycle. */
+function cyclesOf(factories: readonly Factory[]): Map<number, number> {
+  const dependencies = new Map(factories.map((factory) => [factory.id, factory.dependencies.filter((id) => !Number.isNaN(id))]));
+  const component = new Map<number, number>();
+  const order = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
+  let counter = 0;
+  for (const root of dependencies.keys()) {
+    if (order.has(root)) continue;
+    // Tarjan's algorithm, with an explicit stack of (module, next dependency to look at).
+    const work: [number, number][] = [[root, 0]];
+    while (work.length > 0) {
+      const top = work[work.length - 1];
+      const [id, next] = top;
+      if (next === 0) {
+        order.set(id, counter);
+        low.set(id, counter);
+        counter += 1;
+        stack.push(id);
+        onStack.add(id);
+      }
+      const edges = dependencies.get(id) ?? [];
+      if (next < edges.length) {
+        top[1] += 1;
+        const to = edges[next];
+        if (!dependencies.has(to)) continue;
+        if (!order.has(to)) work.push([to, 0]);
+        else if (onStack.has(to)) low.set(id, Math.min(low.get(id)!, order.get(to)!));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent)!, low.get(id)!));
+      }
+      if (low.get(id) === order.get(id)) {
+        for (let member = stack.pop()!; ; member = stack.pop()!) {
+          onStack.delete(member);
+          component.set(member, id);
+          if (member === id) break;
+        }
+      }
+    }
+  }
+  return component;
+}
+
+/**
+ * The getters that become plain properties: those of settled bindings, and re-exports of a name that is plain in its
+ * own module. A module finishes before the one that requires it reads the name, unless the two require each other;
+ * re-exports within a cycle stay getters.
+ */
+function acceptedCandidates(factories: readonly Factory[]): PlainCandidate[] {
+  const candidates = factories.flatMap(candidatesOf);
+  const cycle = cyclesOf(factories);
+  const plain = new Map<number, Set<string>>();
+  const accept = (candidate: PlainCandidate) => {
+    const names = plain.get(candidate.factory.id) ?? new Set<string>();
+    names.add(candidate.name);
+    plain.set(candidate.factory.id, names);
+  };
+  const accepted = new Set(candidates.filter((candidate) => !candidate.from));
+  accepted.forEach(accept);
+  // A re-export of a re-export waits for the one it reads: repeat until a round accepts nothing more.
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const candidate of candidates) {
+      const from = candidate.from;
+      if (!from || accepted.has(candidate) || cycle.get(from.module) === cycle.get(candidate.factory.id)) continue;
+      if (!plain.get(from.module)?.has(from.name)) continue;
+      accepted.add(candidate);
+      accept(candidate);
+      grew = true;
+    }
+  }
+  return candidates.filter((candidate) => accepted.has(candidate));
+}
+
+function factoryEdits(factory: Factory, code: string, accepted: readonly PlainCandidate[], takenWhole: boolean): TextEdit[] {
+  // Only a factory with an exports parameter has candidates.
+  if (accepted.length === 0) return [];
+  const exportsName = (factory.path.node.params[5] as t.Identifier).name;
   const edits: TextEdit[] = [];
   const body = factory.path.node.body.body;
   body.forEach((statement, index) => {
-    if (statement.type !== 'ExpressionStatement') return;
+    const here = accepted.filter((candidate) => candidate.index === index);
+    if (here.length === 0 || statement.type !== 'ExpressionStatement') return;
     const parts = statement.expression.type === 'SequenceExpression' ? statement.expression.expressions : [statement.expression];
-    let changed = false;
     const kept = parts.flatMap((part) => {
-      const original = code.slice(part.start!, part.end!);
-      const getter = exportGetter(part, exportsName);
-      const settled = getter && settledBy(factory.path, getter.binding);
-      if (!getter || !settled) return [original];
-      const property = member(exportsName, getter.name);
-      if (settled.hoisted) {
-        changed = true;
-        return [`${property}=${getter.binding}`];
-      }
-      // A property made after the binding has its value would wipe it.
-      if (body.indexOf(settled.statement) <= index) return [original];
-      changed = true;
-      const end = settled.statement.end!;
-      const closed = settled.statement.type === 'ClassDeclaration' || code[end - 1] === ';';
-      edits.push({ start: end, end, text: `${closed ? '' : ';'}${property}=${getter.binding};` });
-      return takenWhole.has(factory.id) ? [`${property}=void 0`] : [];
+      const candidate = here.find((one) => one.part === part);
+      if (!candidate) return [code.slice(part.start!, part.end!)];
+      const property = member(exportsName, candidate.name);
+      if (candidate.settled.hoisted) return [`${property}=${candidate.value}`];
+      const end = candidate.settled.statement.end!;
+      const closed = candidate.settled.statement.type === 'ClassDeclaration' || code[end - 1] === ';';
+      edits.push({ start: end, end, text: `${closed ? '' : ';'}${property}=${candidate.value};` });
+      return takenWhole ? [`${property}=void 0`] : [];
     });
-    if (!changed) return;
     const expression = statement.expression;
     edits.push(
       kept.length > 0
@@ -179,12 +310,15 @@ function factoryEdits(factory: Factory, code: string, takenWhole: ReadonlySet<nu
   return edits;
 }
 
-/** The edits that turn each chunk's getters of settled bindings into plain properties, by chunk. */
+/** The edits that turn each chunk's getters of settled bindings and names into plain properties, by chunk. */
 export function plainExportEdits(chunks: readonly string[]): TextEdit[][] {
   const factories = chunks.map(factoriesOf);
   const takenWhole = modulesTakenWhole(factories.flat());
+  const accepted = acceptedCandidates(factories.flat());
   return chunks.map((code, index) =>
-    factories[index].flatMap((factory) => factoryEdits(factory, code, takenWhole)).sort((a, b) => a.start - b.start || a.end - b.end),
+    factories[index]
+      .flatMap((factory) => factoryEdits(factory, code, accepted.filter((candidate) => candidate.factory === factory), takenWhole.has(factory.id)))
+      .sort((a, b) => a.start - b.start || a.end - b.end),
   );
 }
 
