@@ -48,7 +48,7 @@ function run(code: readonly string[], id: number): Record<string, unknown> {
   return load(id);
 }
 
-const edited = () => plainExportEdits(chunks).map((edits, index) => applyEdits(chunks[index], edits));
+const edited = (code: readonly string[] = chunks) => plainExportEdits(code).map((edits, index) => applyEdits(code[index], edits));
 
 describe('plainExportEdits', () => {
   it('gives settled bindings and re-exports of plain names plain properties, and leaves getters for bindings assigned again', () => {
@@ -114,11 +114,10 @@ describe('plainExportEdits on re-exports', () => {
   // A module that re-exports `R` of module `from`, which it requires.
   const reexport = (id: number, from: number) => module(id, [from], [getter('R', 't.R')], 'var t=r(d[0])');
   const kindOfR = (code: string[], id: number) => (Object.getOwnPropertyDescriptor(run(code, id), 'R')?.get ? 'getter' : 'value');
-  const editedChunks = (code: string[]) => plainExportEdits(code).map((edits, index) => applyEdits(code[index], edits));
 
   it('follows a chain of re-exports to a plain name, whatever the order of the modules', () => {
     const code = [reexport(7, 8) + reexport(8, 2), constants];
-    const after = editedChunks(code);
+    const after = edited(code);
     expect([kindOfR(after, 7), kindOfR(after, 8)]).toEqual(['value', 'value']);
     expect(run(after, 7).R).toBe(41);
   });
@@ -129,7 +128,7 @@ describe('plainExportEdits on re-exports', () => {
     ['a CommonJS module', [reexport(7, 8), '__d(function(g,r,i,a,m,e,d){m.exports={R:41}},8,[]);\n']],
     ['a module read through anything but a require', [module(7, [2], [getter('R', 't.R')], 'var t=Object(r(d[0]))'), constants]],
   ])('keeps the getter of a re-export from %s', (_case, code) => {
-    const after = editedChunks(code);
+    const after = edited(code);
     expect(kindOfR(after, 7)).toBe('getter');
     expect(run(after, 7).R).toBe(run(code, 7).R);
   });
