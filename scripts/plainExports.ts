@@ -27,6 +27,14 @@ interface Factory {
   path: NodePath<t.FunctionExpression>;
   id: number;
   dependencies: number[];
+  /** The names of its parameters that matter here; empty where a parameter is missing. */
+  names: { require: string; exports: string; dependencyMap: string };
+}
+
+/** A factory's parameters: global, require, importDefault, importAll, module, exports, dependency map. */
+function parameterNames(factory: t.FunctionExpression): Factory['names'] {
+  const params = factory.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
+  return { require: params[1] ?? '', exports: params[5] ?? '', dependencyMap: params[6] ?? '' };
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -52,7 +60,7 @@ function factoriesOf(code: string): Factory[] {
             listed[Number(property.key.value)] = property.value.type === 'NumericLiteral' ? property.value.value : NaN;
           }
         }
-        factories.push({ path: factory, id: id.node.value, dependencies: listed });
+        factories.push({ path: factory, id: id.node.value, dependencies: listed, names: parameterNames(factory.node) });
       }
       program.stop();
     },
@@ -86,9 +94,8 @@ function readByNameOnly(value: NodePath): boolean {
  */
 function modulesTakenWhole(factories: readonly Factory[]): Set<number> {
   const whole = new Set<number>();
-  for (const { path: factory, dependencies } of factories) {
-    const params = factory.node.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
-    const [requireName, dependencyMap] = [params[1], params[6]];
+  for (const { path: factory, dependencies, names } of factories) {
+    const { require: requireName, dependencyMap } = names;
     factory.traverse({
       MemberExpression(entry) {
         const { object, property, computed } = entry.node;
@@ -158,10 +165,10 @@ function settledBy(factory: NodePath<t.FunctionExpression>, name: string): Settl
 
 /** The dependency a factory's `require(dependencyMap[k])` names, when `node` is exactly that. */
 function requiredDependency(node: t.Node | null | undefined, factory: Factory): number | undefined {
-  const params = factory.path.node.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
-  if (node?.type !== 'CallExpression' || node.callee.type !== 'Identifier' || node.callee.name !== params[1] || node.arguments.length !== 1) return undefined;
+  const { require: requireName, dependencyMap } = factory.names;
+  if (node?.type !== 'CallExpression' || node.callee.type !== 'Identifier' || node.callee.name !== requireName || node.arguments.length !== 1) return undefined;
   const [entry] = node.arguments;
-  if (entry.type !== 'MemberExpression' || !entry.computed || entry.object.type !== 'Identifier' || entry.object.name !== params[6]) return undefined;
+  if (entry.type !== 'MemberExpression' || !entry.computed || entry.object.type !== 'Identifier' || entry.object.name !== dependencyMap) return undefined;
   return entry.property.type === 'NumericLiteral' ? factory.dependencies[entry.property.value] : undefined;
 }
 
@@ -179,15 +186,14 @@ interface PlainCandidate {
 }
 
 function candidatesOf(factory: Factory): PlainCandidate[] {
-  // The factory's parameters: global, require, importDefault, importAll, module, exports, dependency map.
-  const exportsParam = factory.path.node.params[5];
-  if (exportsParam?.type !== 'Identifier') return [];
+  const exportsName = factory.names.exports;
+  if (!exportsName) return [];
   const body = factory.path.node.body.body;
   return body.flatMap((statement, index) => {
     if (statement.type !== 'ExpressionStatement') return [];
     const parts = statement.expression.type === 'SequenceExpression' ? statement.expression.expressions : [statement.expression];
     return parts.flatMap((part): PlainCandidate[] => {
-      const getter = exportGetter(part, exportsParam.name);
+      const getter = exportGetter(part, exportsName);
       const settled = getter && settledBy(factory.path, getter.binding);
       if (!getter || !settled) return [];
       // A property made after the binding has its value would wipe it.
@@ -281,9 +287,7 @@ function acceptedCandidates(factories: readonly Factory[]): PlainCandidate[] {
 }
 
 function factoryEdits(factory: Factory, code: string, accepted: readonly PlainCandidate[], takenWhole: boolean): TextEdit[] {
-  // Only a factory with an exports parameter has candidates.
-  if (accepted.length === 0) return [];
-  const exportsName = (factory.path.node.params[5] as t.Identifier).name;
+  const exportsName = factory.names.exports;
   const edits: TextEdit[] = [];
   const body = factory.path.node.body.body;
   body.forEach((statement, index) => {
@@ -314,10 +318,15 @@ function factoryEdits(factory: Factory, code: string, accepted: readonly PlainCa
 export function plainExportEdits(chunks: readonly string[]): TextEdit[][] {
   const factories = chunks.map(factoriesOf);
   const takenWhole = modulesTakenWhole(factories.flat());
-  const accepted = acceptedCandidates(factories.flat());
+  const byFactory = new Map<Factory, PlainCandidate[]>();
+  for (const candidate of acceptedCandidates(factories.flat())) {
+    const list = byFactory.get(candidate.factory) ?? [];
+    list.push(candidate);
+    byFactory.set(candidate.factory, list);
+  }
   return chunks.map((code, index) =>
     factories[index]
-      .flatMap((factory) => factoryEdits(factory, code, accepted.filter((candidate) => candidate.factory === factory), takenWhole.has(factory.id)))
+      .flatMap((factory) => factoryEdits(factory, code, byFactory.get(factory) ?? [], takenWhole.has(factory.id)))
       .sort((a, b) => a.start - b.start || a.end - b.end),
   );
 }
