@@ -49,7 +49,7 @@ describe('start-up in Chromium', () => {
     // The faces come as WOFF2 subsets declared by the page; no font file of the native build is fetched.
     const fontFiles = responses.map((response) => response.url()).filter((url) => /\.(woff2|ttf|otf)$/.test(url));
     expect(fontFiles.length).toBeGreaterThan(0);
-    for (const url of fontFiles) expect(url).toMatch(/\/assets\/fonts\/[a-z-]+-\d{3}-normal\.[0-9a-f]{20}\.woff2$/);
+    for (const url of fontFiles) expect(url).toMatch(/\/assets\/fonts\/[a-z-]+-\d{3}-normal\.[0-9a-f]{8}\.woff2$/);
     const heading = page.getByText('Take action, feel better.');
     expect(await heading.evaluate((element) => getComputedStyle(element).fontFamily)).toBe('Poppins_700Bold');
     expect(await page.evaluate(() => document.fonts.check('16px "Poppins_700Bold"'))).toBe(true);

@@ -27,7 +27,7 @@ function drawIn(page: Page, face: string, text: string): Promise<FaceState[]> {
   );
 }
 
-const CORE_FILE = /\/assets\/fonts\/[a-z]+-latin-core-\d{3}-normal\.[0-9a-f]{20}\.woff2$/;
+const CORE_FILE = /\/assets\/fonts\/[a-z]+-latin-core-\d{3}-normal\.[0-9a-f]{8}\.woff2$/;
 
 describe('web fonts in Chromium', () => {
   it("draws home from the core cuts of its faces and fetches a face's full basic file only for a text that needs it", async () => {
@@ -67,7 +67,7 @@ describe('web fonts in Chromium', () => {
     // A text with any other character of the basic subset still draws in the face: its full file comes for it.
     const full = await drawIn(page, 'Quicksand_500Medium', 'Große Straße, Ærø');
     expect(full.filter((font) => font.status === 'loaded')).toHaveLength(2);
-    expect(fontFiles.slice(before)).toEqual([expect.stringMatching(/\/assets\/fonts\/quicksand-latin-500-normal\.[0-9a-f]{20}\.woff2$/)]);
+    expect(fontFiles.slice(before)).toEqual([expect.stringMatching(/\/assets\/fonts\/quicksand-latin-500-normal\.[0-9a-f]{8}\.woff2$/)]);
     expect(await page.evaluate(() => document.fonts.check('16px "Quicksand_500Medium"', 'Große Straße, Ærø'))).toBe(true);
     await context.close();
   });

@@ -169,8 +169,8 @@ describe('the web fonts of a build', () => {
     const subsets = (face: string) => fontFilesOf(root, face).length;
     // One more file per face: the core of its basic subset.
     expect(copied).toHaveLength(subsets(fonts.poppins4) + subsets(fonts.quicksand7) + 2);
-    for (const name of copied) expect(name).toMatch(/^[a-z-]+-\d{3}-normal\.[0-9a-f]{20}\.woff2$/);
-    expect(markup.preloaded).toEqual([expect.stringMatching(/^\/assets\/fonts\/poppins-latin-core-400-normal\.[0-9a-f]{20}\.woff2$/)]);
+    for (const name of copied) expect(name).toMatch(/^[a-z-]+-\d{3}-normal\.[0-9a-f]{8}\.woff2$/);
+    expect(markup.preloaded).toEqual([expect.stringMatching(/^\/assets\/fonts\/poppins-latin-core-400-normal\.[0-9a-f]{8}\.woff2$/)]);
     expect(markup.head).toContain(`data-font-face="${fonts.poppins4}"`);
     expect(markup.head).not.toContain(`data-font-face="${fonts.quicksand7}"`);
     const rules = (markup.head.match(/@font-face\{[^}]*\}/g) ?? []).map((rule) => ({

@@ -267,7 +267,8 @@ export function writeWebFonts(root: string, distDir: string, faces: readonly str
   const links: string[] = [];
   const preloaded: string[] = [];
   for (const font of webFontFilesOf(root, faces)) {
-    const hash = createHash('sha256').update(font.bytes).digest('hex').slice(0, 20);
+    // The name tells the faces and cuts apart, so the hash only has to change with the file; the page names them all.
+    const hash = createHash('sha256').update(font.bytes).digest('hex').slice(0, 8);
     const href = `/${FONT_FOLDER}/${font.name}.${hash}.woff2`;
     writeFileSync(path.join(distDir, href), font.bytes);
     // swap: the static loading screen's text paints at once, in a fallback until its face arrives.
