@@ -25,6 +25,7 @@ const esmPackages = [
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/testing/appTestEnvironment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // An unexpected console error or warning fails the test that wrote it.
   setupFilesAfterEnv: ['<rootDir>/src/testing/installConsoleGuard.ts', '<rootDir>/src/testing/settleLateWork.ts'],
