@@ -263,22 +263,21 @@ function cyclesOf(factories: readonly Factory[]): Map<number, number> {
 function acceptedCandidates(factories: readonly Factory[]): PlainCandidate[] {
   const candidates = factories.flatMap(candidatesOf);
   const cycle = cyclesOf(factories);
-  const plain = new Map<number, Set<string>>();
+  // "module:name" of each name that is plain in its module.
+  const plain = new Set<string>();
+  const accepted = new Set<PlainCandidate>();
   const accept = (candidate: PlainCandidate) => {
-    const names = plain.get(candidate.factory.id) ?? new Set<string>();
-    names.add(candidate.name);
-    plain.set(candidate.factory.id, names);
+    accepted.add(candidate);
+    plain.add(`${candidate.factory.id}:${candidate.name}`);
   };
-  const accepted = new Set(candidates.filter((candidate) => !candidate.from));
-  accepted.forEach(accept);
+  candidates.filter((candidate) => !candidate.from).forEach(accept);
   // A re-export of a re-export waits for the one it reads: repeat until a round accepts nothing more.
   for (let grew = true; grew; ) {
     grew = false;
     for (const candidate of candidates) {
       const from = candidate.from;
       if (!from || accepted.has(candidate) || cycle.get(from.module) === cycle.get(candidate.factory.id)) continue;
-      if (!plain.get(from.module)?.has(from.name)) continue;
-      accepted.add(candidate);
+      if (!plain.has(`${from.module}:${from.name}`)) continue;
       accept(candidate);
       grew = true;
     }
