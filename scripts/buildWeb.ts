@@ -9,15 +9,18 @@ import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
-import { hintStartupScripts } from './compileHints';
+import { markStartupScripts, readStartupProfile } from './eagerFunctions';
 import { pageScriptSources } from './pageScripts';
 import { plainExportsIn } from './plainExports';
 import { deferSharedChunk } from './sharedChunk';
+import { startPageInMicrotask } from './startupEntry';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
 export interface WebBuildOptions {
   /** Source maps beside the scripts, for a look at what the bundles hold. */
   sourceMaps?: boolean;
+  /** Leaves every function lazy, for a start-up profile of the scripts as built. */
+  unprofiled?: boolean;
 }
 
 /** Builds the web app with its settings pointing at the stand-in services on `origin`. */
@@ -49,7 +52,8 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   plainExportsIn(outputDir);
   addWebFonts(root, outputDir);
   const sharedChunk = deferSharedChunk(outputDir);
-  hintStartupScripts(outputDir);
+  startPageInMicrotask(outputDir);
+  if (!options.unprofiled) markStartupScripts(outputDir, readStartupProfile());
   allowRuntimeStyles(outputDir);
   precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
   // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.

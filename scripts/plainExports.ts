@@ -6,9 +6,11 @@ import traverse, { type NodePath } from '@babel/traverse';
 import type * as t from '@babel/types';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { lastAtMost, lineStartsOf } from './textPositions';
+
 /**
  * The bundler exports every binding of a module through a getter, so that a binding assigned again stays live. Each
- * getter is a function of its own, and under the compile hint a compiled one: some 180 bytes of heap per export. A
+ * getter is a function of its own, and once it has run a compiled one: some 180 bytes of heap per export. A
  * binding that is never assigned again needs no getter. This step gives those bindings a plain property, set as soon as
  * the binding has its value (a hoisted function at once). Before that the property is missing, where the getter would
  * have thrown; a module whose exports some other module might list (it hands the module's whole exports object on)
@@ -349,18 +351,8 @@ export function applyEdits(code: string, edits: readonly TextEdit[]): string {
 export function shiftedMap(map: string, code: string, edits: readonly TextEdit[]): string {
   const parsed = JSON.parse(map) as { mappings: string };
   const lines = decode(parsed.mappings);
-  const lineStarts = [0];
-  for (let index = code.indexOf('\n'); index !== -1; index = code.indexOf('\n', index + 1)) lineStarts.push(index + 1);
-  const lineOf = (offset: number) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (lineStarts[middle] <= offset) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  };
+  const lineStarts = lineStartsOf(code);
+  const lineOf = (offset: number) => lastAtMost(lineStarts, offset);
   const byLine = new Map<number, { start: number; end: number; delta: number }[]>();
   for (const edit of edits) {
     const line = lineOf(edit.start);
