@@ -22,7 +22,7 @@ import { linking } from '@/navigation/linkingConfig';
 import { navigationRef } from '@/navigation/navigationService';
 import { useTimeout } from '@/ui/hooks/useTimeout';
 import { Animation } from '@/ui/overlays/animation/Animation';
-import { ConfirmationModal } from '@/ui/overlays/confirmation/ConfirmationModal';
+import { ConfirmationHost } from '@/ui/overlays/confirmation/ConfirmationHost';
 import { FullPageModal } from '@/ui/overlays/fullPageModal/FullPageModal';
 import { ImageSelector } from '@/ui/overlays/imageSelector/ImageSelector';
 import { CommunityModalIndex } from '@/ui/overlays/modalTray/CommunityModalIndex';
@@ -81,7 +81,7 @@ export function App() {
                     <ModalTray registry={trayRegistry} />
                     <FullPageModal registry={fullPageRegistry} />
                     <ImageSelector />
-                    <ConfirmationModal registry={confirmationRegistry} />
+                    <ConfirmationHost registry={confirmationRegistry} />
                     <Animation />
                     <WelcomeNavigator />
                     <Entry />

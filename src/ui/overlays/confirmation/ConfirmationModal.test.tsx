@@ -15,6 +15,7 @@ import {
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
+import { ConfirmationHost } from './ConfirmationHost';
 import { CONFIRMATION_Z_INDEX, ConfirmationModal, confirmationPlacement } from './ConfirmationModal';
 import type { ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
 
@@ -95,6 +96,20 @@ describe('confirmationPlacement', () => {
 describe('ConfirmationModal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('in its host, loads with the first dialog and stays for the closing slide and the next opening', async () => {
+    const { store } = await renderWithStore(<ConfirmationHost registry={registry} />);
+    expect(screen.toJSON()).toBeNull();
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmLogOut));
+    expect(await screen.findByTestId('overlay.confirmation.title')).toHaveTextContent('Leave a note?');
+
+    await dispatch(store, closeConfirmationModal());
+    expect(screen.getByTestId('overlay.confirmation.title')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByTestId('overlay.confirmation')).toBeNull();
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
+    expect(screen.getByTestId('overlay.confirmation.title')).toHaveTextContent('Type something');
+  });
 
   it("shows the registry's content for its type and runs its buttons", async () => {
     const store = await renderHost();
