@@ -53,11 +53,20 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   addWebFonts(root, outputDir);
   const sharedChunk = deferSharedChunk(outputDir);
   startPageInMicrotask(outputDir);
-  if (!options.unprofiled) markStartupScripts(outputDir, readStartupProfile());
+  if (!options.unprofiled) {
+    const profile = readStartupProfile();
+    reportStartupMarks(markStartupScripts(outputDir, profile), profile.size);
+  }
   allowRuntimeStyles(outputDir);
   precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
   // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.
   writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
+}
+
+/** What the start-up profile found in this build; a profile that lost much of its start-up code is worth taking again. */
+function reportStartupMarks({ wrapped, found }: ReturnType<typeof markStartupScripts>, profiled: number): void {
+  const stale = found < 0.9 * profiled ? ': the code changed since the profile, take it again with npm run profile:startup' : '';
+  console.log(`› ${wrapped} start-up functions compiled ahead; ${found} of the ${profiled} in the profile found${stale}`);
 }
 
 /** Declares the web fonts in the built page and preloads the basic subset of the first screen's faces. */

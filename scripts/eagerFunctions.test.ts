@@ -96,7 +96,7 @@ describe('marking the functions that run at start-up', () => {
   });
 
   it('leaves a script alone when its profile names none of its functions', () => {
-    expect(markEagerFunctions(EVERYTHING_RUNS, new Set(['not-a-key']))).toEqual({ code: EVERYTHING_RUNS, wrapped: 0, hoisted: 0, map: undefined });
+    expect(markEagerFunctions(EVERYTHING_RUNS, new Set(['not-a-key']))).toEqual({ code: EVERYTHING_RUNS, wrapped: 0, hoisted: 0, found: new Set(), map: undefined });
   });
 });
 
@@ -153,7 +153,7 @@ describe('the page scripts of a build', () => {
     for (const name of ['index.js', 'lazy.js']) writeFileSync(file(name), SOME_RUN);
     writeFileSync(file('index.js.map'), mapOntoItself(SOME_RUN));
 
-    expect(markStartupScripts(dist, keys)).toEqual({ wrapped: 2, hoisted: 2 });
+    expect(markStartupScripts(dist, new Set([...keys, 'gone-since']))).toEqual({ wrapped: 2, hoisted: 2, found: keys.size });
     expect(readFileSync(file('index.js'), 'utf8')).toBe(markEagerFunctions(SOME_RUN, keys).code);
     expect(segmentsOf(readFileSync(file('index.js'), 'utf8'), readFileSync(file('index.js.map'), 'utf8')).every(({ at, name }) => at === name)).toBe(true);
     expect(readFileSync(file('lazy.js'), 'utf8')).toBe(SOME_RUN);

@@ -110,6 +110,8 @@ export interface EagerResult {
   /** Function expressions put in parentheses, and declarations turned into them. */
   wrapped: number;
   hoisted: number;
+  /** The keys of `eager` that name a function of this script. */
+  found: Set<string>;
 }
 
 /**
@@ -192,6 +194,7 @@ export function markEagerFunctions(code: string, eager: ReadonlySet<string>, map
     map: map === undefined ? undefined : movedMap(map, code, result, copies),
     wrapped: inserts.length / 2 + hoisted.size,
     hoisted: hoisted.size,
+    found: new Set(marked.map((fn) => fn.key)),
   };
 }
 
@@ -229,17 +232,23 @@ export function writeStartupProfile(keys: Iterable<string>, file = STARTUP_PROFI
   writeFileSync(file, `${JSON.stringify(profile, null, 1)}\n`);
 }
 
-/** Marks the profiled functions of the built page's own scripts, their source maps moved along; returns the counts. */
-export function markStartupScripts(outputDir: string, eager: ReadonlySet<string>): { wrapped: number; hoisted: number } {
-  const total = { wrapped: 0, hoisted: 0 };
+/**
+ * Marks the profiled functions of the built page's own scripts, their source maps moved along. Returns the counts, and
+ * how many of the profile's keys the scripts still have: few means the profile is stale.
+ */
+export function markStartupScripts(outputDir: string, eager: ReadonlySet<string>): { wrapped: number; hoisted: number; found: number } {
+  let wrapped = 0;
+  let hoisted = 0;
+  const found = new Set<string>();
   for (const src of pageScriptSources(readFileSync(path.join(outputDir, 'index.html'), 'utf8'))) {
     const file = path.join(outputDir, src);
     const mapFile = `${file}.map`;
     const result = markEagerFunctions(readFileSync(file, 'utf8'), eager, existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined);
     writeFileSync(file, result.code);
     if (result.map !== undefined) writeFileSync(mapFile, result.map);
-    total.wrapped += result.wrapped;
-    total.hoisted += result.hoisted;
+    wrapped += result.wrapped;
+    hoisted += result.hoisted;
+    for (const key of result.found) found.add(key);
   }
-  return total;
+  return { wrapped, hoisted, found: found.size };
 }
