@@ -17,10 +17,11 @@ import { lastAtMost, lineStartsOf } from './textPositions';
  *
  * Which functions run comes from a profile of start-ups (`npm run profile:startup`), by a key of each function's text.
  * A function whose text changed since has another key, so it stays lazy until the profile is taken again: a stale
- * profile costs speed, never correctness.
+ * profile costs speed, never correctness. For the same reason the scripts keep the bundler's names: a cached copy
+ * marked from another profile runs just the same.
  */
 
-export const STARTUP_PROFILE = path.join(__dirname, 'startupFunctions.json');
+const STARTUP_PROFILE = path.join(__dirname, 'startupFunctions.json');
 
 interface StartupProfile {
   note: string;
@@ -34,14 +35,12 @@ type FunctionNode = Node & {
   type: 'FunctionDeclaration' | 'FunctionExpression' | 'ArrowFunctionExpression';
   id?: { start: number; end: number; name: string } | null;
   body: Node & { body?: Node[] };
-  async: boolean;
-  generator: boolean;
 };
 
 interface ScriptFunction {
   node: FunctionNode;
   /** The node the function is a child of, and the function it is nested in. */
-  parent: Node & { kind?: string; method?: boolean; body?: unknown };
+  parent: Node & { kind?: string; method?: boolean };
   outer: ScriptFunction | null;
   key: string;
 }
