@@ -55,7 +55,7 @@ it("relays a reminder to oneself through the backend, and only its sender may ca
 
   signInAs(SEED.theo);
   const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await expect(cancelNotification(created.id as string)).resolves.toEqual({ result: 'failure', message: 'Notification not found' });
+  await expect(cancelNotification(created.id as string)).resolves.toEqual({ result: 'failure', kind: 'server', message: 'Notification not found' });
   logged.mockRestore();
   expect(server.push.notices().find((entry) => entry.id === created.id)?.status).toBe('scheduled');
 

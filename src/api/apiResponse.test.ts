@@ -32,8 +32,8 @@ describe('createApolloApiResponse', () => {
     [false, { result: 'success', data: false }],
     [0, { result: 'success', data: 0 }],
     ['', { result: 'success', data: '' }],
-    [null, { result: 'failure', message: EMPTY_DATA_MESSAGE }],
-    [undefined, { result: 'failure', message: EMPTY_DATA_MESSAGE }],
+    [null, { result: 'failure', kind: 'notFound', message: EMPTY_DATA_MESSAGE }],
+    [undefined, { result: 'failure', kind: 'notFound', message: EMPTY_DATA_MESSAGE }],
   ])('wraps %p', (value, expected) => {
     expect(createApolloApiResponse(value)).toEqual(expected);
   });
@@ -51,7 +51,7 @@ describe('the predicates', () => {
     ['0', success(0), false, false],
     ['an empty text', success(''), false, false],
     ['null data', success(null), false, false],
-    ['a failure', { result: 'failure', message: 'nope' }, false, true],
+    ['a failure', { result: 'failure', kind: 'server', message: 'nope' }, false, true],
   ])('%s: success %p, failure %p', (_case, response, isSuccess, isFailure) => {
     expect(isApolloSuccessResponse(response)).toBe(isSuccess);
     expect(isApolloFailureResponse(response)).toBe(isFailure);

@@ -1,7 +1,20 @@
 /** The request envelope: every backend call ends in one of these, never in a thrown error. */
 export type ApiResponse<T = unknown> = ApiSuccess<T> | ApiFailure;
 export type ApiSuccess<T = unknown> = { result: 'success'; data: T };
-export type ApiFailure = { result: 'failure'; message: string };
+/**
+ * Why a request failed, read where the answer arrives; callers branch on it and show `message`, never compare it.
+ * `unreachable`: no answer of the backend (the network, a timeout, an HTTP error, an unreadable answer).
+ */
+export type FailureKind =
+  | 'unreachable'
+  | 'unauthenticated'
+  | 'forbidden'
+  | 'notFound'
+  | 'conflict'
+  | 'rateLimited'
+  | 'invalid'
+  | 'server';
+export type ApiFailure = { result: 'failure'; kind: FailureKind; message: string };
 
 export const EMPTY_DATA_MESSAGE = 'Empty data result from API request';
 export const UNKNOWN_FAILURE_MESSAGE = 'Unknown Failure';
@@ -23,29 +36,47 @@ export function getNestedApolloData(data: unknown, family: string, key: string, 
   return value;
 }
 
-/** Null or absent is a failure; any other value, false, 0, "" and [] included, is a success carrying it. */
+/** Null or absent is a failure (nothing found); any other value, false, 0, "" and [] included, is a success carrying it. */
 export function createApolloApiResponse<T = unknown>(value: T | null | undefined): ApiResponse<T> {
-  if (value === null || value === undefined) return { result: 'failure', message: EMPTY_DATA_MESSAGE };
+  if (value === null || value === undefined) return failureResponse('notFound', EMPTY_DATA_MESSAGE);
   return { result: 'success', data: value };
 }
 
-export function failureResponse(message: string): ApiFailure {
-  return { result: 'failure', message };
+export function failureResponse(kind: FailureKind, message: string): ApiFailure {
+  return { result: 'failure', kind, message };
 }
 
-// Failures that carry no answer of the backend, told apart without changing the envelope's shape.
-const unanswered = new WeakSet<ApiFailure>();
+// The error codes the backend puts in a GraphQL error's extensions; any other code is the server's own fault.
+const KIND_OF_CODE: Readonly<Record<string, FailureKind>> = {
+  UNAUTHENTICATED: 'unauthenticated',
+  FORBIDDEN: 'forbidden',
+  NOT_FOUND: 'notFound',
+  CONFLICT: 'conflict',
+  RATE_LIMITED: 'rateLimited',
+  BAD_USER_INPUT: 'invalid',
+  BAD_REQUEST: 'invalid',
+  GRAPHQL_PARSE_FAILED: 'invalid',
+  GRAPHQL_VALIDATION_FAILED: 'invalid',
+};
 
-/** A failure without an answer of the backend: the network, a timeout, an HTTP error or an unreadable answer. */
-export function unansweredFailure(message: string): ApiFailure {
-  const failure = failureResponse(message);
-  unanswered.add(failure);
-  return failure;
+/** The kind a GraphQL error's `extensions.code` names. */
+export function kindOfErrorCode(code: unknown): FailureKind {
+  return (typeof code === 'string' && Object.hasOwn(KIND_OF_CODE, code) && KIND_OF_CODE[code]) || 'server';
 }
 
-/** True when the backend could not be reached; false for any answer of it, a refusal or GraphQL errors included. */
-export function isUnreachableFailure(response: ApiResponse<unknown>): boolean {
-  return response.result === 'failure' && unanswered.has(response);
+// HTTP statuses that are an answer of the backend; any other error status counts as not reaching it.
+const KIND_OF_STATUS: Readonly<Record<number, FailureKind>> = {
+  400: 'invalid',
+  401: 'unauthenticated',
+  403: 'forbidden',
+  409: 'conflict',
+  413: 'invalid',
+  429: 'rateLimited',
+};
+
+/** The kind an HTTP error status names: a gateway's or server's error status means the backend was not reached. */
+export function kindOfHttpStatus(status: number): FailureKind {
+  return KIND_OF_STATUS[status] ?? 'unreachable';
 }
 
 /** A success with usable data: not false-like and not an empty list. */

@@ -2,7 +2,7 @@ import { gql } from '@/api/gql';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { ApiFamily, ApiResponse } from './apiResponse';
+import type { ApiFamily, ApiResponse, FailureKind } from './apiResponse';
 import { type ApiOptions, callApi, setApiClientForTesting } from './callApi';
 import { createGraphqlClient } from './graphqlClient';
 import { createFakeGraphqlFetch, type FakeAnswer, type SentRequest } from './testing/fakeGraphqlFetch';
@@ -83,9 +83,14 @@ describe('callApi', () => {
     ['an empty list', { data: { user: { getUserProfile: [] } } }, { result: 'success', data: [] }],
     ['a null field', { data: { user: { getUserProfile: null } } }, {
       result: 'failure',
+      kind: 'notFound',
       message: 'Empty data result from API request',
     }],
-    ['no root field', { data: { community: null } }, { result: 'failure', message: 'Empty data result from API request' }],
+    ['no root field', { data: { community: null } }, {
+      result: 'failure',
+      kind: 'notFound',
+      message: 'Empty data result from API request',
+    }],
   ])('turns %s into its envelope', async (_case, answer, expected) => {
     useBackend(() => answer);
     // Not cached: an answer without the root field is no complete result for the cache to hold.
@@ -109,18 +114,61 @@ describe('callApi', () => {
     });
     await expect(runCallApi('user', { query: PROFILE }, 'getUserProfile')).resolves.toEqual({
       result: 'failure',
+      kind: 'unreachable',
       message: 'Network request failed',
     });
   });
 
-  it('returns a failure for an HTTP error status and for GraphQL errors', async () => {
-    useBackend(() => ({ status: 500, body: { errors: [{ message: 'down' }] } }));
-    const httpFailure = await runCallApi('user', { query: PROFILE }, 'getUserProfile');
-    useBackend(() => ({ errors: [{ message: 'Not your data' }], data: null }));
-    const graphqlFailure = await runCallApi('user', { query: PROFILE }, 'getUserProfile');
+  const refusal = (code: string | undefined) => ({
+    data: null,
+    errors: [{ message: 'The backend says no', ...(code ? { extensions: { code } } : {}) }],
+  });
 
-    expect(httpFailure.result).toBe('failure');
-    expect(graphqlFailure).toEqual({ result: 'failure', message: 'Not your data' });
+  it.each<[string, FakeAnswer, FailureKind]>([
+    ['UNAUTHENTICATED', refusal('UNAUTHENTICATED'), 'unauthenticated'],
+    ['FORBIDDEN', refusal('FORBIDDEN'), 'forbidden'],
+    ['NOT_FOUND', refusal('NOT_FOUND'), 'notFound'],
+    ['CONFLICT', refusal('CONFLICT'), 'conflict'],
+    ['RATE_LIMITED', refusal('RATE_LIMITED'), 'rateLimited'],
+    ['BAD_USER_INPUT', refusal('BAD_USER_INPUT'), 'invalid'],
+    ['SERVICE_UNAVAILABLE', refusal('SERVICE_UNAVAILABLE'), 'server'],
+    ['an error without a code', refusal(undefined), 'server'],
+    ['a code named like an object member', refusal('toString'), 'server'],
+  ])('reads a GraphQL error coded %s as its kind and keeps its message', async (_case, answer, kind) => {
+    useBackend(() => answer);
+    await expect(runCallApi('user', { query: PROFILE }, 'getUserProfile')).resolves.toEqual({
+      result: 'failure',
+      kind,
+      message: 'The backend says no',
+    });
+  });
+
+  it.each<[number, FailureKind]>([
+    [400, 'invalid'],
+    [401, 'unauthenticated'],
+    [403, 'forbidden'],
+    [409, 'conflict'],
+    [429, 'rateLimited'],
+    [404, 'unreachable'],
+    [500, 'unreachable'],
+    [502, 'unreachable'],
+  ])('reads the HTTP status %p as the kind %p', async (status, kind) => {
+    useBackend(() => ({ status, body: { message: 'no' } }));
+    const failure = await runCallApi('user', { query: PROFILE }, 'getUserProfile');
+    expect(failure).toEqual({ result: 'failure', kind, message: expect.any(String) });
+  });
+
+  it('reads an answer that is not JSON as the backend not reached', async () => {
+    setApiClientForTesting(
+      createGraphqlClient({
+        uri: 'http://backend.test/graphql',
+        fetch: (async () => new Response('<html>', { status: 200, headers: { 'content-type': 'application/json' } })) as typeof fetch,
+      }),
+    );
+    await expect(runCallApi('user', { query: PROFILE }, 'getUserProfile')).resolves.toMatchObject({
+      result: 'failure',
+      kind: 'unreachable',
+    });
   });
 
   it('says "Unknown Failure" when something other than an error is thrown', async () => {
@@ -130,6 +178,7 @@ describe('callApi', () => {
     } as never);
     await expect(runCallApi('user', { query: PROFILE }, 'getUserProfile')).resolves.toEqual({
       result: 'failure',
+      kind: 'unreachable',
       message: 'Unknown Failure',
     });
   });

@@ -1,14 +1,17 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { call } from 'redux-saga/effects';
 
 import {
   type ApiFamily,
   type ApiResponse,
+  type ApiFailure,
   createApolloApiResponse,
   failureResponse,
+  type FailureKind,
   getNestedApolloData,
-  unansweredFailure,
+  kindOfErrorCode,
+  kindOfHttpStatus,
   UNKNOWN_FAILURE_MESSAGE,
 } from './apiResponse';
 import { graphqlClient } from './graphqlClient';
@@ -52,8 +55,18 @@ export async function clearApiCache(): Promise<void> {
 /** An answer to a request sent for the user before the current one. */
 export const SESSION_CHANGED_MESSAGE = 'The signed-in user changed while the request ran';
 
-function failureMessage(thrown: unknown): string {
-  return thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_FAILURE_MESSAGE;
+/** GraphQL errors are an answer of the backend (their first code says which); anything else means it was not reached. */
+function failureKind(thrown: unknown): FailureKind {
+  if (CombinedGraphQLErrors.is(thrown)) return kindOfErrorCode(thrown.errors[0]?.extensions?.code);
+  if (ServerError.is(thrown)) return kindOfHttpStatus(thrown.statusCode);
+  if (CombinedProtocolErrors.is(thrown)) return 'server';
+  return 'unreachable';
+}
+
+/** The envelope of whatever the client rejected with; the message is for display and logs only. */
+export function failureOf(thrown: unknown): ApiFailure {
+  const message = thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_FAILURE_MESSAGE;
+  return failureResponse(failureKind(thrown), message);
 }
 
 /**
@@ -70,10 +83,8 @@ export function* callApi<T = unknown>(
   try {
     response = yield call(callApolloApi<T>, options, family, key);
   } catch (thrown) {
-    // GraphQL errors are an answer of the backend; anything else means it was not reached.
-    const message = failureMessage(thrown);
-    response = CombinedGraphQLErrors.is(thrown) ? failureResponse(message) : unansweredFailure(message);
+    response = failureOf(thrown);
   }
   // The user changed meanwhile: the answer belongs to the one before and must not reach the store.
-  return currentSessionGeneration() === generation ? response : failureResponse(SESSION_CHANGED_MESSAGE);
+  return currentSessionGeneration() === generation ? response : failureResponse('conflict', SESSION_CHANGED_MESSAGE);
 }

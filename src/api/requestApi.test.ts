@@ -25,13 +25,13 @@ describe('requestApi', () => {
   it.each<[string, () => FakeAnswer, unknown]>([
     ['a value', () => ({ data: { community: { __typename: 'Root', setFlag: true } } }), { result: 'success', data: true }],
     ['false', () => ({ data: { community: { __typename: 'Root', setFlag: false } } }), { result: 'success', data: false }],
-    ['null', () => ({ data: { community: { __typename: 'Root', setFlag: null } } }), { result: 'failure', message: EMPTY_DATA_MESSAGE }],
+    ['null', () => ({ data: { community: { __typename: 'Root', setFlag: null } } }), { result: 'failure', kind: 'notFound', message: EMPTY_DATA_MESSAGE }],
     [
       'a server error',
       () => ({ data: null, errors: [{ message: 'Not an admin' }] }),
-      { result: 'failure', message: 'Not an admin' },
+      { result: 'failure', kind: 'server', message: 'Not an admin' },
     ],
-    ['an HTTP error', () => ({ status: 500, body: 'down' }), { result: 'failure', message: expect.any(String) }],
+    ['an HTTP error', () => ({ status: 500, body: 'down' }), { result: 'failure', kind: 'unreachable', message: expect.any(String) }],
   ])('resolves with the envelope for %s', async (_case, respond, expected) => {
     backend(respond);
     await expect(requestApi('community', { mutation: SET_FLAG }, 'setFlag')).resolves.toEqual(expected);

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
-import { failureResponse, UNKNOWN_FAILURE_MESSAGE, type ApiFamily, type ApiResponse } from '@/api/apiResponse';
-import { callApi, type ApiOptions } from '@/api/callApi';
+import type { ApiFamily, ApiResponse } from '@/api/apiResponse';
+import { callApi, failureOf, type ApiOptions } from '@/api/callApi';
 
 /**
  * For callers outside the workers (dialogs and the like): the worker step `callApi` run on its own, so the same
@@ -11,6 +11,6 @@ export async function requestApi<T = unknown>(family: ApiFamily, options: ApiOpt
   try {
     return (await runSaga({}, callApi<T>, family, options, key).toPromise()) as ApiResponse<T>;
   } catch (thrown) {
-    return failureResponse(thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_FAILURE_MESSAGE);
+    return failureOf(thrown);
   }
 }

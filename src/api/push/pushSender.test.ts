@@ -93,10 +93,10 @@ describe('cancelNotification', () => {
   });
 
   it.each<[string, (request: SentRequest) => FakeAnswer, ApiResponse]>([
-    ['an unknown notice', () => relayed('cancelNotification', { success: false, errors: ['Notification not found'] }), failureResponse('Notification not found')],
-    ['a refusal without errors', () => relayed('cancelNotification', { success: false, errors: null }), failureResponse('Unknown Failure')],
-    ['a refusal of the backend', () => refused('Sign in required'), failureResponse('Sign in required')],
-    ['a failed connection', offline, failureResponse('Network request failed')],
+    ['an unknown notice', () => relayed('cancelNotification', { success: false, errors: ['Notification not found'] }), failureResponse('server', 'Notification not found')],
+    ['a refusal without errors', () => relayed('cancelNotification', { success: false, errors: null }), failureResponse('server', 'Unknown Failure')],
+    ['a refusal of the backend', () => refused('Sign in required'), failureResponse('forbidden', 'Sign in required')],
+    ['a failed connection', offline, failureResponse('unreachable', 'Network request failed')],
   ])('answers %s with a failure envelope and never rejects', async (_case, respond, expected) => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     useBackend(respond);

@@ -73,11 +73,16 @@ export async function cancelNotification(noticeId: string): Promise<ApiResponse<
     { mutation: cancelNotificationDocument, variables: { noticeId } },
     'cancelNotification',
   );
-  const answer = response.result === 'success' ? answerOf(response.data) : { errors: [response.message] };
+  if (response.result === 'failure') {
+    console.log('Error:', response.message);
+    return response;
+  }
+  const answer = answerOf(response.data);
   if (answer.success === true) return { result: 'success', data: answer };
+  // The backend relayed the push service's refusal.
   const message = refusalMessage(answer);
   console.log('Error:', message);
-  return failureResponse(message);
+  return failureResponse('server', message);
 }
 
 // Whole notices, their data and the device's log name users and what they were told: development builds only.

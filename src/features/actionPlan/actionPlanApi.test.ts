@@ -157,7 +157,7 @@ describe('envelope wrappers', () => {
   it('a failing server gives a failure envelope, not an exception', async () => {
     const { runWrapper } = setUp({});
     const response = await runWrapper(fetchCustomActions, 'me');
-    expect(response).toEqual({ result: 'failure', message: 'no answer for getUserActions' });
+    expect(response).toEqual({ result: 'failure', kind: 'server', message: 'no answer for getUserActions' });
   });
 });
 
@@ -222,7 +222,7 @@ describe('wrappers that hand back client-form plans', () => {
 
   it.each([
     ['no plan is found', { getBatchSavedActionPlans: () => [] }, { result: 'success', data: [] }],
-    ['the server fails', {}, { result: 'failure', message: 'no answer for getBatchSavedActionPlans', data: [] }],
+    ['the server fails', {}, { result: 'failure', kind: 'server', message: 'no answer for getBatchSavedActionPlans', data: [] }],
   ])('getBatchSavedPlans when %s is not a usable success', async (_name, answers, expected) => {
     const { runWrapper } = setUp(answers);
     const response = await runWrapper(getBatchSavedPlans, [{ authorUserId: 'a', savedPlanId: 'p1' }]);

@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
-import { type ApiResponse, isUnreachableFailure } from '@/api/apiResponse';
+import type { ApiResponse } from '@/api/apiResponse';
 import { errorText, getSanityData } from '@/api/contentClient';
 import { communityReactionsQuery, communityTopicQuery, featureTogglesQuery } from '@/api/contentQueries';
 import type { CommunityReactionDocument, CommunityTopicDocument, FeatureToggleDocument } from '@/api/contentTypes';
@@ -114,7 +114,7 @@ export const BACKEND_UNREACHABLE_MESSAGE =
  * as soon as the backend answers again. A session the backend refused is the session watcher's, with its own message.
  */
 export function* tellWhenBackendUnreachable(ownProfile: ApiResponse<unknown>) {
-  if (!isUnreachableFailure(ownProfile)) return;
+  if (ownProfile.result !== 'failure' || ownProfile.kind !== 'unreachable') return;
   const session: string | null = yield call(readStoredText, StorageKeys.SessionToken);
   if (!session) return;
   yield put(pushToast({ type: ToastType.WarningYellow, message: BACKEND_UNREACHABLE_MESSAGE }));

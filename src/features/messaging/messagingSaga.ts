@@ -3,7 +3,7 @@ import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { analytics } from '@/api/analytics';
-import { EMPTY_DATA_MESSAGE, type ApiResponse } from '@/api/apiResponse';
+import type { ApiResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { sendNotification } from '@/api/push/pushSender';
 import type { RootState } from '@/app/rootReducer';
@@ -121,7 +121,7 @@ export function* workUpdateConversation(action: PayloadAction<{ Id: string; isUs
   }
   const placeholder = { Id: '', participants: [Id], lastResponse: '', messages: [], isUser, active: true };
   yield put(updateCurrentConversationFail(placeholder));
-  if (response.result === 'failure' && response.message === EMPTY_DATA_MESSAGE) {
+  if (response.result === 'failure' && response.kind === 'notFound') {
     yield call(openMessages, Id);
     return;
   }

@@ -204,7 +204,7 @@ describe('requests of the user before', () => {
     });
     resumeSession();
     held.release();
-    expect(await sent).toEqual({ result: 'failure', message: SESSION_CHANGED_MESSAGE });
+    expect(await sent).toEqual({ result: 'failure', kind: 'conflict', message: SESSION_CHANGED_MESSAGE });
   });
 
   it.each([

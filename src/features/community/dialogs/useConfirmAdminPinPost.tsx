@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { EMPTY_DATA_MESSAGE, type ApiResponse } from '@/api/apiResponse';
+import type { ApiResponse } from '@/api/apiResponse';
 import { sendNotification } from '@/api/push/pushSender';
 import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -33,7 +33,7 @@ function outcomeOf(response: ApiResponse<boolean>, refused: string): Outcome {
   if (response.result === 'success') {
     return response.data === true ? { done: true } : { done: false, message: refused, failed: false };
   }
-  if (response.message === EMPTY_DATA_MESSAGE) return { done: false, message: refused, failed: false };
+  if (response.kind === 'notFound') return { done: false, message: refused, failed: false };
   return { done: false, message: response.message, failed: true };
 }
 

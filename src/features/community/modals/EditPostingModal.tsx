@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { EMPTY_DATA_MESSAGE } from '@/api/apiResponse';
 import { getImageUrl } from '@/api/contentClient';
 import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -105,7 +104,7 @@ export function EditPostingModal({ closeModal, setStyle, setHandleDisplay, onClo
     const answer = await requestApi<Posting>('community', { mutation: editPost, variables: { content: sent, postId, contentType } }, 'editPost');
     inFlight.current = false;
     setSending(false);
-    if (answer.result === 'failure' && answer.message !== EMPTY_DATA_MESSAGE) {
+    if (answer.result === 'failure' && answer.kind !== 'notFound') {
       dispatch(pushToast({ type: ToastType.WarningYellow, message: POST_FAILED_MESSAGE }));
       return;
     }

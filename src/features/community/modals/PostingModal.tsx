@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { EMPTY_DATA_MESSAGE } from '@/api/apiResponse';
 import { sendNotification } from '@/api/push/pushSender';
 import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -197,7 +196,7 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
     const answer = await requestApi<Posting>('community', { mutation: createPost, variables: { content, topic: sentTarget.Id, contentType } }, 'createPost');
     inFlight.current = false;
     setSending(false);
-    if (answer.result === 'failure' && answer.message !== EMPTY_DATA_MESSAGE) {
+    if (answer.result === 'failure' && answer.kind !== 'notFound') {
       dispatch(pushToast({ type: ToastType.WarningYellow, message: POST_FAILED_MESSAGE }));
       return;
     }
