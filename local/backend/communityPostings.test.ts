@@ -56,7 +56,8 @@ describe('community pages', () => {
   it.each<[string, Who, DocumentNode, Record<string, unknown> | (() => Record<string, unknown>), string[]]>([
     ['the feed, newest first, one page', 'theo', getPostings, { topic: '', contentType: 0, current: '' }, ['1008', '1007', '1006']],
     ['the next page leaves out the held ids', 'theo', getPostings, { topic: '', contentType: 0, current: '1008,1007,1006' }, ['1005', '1004', '1003']],
-    ['only what was made before start', 'theo', getPostings, () => ({ topic: '', contentType: 0, current: '', start: createdAt('1004') }), ['1003', '1002', '1001']],
+    ['only what was made at or before start', 'theo', getPostings, () => ({ topic: '', contentType: 0, current: '', start: createdAt('1004') }), ['1004', '1003', '1002']],
+    ['from start on, without the posts named', 'theo', getPostings, () => ({ topic: '', contentType: 0, current: '1004', start: createdAt('1004') }), ['1003', '1002', '1001']],
     ['one topic', 'theo', getPostings, { topic: 'topic-ideas', contentType: 0, current: '' }, ['1007', '1004']],
     ['a topic whose id starts with a digit', 'theo', getPostings, { topic: DIGIT_TOPIC_ID, contentType: 0, current: '' }, ['1006']],
     ["a post's replies, oldest first", 'theo', getPostings, { topic: '1001', contentType: 1, current: '' }, ['2001', '2002', '2004']],
@@ -68,6 +69,37 @@ describe('community pages', () => {
   ])('%s (%s)', async (_name, who, document, variables, expected) => {
     const answer = await ask(who, document, 'postings', typeof variables === 'function' ? variables() : variables);
     expect(ids(answer.data)).toEqual(expected);
+  });
+
+  describe('paging from the time of the last post given', () => {
+    const setTimes = (postIds: string[], createdAtMs: number, updatedAtMs = createdAtMs) =>
+      t.backend.db
+        .prepare('UPDATE posts SET created_at = ?, updated_at = ? WHERE post_id IN (SELECT value FROM json_each(?))')
+        .run(createdAtMs, updatedAtMs, JSON.stringify(postIds));
+    const page = async (start: number, current: string[]) =>
+      ids((await ask('theo', getPostings, 'postings', { topic: '', contentType: 0, current: current.join(','), start })).data);
+
+    it('goes on below the posts of the same moment that the client holds, in id order', async () => {
+      const moment = createdAt('1008');
+      setTimes(['1008', '1007', '1006', '1005', '1004', '1003'], moment);
+      expect(await page(moment, [])).toEqual(['1008', '1007', '1006']);
+      expect(await page(moment, ['1008', '1007', '1006'])).toEqual(['1005', '1004', '1003']);
+      expect(await page(moment, ['1008', '1007', '1006', '1005', '1004', '1003'])).toEqual(['1002', '1001']);
+    });
+
+    it('goes on below a post that was edited before it was given, not from the time of the edit', async () => {
+      // 1006 was made before 1007 and 1008 but edited after both: the page it ends carries the edit's time.
+      setTimes(['1006'], createdAt('1006'), createdAt('1008') + 60_000);
+      const first = (await ask('theo', getPostings, 'postings', { topic: '', contentType: 0, current: '' })).data as { Id: string; updateDate: number }[];
+      expect(ids(first)).toEqual(['1008', '1007', '1006']);
+      expect(await page(first[2].updateDate, ['1006'])).toEqual(['1005', '1004', '1003']);
+    });
+
+    it('still goes on below a post edited since it was given: it is named, and nothing before it is made after its time', async () => {
+      const lastGiven = createdAt('1006');
+      setTimes(['1006'], lastGiven, Date.now() + 60_000);
+      expect(await page(lastGiven, ['1006'])).toEqual(['1005', '1004', '1003']);
+    });
   });
 
   it('serves posts with decimal ids only: the first seed posts, whose ids hold "-", are not served', async () => {

@@ -357,16 +357,47 @@ type PostingsArgs = {
   start?: number | null;
 };
 
+/** The time a post is answered with, and the one that `start` names: its last change. */
+const POST_TIME = 'COALESCE(p.updated_at, p.created_at)';
+
+type Anchor = { createdAt: number; order: number };
+
+/**
+ * Where a list stands: of the posts named in `current` that carry exactly the time `start`, the one furthest down the
+ * feed's order. The client sends the time of the last post it was given and names the posts it holds at that time,
+ * so the next page goes on just below that post, ties of the same moment included, even after it was edited.
+ */
+function pageAnchor(context: BackendContext, start: number | null, current: string): Anchor | undefined {
+  if (start === null) return undefined;
+  return context.db
+    .prepare(
+      `SELECT p.created_at AS createdAt, CAST(p.post_id AS INTEGER) AS "order" FROM posts p
+        WHERE p.post_id IN (SELECT value FROM json_each(@current)) AND ${POST_TIME} = @start
+        ORDER BY p.created_at ASC, CAST(p.post_id AS INTEGER) ASC
+        LIMIT 1`,
+    )
+    .get({ current, start }) as Anchor | undefined;
+}
+
+/**
+ * A page of posts, newest first: made at or before `start` (so posts of that very moment are not skipped), none named
+ * in `current`, and below the anchor when `current` names one (`pageAnchor`).
+ */
 function postPage(context: BackendContext, args: PostingsArgs) {
   const topic = idArgument('topic', args.topic);
   const userId = idArgument('userId', args.userId);
+  const current = JSON.stringify(idList('current', args.current));
+  const start = args.start ?? null;
+  const anchor = pageAnchor(context, start, current);
   const rows = context.db
     .prepare(
       `SELECT p.*, ${REPLY_COUNT} AS reply_count FROM posts p
         WHERE ${VISIBLE_POST}
           AND (@topic = '' OR p.topic = @topic)
           AND (@userId = '' OR p.author_user_id = @userId)
-          AND (@start IS NULL OR p.created_at < @start)
+          AND (@start IS NULL OR p.created_at <= @start)
+          AND (@anchorAt IS NULL OR p.created_at < @anchorAt
+               OR (p.created_at = @anchorAt AND CAST(p.post_id AS INTEGER) < @anchorOrder))
           AND p.post_id NOT IN (SELECT value FROM json_each(@current))
         ORDER BY p.created_at DESC, CAST(p.post_id AS INTEGER) DESC
         LIMIT @size`,
@@ -374,8 +405,10 @@ function postPage(context: BackendContext, args: PostingsArgs) {
     .all({
       topic,
       userId,
-      start: args.start ?? null,
-      current: JSON.stringify(idList('current', args.current)),
+      start,
+      anchorAt: anchor?.createdAt ?? null,
+      anchorOrder: anchor?.order ?? null,
+      current,
       size: pageSize(context),
       viewer: context.viewerId,
     }) as (PostRow & { reply_count: number })[];

@@ -23,6 +23,7 @@ import { fetchPinnedPostings, fetchPost, fetchPostings } from './communityApiCal
 import {
   selectCommunitySlice,
   selectLoadedRepliesList,
+  selectPagedAtStart,
   selectPostingsLists,
   selectUserTiming,
 } from './communitySelectors';
@@ -32,11 +33,13 @@ import {
   addReplies,
   clearPostings,
   loadPostingsFailure,
+  movePageStart,
   setPinnedPostings,
   updateLoadPostingStatus,
   type CommunityState,
 } from './communitySlice';
 import { FEED, isReplyListKey, PostingContentType, type Posting } from './communityTypes';
+import { nextPageStart } from './pageStart';
 import { planKeysOf, readPlanAttachment } from './planAttachments';
 import { workForgetPostingDrafts } from './postingDrafts';
 import { postingWorkers } from './postingWorkers';
@@ -79,7 +82,9 @@ export function* workGetPostingAttachments(postings: readonly { content: string;
 
 /**
  * The next page of a list: "feed", a topic id, or a post `Id` for its replies. The page is appended after what the
- * list holds; an empty page is the end of the list and, like a failure, shows "ASYNC_FAILURE" for a while.
+ * list holds; an empty page is the end of the list and, like a failure, shows "ASYNC_FAILURE" for a while. A post
+ * list's next page then starts at the time of the page's last post, so `current` holds only the few posts of that
+ * time however deep the list goes.
  */
 export function* workLoadPostings(action: PayloadAction<string | undefined>) {
   yield call([analytics, analytics.timeEvent], LOAD_POSTINGS_EVENT);
@@ -93,17 +98,19 @@ export function* workLoadPostings(action: PayloadAction<string | undefined>) {
     const isReply = isReplyListKey(key);
     const held: readonly string[] = yield select(isReply ? selectLoadedRepliesList(key) : selectPostingsLists(key));
     const start: number | undefined = yield select(selectUserTiming(key));
+    // A post list that has had pages names only its paged posts of the start time: the page goes on below them.
+    const pagedAtStart: readonly string[] | undefined = isReply ? undefined : yield select(selectPagedAtStart(key));
     const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(
       call(
         fetchPostings,
         key === FEED ? '' : key,
         isReply ? PostingContentType.reply : PostingContentType.post,
-        held.join(','),
+        (pagedAtStart ?? held).join(','),
         start,
       ),
     );
-    // The list was begun anew while the page was on its way (a refresh, a user change): the page belongs to the old
-    // list, and the new list's own load reports the outcome.
+    // The list was begun anew while the page was on its way (a refresh, a user change), or another load of it moved
+    // its start first: the page belongs to the old start, and the other load reports the outcome.
     const startNow: number | undefined = yield select(selectUserTiming(key));
     if (!outcome.response || startNow !== start) return;
     const response = outcome.response;
@@ -111,7 +118,13 @@ export function* workLoadPostings(action: PayloadAction<string | undefined>) {
     if (records.length > 0) {
       yield put(loadUserProfiles(authorsOf(records)));
       yield put(loadReaction({ postingList: records.map((record) => record.Id), isReply }));
-      yield put(isReply ? addReplies(records) : addPostings({ contentList: key, postings: records }));
+      if (isReply) {
+        yield put(addReplies(records));
+      } else {
+        yield put(addPostings({ contentList: key, postings: records }));
+        const next = nextPageStart({ start, ids: pagedAtStart }, records);
+        if (next) yield put(movePageStart({ contentList: key, ...next }));
+      }
       yield spawn(workGetPostingAttachments, records);
       status = AsyncStatus.SUCCESS;
     }

@@ -62,6 +62,7 @@ const selectLoadedPostingsMap = field('loadedPostings');
 const selectRepliesMap = field('repliesList');
 const selectPostingsMap = field('postingsList');
 const selectTimings = field('userLoadTiming');
+const selectPagedAtStartMap = field('pagedAtStart');
 
 /** "feed": the pins to the whole feed (`isGlobal` exactly 1); a topic id: that topic's pins, feed-wide ones included. */
 export const selectPinnedPosts = perArgument((key: string) =>
@@ -112,9 +113,14 @@ export const selectLoadedRepliesListLength = perArgument((postId: string) =>
   createSelector([selectRepliesOf(postId)], (replies) => replies.length),
 );
 
-/** The time a list began, sent as its pages' `start`; absent for a key that has none. */
+/** The time the list's next page starts at: when it began, then the time of its last paged post; absent for none. */
 export const selectUserTiming = perArgument((key: string) =>
   createSelector([selectTimings], (timings): number | undefined => timings[key]),
+);
+
+/** The paged posts of a list that carry its start time; absent before the list's first page. */
+export const selectPagedAtStart = perArgument((key: string) =>
+  createSelector([selectPagedAtStartMap], (paged): readonly string[] | undefined => paged[key]),
 );
 
 /** The held post, else the pinned posting of that `Id`, else absent. */

@@ -14,6 +14,7 @@ import {
   type ReactionCount,
   type ReactionListRow,
 } from './communityTypes';
+import type { PageStart } from './pageStart';
 import { withPlanAttachment } from './planAttachments';
 
 export { FEED } from './communityTypes';
@@ -58,6 +59,11 @@ export interface CommunityState {
   asyncStatus: { loadPostingStatus: AsyncStatus };
   pinnedPostings: Posting[];
   userLoadTiming: Record<string, number>;
+  /**
+   * The posts of a list's pages that carry the list's `start` time: the next page names them in `current` and goes
+   * on below them, so a request stays small at any depth. A list without an entry has had no page yet.
+   */
+  pagedAtStart: Record<string, string[]>;
   actionPlanAttachments: Record<string, AttachedPlan>;
   loaders: { reactionReplyLoader: string[]; reactionPostingLoader: string[] };
 }
@@ -79,6 +85,7 @@ const communityStateBegunAt = (feedTime: number): CommunityState => ({
   asyncStatus: { loadPostingStatus: AsyncStatus.IDLE },
   pinnedPostings: [],
   userLoadTiming: { [FEED]: feedTime },
+  pagedAtStart: {},
   actionPlanAttachments: {},
   loaders: { reactionReplyLoader: [], reactionPostingLoader: [] },
 });
@@ -157,6 +164,7 @@ const communitySlice = createSlice({
       reducer(state, action: PayloadAction<string, string, { clearedAt: number }>) {
         state.postingsList[action.payload] = [];
         state.userLoadTiming[action.payload] = action.meta.clearedAt;
+        delete state.pagedAtStart[action.payload];
       },
       prepare: (contentList: string, clearedAt: number = Date.now()) => ({ payload: contentList, meta: { clearedAt } }),
     },
@@ -201,6 +209,12 @@ const communitySlice = createSlice({
       const postings = generatePayloadWithAttachments(action.payload.postings ?? []);
       for (const posting of postings) state.loadedPostings[posting.Id] = posting;
       state.postingsList[key] = [...(state.postingsList[key] ?? []), ...postings.map((posting) => posting.Id)];
+    },
+    /** A page of a post list arrived: the next one starts at the time of its last post. */
+    movePageStart(state, action: PayloadAction<{ contentList: string } & PageStart>) {
+      const { contentList, start, ids } = action.payload;
+      state.userLoadTiming[contentList] = start;
+      state.pagedAtStart[contentList] = ids;
     },
     addReplies(state, action: PayloadAction<Posting[]>) {
       const replies = generatePayloadWithAttachments(action.payload ?? []);
@@ -306,6 +320,7 @@ export const {
   deletePosting,
   editPosting,
   addPostings,
+  movePageStart,
   addReplies,
   loadPostingsFailure,
   updateGlobalJoinTutorial,

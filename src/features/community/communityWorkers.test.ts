@@ -91,11 +91,12 @@ describe('pages of a list', () => {
     expect(seen).toEqual(['ASYNC_ACTIVE', 'ASYNC_SUCCESS', 'ASYNC_SUCCESS', 'ASYNC_IDLE']);
   });
 
-  it('the next page sends the held ids; the end of the list shows a failure for a while and changes nothing', async () => {
+  it("the next page starts at the last post's time and names that post; the end of the list shows a failure for a while and changes nothing", async () => {
     const track = jest.spyOn(analytics, 'track');
     await loadPage();
     await loadPage();
-    expect(cb.sentOf('getPostings')[1]).toEqual({ topic: '', contentType: 0, current: FIRST_PAGE.join(','), start: NOW });
+    const lastTime = Number(community().loadedPostings['1004'].updateDate);
+    expect(cb.sentOf('getPostings')[1]).toEqual({ topic: '', contentType: 0, current: '1004', start: lastTime });
     expect(selectPostingsLists('feed')(t.store.getState())).toEqual([...FIRST_PAGE, ...SECOND_PAGE]);
 
     await dispatchAndSettle(loadPostings());
