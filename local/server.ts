@@ -43,7 +43,7 @@ export type LocalServer = {
   origin: string;
   port: number;
   close(): Promise<void>;
-  backend: { createSession(userId: string): string; db: BackendDb };
+  backend: { createSession(userId: string): string; db: BackendDb; settled(): Promise<void> };
   push: { notices(): PushNotice[] };
   analytics: { events(): AnalyticsRecord[] };
 };
@@ -170,17 +170,21 @@ export async function startLocalServer(opts: LocalServerOptions = {}): Promise<L
   return {
     origin,
     port,
-    backend: { createSession: backend.createSession, db: backend.db },
+    backend: { createSession: backend.createSession, db: backend.db, settled: backend.settled },
     push: { notices: push.notices },
     analytics: { events: analytics.events },
     close() {
-      closed ??= new Promise<void>((resolve) => {
-        server.close(() => {
-          backend.close();
-          void content.close().then(resolve, resolve);
-        });
-        server.closeAllConnections();
-      });
+      // Notices still on their way to the push stand-in finish first: they use this server and the database.
+      closed ??= backend.settled().then(
+        () =>
+          new Promise<void>((resolve) => {
+            server.close(() => {
+              backend.close();
+              void content.close().then(resolve, resolve);
+            });
+            server.closeAllConnections();
+          }),
+      );
       return closed;
     },
   };

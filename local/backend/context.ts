@@ -19,6 +19,8 @@ export type BackendContext = {
   now: () => number;
   /** The server's own origin, for settings that leave a URL empty. */
   origin: () => string;
+  /** Runs work that follows an answer (notices a write sets off); its failure changes nothing already answered. */
+  later: (task: Promise<unknown>) => void;
 };
 
 export function notSignedIn(): GraphQLError {

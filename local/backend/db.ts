@@ -178,11 +178,13 @@ CREATE TABLE IF NOT EXISTS topic_subscriptions (
   PRIMARY KEY (user_id, topic_id)
 );
 
--- Notices the backend relayed to the push service, so that only their sender may cancel them.
+-- Notices the backend relayed to the push service, so that only their sender may cancel them; the reason names what
+-- a notice to another user is about (a message, a friend request), so that one thing is announced once.
 CREATE TABLE IF NOT EXISTS push_notices (
   notice_id  TEXT PRIMARY KEY,
   sender_id  TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  reason     TEXT
 );
 
 -- user family: sign-in identities of each account, account-deletion codes and user reports.
@@ -248,6 +250,9 @@ function addMissingColumns(db: BackendDb): void {
   if (!columns.includes('version')) db.exec('ALTER TABLE saved_plans ADD COLUMN version INTEGER NOT NULL DEFAULT 1');
   const postColumns = (db.prepare('PRAGMA table_info(posts)').all() as { name: string }[]).map((column) => column.name);
   if (!postColumns.includes('updated_at')) db.exec('ALTER TABLE posts ADD COLUMN updated_at INTEGER');
+  const noticeColumns = (db.prepare('PRAGMA table_info(push_notices)').all() as { name: string }[]).map((column) => column.name);
+  if (!noticeColumns.includes('reason')) db.exec('ALTER TABLE push_notices ADD COLUMN reason TEXT');
+  db.exec('CREATE INDEX IF NOT EXISTS push_notices_reason ON push_notices (sender_id, reason)');
 }
 
 export function hashToken(token: string): string {

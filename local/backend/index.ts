@@ -20,6 +20,8 @@ export type Backend = {
   db: BackendDb;
   createSession(userId: string): string;
   handle(req: IncomingMessage, res: ServerResponse): void;
+  /** Resolves once the work that followed the answers given so far (notices) has finished. */
+  settled(): Promise<void>;
   close(): void;
 };
 
@@ -92,6 +94,11 @@ export function createBackend(opts: BackendOptions): Backend {
   let seededWithOrigin = opts.seed === false || origin() !== '';
   const sessionPolicy = { now, ttlMs: settings.sessionTtlMs };
   pruneSessions(db, sessionPolicy);
+  const background = new Set<Promise<unknown>>();
+  const later = (task: Promise<unknown>) => {
+    const tracked = task.catch(() => undefined).finally(() => background.delete(tracked));
+    background.add(tracked);
+  };
   const yoga = createYoga<object, BackendContext>({
     schema: buildBackendSchema(),
     graphqlEndpoint: '/graphql',
@@ -115,6 +122,7 @@ export function createBackend(opts: BackendOptions): Backend {
         settings,
         now,
         origin,
+        later,
       };
     },
   });
@@ -169,6 +177,9 @@ export function createBackend(opts: BackendOptions): Backend {
         if (res.headersSent) res.destroy();
         else sendJson(res, 500, { errors: [{ message: 'Internal error' }] });
       });
+    },
+    settled: async () => {
+      while (background.size > 0) await Promise.allSettled([...background]);
     },
     close: () => db.close(),
   };

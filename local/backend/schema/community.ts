@@ -5,6 +5,7 @@ import { LIMITS } from '@/lib/limits';
 
 import type { BackendContext, SchemaModule } from '../context';
 import { badInput, checkLength, forbidden, notFound, requireViewer } from '../context';
+import { sendReplyNotices } from '../replyNotices';
 
 /** Posts, replies, reactions, flags, pins and topics: everything under the `community` root field. */
 const typeDefs = /* GraphQL */ `
@@ -562,6 +563,7 @@ const resolvers = {
         context.db
           .prepare('INSERT INTO replies (reply_id, post_id, author_user_id, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
           .run(replyId, parent.post_id, viewerId, content, now, now);
+        sendReplyNotices(context, { replyId, postId: parent.post_id, authorUserId: viewerId, content }, parent.author_user_id);
         return toReply(context.db.prepare('SELECT * FROM replies WHERE reply_id = ?').get(replyId) as ReplyRowDb);
       }
       if (topic !== '' && !seedCatalogue().topics.has(topic)) throw badInput('Unknown topic');

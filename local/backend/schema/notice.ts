@@ -1,15 +1,18 @@
-import { GraphQLError } from 'graphql';
-
 import { LIMITS } from '@/lib/limits';
+import { santizeForUser } from '@/lib/userContentSanitizer';
 
 import { isProductionBackend } from '../../settings';
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, checkCount, checkLength, forbidden, notFound, requireViewer, urlSetting } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer, urlSetting } from '../context';
+import { alreadyAnnounced, blockedBetween, callPushService, errorTexts, type OutgoingNotice, relayNotice, usernameOf } from '../pushRelay';
+import { NOTICE_CONTENTS, NOTICE_HEADINGS } from '../replyNotices';
 
 /**
  * The push relay: the app asks the backend to create or cancel a notice, and the backend, which alone holds the push
- * service's REST key, checks that the caller may address those recipients with that link before it passes the notice
- * on. Each kind of notice has its rule; a kind without one is refused.
+ * service's REST key, checks that the caller may address those recipients about something it can see (a pending
+ * friend request, the caller's newest message, a pinned post) before it passes the notice on, worded by its own
+ * templates. Each kind of notice has its rule; a kind without one is refused. Reply and mention notices follow a
+ * stored reply and are never relayed.
  */
 const typeDefs = /* GraphQL */ `
   input PushNoticeInput {
@@ -62,30 +65,7 @@ export type PushNoticeInput = {
   confirmSendToAll?: boolean | null;
 };
 
-/** The push service's create request, as the app used to send it itself. */
-export type PushRequestBody = {
-  app_id: string;
-  channel_for_external_user_ids: 'push';
-  android_channel_id: string;
-  name: string;
-  headings: { en: string };
-  contents: { en: string };
-  include_external_user_ids?: string[];
-  android_group?: string;
-  thread_id?: string;
-  summary_arg?: string;
-  url?: string;
-  included_segments?: ['All'];
-  send_after?: string;
-};
-
 const APP_SCHEMES = ['vovuzevov://', 'korvane://'];
-const NOTIFICATIONS_PATH = '/api/v1/notifications';
-const RELAY_TIMEOUT_MS = 10_000;
-
-function pushUnavailable(): GraphQLError {
-  return new GraphQLError('The push service could not be reached', { extensions: { code: 'SERVICE_UNAVAILABLE' } });
-}
 
 /** The app's own links only: its two schemes, or a page of its web host. */
 export function isAppLink(url: string, webHost: string): boolean {
@@ -99,28 +79,11 @@ export function isAppLink(url: string, webHost: string): boolean {
   }
 }
 
-function userExists(context: BackendContext, userId: string): { username: string } | undefined {
-  return context.db.prepare('SELECT username FROM users WHERE user_id = ?').get(userId) as { username: string } | undefined;
-}
-
-function blockedBetween(context: BackendContext, one: string, other: string): boolean {
-  return !!context.db
-    .prepare('SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)')
-    .get(one, other, other, one);
-}
-
 function threadPart(threadId: string | null | undefined, prefix: string): string {
   if (!threadId || !threadId.startsWith(prefix) || threadId.length === prefix.length) {
     throw badInput(`This notice needs a threadId of the form ${prefix}<id>`);
   }
   return threadId.slice(prefix.length);
-}
-
-function postAuthor(context: BackendContext, threadId: string | null | undefined): string {
-  const postId = threadPart(threadId, 'post-');
-  const row = context.db.prepare('SELECT author_user_id FROM posts WHERE post_id = ?').get(postId) as { author_user_id: string } | undefined;
-  if (!row) throw notFound('Post not found');
-  return row.author_user_id;
 }
 
 function isAdmin(context: BackendContext, userId: string): boolean {
@@ -131,61 +94,118 @@ function isAdmin(context: BackendContext, userId: string): boolean {
 
 const refuseRecipient = (kind: string) => forbidden(`Not allowed to send "${kind}" to these recipients`);
 
-/** Checks that every recipient is one the signed-in user may address with this kind of notice. */
-function checkRecipients(context: BackendContext, viewerId: string, notice: PushNoticeInput, recipients: string[]): void {
-  const kind = notice.name;
-  const every = (allowed: (recipient: string) => boolean) => {
-    if (recipients.length === 0 || !recipients.every(allowed)) throw refuseRecipient(kind);
+/** What the backend sends for a notice the app asked for, and the one thing it announces (null: a note to oneself). */
+type Checked = { notice: OutgoingNotice; reason: string | null };
+
+/** The one recipient of a notice about a tie between two users, with nobody blocked between them. */
+function soleRecipient(context: BackendContext, viewerId: string, kind: string, recipients: string[]): string {
+  const [recipient] = recipients;
+  if (recipients.length !== 1 || recipient === viewerId || blockedBetween(context, viewerId, recipient)) throw refuseRecipient(kind);
+  return recipient;
+}
+
+type FriendshipRow = { friendship_id: string };
+
+function friendNotice(context: BackendContext, viewerId: string, kind: string, recipients: string[]): Checked {
+  const recipient = soleRecipient(context, viewerId, kind, recipients);
+  const asking = kind === 'New Friend Request';
+  // A request goes to its addressee while it waits; an acceptance to the user who asked.
+  const row = context.db
+    .prepare('SELECT friendship_id FROM friendships WHERE requester_id = ? AND addressee_id = ? AND status = ?')
+    .get(asking ? viewerId : recipient, asking ? recipient : viewerId, asking ? 'PENDING' : 'ACTIVE') as FriendshipRow | undefined;
+  if (!row) throw refuseRecipient(kind);
+  const sender = usernameOf(context, viewerId) ?? '';
+  return {
+    notice: {
+      name: kind,
+      heading: asking ? NOTICE_HEADINGS.newFriendRequest : NOTICE_HEADINGS.acceptFriendRequest,
+      content: asking ? NOTICE_CONTENTS.newFriendRequest(sender) : NOTICE_CONTENTS.acceptFriendRequest(sender),
+      recipients: [recipient],
+    },
+    reason: `${asking ? 'friend-request' : 'friend-accept'}:${row.friendship_id}`,
   };
+}
+
+type LatestMessage = { message_id: string; content: string };
+
+/** A message notice: about the sender's newest message, to the other members, worded as a request while one waits. */
+function messageNotice(context: BackendContext, viewerId: string, threadId: string | null | undefined, recipients: string[]): Checked {
+  const kind = 'Direct Message';
+  const conversationId = threadPart(threadId, 'conversation-');
+  const members = (
+    context.db.prepare('SELECT user_id FROM conversation_participants WHERE conversation_id = ?').all(conversationId) as { user_id: string }[]
+  ).map((row) => row.user_id);
+  if (!members.includes(viewerId)) throw notFound('Conversation not found');
+  // Nothing goes across a block, as no message does.
+  if (recipients.length === 0 || !recipients.every((recipient) => recipient !== viewerId && members.includes(recipient) && !blockedBetween(context, viewerId, recipient))) {
+    throw refuseRecipient(kind);
+  }
+  const latest = context.db
+    .prepare('SELECT message_id, content FROM messages WHERE conversation_id = ? AND sender_id = ? ORDER BY date_sent DESC, rowid DESC LIMIT 1')
+    .get(conversationId, viewerId) as LatestMessage | undefined;
+  if (!latest) throw forbidden('There is no message of yours to announce');
+  const sender = usernameOf(context, viewerId) ?? '';
+  const asking = !!context.db
+    .prepare("SELECT 1 FROM message_requests WHERE conversation_id = ? AND sender_id = ? AND status = 'PENDING'")
+    .get(conversationId, viewerId);
+  return {
+    notice: {
+      name: kind,
+      heading: asking ? NOTICE_HEADINGS.messageRequest : sender,
+      content: asking ? NOTICE_CONTENTS.messageRequest(sender) : santizeForUser(latest.content),
+      recipients: [...new Set(recipients)],
+      threadId: `conversation-${conversationId}`,
+      threadSummary: sender,
+    },
+    reason: `message:${latest.message_id}`,
+  };
+}
+
+/** A pinned post's notice: about a post that is pinned now, once for each time it was pinned. */
+function pinnedPostNotice(context: BackendContext, notice: PushNoticeInput): Checked {
+  const postId = threadPart(notice.threadId, 'post-');
+  const row = context.db.prepare('SELECT pinned, pinned_at FROM posts WHERE post_id = ?').get(postId) as { pinned: number; pinned_at: number | null } | undefined;
+  if (!row) throw notFound('Post not found');
+  if (row.pinned !== 1) throw forbidden('Only a pinned post is announced to all users');
+  return {
+    notice: {
+      name: 'Pinned Post',
+      heading: NOTICE_HEADINGS.pinnedPost,
+      content: notice.content,
+      recipients: [],
+      threadId: `post-${postId}`,
+      url: `korvane://post/${encodeURIComponent(postId)}`,
+      sendToAll: true,
+    },
+    reason: `pin:${postId}:${row.pinned_at ?? 0}`,
+  };
+}
+
+/**
+ * The notice the signed-in user may have sent, worded by the backend wherever the Parts fix its words. Reply and
+ * mention notices are never the app's to ask for: the backend sends them when it stores a reply.
+ */
+function checkedNotice(context: BackendContext, viewerId: string, notice: PushNoticeInput, recipients: string[]): Checked {
+  const kind = notice.name;
+  if (notice.sendToAll) {
+    checkSendToAll(context, viewerId, notice);
+    return pinnedPostNotice(context, notice);
+  }
   switch (kind) {
     case 'Action Plan Reminder':
-      every((recipient) => recipient === viewerId);
-      return;
-    case 'Post Reply': {
-      const author = postAuthor(context, notice.threadId);
-      every((recipient) => recipient === author);
-      return;
-    }
-    case 'Mention': {
-      const author = postAuthor(context, notice.threadId);
-      // A mentioned user is named in the notice and can read the post: nobody blocked between them and its author.
-      every((recipient) => {
-        const user = userExists(context, recipient);
-        return (
-          !!user &&
-          notice.content.includes(`@${user.username}`) &&
-          !blockedBetween(context, recipient, author) &&
-          !blockedBetween(context, recipient, viewerId)
-        );
-      });
-      return;
-    }
-    case 'New Friend Request': {
-      const pending = context.db.prepare(
-        "SELECT 1 FROM friendships WHERE requester_id = ? AND addressee_id = ? AND status = 'PENDING'",
-      );
-      every((recipient) => !!pending.get(viewerId, recipient));
-      return;
-    }
-    case 'Accept Friend Request': {
-      const accepted = context.db.prepare(
-        "SELECT 1 FROM friendships WHERE requester_id = ? AND addressee_id = ? AND status = 'ACTIVE'",
-      );
-      every((recipient) => !!accepted.get(recipient, viewerId));
-      return;
-    }
-    case 'Direct Message': {
-      const conversationId = threadPart(notice.threadId, 'conversation-');
-      const members = (
-        context.db
-          .prepare('SELECT user_id FROM conversation_participants WHERE conversation_id = ?')
-          .all(conversationId) as { user_id: string }[]
-      ).map((row) => row.user_id);
-      if (!members.includes(viewerId)) throw notFound('Conversation not found');
-      // Nothing goes across a block, as no message does.
-      every((recipient) => recipient !== viewerId && members.includes(recipient) && !blockedBetween(context, viewerId, recipient));
-      return;
-    }
+      if (recipients.length === 0 || !recipients.every((recipient) => recipient === viewerId)) throw refuseRecipient(kind);
+      return {
+        notice: { ...notice, recipients: [viewerId], sendToAll: false },
+        reason: null,
+      };
+    case 'Post Reply':
+    case 'Mention':
+      throw forbidden(`"${kind}" notices are sent by the backend when it stores a reply`);
+    case 'New Friend Request':
+    case 'Accept Friend Request':
+      return friendNotice(context, viewerId, kind, recipients);
+    case 'Direct Message':
+      return messageNotice(context, viewerId, notice.threadId, recipients);
     case 'Pinned Post':
       throw forbidden('A "Pinned Post" notice goes to all users or to nobody');
     default:
@@ -223,72 +243,14 @@ function checkNotice(context: BackendContext, notice: PushNoticeInput): string[]
   return recipients;
 }
 
-/** The create request, with the app id and channel the backend holds. */
-export function pushRequestBody(context: BackendContext, notice: PushNoticeInput, recipients: string[]): PushRequestBody {
-  const { settings } = context;
-  const body: PushRequestBody = {
-    app_id: settings.pushAppId,
-    channel_for_external_user_ids: 'push',
-    android_channel_id: settings.pushAndroidChannelId,
-    name: notice.name,
-    headings: { en: notice.heading },
-    contents: { en: notice.content },
-  };
-  if (notice.sendToAll) body.included_segments = ['All'];
-  else body.include_external_user_ids = recipients;
-  if (notice.threadId) {
-    body.android_group = notice.threadId;
-    body.thread_id = notice.threadId;
-  }
-  if (notice.threadSummary) body.summary_arg = notice.threadSummary;
-  if (notice.url) body.url = notice.url;
-  if (notice.sendDate) body.send_after = new Date(notice.sendDate).toISOString();
-  return body;
-}
-
-async function callPushService(context: BackendContext, path: string, init: RequestInit): Promise<Record<string, unknown>> {
-  let response: Response;
-  try {
-    response = await fetch(`${urlSetting(context, context.settings.pushApiUrl)}${NOTIFICATIONS_PATH}${path}`, {
-      ...init,
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        Authorization: `Basic ${context.settings.pushRestApiKey}`,
-      },
-      signal: AbortSignal.timeout(RELAY_TIMEOUT_MS),
-    });
-  } catch {
-    throw pushUnavailable();
-  }
-  const answer: unknown = await response.json().catch(() => null);
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw pushUnavailable();
-  return answer as Record<string, unknown>;
-}
-
-const errorTexts = (errors: unknown): string[] | null =>
-  Array.isArray(errors) ? errors.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : null;
-
 const resolvers = {
   UserMutation: {
     sendNotification: async (_parent: unknown, args: { notice: PushNoticeInput }, context: BackendContext) => {
       const viewerId = requireViewer(context);
-      const { notice } = args;
-      const recipients = checkNotice(context, notice);
-      if (notice.sendToAll) checkSendToAll(context, viewerId, notice);
-      else checkRecipients(context, viewerId, notice, recipients);
-      const answer = await callPushService(context, '', {
-        method: 'POST',
-        body: JSON.stringify(pushRequestBody(context, notice, recipients)),
-      });
-      const id = typeof answer.id === 'string' && answer.id !== '' ? answer.id : null;
-      if (id) {
-        context.db.prepare('INSERT OR IGNORE INTO push_notices (notice_id, sender_id, created_at) VALUES (?, ?, ?)').run(id, viewerId, context.now());
-      }
-      return {
-        id,
-        recipients: typeof answer.recipients === 'number' ? answer.recipients : null,
-        errors: errorTexts(answer.errors),
-      };
+      const recipients = checkNotice(context, args.notice);
+      const { notice, reason } = checkedNotice(context, viewerId, args.notice, recipients);
+      if (reason && alreadyAnnounced(context, viewerId, reason)) throw conflict('That notice has been sent already');
+      return relayNotice(context, viewerId, notice, reason);
     },
     cancelNotification: async (_parent: unknown, args: { noticeId: string }, context: BackendContext) => {
       const viewerId = requireViewer(context);

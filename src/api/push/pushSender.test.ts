@@ -33,8 +33,8 @@ const offline = (): FakeAnswer => {
 afterEach(() => setApiClientForTesting(undefined));
 
 const notice = (overrides: Partial<PushNotice> = {}): PushNotice => ({
-  name: 'Post Reply',
-  heading: 'Sam replied to your post!',
+  name: 'Direct Message',
+  heading: 'Sam',
   content: 'Nice one',
   recipients: ['u-1'],
   ...overrides,
@@ -47,19 +47,19 @@ describe('sendNotification', () => {
     );
 
     const answer = await sendNotification(
-      notice({ threadId: 'post-7', url: 'korvane://post/7', sendDate: new Date('2030-05-06T09:30:00.000+02:00') }),
+      notice({ threadId: 'conversation-7', url: 'korvane://messages', sendDate: new Date('2030-05-06T09:30:00.000+02:00') }),
     );
 
     expect(answer).toEqual({ id: 'n-1', recipients: 1 });
     expect(requests[0].body.operationName).toBe('sendNotification');
     expect(requests[0].body.variables).toEqual({
       notice: {
-        name: 'Post Reply',
-        heading: 'Sam replied to your post!',
+        name: 'Direct Message',
+        heading: 'Sam',
         content: 'Nice one',
         recipients: ['u-1'],
-        threadId: 'post-7',
-        url: 'korvane://post/7',
+        threadId: 'conversation-7',
+        url: 'korvane://messages',
         sendDate: '2030-05-06T07:30:00.000Z',
       },
     });
@@ -68,7 +68,7 @@ describe('sendNotification', () => {
   });
 
   it.each<[string, FakeAnswer, Record<string, unknown>]>([
-    ['a refusal of the backend', refused('Not allowed to send "Post Reply" to these recipients'), { errors: ['Not allowed to send "Post Reply" to these recipients'] }],
+    ['a refusal of the backend', refused('Not allowed to send "Direct Message" to these recipients'), { errors: ['Not allowed to send "Direct Message" to these recipients'] }],
     ["the push service's own errors", relayed('sendNotification', { id: null, recipients: null, errors: ['All included players are not subscribed'] }), { errors: ['All included players are not subscribed'] }],
     ['an empty answer', { data: { user: { sendNotification: null } } }, { errors: ['Empty data result from API request'] }],
   ])('gives back %s as an answer without an id', async (_case, answer, expected) => {

@@ -3,7 +3,7 @@ import { santizeForDB } from '@/lib/userContentSanitizer';
 
 import { PostingContentType } from './communityTypes';
 import { draftKeyOf, withDraft } from './postingDrafts';
-import { backendLengthOf, contentToSend, fitsBackend, hasSomethingToSend, noticeContentOf, possessiveOf, withGifAt } from './postingText';
+import { backendLengthOf, contentToSend, fitsBackend, hasSomethingToSend, possessiveOf, withGifAt } from './postingText';
 
 const PLAN = { Id: 'savedplan-1', authorUserId: '17' };
 
@@ -41,11 +41,6 @@ describe('what is sent', () => {
     expect(fitsBackend(santizeForDB('x'.repeat(LIMITS.postText + 1)), PostingContentType.post)).toBe(false);
     expect(backendLengthOf(santizeForDB('a\nb'))).toBeGreaterThan(3);
     expect(backendLengthOf(santizeForDB('say "hi"'))).toBe('say "hi"'.length);
-  });
-
-  it('a reply notice carries no plan token and shows mentions by name', () => {
-    expect(noticeContentOf(`Thanks @[brave_fern](userProfile:3) {{~AP:17&savedplan-1}}`)).toBe('Thanks @brave_fern');
-    expect(noticeContentOf(`two${'\\'.repeat(9)}nlines`)).toBe('two\nlines');
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { LIMITS } from '@/lib/limits';
-import { santizeForDB, santizeForUser } from '@/lib/userContentSanitizer';
+import { santizeForDB } from '@/lib/userContentSanitizer';
 
 import { PostingContentType } from './communityTypes';
-import { shownFormOf } from './mentionComposer';
-import { processPostingAttachments } from './processPostingAttachments';
 
 export const PLACEHOLDER = 'What do you want to say?';
 export const POST_FAILED_MESSAGE = 'Poor connection. Unable to post, please try again';
@@ -41,15 +39,6 @@ export const TOO_LONG_MESSAGES: Record<PostingContentType, string> = {
   [PostingContentType.post]: 'Your post is too long to send. Please shorten it and try again.',
   [PostingContentType.reply]: 'Your reply is too long to send. Please shorten it and try again.',
 };
-
-/** A created reply's text as its notices carry it: no plan token, each mention as "@" and its name, as shown. */
-export function noticeContentOf(content: string): string {
-  let text = typeof content === 'string' ? content : '';
-  for (let found = processPostingAttachments(text); found.hasAttachment; found = processPostingAttachments(text)) {
-    text = found.postContent;
-  }
-  return santizeForUser(shownFormOf(text.trim()));
-}
 
 /** "'" after a name ending in "s", else "'s": the possessive of a post's author. */
 export const possessiveOf = (name: string) => (name.endsWith('s') ? `${name}' ` : `${name}'s `);

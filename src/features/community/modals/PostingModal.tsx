@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { sendNotification } from '@/api/push/pushSender';
 import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { selectPostingSelectedActionPlan, selectSavedActionPlans } from '@/features/actionPlan/actionPlanSelectors';
@@ -30,7 +29,6 @@ import {
   keywordAt,
   matchingSuggestions,
   mentionBreakdown,
-  mentionedUsers,
   NO_SELECTION,
   shownFormOf,
   type MentionSuggestion,
@@ -42,7 +40,6 @@ import {
   contentToSend,
   fitsBackend,
   hasSomethingToSend,
-  noticeContentOf,
   PLACEHOLDER,
   POST_FAILED_MESSAGE,
   possessiveOf,
@@ -180,7 +177,6 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
   };
 
   const onPost = async () => {
-    const mentioned = mentionedUsers(text, suggestions);
     if (inFlight.current || !hasSomethingToSend(text, plan)) return;
     const contentType = isReply ? PostingContentType.reply : PostingContentType.post;
     const content = contentToSend(text, plan);
@@ -207,22 +203,9 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
       return;
     }
     const record = answer.data;
-    const sender = activeUser ? activeUser.username : 'Someone';
+    // The backend tells the post's author and the users the reply mentions.
     if (sentTarget.isUserPosting && sentTarget.postUserId) {
       dispatch(initiateCreateReply(record));
-      const notice = {
-        content: noticeContentOf(record.content),
-        threadId: `post-${sentTarget.Id}`,
-        url: `korvane://post/${encodeURIComponent(sentTarget.Id)}`,
-      };
-      void sendNotification({ ...notice, name: 'Post Reply', heading: `${sender} replied to your post!`, recipients: [sentTarget.postUserId] }).catch(
-        () => undefined,
-      );
-      if (mentioned.length > 0) {
-        void sendNotification({ ...notice, name: 'Mention', heading: `${sender} mentioned you in a post!`, recipients: mentioned }).catch(
-          () => undefined,
-        );
-      }
     } else {
       dispatch(initiateCreatePost(record));
     }

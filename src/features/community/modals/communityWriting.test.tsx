@@ -308,7 +308,7 @@ async function openReplyTo1001() {
 }
 
 describe('the composer', () => {
-  it('a reply: "@" gives " @", a chosen name becomes markup; Post sends the stored form and the notices', async () => {
+  it('a reply: "@" gives " @", a chosen name becomes markup; Post sends the stored form and leaves the notices to the backend', async () => {
     await openReplyTo1001();
     expect(screen.getByText('Your Reply')).toBeTruthy();
     expect(screen.getByTestId('community.posting_modal.target')).toHaveTextContent("to sunny_otter's Post");
@@ -331,11 +331,7 @@ describe('the composer', () => {
     expect(cb!.sentOf('createPost')).toEqual([{ content: expected, topic: '1001', contentType: 1 }]);
     expect(toasts()).toContain('Replied to sunny_otter');
     expect(tray().active).toBe(false);
-    const notices = cb!.sentOf('sendNotification').map((variables) => variables.notice as Record<string, unknown>);
-    expect(notices).toEqual([
-      expect.objectContaining({ name: 'Post Reply', heading: 'quiet_heron replied to your post!', content: '@kind_comet thanks\nfor this', recipients: [SEED.maya] }),
-      expect.objectContaining({ name: 'Mention', heading: 'quiet_heron mentioned you in a post!', recipients: [SEED.jonas] }),
-    ]);
+    expect(cb!.sentOf('sendNotification')).toEqual([]);
     expect((await drafts())['1001']).toBe('');
     expect(analytics.track).toHaveBeenCalledWith('Make Post', { 'Type of Post': 'Reply', 'Post Length': composed.length, Username: 'quiet_heron' });
   });
