@@ -126,9 +126,9 @@ function friendNotice(context: BackendContext, viewerId: string, kind: string, r
   };
 }
 
-type LatestMessage = { message_id: string; content: string };
+type LatestMessage = { message_id: string; content: string; date_sent: number };
 
-/** A message notice: about the sender's newest message, to the other members, worded as a request while one waits. */
+/** A message notice: about the sender's newest message, to the other members, worded as a request for a first one. */
 function messageNotice(context: BackendContext, viewerId: string, threadId: string | null | undefined, recipients: string[]): Checked {
   const kind = 'Direct Message';
   const conversationId = threadPart(threadId, 'conversation-');
@@ -141,13 +141,14 @@ function messageNotice(context: BackendContext, viewerId: string, threadId: stri
     throw refuseRecipient(kind);
   }
   const latest = context.db
-    .prepare('SELECT message_id, content FROM messages WHERE conversation_id = ? AND sender_id = ? ORDER BY date_sent DESC, rowid DESC LIMIT 1')
+    .prepare('SELECT message_id, content, date_sent FROM messages WHERE conversation_id = ? AND sender_id = ? ORDER BY date_sent DESC, rowid DESC LIMIT 1')
     .get(conversationId, viewerId) as LatestMessage | undefined;
   if (!latest) throw forbidden('There is no message of yours to announce');
   const sender = usernameOf(context, viewerId) ?? '';
+  // The message that opened a request still waiting for its answer; a later one is a message like any other.
   const asking = !!context.db
-    .prepare("SELECT 1 FROM message_requests WHERE conversation_id = ? AND sender_id = ? AND status = 'PENDING'")
-    .get(conversationId, viewerId);
+    .prepare("SELECT 1 FROM message_requests WHERE conversation_id = ? AND sender_id = ? AND status = 'PENDING' AND date_sent = ? AND content = ?")
+    .get(conversationId, viewerId, latest.date_sent, latest.content);
   return {
     notice: {
       name: kind,
