@@ -4,6 +4,7 @@ import { LIMITS } from '@/lib/limits';
 
 import type { LocalSettings } from '../settings';
 import type { BackendDb } from './db';
+import type { RateKind, RateLimiter } from './rateLimits';
 
 export type BackendContext = {
   db: BackendDb;
@@ -21,6 +22,8 @@ export type BackendContext = {
   origin: () => string;
   /** Runs work that follows an answer (notices a write sets off); its failure changes nothing already answered. */
   later: (task: Promise<unknown>) => void;
+  /** Each user's allowance of writes per kind. */
+  limiter: RateLimiter;
 };
 
 export function notSignedIn(): GraphQLError {
@@ -46,6 +49,13 @@ export function conflict(message: string): GraphQLError {
 export function requireViewer(context: BackendContext): string {
   if (!context.viewerId) throw notSignedIn();
   return context.viewerId;
+}
+
+/** The signed-in user, with one write of `kind` taken from their allowance (or refused with RATE_LIMITED). */
+export function requireWriter(context: BackendContext, kind: RateKind): string {
+  const viewerId = requireViewer(context);
+  context.limiter.spend(viewerId, kind);
+  return viewerId;
 }
 
 /** Refuses a text longer than its cap, naming the field; absent texts pass. */

@@ -14,6 +14,7 @@ import { seedBackend } from '../seed/backend';
 import type { BackendContext } from './context';
 import type { BackendDb } from './db';
 import { createSession, openDatabase, pruneSessions, userIdForAuthorization } from './db';
+import { createRateLimiter } from './rateLimits';
 import { buildBackendSchema } from './schema/index';
 
 export type Backend = {
@@ -94,6 +95,7 @@ export function createBackend(opts: BackendOptions): Backend {
   let seededWithOrigin = opts.seed === false || origin() !== '';
   const sessionPolicy = { now, ttlMs: settings.sessionTtlMs };
   pruneSessions(db, sessionPolicy);
+  const limiter = createRateLimiter(now);
   const background = new Set<Promise<unknown>>();
   const later = (task: Promise<unknown>) => {
     const tracked = task.catch(() => undefined).finally(() => background.delete(tracked));
@@ -123,6 +125,7 @@ export function createBackend(opts: BackendOptions): Backend {
         now,
         origin,
         later,
+        limiter,
       };
     },
   });

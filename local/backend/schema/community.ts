@@ -4,7 +4,7 @@ import path from 'node:path';
 import { LIMITS } from '@/lib/limits';
 
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, checkLength, forbidden, notFound, requireViewer } from '../context';
+import { badInput, checkLength, forbidden, notFound, requireViewer, requireWriter } from '../context';
 import { sendReplyNotices } from '../replyNotices';
 
 /** Posts, replies, reactions, flags, pins and topics: everything under the `community` root field. */
@@ -549,8 +549,8 @@ const resolvers = {
       args: { content: string; topic?: string | null; contentType?: number | null },
       context: BackendContext,
     ) => {
-      const viewerId = requireViewer(context);
       const kind = kindOf(args.contentType);
+      const viewerId = requireWriter(context, kind === REPLY ? 'replies' : 'posts');
       const topic = idArgument('topic', args.topic);
       const content = contentToStore(context, viewerId, args.content, kind);
       const now = context.now();
@@ -614,7 +614,7 @@ const resolvers = {
       args: { postId: string; reaction: string; type?: number | null },
       context: BackendContext,
     ) => {
-      const viewerId = requireViewer(context);
+      const viewerId = requireWriter(context, 'reactions');
       const kind = kindOf(args.type);
       const postingId = idArgument('postId', args.postId);
       const reaction = idArgument('reaction', args.reaction);

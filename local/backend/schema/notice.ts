@@ -3,7 +3,7 @@ import { santizeForUser } from '@/lib/userContentSanitizer';
 
 import { isProductionBackend } from '../../settings';
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer, urlSetting } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer, requireWriter, urlSetting } from '../context';
 import { alreadyAnnounced, blockedBetween, callPushService, errorTexts, type OutgoingNotice, relayNotice, usernameOf } from '../pushRelay';
 import { NOTICE_CONTENTS, NOTICE_HEADINGS } from '../replyNotices';
 
@@ -247,7 +247,7 @@ function checkNotice(context: BackendContext, notice: PushNoticeInput): string[]
 const resolvers = {
   UserMutation: {
     sendNotification: async (_parent: unknown, args: { notice: PushNoticeInput }, context: BackendContext) => {
-      const viewerId = requireViewer(context);
+      const viewerId = requireWriter(context, 'notices');
       const recipients = checkNotice(context, args.notice);
       const { notice, reason } = checkedNotice(context, viewerId, args.notice, recipients);
       if (reason && alreadyAnnounced(context, viewerId, reason)) throw conflict('That notice has been sent already');

@@ -5,7 +5,7 @@ import { LIMITS } from '@/lib/limits';
 import type { IdentityProvider } from '../../account/identity';
 import { issueRefreshToken, nonceMatches, verifyIdentityToken } from '../../account/identity';
 import type { BackendContext, SchemaModule } from '../context';
-import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer } from '../context';
+import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer, requireWriter } from '../context';
 import { createSession, hashToken, newId, revokeSession } from '../db';
 import { readBackForm } from './community';
 
@@ -749,7 +749,7 @@ type SendArgs = { receiverId: string; content: string; request?: boolean | null 
 
 const conversationMutations = {
   sendMessage: (_parent: unknown, args: SendArgs, context: BackendContext) => {
-    const viewerId = requireViewer(context);
+    const viewerId = requireWriter(context, args.request ? 'messageRequests' : 'messages');
     checkLength('receiverId', args.receiverId, LIMITS.id);
     const text = messageToStore(args.content);
     const conversationId = context.db.transaction(() => {
@@ -838,7 +838,7 @@ function requestTo(context: BackendContext, viewerId: string, userId: string, st
 
 const friendMutations = {
   requestFriend: (_parent: unknown, args: { userId: string }, context: BackendContext) => {
-    const viewerId = requireViewer(context);
+    const viewerId = requireWriter(context, 'friendRequests');
     const addressee = otherUser(context, viewerId, args.userId);
     if (isBlockedBetween(context, viewerId, addressee)) throw forbidden('Not allowed to ask this user');
     const held = friendshipBetween(context, viewerId, addressee);
@@ -916,11 +916,16 @@ const resolvers = {
     authorizeDeleteAccount: (_parent: unknown, _args: unknown, context: BackendContext) => authorizeDeleteAccount(context),
     confirmDeleteAccount: (_parent: unknown, args: DeleteArgs, context: BackendContext) => confirmDeleteAccount(context, args),
     reportUser: (_parent: unknown, args: { userId?: string | null; category?: number | null }, context: BackendContext) => {
-      const viewerId = requireViewer(context);
+      const viewerId = requireWriter(context, 'reports');
       const reported = otherUser(context, viewerId, args.userId);
       // The app sends category 0; a category it cannot mean is refused rather than stored as something else.
       const category = args.category ?? 0;
       if (!Number.isInteger(category) || category < 0 || category > REPORT_CATEGORY_MAX) throw badInput('Unknown report category');
+      // The same report again adds nothing to what moderators read: it stands once.
+      const standing = context.db
+        .prepare('SELECT 1 FROM user_reports WHERE reporter_id = ? AND reported_id = ? AND category = ?')
+        .get(viewerId, reported, category);
+      if (standing) return true;
       const stored = context.db
         .prepare('INSERT INTO user_reports (reporter_id, reported_id, category, created_at) VALUES (?, ?, ?, ?)')
         .run(viewerId, reported, category, context.now());
