@@ -14,13 +14,15 @@ import { seedBackend } from '../seed/backend';
 import type { BackendContext } from './context';
 import type { BackendDb } from './db';
 import { createSession, openDatabase, pruneSessions, userIdForAuthorization } from './db';
-import { createRateLimiter } from './rateLimits';
+import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { buildBackendSchema } from './schema/index';
 
 export type Backend = {
   db: BackendDb;
   createSession(userId: string): string;
   handle(req: IncomingMessage, res: ServerResponse): void;
+  /** Each user's allowance of writes per kind; tests spend it to meet a refusal. */
+  limiter: RateLimiter;
   /** Resolves once the work that followed the answers given so far (notices) has finished. */
   settled(): Promise<void>;
   close(): void;
@@ -181,6 +183,7 @@ export function createBackend(opts: BackendOptions): Backend {
         else sendJson(res, 500, { errors: [{ message: 'Internal error' }] });
       });
     },
+    limiter,
     settled: async () => {
       while (background.size > 0) await Promise.allSettled([...background]);
     },

@@ -6,8 +6,16 @@ import { Observable } from 'rxjs';
 
 import type { AppStore } from '@/app/store';
 
-/** Answers an operation by name: data, an Error to fail it, or undefined for an empty answer. */
+/** Answers an operation by name: data, an Error to fail it, a `refusal`, or undefined for an empty answer. */
 export type FakeAnswer = (operationName: string, variables: Record<string, unknown>) => unknown;
+
+const REFUSAL = Symbol('refusal');
+type Refusal = { [REFUSAL]: { message: string; extensions: { code: string } }[] };
+
+/** An answer of the backend that refuses the operation with a GraphQL error of that code. */
+export const refusal = (message: string, code: string): Refusal => ({ [REFUSAL]: [{ message, extensions: { code } }] });
+
+const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && REFUSAL in value;
 
 /** A GraphQL client over a fake transport, recording the operation names it was asked for. */
 export function createFakeGraphqlClient(answer: FakeAnswer) {
@@ -18,7 +26,10 @@ export function createFakeGraphqlClient(answer: FakeAnswer) {
         asked.push(operation.operationName ?? '');
         const data = answer(operation.operationName ?? '', operation.variables ?? {});
         if (data instanceof Error) observer.error(data);
-        else {
+        else if (isRefusal(data)) {
+          observer.next({ data: null, errors: data[REFUSAL] });
+          observer.complete();
+        } else {
           observer.next({ data: (data ?? null) as Record<string, unknown> | null });
           observer.complete();
         }

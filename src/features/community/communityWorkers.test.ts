@@ -21,6 +21,7 @@ import { selectPinnedPosts, selectPostingsLists } from './communitySelectors';
 import { clearPostings, insertMyReactions } from './communitySlice';
 import type { Posting } from './communityTypes';
 import { rearmDelay, REARM_CAP_MS } from './reactionWorkers';
+import { RATE_LIMITS } from '../../../local/backend/rateLimits';
 import { SEED, startCommunityBackend, type CommunityBackend } from './testing/communityBackend';
 
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
@@ -204,6 +205,16 @@ describe('reactions', () => {
     expect(community().myReplyReactions['2001']).toEqual(pressed);
     await cb.settled();
     expect(community().myReplyReactions['2001']).toEqual(settled);
+  });
+
+  it("a press refused for its pace is undone and shows the backend's words", async () => {
+    for (let turn = 0; turn < RATE_LIMITS.reactions.perMinute; turn += 1) cb.backend.backend.limiter.spend(SEED.theo, 'reactions');
+
+    await dispatchAndSettle(press('1002', 'reaction-love', 'love this'));
+
+    expect(community().myPostingReactions['1002']).toEqual([]);
+    expect(reactionRow('1002', 'reaction-love')).toBeUndefined();
+    expect(t.store.getState().toaster.slices.map((toast) => toast.message)).toEqual(["You're reacting too fast: try again in a minute"]);
   });
 
   it('bulk requests that keep failing back off, and the queued ids load once the backend answers', async () => {

@@ -2,7 +2,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/apiResponse';
+import { isRateLimited } from '@/api/shownFailure';
 import { Logger } from '@/config/Logger';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { AnimationType, triggerAnimation } from '@/ui/overlays/animation/animationSlice';
 
 import { loadReaction } from './communityActions';
@@ -88,6 +90,7 @@ export function* loadReactToPostingResult(
       const { postId, reply, type } = changeFor(payload, payload.state);
       if (localStep === 'ADD') yield put(removeMyReactions({ postId, reply, reactions: type }));
       else yield put(insertMyReactions({ postId, reply, reactions: [type] }));
+      if (isRateLimited(response)) yield put(pushToast({ type: ToastType.WarningYellow, message: response.message }));
       return;
     }
     const { action, value } = response.data ?? ({} as Partial<ReactResult>);

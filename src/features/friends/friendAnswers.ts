@@ -60,11 +60,15 @@ export async function removeFromFriends(userId: string): Promise<LocalFriendship
   return friends;
 }
 
-/** Asks `userId` to be a friend: the requests the user has sent, or null (also for an empty answer). */
-export async function askToBeFriends(userId: string) {
+/**
+ * Asks `userId` to be a friend: the requests the user has sent, or null (also for an empty answer). A request refused
+ * for coming too fast hands the backend's words to `onTooFast`.
+ */
+export async function askToBeFriends(userId: string, onTooFast?: (message: string) => void) {
   const response = await send(requestFriend, { userId }, 'requestFriend');
   if (response.result === 'failure') {
     log('Failed to add friend. Error: ', response.message);
+    if (response.kind === 'rateLimited') onTooFast?.(response.message);
     return null;
   }
   const sent = toSentRequests(response.data);

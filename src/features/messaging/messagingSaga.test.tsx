@@ -21,6 +21,8 @@ import {
 } from './messagingSlice';
 import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 
+import { RATE_LIMITS } from '../../../local/backend/rateLimits';
+
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
 const NAMES = { maya: 'sunny_otter', theo: 'quiet_heron', priya: 'brave_fern', jonas: 'kind_comet', rowan: 'loud_kettle' } as const;
 type Who = keyof typeof NAMES;
@@ -186,6 +188,19 @@ describe('sending', () => {
     expect(messaging().sendStatus).toBe('ASYNC_FAILURE');
     expect(toasts()).toEqual([SEND_FAILED_MESSAGE]);
     expect(messaging().conversationMessages[conversationId]).toBeUndefined();
+    expect(dm.notices()).toEqual([]);
+  });
+
+  it.each([
+    ['a message', 'messages', { receiverId: 'conversation-maya-theo', request: false }, "You're sending messages too fast: try again in a minute"],
+    ['a message request', 'messageRequests', { receiverId: SEED.jonas, request: true }, "You're sending message requests too fast: try again in a minute"],
+  ] as const)("%s refused for its pace shows the backend's words and stores nothing", async (_case, kind, send, message) => {
+    await signedInAs('theo');
+    for (let turn = 0; turn < RATE_LIMITS[kind].perMinute; turn += 1) dm.backend.backend.limiter.spend(SEED.theo, kind);
+    await dispatch(sendMessage({ ...send, content: 'Hello' }));
+
+    expect(messaging().sendStatus).toBe('ASYNC_FAILURE');
+    expect(toasts()).toEqual([message]);
     expect(dm.notices()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { analytics } from '@/api/analytics';
 import type { ApiResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { sendNotification } from '@/api/push/pushSender';
+import { shownFailureMessage } from '@/api/shownFailure';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
 import {
@@ -183,7 +184,7 @@ export function* workUpdateSendMessage(action: PayloadAction<{ receiverId: strin
   if (!answer || answer.active !== true) {
     logFailure('Failed to send message: ', response);
     yield put(sendMessageFailed());
-    yield put(pushToast({ type: ToastType.WarningYellow, message: SEND_FAILED_MESSAGE }));
+    yield put(pushToast({ type: ToastType.WarningYellow, message: shownFailureMessage(response, SEND_FAILED_MESSAGE) }));
     return;
   }
   if (current.isUser) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, Vi
 
 import { analytics } from '@/api/analytics';
 import { requestApi } from '@/api/requestApi';
+import { shownFailureMessage } from '@/api/shownFailure';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { selectPostingSelectedActionPlan, selectSavedActionPlans } from '@/features/actionPlan/actionPlanSelectors';
 import { setPostingSelectedActionPlan } from '@/features/actionPlan/actionPlanSlice';
@@ -193,7 +194,7 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
     inFlight.current = false;
     setSending(false);
     if (answer.result === 'failure' && answer.kind !== 'notFound') {
-      dispatch(pushToast({ type: ToastType.WarningYellow, message: POST_FAILED_MESSAGE }));
+      dispatch(pushToast({ type: ToastType.WarningYellow, message: shownFailureMessage(answer, POST_FAILED_MESSAGE) }));
       return;
     }
     if (answer.result === 'failure' || !isPosting(answer.data)) {

@@ -1,4 +1,5 @@
 import { analytics } from '@/api/analytics';
+import { shownFailureMessage } from '@/api/shownFailure';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { requestReportUser } from '@/features/profile/userApiTriggers';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
@@ -24,7 +25,7 @@ export function ReportAlertModal({ closeModal, setStyle }: TrayBodyProps) {
       closeModal();
       return;
     }
-    dispatch(pushToast({ type: ToastType.WarningYellow, message: REPORT_FAILED_MESSAGE }));
+    dispatch(pushToast({ type: ToastType.WarningYellow, message: shownFailureMessage(answer, REPORT_FAILED_MESSAGE) }));
   };
 
   return (

@@ -14,7 +14,7 @@ import { Routes } from '@/navigation/routes';
 import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { santizeForDB } from '@/lib/userContentSanitizer';
-import { createFakeGraphqlClient } from '@/testing/fakeGraphql';
+import { createFakeGraphqlClient, refusal } from '@/testing/fakeGraphql';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import { openModal, openStateModal, setModalContent } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -35,6 +35,7 @@ import { CommunityFeed } from '../screens/CommunityFeed';
 import { Postings } from '../screens/Postings';
 import { TopicFeed } from '../screens/TopicFeed';
 import { Community } from '../screens/Community';
+import { RATE_LIMITS } from '../../../../local/backend/rateLimits';
 import { SEED, startCommunityBackend, type CommunityBackend } from '../testing/communityBackend';
 import { CommunityTrayHost } from '../testing/trayHost';
 
@@ -383,6 +384,19 @@ describe('the composer', () => {
     expect((await drafts()).feed).toBe('Keep me');
   });
 
+  it("a post refused for its pace shows the backend's words and keeps the text", async () => {
+    await openSmallWins();
+    await fireEvent.press(screen.getByTestId('community.add_post'));
+    await settle();
+    await typeInto('One more');
+    for (let turn = 0; turn < RATE_LIMITS.posts.perMinute; turn += 1) cb!.backend.backend.limiter.spend(SEED.theo, 'posts');
+    await fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    await settle();
+    expect(toasts()).toContain("You're posting too fast: try again in a minute");
+    expect(input().props.value).toBe('One more');
+    expect(tray().active).toBe(true);
+  });
+
   it('closing an untouched sheet writes "" under "feed" with "Post draft saved."; reply drafts stay apart per post', async () => {
     await setStoredValue(StorageKeys.CommunityPostingDrafts, JSON.stringify({ feed: 'old', '1002': 'to 1002' }));
     await openSmallWins();
@@ -516,18 +530,20 @@ describe('the moderation sheets', () => {
     expect(toasts()).toEqual([blocked ? "You've successfully blocked loud_kettle." : 'Was not able to block loud_kettle. Please try again later.']);
   });
 
+  const TOO_FAST = "You're reporting too fast: try again in a minute";
   it.each([
-    ['true', { user: { reportUser: true } }, true],
-    ['false', { user: { reportUser: false } }, false],
-    ['null', { user: { reportUser: null } }, false],
-    ['an error', new Error('Network request failed'), false],
-  ])('report, answered %s', async (_case, answer, reported) => {
+    ['true', { user: { reportUser: true } }, true, "You've successfully reported this user."],
+    ['false', { user: { reportUser: false } }, false, 'Request failed. Please try again later.'],
+    ['null', { user: { reportUser: null } }, false, 'Request failed. Please try again later.'],
+    ['an error', new Error('Network request failed'), false, 'Request failed. Please try again later.'],
+    ['a refusal of its pace', refusal(TOO_FAST, 'RATE_LIMITED'), false, TOO_FAST],
+  ])('report, answered %s', async (_case, answer, reported, toast) => {
     await openSheet(ModalTypes.CommunityReportUser, { userId: SEED.rowan, userName: '' }, answer);
     expect(screen.getByText('Report ?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Yes, report them' }));
     await settle();
     expect(tray().active).toBe(!reported);
-    expect(toasts()).toEqual([reported ? "You've successfully reported this user." : 'Request failed. Please try again later.']);
+    expect(toasts()).toEqual([toast]);
     expect(analytics.track).toHaveBeenCalledWith('Report User', { reportingUserId: SEED.theo, reportedUserId: SEED.rowan });
   });
 

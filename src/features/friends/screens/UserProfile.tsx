@@ -48,6 +48,7 @@ import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
@@ -177,7 +178,7 @@ export function UserProfile({ route }: Props) {
       return;
     }
     setRequesting(true);
-    const sent = await askToBeFriends(target);
+    const sent = await askToBeFriends(target, (message) => dispatch(pushToast({ type: ToastType.WarningYellow, message })));
     setRequesting(false);
     if (!sent) return;
     dispatch(setSentRequests(sent));

@@ -22,6 +22,7 @@ import { ConfirmRemoveFriend } from '../modals/ConfirmRemoveFriend';
 import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 import { Friends } from './Friends';
 import { UserProfile } from './UserProfile';
+import { RATE_LIMITS } from '../../../../local/backend/rateLimits';
 
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
 const NAMES = { maya: 'sunny_otter', theo: 'quiet_heron', priya: 'brave_fern', jonas: 'kind_comet', rowan: 'loud_kettle' } as const;
@@ -278,6 +279,15 @@ describe("another user's profile", () => {
         include_external_user_ids: [SEED.jonas],
       }),
     ]);
+  });
+
+  it('"Add Friend" refused for its pace shows the backend\'s words, sends no notice and still offers "Add Friend"', async () => {
+    for (let turn = 0; turn < RATE_LIMITS.friendRequests.perMinute; turn += 1) fs.backend.backend.limiter.spend(SEED.theo, 'friendRequests');
+    await open('theo', 'Profile', { userId: SEED.jonas });
+    await press('profile.user.friend_button');
+    expect(within(screen.getByTestId('profile.user.friend_button')).getByText('Add Friend')).toBeTruthy();
+    expect(t.store.getState().toaster.slices.map((toast) => toast.message)).toEqual(["You're sending friend requests too fast: try again in a minute"]);
+    expect(fs.notices()).toEqual([]);
   });
 
   it('"Add Friend" for a user who asked accepts them: no longer pending, friends, and they are told', async () => {
