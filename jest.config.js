@@ -39,7 +39,12 @@ const appProject = {
 const nodeProject = {
   displayName: 'local',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/local/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/local/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/eslint/**/*.test.ts',
+  ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '^.+\\.[jt]sx?$': '<rootDir>/e2e/babelNode.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

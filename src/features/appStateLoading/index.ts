@@ -1,0 +1,29 @@
+// This feature's public surface: another feature may import these names, and only these, from the files named
+// here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
+export { selectFeatureToggle, selectUnreadConversation, selectUserProfilesToLoad } from './appStateSelectors';
+export {
+  completeCreateProfile,
+  deleteActiveProfile,
+  finishLoadEntry,
+  finishLoading,
+  finishWelcomeFlow,
+  initiateReview,
+  loadCommunityReactions,
+  loadFeatureToggles,
+  loadTopicData,
+  loadUnreadConversations,
+  loadUserProfile,
+  loadUserProfiles,
+  removeLoadingUserProfiles,
+  removeUnreadConversation,
+  setHasEntered,
+  startPolling,
+  submitMediaRec,
+  updateUnreadConversations,
+  updateUserProfiles,
+  updateWelcomeIndex,
+  WELCOME_FLOW_DONE_INDEX,
+} from './appStateSlice';
+export { type CachedUserProfile, HomeFeature } from './appStateTypes';
+export { loadUntilDone, type StartupLoadOutcome } from './startupLoadTriggers';
+export { useScrollTo } from './useScrollTo';

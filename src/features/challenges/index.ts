@@ -1,0 +1,11 @@
+// This feature's public surface: another feature may import these names, and only these, from the files named
+// here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
+export {
+  liveChallengesOf,
+  selectAvailableChallenges,
+  selectFeaturedChallenge,
+  selectUpcomingChallenges,
+} from './challengeSelectors';
+export { enrollInChallenge, setChallengeLists, setSelectedChallenge } from './challengeSlice';
+export { ChallengeChecklist } from './components/ChallengeChecklist';
+export { useCompletedChallenges } from './useCompletedChallenges';

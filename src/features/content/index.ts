@@ -1,0 +1,8 @@
+// This feature's public surface: another feature may import these names, and only these, from the files named
+// here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
+export { ContentCard, type ContentCardData } from './components/ContentCard';
+export { CLONES_PER_SIDE, ContentCarousel } from './components/ContentCarousel';
+export { Toolkit } from './components/Toolkit';
+export { getSanityAudioModulesData } from './contentTriggers';
+export { getFavoritesArray, setAudioModuleStatus, updateFavoritesArray } from './contentTypeSlice';
+export { useQuote } from './useQuote';

@@ -1,0 +1,4 @@
+// This feature's public surface: another feature may import these names, and only these, from the files named
+// here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
+export { AvatarPortrait } from './components/AvatarPortrait';
+export { PlaceHolder } from './components/PlaceHolder';
