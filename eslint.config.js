@@ -3,24 +3,22 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const layersRule = require('./eslint/layersRule');
 
-// Names that must never reach a log line.
+// Names that must never reach a log line: secrets, and the ids that name a user to the services.
 const SECRET_NAME = '/(token|password|passwd|secret|apikey|api_key|restkey|credential|authorization)/i';
+const IDENTITY_NAME = '/(user_?id|distinct_?id|device_?id)$/i';
 const LOG_CALLEE =
   "CallExpression[callee.object.name=/^(console|Logger)$/][callee.property.name=/^(log|info|warn|error|debug)$/]";
 
+// A name reaches the log as an argument, as a member read in an argument, or inside a template literal.
+const namedInLog = (name, message) => [
+  { selector: `${LOG_CALLEE} > Identifier.arguments[name=${name}]`, message },
+  { selector: `${LOG_CALLEE} > MemberExpression.arguments[property.name=${name}]`, message },
+  { selector: `${LOG_CALLEE} TemplateLiteral Identifier[name=${name}]`, message },
+];
+
 const secretLogRules = [
-  {
-    selector: `${LOG_CALLEE} > Identifier.arguments[name=${SECRET_NAME}]`,
-    message: 'Do not log values named like tokens, passwords or secrets.',
-  },
-  {
-    selector: `${LOG_CALLEE} > MemberExpression.arguments[property.name=${SECRET_NAME}]`,
-    message: 'Do not log values named like tokens, passwords or secrets.',
-  },
-  {
-    selector: `${LOG_CALLEE} TemplateLiteral Identifier[name=${SECRET_NAME}]`,
-    message: 'Do not log values named like tokens, passwords or secrets.',
-  },
+  ...namedInLog(SECRET_NAME, 'Do not log values named like tokens, passwords or secrets.'),
+  ...namedInLog(IDENTITY_NAME, 'Do not log user ids.'),
   {
     selector: `${LOG_CALLEE} > Identifier.arguments[name=/^(e|err|error|exception)$/]`,
     message: 'Log a message, not the raw error object.',

@@ -31,14 +31,14 @@ describe('analytics', () => {
   it('hands calls made before the client is ready to it in order', async () => {
     const calls: Call[] = [];
     analytics.identify('u-1');
-    analytics.track('Make Post', { topic: 'wins' });
+    analytics.track('Pull Down Refresh', { screen: 'Topic', topic: 'wins' });
     analytics.getPeople().set('airbridgeDeviceId', 'd-1');
 
     await initAnalytics(loaderOf(recordingClient(calls)));
 
     expect(calls).toEqual([
       ['identify', 'u-1'],
-      ['track', 'Make Post', { topic: 'wins' }],
+      ['track', 'Pull Down Refresh', { screen: 'Topic', topic: 'wins' }],
       ['people.set', 'airbridgeDeviceId', 'd-1'],
     ]);
     expect(console.log).toHaveBeenCalledWith('Mixpanel Initialized Successfully');
@@ -63,18 +63,30 @@ describe('analytics', () => {
 
   it('falls back to the substitute when the client cannot be created', async () => {
     setManifestExtraForTesting({ ANALYTICS_TOKEN: '' });
-    analytics.track('Queued');
+    analytics.track('Leave Conversation');
 
     allowAnalyticsClientLoad();
     await initAnalytics();
 
     expect(console.log).toHaveBeenCalledWith('no mixpanel package found');
-    expect(analytics.track('Share App')).toBeNull();
+    expect(analytics.track('Share App', { origin: 'Homepage' })).toBeNull();
     expect(analytics.timeEvent('ViewInfo')).toBeNull();
     expect(analytics.identify('u-1')).toBeNull();
     expect(analytics.getPeople().set('a', 1)).toBeNull();
     await expect(analytics.getDistinctId()).rejects.toThrow();
     setManifestExtraForTesting({});
+  });
+
+  it('takes only the events of the map, each with its own properties', () => {
+    // @ts-expect-error: no event of that name
+    analytics.track('Made Up');
+    // @ts-expect-error: a property the event does not carry
+    analytics.track('Share App', { place: 'Homepage' });
+    // @ts-expect-error: the event's properties are required
+    analytics.track('Share App');
+    // @ts-expect-error: no event of that name to time
+    analytics.timeEvent('Made Up');
+    expect(analytics.track('Leave Conversation')).toBeNull();
   });
 
   it('never lets a failing client reach the caller', async () => {
@@ -84,6 +96,6 @@ describe('analytics', () => {
     };
     await initAnalytics(loaderOf(failing));
 
-    expect(() => analytics.track('')).not.toThrow();
+    expect(() => analytics.track('Leave Conversation')).not.toThrow();
   });
 });

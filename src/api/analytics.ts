@@ -2,6 +2,8 @@ import { extraLib } from '@/config/extraLib';
 
 import { runAfterPaint } from '@/lib/afterPaint';
 
+import type { AnalyticsEvent, PropertiesArgument } from './analyticsEvents';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 /** What the app needs of an analytics client; the real one and the do-nothing substitute both fit. */
@@ -59,9 +61,9 @@ function adoptClient(client: AnalyticsClient): void {
 
 // Timers are kept here rather than in the client, so a timer started before the client is ready still measures from
 // its real start. The duration is in seconds, as the service reports it.
-const timers = new Map<string, number>();
+const timers = new Map<AnalyticsEvent, number>();
 
-function withDuration(event: string, properties?: AnalyticsProperties): AnalyticsProperties | undefined {
+function withDuration(event: AnalyticsEvent, properties?: AnalyticsProperties): AnalyticsProperties | undefined {
   const startedAt = timers.get(event);
   if (startedAt === undefined) return properties;
   timers.delete(event);
@@ -70,12 +72,13 @@ function withDuration(event: string, properties?: AnalyticsProperties): Analytic
 
 /** The app's analytics facade. Every operation returns null; none ever throws at its caller. */
 export const analytics = {
-  track(event: string, properties?: AnalyticsProperties): null {
+  /** Records an event of the typed map (`analyticsEvents.ts`) with its own properties. */
+  track<E extends AnalyticsEvent>(event: E, ...[properties]: PropertiesArgument<E>): null {
     const sent = withDuration(event, properties);
     run((client) => client.track(event, sent));
     return null;
   },
-  timeEvent(event: string): null {
+  timeEvent(event: AnalyticsEvent): null {
     timers.set(event, Date.now());
     return null;
   },

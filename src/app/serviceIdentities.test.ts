@@ -56,8 +56,8 @@ describe('getStoredUserId', () => {
     expect(first.userId).toMatch(/^\d{13}$/);
     expect(second).toEqual({ isNewId: false, userId: first.userId });
     expect(await AsyncStorage.getItem(StorageKeys.UserId)).toBe(first.userId);
-    expect(console.log).toHaveBeenCalledWith('created userId: ', first.userId);
-    expect(console.log).toHaveBeenCalledWith('retrieved userId: ', first.userId);
+    // The id names the user to three services: it is never written to the log.
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(first.userId);
   });
 
   it('treats an empty stored text as no id', async () => {

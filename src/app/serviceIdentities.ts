@@ -21,13 +21,9 @@ export interface StoredUserId {
 /** The device's user id; on first start one is made from the clock and stored before it is returned. */
 export async function getStoredUserId(): Promise<StoredUserId> {
   const stored = await getStoredValue(StorageKeys.UserId);
-  if (stored) {
-    console.log('retrieved userId: ', stored);
-    return { isNewId: false, userId: stored };
-  }
+  if (stored) return { isNewId: false, userId: stored };
   const userId = String(Date.now());
   await setStoredValue(StorageKeys.UserId, userId);
-  console.log('created userId: ', userId);
   return { isNewId: true, userId };
 }
 

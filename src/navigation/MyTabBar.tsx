@@ -24,7 +24,7 @@ type TabButton = {
   iconHeight: number;
   heightShare: string;
   labelGap: number;
-  event: string;
+  event: 'Home Tab' | 'Community Tab' | 'Grow Tab';
 };
 
 const TAB_BUTTONS: TabButton[] = [

@@ -15,7 +15,7 @@ export type ShareButtonProps = {
   messageString: string;
   url: string;
   /** Names the sharing place in the analytics event. */
-  origin: string;
+  origin: 'Post' | 'Challenge';
   testID?: string;
 };
 
@@ -25,7 +25,7 @@ export function ShareButton({ button = null, messageString, url, origin, testID 
 
   const onPress = async () => {
     const outcome = await share(messageString, url);
-    if (outcome) analytics.track(`Shared ${origin}`);
+    if (outcome) analytics.track(`Shared ${origin}` as const);
   };
 
   if (button) {

@@ -30,7 +30,7 @@ describe('useTheme', () => {
 
   it.each([
     ['the toggle track', <KorvaneToggle key="t" value />, 'ui.toggle', 'backgroundColor'],
-    ['the outlined share button', <ShareButton key="s" messageString="Hi" url="https://k.example" origin="Test" />, 'share_button', 'borderColor'],
+    ['the outlined share button', <ShareButton key="s" messageString="Hi" url="https://k.example" origin="Post" />, 'share_button', 'borderColor'],
   ])('redraws %s in a newly chosen colour', async (_name, element, testID, property) => {
     const { store } = await renderWithStore(element);
     expect(styleOf(testID)[property]).toBe('#006B80');

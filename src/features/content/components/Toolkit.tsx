@@ -18,6 +18,8 @@ import { EnvelopeIcon, FilmIcon, SoundWaveIcon } from './contentArt';
 type Tile = {
   type: ContentType;
   titleKey: string;
+  /** The English title: the event keeps one name whatever the device's language. */
+  event: 'Audio Toolbox' | 'Drafted Texts' | 'Media By Mood';
   description: string;
   Icon: ComponentType<{ size?: number; color: string }>;
   gradient: readonly [string, string];
@@ -27,6 +29,7 @@ const TILES: readonly Tile[] = [
   {
     type: ContentType.AudioTools,
     titleKey: 'toolkit.audio_toolbox',
+    event: 'Audio Toolbox',
     description: 'Relax with destressors, soundscapes, binaural beats, & nature sounds',
     Icon: SoundWaveIcon,
     gradient: [palette.orchid, palette.dusk],
@@ -34,6 +37,7 @@ const TILES: readonly Tile[] = [
   {
     type: ContentType.SocialTools,
     titleKey: 'toolkit.message_responses',
+    event: 'Drafted Texts',
     description: 'Unread texts, day off requests, & prompts for hard conversations',
     Icon: EnvelopeIcon,
     gradient: [palette.harbourMist, palette.harbour],
@@ -41,6 +45,7 @@ const TILES: readonly Tile[] = [
   {
     type: ContentType.MediaRecs,
     titleKey: 'toolkit.media_recs',
+    event: 'Media By Mood',
     description: 'Chill & unwind with movie, comedy special & podcast recommendations',
     Icon: FilmIcon,
     gradient: [palette.seaGreen, palette.pine],
@@ -66,10 +71,10 @@ export function Toolkit() {
     }, [dispatch]),
   );
 
-  const onTypePress = (tile: Tile, title: string) => {
+  const onTypePress = (tile: Tile) => {
     dispatch(openModal(ModalTypes.ContentOptions));
     dispatch(setContentOption(tile.type));
-    analytics.track(title);
+    analytics.track(tile.event);
   };
 
   return (
@@ -81,7 +86,7 @@ export function Toolkit() {
         return (
           <HapticPresssable
             key={tile.type}
-            onPress={() => onTypePress(tile, title)}
+            onPress={() => onTypePress(tile)}
             accessibilityRole="button"
             accessibilityLabel={title}
             testID={`content.toolkit.tile.${tile.type}`}

@@ -26,7 +26,7 @@ type Presentation = {
   Icon: ComponentType<{ size?: number; color: string }>;
   headerColor: string;
   gradient: readonly [string, string];
-  event: string;
+  event: 'Playlist Select' | 'Rec Type Select' | 'Response Type Select';
   source: (state: RootState) => unknown;
 };
 

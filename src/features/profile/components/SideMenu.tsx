@@ -27,7 +27,7 @@ type Entry = {
   key: string;
   prefix: string;
   label: string;
-  event?: string;
+  event?: 'Report a bug' | 'Feature Request' | 'Tell us what you think';
   page?: ExternalPage;
   route?: typeof Routes.WhatsThePoint | typeof Routes.Settings;
 };
