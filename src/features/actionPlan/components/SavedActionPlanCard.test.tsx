@@ -35,9 +35,20 @@ function signIn(store: AppStore) {
   store.dispatch(loadUserProfile(me as never));
 }
 
-async function renderCard(savedPlan: SavedActionPlan, { signedIn = true } = {}): Promise<TestStore> {
+// Cards name their author: with both profiles cached, no profile load (and its retry timers) outlives a test.
+function cacheProfiles(store: AppStore) {
+  store.dispatch(
+    updateUserProfiles([
+      { userId: AUTHOR, username: 'their_name', profileUrl: '' },
+      { userId: ME, username: 'me_myself', profileUrl: '' },
+    ] as never),
+  );
+}
+
+async function renderCard(savedPlan: SavedActionPlan, { signedIn = true, profilesCached = true } = {}): Promise<TestStore> {
   const testStore = createTestStore();
   if (signedIn) signIn(testStore.store);
+  if (profilesCached) cacheProfiles(testStore.store);
   testStore.store.dispatch(setCurrentSavedPlan(running));
   testStore.store.dispatch(setSavedActionPlans([savedPlan]));
   await renderWithStore(<SavedActionPlanCard savedPlan={savedPlan} closeModal={() => undefined} />, { testStore });
@@ -85,12 +96,7 @@ describe('the three kinds of saved plan card', () => {
   ])('%s', async (_name, collectionType, author, creatorLine, footer, entries) => {
     const testStore = createTestStore();
     signIn(testStore.store);
-    testStore.store.dispatch(
-      updateUserProfiles([
-        { userId: AUTHOR, username: 'their_name', profileUrl: '' },
-        { userId: ME, username: 'me_myself', profileUrl: '' },
-      ] as never),
-    );
+    cacheProfiles(testStore.store);
     const savedPlan = plan(collectionType, author);
     await renderWithStore(<SavedActionPlanCard savedPlan={savedPlan} closeModal={() => undefined} />, { testStore });
 
@@ -179,7 +185,9 @@ describe('controls', () => {
   it("the author's name opens the author's profile by the plan's author, also before their profile has loaded", async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    await renderCard(plan('COMMUNITY'));
+    // The author's profile is never answered here: the clock stays still so its load never retries.
+    jest.useFakeTimers();
+    await renderCard(plan('COMMUNITY'), { profilesCached: false });
     await fireEvent.press(screen.getByTestId(id('creator')));
     expect(navigate).toHaveBeenCalledWith('Profile', { userId: AUTHOR });
   });
