@@ -29,10 +29,10 @@ type Posting = { Id: string; content: string };
 type CommunitySlice = { postingsList: Record<string, string[]>; loadedPostings: Record<string, Posting> };
 
 /** A signed-in seed user's browser, its GraphQL requests answered by this file's backend and their names recorded. */
-async function signedInContext(who: keyof typeof SEED, asked: string[] = []): Promise<BrowserContext> {
-  const token = backend.backend.createSession(SEED[who]);
+async function signedInContext(who: keyof typeof SEED, asked: string[] = [], answering: TestBackend = backend): Promise<BrowserContext> {
+  const token = answering.backend.createSession(SEED[who]);
   const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
-  await routeGraphqlTo(context, backend.url, (operationName) => asked.push(operationName));
+  await routeGraphqlTo(context, answering.url, (operationName) => asked.push(operationName));
   await context.addInitScript(
     ({ markers, session }) => {
       for (const [key, value] of Object.entries(markers)) {
@@ -179,9 +179,83 @@ describe('the community feed in Chromium', () => {
     const context = await signedInContext('maya');
     const { page, errors } = await openApp(browser.current, '/community', context);
     await feedShown(page);
+    // Only the cards near the window are drawn: the feed scrolls down to the water reminder, passing where
+    // loud_kettle's post would stand.
+    let passed = false;
+    for (let turn = 0; turn < 40; turn += 1) {
+      if ((await page.getByText('Rough week, but I made it to Friday.').count()) > 0) passed = true;
+      if ((await page.getByText('Small reminder: have a glass of water today.').count()) > 0) break;
+      await page.getByTestId('community.feed.scroll').hover();
+      await page.mouse.wheel(0, 400);
+      await afterFrames(page, 4);
+    }
     await page.getByText('Small reminder: have a glass of water today.').waitFor(SHOWN);
-    await expect(page.getByText('Rough week, but I made it to Friday.').count()).resolves.toBe(0);
+    expect(passed).toBe(false);
+    expect(await postWith(page, 'Small reminder')).toBe('1008');
+    await expect(postWith(page, 'Rough week')).rejects.toThrow('No post holds');
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('a feed of 300 posts: scrolled to its end, every post once, and only the cards near the window mounted', async () => {
+    const POSTS = 300;
+    const large = await startTestBackend({ origin: () => origin(), communityPageSize: 50 });
+    try {
+      const insert = large.backend.db.prepare(
+        'INSERT INTO posts (post_id, author_user_id, content, topic, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      const madeAt = Date.now() - 1000;
+      const authors = [SEED.priya, SEED.jonas, SEED.rowan];
+      large.backend.db.transaction(() => {
+        // Two posts in each second, so pages also end between posts of the same moment.
+        for (let index = 0; index < POSTS; index += 1) {
+          const at = madeAt - Math.floor(index / 2) * 1000;
+          insert.run(String(50_000 + POSTS - index), authors[index % 3], `Feed post number ${index}`, '', at, at);
+        }
+      })();
+      const context = await signedInContext('theo', [], large);
+      await context.addInitScript(() => window.localStorage.setItem('@korvaneCommunityGuidelinesAgreement', 'CONFIRMED'));
+      const { page, errors } = await openApp(browser.current, '/community', context);
+      await feedShown(page);
+
+      const mounted = () =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid="community.user_feed.feed"] [data-testid^="community.post_card."]')].filter((element) =>
+              /^community\.post_card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
+      const status = async () => (await readState<{ asyncStatus: { loadPostingStatus: string } }>(page, 'community')).asyncStatus.loadPostingStatus;
+      const held = async () => (await readState<CommunitySlice>(page, 'community')).postingsList.feed;
+      let most = 0;
+      // Scrolls on until the end of the list has come (an empty page shows as a failure) and no page is on its way.
+      for (let turn = 0; turn < 200; turn += 1) {
+        await page.getByTestId('community.feed.scroll').hover();
+        // A little back up first: at the end of the list a wheel down alone scrolls nothing, and only a scroll pages.
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 2500);
+        await afterFrames(page, 4);
+        most = Math.max(most, await mounted());
+        if ((await held()).length >= POSTS + 8 && (await status()) === 'ASYNC_FAILURE') break;
+      }
+
+      const ids = await held();
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids.filter((id) => Number(id) > 50_000)).toEqual(Array.from({ length: POSTS }, (_, index) => String(50_000 + POSTS - index)));
+      // At the end of the list the last (seed) post is drawn, and the early ones are not (but for the first few, which the
+      // list keeps for a jump back to the top).
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, 5000);
+        await afterFrames(page, 4);
+        most = Math.max(most, await mounted());
+      }
+      await card(page, '1002').waitFor(SHOWN);
+      await expect(card(page, String(50_000 + POSTS - 20)).count()).resolves.toBe(0);
+      expect(most).toBeLessThan(30);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await large.close();
+    }
   });
 });

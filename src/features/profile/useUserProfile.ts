@@ -6,11 +6,12 @@ import { loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
 /** Another user's cached profile; each time the id changes to a non-empty one it is asked for. */
 export function useUserProfile(userId: string | null | undefined) {
   const dispatch = useAppDispatch();
-  const profiles = useAppSelector((state) => state.appState.userProfiles);
+  // Only this user's entry: a card in a long list is not drawn again when someone else's profile arrives.
+  const profile = useAppSelector((state) => (userId ? state.appState.userProfiles[userId] : undefined));
   useEffect(() => {
     if (userId) dispatch(loadUserProfiles([userId]));
   }, [dispatch, userId]);
-  return userId ? profiles[userId] : undefined;
+  return profile;
 }
 
 /**

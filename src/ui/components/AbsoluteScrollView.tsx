@@ -1,13 +1,25 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewProps } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { colors } from '@/ui/styles/tokens';
 
-export type AbsoluteScrollViewProps = ScrollViewProps & {
+type OverScrollColours = {
   paddingColor?: string;
   backgroundColor?: string;
-  children?: ReactNode;
 };
+
+export type AbsoluteScrollViewProps = ScrollViewProps & OverScrollColours & { children?: ReactNode };
+
+/** What goes under the content: a quarter window of `tail`, and a window's height more hanging below the end. */
+function OverScrollTail({ colour }: { colour: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <>
+      <View style={{ height: height / 4, backgroundColor: colour, marginTop: -2 }} />
+      <View style={[styles.hanging, { height, top: '100%', marginTop: -2, backgroundColor: colour }]} pointerEvents="none" />
+    </>
+  );
+}
 
 /** A scroll view whose over-scroll shows `backgroundColor` above the content and `paddingColor` below it. */
 export function AbsoluteScrollView({
@@ -17,19 +29,44 @@ export function AbsoluteScrollView({
   ...scrollProps
 }: AbsoluteScrollViewProps) {
   const { height } = useWindowDimensions();
-  const tail = paddingColor || backgroundColor;
 
   return (
     <View style={styles.outer}>
       <View style={{ height, backgroundColor }}>
         <ScrollView showsVerticalScrollIndicator={false} {...scrollProps}>
           {children}
-          <View style={{ height: height / 4, backgroundColor: tail, marginTop: -2 }} />
-          <View
-            style={[styles.hanging, { height, top: '100%', marginTop: -2, backgroundColor: tail }]}
-            pointerEvents="none"
-          />
+          <OverScrollTail colour={paddingColor || backgroundColor} />
         </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export type AbsoluteFlatListProps<T> = Omit<FlatListProps<T>, 'ListFooterComponent'> &
+  OverScrollColours & { ListFooterComponent?: ReactElement | null };
+
+/**
+ * The same frame around a virtualised list: only the rows near the window are mounted. The list's own footer goes
+ * above the over-scroll tail.
+ */
+export function AbsoluteFlatList<T>({
+  paddingColor = colors.primary,
+  backgroundColor = colors.primary,
+  ListFooterComponent,
+  ...listProps
+}: AbsoluteFlatListProps<T>) {
+  const { height } = useWindowDimensions();
+  const footer = (
+    <>
+      {ListFooterComponent}
+      <OverScrollTail colour={paddingColor || backgroundColor} />
+    </>
+  );
+
+  return (
+    <View style={styles.outer}>
+      <View style={{ height, backgroundColor }}>
+        <FlatList showsVerticalScrollIndicator={false} {...listProps} ListFooterComponent={footer} />
       </View>
     </View>
   );

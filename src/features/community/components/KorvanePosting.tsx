@@ -108,9 +108,10 @@ export function KorvanePosting({
   const activeUser = useActiveUser();
   const profile = useUserProfile(userId);
   const isAdmin = useAppSelector(selectIsAdmin);
-  const blocked = useAppSelector(selectBlockedUserList);
-  const flagged = useAppSelector(selectFlaggedPostings);
-  const pinned = useAppSelector(selectAllPinnedPosts);
+  // Each card reads only its own answers, so a block, flag or pin elsewhere does not draw it again.
+  const blocked = useAppSelector((state) => selectBlockedUserList(state).includes(userId));
+  const flagged = useAppSelector((state) => selectFlaggedPostings(state).includes(postId));
+  const isPinned = useAppSelector((state) => selectAllPinnedPosts(state).some((entry) => entry.Id === postId));
   const heldReplies = useAppSelector(selectLoadedRepliesListLength(postId));
   const topicTitle = useAppSelector((state) =>
     topicId ? state.appState.communityTopics.find((entry) => entry._id === topicId)?.title : undefined,
@@ -119,11 +120,10 @@ export function KorvanePosting({
   // The age is read when the card is first drawn.
   const [drawnAt] = useState(() => Date.now());
 
-  if (blocked.includes(userId)) return null;
-  if (flagged.includes(postId)) return null;
+  if (blocked) return null;
+  if (flagged) return null;
 
   const isOwn = !!activeUser && activeUser.userId === userId;
-  const isPinned = pinned.some((entry) => entry.Id === postId);
   const contentType = isReply ? PostingContentType.reply : PostingContentType.post;
   const isListCard = !isReply && !noBackground;
   const username = typeof profile?.username === 'string' ? profile.username : '';

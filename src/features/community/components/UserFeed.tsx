@@ -1,20 +1,31 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useActiveUser } from '@/features/profile/useActiveUser';
+import { AbsoluteFlatList } from '@/ui/components/AbsoluteScrollView';
+import { colors } from '@/ui/styles/tokens';
 
-import { selectActionPlanAttachments, selectLoadedPosting, selectPinnedPosts } from '../communitySelectors';
+import { selectLoadedPosting, selectPinnedPosts } from '../communitySelectors';
 import { FEED, type AttachedPlan, type Posting } from '../communityTypes';
 import { organizeFeed } from '../postingDisplay';
 import { KorvanePosting } from './LazyKorvanePosting';
 
 export { organizeFeed, organizePostings } from '../postingDisplay';
 
-export type UserFeedProps = {
+type ListFrameProps = Pick<
+  FlatListProps<Posting>,
+  'onScroll' | 'scrollEventThrottle' | 'refreshControl' | 'testID' | 'ListHeaderComponent' | 'ListEmptyComponent'
+>;
+
+export type UserFeedProps = ListFrameProps & {
   /** The list key: "feed" or a topic id. */
   topic?: string;
+  /** Under the last post, above the over-scroll tail: the loading mark. */
+  ListFooterComponent?: ReactElement | null;
+  /** Shown when scrolling past the top. */
+  backgroundColor?: string;
 };
 
 /** Null for a posting without a plan; absent while its plan is not loaded yet. */
@@ -23,41 +34,72 @@ function planOf(posting: Posting, attachments: Record<string, AttachedPlan>): Sa
   return attachments[posting.attachedPlanId] as SavedActionPlan | undefined;
 }
 
+/** One post card; drawn again only when its record or its attached plan changes. */
+const FeedRow = memo(function FeedRow({ posting }: { posting: Posting }) {
+  const plan = useAppSelector((state) => planOf(posting, state.community.actionPlanAttachments));
+  return (
+    <View style={styles.row}>
+      <KorvanePosting
+        postId={posting.Id}
+        userId={posting.authorUserId}
+        posting={posting.content}
+        topicId={posting.topic}
+        topic={posting.topic}
+        lastUpdated={posting.updateDate}
+        commentCount={posting.reply}
+        full
+        actionPlanVersion="COMMUNITYPOST"
+        attachedActionPlan={plan}
+        pin={posting.pin === true}
+      />
+    </View>
+  );
+});
+
+const keyOf = (posting: Posting) => posting.Id;
+const renderRow: ListRenderItem<Posting> = ({ item }) => <FeedRow posting={item} />;
+
+// A few rows are drawn at first and in each later batch, and about two windows' worth stay mounted on either side.
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 4;
+const WINDOWS_MOUNTED = 5;
+
 /**
- * One community list as a column of post cards: its pinned posts first, then the held posts, the viewer's own of the
- * last five minutes lifted to the top. The hosting screen scrolls, pages and refreshes.
+ * One community list, virtualised: its pinned posts first, then the held posts, the viewer's own of the last five
+ * minutes lifted to the top. Only the cards near the window are mounted; a new page adds its cards without drawing
+ * the held ones again. The hosting screen gives the header, pages and refreshes.
  */
-export function UserFeed({ topic }: UserFeedProps) {
+export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.background, ...frame }: UserFeedProps) {
   const key = topic || FEED;
   const user = useActiveUser();
   const held = useAppSelector(selectLoadedPosting(key));
   const pinned = useAppSelector(selectPinnedPosts(key));
-  const attachments = useAppSelector(selectActionPlanAttachments);
-  const ordered = useMemo(
-    () => organizeFeed(held, user, pinned.map((posting) => posting.Id)),
+  const rows = useMemo(
+    () => [...pinned, ...organizeFeed(held, user, pinned.map((posting) => posting.Id))],
     [held, pinned, user],
   );
 
   return (
-    <View testID={`community.user_feed.${key}`}>
-      {[...pinned, ...ordered].map((posting) => (
-        <KorvanePosting
-          key={posting.Id}
-          postId={posting.Id}
-          userId={posting.authorUserId}
-          posting={posting.content}
-          topicId={posting.topic}
-          topic={posting.topic}
-          lastUpdated={posting.updateDate}
-          commentCount={posting.reply}
-          full
-          actionPlanVersion="COMMUNITYPOST"
-          attachedActionPlan={planOf(posting, attachments)}
-          pin={posting.pin === true}
-        />
-      ))}
+    <View style={styles.list} testID={`community.user_feed.${key}`}>
+      <AbsoluteFlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOWS_MOUNTED}
+        backgroundColor={backgroundColor}
+        paddingColor={colors.background}
+        ListFooterComponent={ListFooterComponent}
+        {...frame}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { backgroundColor: colors.background },
+});
 
 export default UserFeed;

@@ -4,7 +4,6 @@ import { RefreshControl, StatusBar, StyleSheet, View, type NativeScrollEvent, ty
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
-import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { colors } from '@/ui/styles/tokens';
@@ -20,7 +19,14 @@ import { CommunityTabSwitch } from '../components/CommunityTabSwitch';
 import { FeedLoading } from '../components/FeedLoading';
 import { UserFeed } from '../components/UserFeed';
 
-const SCROLL_THROTTLE_MS = 200;
+// Often enough for the list to mount the rows coming into view in time.
+const SCROLL_THROTTLE_MS = 50;
+
+const FEED_HEADER = (
+  <CommunityHeader>
+    <CommunityTabSwitch current="Feed" />
+  </CommunityHeader>
+);
 
 /**
  * The community's front page: its header and rules, the Feed/Topics switch and the main feed with pull-to-refresh
@@ -49,22 +55,17 @@ export function CommunityFeed() {
     <View style={styles.screen} testID="screen.CommunityFeed">
       <StatusBar hidden animated />
       <KorvaneHeader />
-      <AbsoluteScrollView
+      <UserFeed
         backgroundColor={colors.background}
-        paddingColor={colors.background}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         testID="community.feed.scroll"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressBackgroundColor={accent} tintColor={accent} />
         }
-      >
-        <CommunityHeader>
-          <CommunityTabSwitch current="Feed" />
-        </CommunityHeader>
-        <UserFeed />
-        {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
-      </AbsoluteScrollView>
+        ListHeaderComponent={FEED_HEADER}
+        ListFooterComponent={status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+      />
       <AddPostFeathers />
     </View>
   );

@@ -16,7 +16,6 @@ import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { TopicFeedParams, TopicFeedRoute } from '@/navigation/paramLists';
-import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
@@ -35,7 +34,8 @@ import { UserFeed } from '../components/UserFeed';
 export const DEFAULT_TOPIC_TITLE = 'Social Media Detox';
 /** Past this offset the floating bar is filled; at exactly it, it keeps its state. */
 export const BAR_FILL_OFFSET = 50;
-const SCROLL_THROTTLE_MS = 200;
+// Often enough for the list to mount the rows coming into view in time.
+const SCROLL_THROTTLE_MS = 50;
 const CURVE = 40;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -89,6 +89,11 @@ export function TopicHeader() {
   );
 }
 
+const TOPIC_HEADER = <TopicHeader />;
+function NoPosts() {
+  return <View style={styles.noPosts} />;
+}
+
 /** One topic's page: its header, its pinned posts and posts, paging and pull-to-refresh. */
 export function TopicFeed() {
   const dispatch = useAppDispatch();
@@ -117,20 +122,17 @@ export function TopicFeed() {
   return (
     <View style={styles.screen} testID="screen.Topics">
       <StatusBar hidden animated />
-      <AbsoluteScrollView
+      <UserFeed
+        topic={topicId}
         backgroundColor={topColour ?? colors.primary}
-        paddingColor={colors.background}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         testID="community.topic_feed.scroll"
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={accent} />}
-      >
-        <TopicHeader />
-        <View style={styles.feed}>
-          <UserFeed topic={topicId} />
-          {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
-        </View>
-      </AbsoluteScrollView>
+        ListHeaderComponent={TOPIC_HEADER}
+        ListEmptyComponent={NoPosts}
+        ListFooterComponent={status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+      />
       <View style={styles.bar} pointerEvents="box-none" testID={filled ? 'community.topic_feed.bar_filled' : 'community.topic_feed.bar_clear'}>
         <KorvaneHeader backgroundColor={barColour} />
       </View>
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.quicksand6, fontSize: 16, color: colors.textOnDark, marginTop: 4, marginBottom: 8 },
   bullet: { fontFamily: fonts.quicksand5, fontSize: 14, lineHeight: 21, color: colors.textOnDark },
   joinRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  feed: { backgroundColor: colors.background, minHeight: 200 },
+  noPosts: { backgroundColor: colors.background, minHeight: 200 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 

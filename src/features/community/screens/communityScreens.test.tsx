@@ -21,6 +21,8 @@ import { initiateCreatePost, loadPostings } from '../communityActions';
 import { addBlockedUser, updateSelectedTopic } from '../communitySlice';
 import { GUIDELINES_PROMPT_DELAY_MS } from '../components/TabRouteHeader';
 import { CommunityConfirmDeletePost } from '../modals/CommunityConfirmDeletePost';
+import { layOutList } from '@/testing/virtualList';
+
 import { SEED, startCommunityBackend, type CommunityBackend } from '../testing/communityBackend';
 import { CommunityFeed } from './CommunityFeed';
 import { Postings } from './Postings';
@@ -144,6 +146,7 @@ async function openCommunity({ who = 'theo', pageSize, agreement = 'CONFIRMED' }
   await settle();
   await act(async () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Community } }));
   await screen.findByTestId('screen.CommunityFeed');
+  await layOutList(screen.getByTestId('community.feed.scroll'));
   await settle(1000);
 }
 
