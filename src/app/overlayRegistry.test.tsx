@@ -52,8 +52,8 @@ jest.mock('@/features/profile/modals/Login', () => {
 const isLazy = (component: unknown) => typeof component === 'function' && component.name === 'LazyComponent';
 
 describe('the overlay registry', () => {
-  it('has a dialog provider per confirmation type, in the order of the types', () => {
-    expect(confirmationRegistry.providers.map(([type]) => type)).toEqual(Object.values(ConfirmationTypes));
+  it('has a dialog body per confirmation type', () => {
+    expect(Object.keys(confirmationRegistry.bodies).sort()).toEqual(Object.values(ConfirmationTypes).sort());
   });
 
   it('gives every tray type but "DEFAULT" and "ACTIONPLANWHY" a body, each loaded on demand', () => {

@@ -23,6 +23,7 @@ import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/
 import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { lazyComponent } from '@/ui/components/preloadable';
+import { confirmationBody } from '@/ui/overlays/confirmation/confirmationBody';
 import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmationTypes';
 import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
@@ -91,24 +92,24 @@ export const fullPageRegistry: FullPageModalRegistry = {
   onClose: () => resetAlphabetizedChunk(),
 };
 
-/** One provider per dialog, in the order of `ConfirmationTypes`; each keeps its own state for as long as the app runs. */
+/** The body of each dialog, made of its feature's content hook; each is mounted only while its dialog is open. */
 export const confirmationRegistry: ConfirmationRegistry = {
-  providers: [
-    [ConfirmationTypes.ConfirmDeleteAction, useConfirmDeleteAction],
-    [ConfirmationTypes.ConfirmActionPlanCreation, useConfirmActionPlanCreation],
-    [ConfirmationTypes.ConfirmActionPlanDelete, useConfirmActionPlanDelete],
-    [ConfirmationTypes.FirstPlanSaveConfirmation, useFirstPlanSaveConfirmation],
-    [ConfirmationTypes.AccountDeletionConfirmation, useAccountDeletionConfirmation],
-    [ConfirmationTypes.ConfirmActionPlanSaveAndShare, useConfirmActionPlanSaveAndShare],
-    [ConfirmationTypes.ConfirmAdminPinPost, useConfirmAdminPinPost],
-    [ConfirmationTypes.HideOnboardingChecklist, useConfirmHideChecklist],
-    [ConfirmationTypes.ConfirmCollectionDelete, useConfirmCollectionDelete],
-    [ConfirmationTypes.ConfirmCancelChallenge, useConfirmCancelChallenge],
-    [ConfirmationTypes.ConfirmRoutineReplacement, useConfirmRoutineReplacement],
-    [ConfirmationTypes.ConfirmFirstTimeRoutineSet, useConfirmFirstTimeRoutineSet],
-    [ConfirmationTypes.ConfirmLogOut, useConfirmLogOut],
-    [ConfirmationTypes.ConfirmSkipRegistration, useConfirmSkipRegistration],
-  ],
+  bodies: {
+    [ConfirmationTypes.ConfirmDeleteAction]: confirmationBody(useConfirmDeleteAction),
+    [ConfirmationTypes.ConfirmActionPlanCreation]: confirmationBody(useConfirmActionPlanCreation),
+    [ConfirmationTypes.ConfirmActionPlanDelete]: confirmationBody(useConfirmActionPlanDelete),
+    [ConfirmationTypes.FirstPlanSaveConfirmation]: confirmationBody(useFirstPlanSaveConfirmation),
+    [ConfirmationTypes.AccountDeletionConfirmation]: confirmationBody(useAccountDeletionConfirmation),
+    [ConfirmationTypes.ConfirmActionPlanSaveAndShare]: confirmationBody(useConfirmActionPlanSaveAndShare),
+    [ConfirmationTypes.ConfirmAdminPinPost]: confirmationBody(useConfirmAdminPinPost),
+    [ConfirmationTypes.HideOnboardingChecklist]: confirmationBody(useConfirmHideChecklist),
+    [ConfirmationTypes.ConfirmCollectionDelete]: confirmationBody(useConfirmCollectionDelete),
+    [ConfirmationTypes.ConfirmCancelChallenge]: confirmationBody(useConfirmCancelChallenge),
+    [ConfirmationTypes.ConfirmRoutineReplacement]: confirmationBody(useConfirmRoutineReplacement),
+    [ConfirmationTypes.ConfirmFirstTimeRoutineSet]: confirmationBody(useConfirmFirstTimeRoutineSet),
+    [ConfirmationTypes.ConfirmLogOut]: confirmationBody(useConfirmLogOut),
+    [ConfirmationTypes.ConfirmSkipRegistration]: confirmationBody(useConfirmSkipRegistration),
+  },
   // The plan workers mark their runs; a dialog confirmed meanwhile would start a second one.
   selectBusy: (state) => selectActionPlanAsyncStatus(state) === AsyncStatus.ACTIVE,
 };

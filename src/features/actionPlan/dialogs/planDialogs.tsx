@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -19,6 +19,7 @@ import { shareActionPlanDeepLink } from '@/features/actionPlan/shareActionPlanDe
 import { selectActiveUser } from '@/features/profile/userInfoSlice';
 import { folderIcon, repeatIcon, saveIcon } from '@/ui/overlays/confirmation/confirmationIcons';
 import type { ConfirmationContent } from '@/ui/overlays/confirmation/confirmationTypes';
+import { useDialogState } from '@/ui/overlays/confirmation/dialogState';
 import { closeConfirmationModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
@@ -38,7 +39,7 @@ const deleteTitle = (title: string | undefined) => `Delete "${title ?? ''}"?`;
 
 export function useConfirmActionPlanCreation(): ConfirmationContent {
   const dispatch = useAppDispatch();
-  const [title, setTitle] = useState<string | null>(null);
+  const [title, setTitle] = useDialogState<string | null>('title', null);
   return {
     icon: saveIcon,
     title: 'Give your plan a name!',
@@ -62,7 +63,7 @@ export function useConfirmActionPlanCreation(): ConfirmationContent {
 export function useConfirmActionPlanSaveAndShare(): ConfirmationContent {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [title, setTitle] = useState<string | null>(null);
+  const [title, setTitle] = useDialogState<string | null>('title', null);
   const stopWatching = useRef<(() => void) | null>(null);
 
   useEffect(() => () => stopWatching.current?.(), []);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
@@ -12,6 +11,7 @@ import type { UserAction } from '@/features/actionPlan/actionPlanRecords';
 import { handleActionDeletionUpdate, setActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSlice';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { ConfirmationContent } from '@/ui/overlays/confirmation/confirmationTypes';
+import { useDialogRef } from '@/ui/overlays/confirmation/dialogState';
 import { closeConfirmationModal, closeModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
@@ -30,13 +30,13 @@ function signedInUserId(state: RootState): string {
 export function useConfirmDeleteAction(): ConfirmationContent {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const inFlight = useRef(false);
+  const inFlightRef = useDialogRef('inFlight', false);
 
   const onConfirm = async () => {
     const state = store.getState();
     const actionId = state.actionPlan.selectedCustomAction?.action._id;
-    if (inFlight.current || !actionId) return;
-    inFlight.current = true;
+    if (inFlightRef.current || !actionId) return;
+    inFlightRef.current = true;
     dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
     try {
       const response = await requestApi<UserAction>(
@@ -70,7 +70,7 @@ export function useConfirmDeleteAction(): ConfirmationContent {
         'number of custom actions': store.getState().actionPlan.customActions?.length ?? 0,
       });
     } finally {
-      inFlight.current = false;
+      inFlightRef.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ApiResponse } from '@/api/apiResponse';
 import { sendNotification } from '@/api/push/pushSender';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { pinPost, unpinPost } from '@/features/community/communitySagaDocuments';
 import type { ConfirmationContent } from '@/ui/overlays/confirmation/confirmationTypes';
+import { useDialogRef, useDialogState } from '@/ui/overlays/confirmation/dialogState';
 import { closeConfirmationModal, selectModalCurrentConfirmationType } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
@@ -42,11 +43,11 @@ export function useConfirmAdminPinPost(): ConfirmationContent {
   const dispatch = useAppDispatch();
   const payload = useAppSelector((state) => state.modalTray.payload) as PinPayload | null | undefined;
   const opening = useAppSelector(selectModalCurrentConfirmationType) === ConfirmationTypes.ConfirmAdminPinPost;
-  const [isGlobal, setIsGlobal] = useState(false);
-  const [sendToAll, setSendToAll] = useState(false);
-  const [confirmSendToAll, setConfirmSendToAll] = useState(false);
+  const [isGlobal, setIsGlobal] = useDialogState('isGlobal', false);
+  const [sendToAll, setSendToAll] = useDialogState('sendToAll', false);
+  const [confirmSendToAll, setConfirmSendToAll] = useDialogState('confirmSendToAll', false);
   // A second press while the first request runs would pin twice (and notify everybody twice).
-  const sending = useRef(false);
+  const sendingRef = useDialogRef('sending', false);
 
   useEffect(() => {
     if (opening) preloadAdminPinForm();
@@ -106,12 +107,12 @@ export function useConfirmAdminPinPost(): ConfirmationContent {
   };
 
   const onConfirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
+    if (sendingRef.current) return;
+    sendingRef.current = true;
     try {
       await (unpin ? sendUnpin() : sendPin());
     } finally {
-      sending.current = false;
+      sendingRef.current = false;
     }
   };
 

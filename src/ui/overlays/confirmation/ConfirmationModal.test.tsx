@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -15,14 +14,20 @@ import {
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
+import { confirmationBody } from './confirmationBody';
 import { ConfirmationHost } from './ConfirmationHost';
 import { CONFIRMATION_Z_INDEX, ConfirmationModal, confirmationPlacement } from './ConfirmationModal';
 import type { ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
+import { useDialogState } from './dialogState';
 
 type Store = AppStore;
 
+// Which content hooks ran, in order: only the open dialog's may run.
+const ran: string[] = [];
+
 // The app's dialogs belong to their features; these two stand in for them. Their buttons leave a toast as a note.
 function useNoteDialog(): ConfirmationContent {
+  ran.push('note');
   const dispatch = useAppDispatch();
   const note = (message: string) => dispatch(pushToast({ type: ToastType.Info, message }));
   return {
@@ -41,7 +46,8 @@ function useNoteDialog(): ConfirmationContent {
 
 /** A dialog with a field: what was typed stays with the dialog across openings. */
 function useTypedDialog(): ConfirmationContent {
-  const [typed, setTyped] = useState('');
+  ran.push('typed');
+  const [typed, setTyped] = useDialogState('typed', '');
   return {
     icon: null,
     title: 'Type something',
@@ -53,11 +59,13 @@ function useTypedDialog(): ConfirmationContent {
   };
 }
 
+const bodies: ConfirmationRegistry['bodies'] = {
+  [ConfirmationTypes.ConfirmLogOut]: confirmationBody(useNoteDialog),
+  [ConfirmationTypes.ConfirmActionPlanCreation]: confirmationBody(useTypedDialog),
+};
+
 const registry: ConfirmationRegistry = {
-  providers: [
-    [ConfirmationTypes.ConfirmLogOut, useNoteDialog],
-    [ConfirmationTypes.ConfirmActionPlanCreation, useTypedDialog],
-  ],
+  bodies,
   // Busy while the dialog was opened with a busy payload.
   selectBusy: (state) => state.modalTray.payload.busy === true,
 };
@@ -94,8 +102,27 @@ describe('confirmationPlacement', () => {
 });
 
 describe('ConfirmationModal', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ran.length = 0;
+  });
   afterEach(() => jest.useRealTimers());
+
+  it("runs no dialog's content hook while none is open, and then only the open one's", async () => {
+    const store = await renderHost();
+    await dispatch(store, pushToast({ type: ToastType.Info, message: 'a refresh of the store' }));
+    expect(ran).toEqual([]);
+
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmLogOut));
+    await dispatch(store, pushToast({ type: ToastType.Info, message: 'another refresh' }));
+    expect(new Set(ran)).toEqual(new Set(['note']));
+
+    await dispatch(store, closeConfirmationModal());
+    await advance(1000);
+    ran.length = 0;
+    await dispatch(store, openConfirmationModal(ConfirmationTypes.ConfirmActionPlanCreation));
+    expect(new Set(ran)).toEqual(new Set(['typed']));
+  });
 
   it('in its host, loads with the first dialog and stays for the closing slide and the next opening', async () => {
     const { store } = await renderWithStore(<ConfirmationHost registry={registry} />);
@@ -176,7 +203,7 @@ describe('ConfirmationModal', () => {
   });
 
   it('is never busy without a busy selector', async () => {
-    const store = await renderHost({ providers: registry.providers });
+    const store = await renderHost({ bodies });
     await dispatch(store, openConfirmationModalWithPayload({ type: ConfirmationTypes.ConfirmLogOut, payload: { busy: true } }));
     expect(screen.getByTestId('overlay.confirmation.confirm')).not.toBeDisabled();
   });

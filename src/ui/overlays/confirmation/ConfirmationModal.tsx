@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,7 +28,8 @@ import { overlayZIndex } from '@/ui/overlays/overlayLayers';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
-import type { ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
+import type { ConfirmationBodyProps, ConfirmationContent, ConfirmationRegistry } from './confirmationTypes';
+import { DialogMemoryContext, type DialogMemory } from './dialogState';
 
 export const defaultConfirmationContent: ConfirmationContent = {
   icon: null,
@@ -43,17 +44,9 @@ export const defaultConfirmationContent: ConfirmationContent = {
   onCancel: () => Logger.log('Info', 'ConfirmationModal', 'IVE BEEEN CANCELED YAAAARRRRR'),
 };
 
-/** The content of the current dialog. Every provider runs on every refresh, in a fixed order. */
-export function useConfirmationContent(providers: ConfirmationRegistry['providers']): ConfirmationContent {
-  const type = useAppSelector(selectModalCurrentConfirmationType);
-  let chosen: ConfirmationContent | undefined;
-  for (const [providerType, useProvider] of providers) {
-    // The list is fixed for the life of the host, so the providers run in the same order on every refresh.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    const content = useProvider();
-    if (providerType === type) chosen = content;
-  }
-  return type !== null && chosen ? chosen : defaultConfirmationContent;
+/** What the host shows for a type without a body, or before any type is set. */
+function DefaultConfirmationBody({ draw }: ConfirmationBodyProps) {
+  return draw(defaultConfirmationContent);
 }
 
 /** Over the welcome flow, which opens dialogs of its own, and the animations; under the start-up pages and toasts. */
@@ -86,8 +79,7 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.modalTray.confirmationModalActive);
   const busy = useAppSelector(registry.selectBusy ?? neverBusy);
-  const { accent: colorTheme } = useTheme();
-  const content = useConfirmationContent(registry.providers);
+  const type = useAppSelector(selectModalCurrentConfirmationType);
   const keyboardShown = useKeyboardActive();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   // The card keeps to the screens' column on a wide window; the backdrop covers the window.
@@ -97,6 +89,8 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   const [visible, setVisible] = useState(active);
   const [cardHeight, setCardHeight] = useState<number | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  // What each dialog holds between its openings; the host stays mounted for the app's life once shown.
+  const [memories] = useState(() => new Map<string, DialogMemory>());
   if (active && !visible) setVisible(true);
 
   useEffect(() => {
@@ -117,9 +111,16 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   if (!visible) return null;
 
   const short = windowHeight < SHORT_WINDOW;
-  const hasCancel = Boolean(content.cancelText);
   const close = () => dispatch(closeConfirmationModal());
   const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
+  // Only the current dialog's body is mounted; it stays so until its type is cleared, after the closing slide.
+  const Body: ComponentType<ConfirmationBodyProps> = (type !== null && registry.bodies[type]) || DefaultConfirmationBody;
+  const memoryKey = type ?? '';
+  let memory = memories.get(memoryKey);
+  if (!memory) memories.set(memoryKey, (memory = new Map()));
+  const draw = (content: ConfirmationContent) => (
+    <ConfirmationCard content={content} busy={busy} short={short} onLayout={onCardLayout} onClose={close} />
+  );
 
   return (
     <FocusScope active={active} onEscape={close} style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
@@ -146,57 +147,68 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
           },
         ]}
       >
-        <View style={styles.card} onLayout={onCardLayout} testID="overlay.confirmation.card">
-          {content.icon ? (
-            <SvgAndImage src={content.icon} width={short ? 60 : 80} height={short ? 60 : 80} />
-          ) : null}
-          {content.lottie ? (
-            <AnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} />
-          ) : null}
-          <View style={[styles.textBlock, { marginTop: content.lottie ? 0 : 20 }]}>
-            <Text style={[styles.title, short && styles.titleShort]} testID="overlay.confirmation.title">
-              {content.title}
-            </Text>
-            {content.subTitle ? (
-              <Text style={[styles.subTitle, short && styles.subTitleShort]}>{content.subTitle}</Text>
-            ) : null}
-            {content.message ? <Text style={styles.message}>{content.message}</Text> : null}
-          </View>
-          {content.children ?? null}
-          <View style={styles.buttons}>
-            {hasCancel ? (
-              <HapticPresssable
-                style={[styles.button, styles.cancel, { borderColor: colorTheme }]}
-                onPress={content.onCancel ?? close}
-                accessibilityRole="button"
-                accessibilityLabel={content.cancelText ?? ''}
-                testID="overlay.confirmation.cancel"
-              >
-                <Text style={[styles.buttonText, { color: colorTheme }]}>{content.cancelText}</Text>
-              </HapticPresssable>
-            ) : null}
-            <HapticPresssable
-              style={[
-                styles.button,
-                { backgroundColor: busy ? colors.disabled : colorTheme, marginLeft: hasCancel ? 8 : 0 },
-              ]}
-              onPress={content.onConfirm}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={content.confirmText}
-              accessibilityState={{ disabled: busy, busy }}
-              testID="overlay.confirmation.confirm"
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />
-              ) : (
-                <Text style={[styles.buttonText, styles.confirmText]}>{content.confirmText}</Text>
-              )}
-            </HapticPresssable>
-          </View>
-        </View>
+        <DialogMemoryContext.Provider value={memory}>
+          <Body key={memoryKey} draw={draw} />
+        </DialogMemoryContext.Provider>
       </Animated.View>
     </FocusScope>
+  );
+}
+
+type ConfirmationCardProps = {
+  content: ConfirmationContent;
+  busy: boolean;
+  /** A window less than 640 high: smaller icon and titles. */
+  short: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onClose: () => void;
+};
+
+/** The card of one dialog's content: icon or animation, texts, the dialog's own part, and its one or two buttons. */
+function ConfirmationCard({ content, busy, short, onLayout, onClose }: ConfirmationCardProps) {
+  const { accent: colorTheme } = useTheme();
+  const hasCancel = Boolean(content.cancelText);
+  return (
+    <View style={styles.card} onLayout={onLayout} testID="overlay.confirmation.card">
+      {content.icon ? <SvgAndImage src={content.icon} width={short ? 60 : 80} height={short ? 60 : 80} /> : null}
+      {content.lottie ? <AnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} /> : null}
+      <View style={[styles.textBlock, { marginTop: content.lottie ? 0 : 20 }]}>
+        <Text style={[styles.title, short && styles.titleShort]} testID="overlay.confirmation.title">
+          {content.title}
+        </Text>
+        {content.subTitle ? <Text style={[styles.subTitle, short && styles.subTitleShort]}>{content.subTitle}</Text> : null}
+        {content.message ? <Text style={styles.message}>{content.message}</Text> : null}
+      </View>
+      {content.children ?? null}
+      <View style={styles.buttons}>
+        {hasCancel ? (
+          <HapticPresssable
+            style={[styles.button, styles.cancel, { borderColor: colorTheme }]}
+            onPress={content.onCancel ?? onClose}
+            accessibilityRole="button"
+            accessibilityLabel={content.cancelText ?? ''}
+            testID="overlay.confirmation.cancel"
+          >
+            <Text style={[styles.buttonText, { color: colorTheme }]}>{content.cancelText}</Text>
+          </HapticPresssable>
+        ) : null}
+        <HapticPresssable
+          style={[styles.button, { backgroundColor: busy ? colors.disabled : colorTheme, marginLeft: hasCancel ? 8 : 0 }]}
+          onPress={content.onConfirm}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={content.confirmText}
+          accessibilityState={{ disabled: busy, busy }}
+          testID="overlay.confirmation.confirm"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />
+          ) : (
+            <Text style={[styles.buttonText, styles.confirmText]}>{content.confirmText}</Text>
+          )}
+        </HapticPresssable>
+      </View>
+    </View>
   );
 }
 

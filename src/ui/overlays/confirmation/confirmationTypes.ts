@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { RootState } from '@/app/rootReducer';
 import type { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -18,16 +18,19 @@ export type ConfirmationContent = {
   children?: ReactElement | null;
 };
 
-/** A hook giving one dialog's content; it runs on every refresh of the host, so it keeps its state for the app's life. */
+/**
+ * A hook giving one dialog's content. It runs only while its dialog is open; what it must keep from one opening to
+ * the next it holds with `useDialogState` and `useDialogRef`.
+ */
 export type ConfirmationContentProvider = () => ConfirmationContent;
+
+/** What the host hands a dialog's body: how to draw the card of the content the body gives. */
+export type ConfirmationBodyProps = { draw: (content: ConfirmationContent) => ReactElement };
 
 /** What the app hands the confirmation host: the dialogs by type and when the confirm button is busy. */
 export type ConfirmationRegistry = {
-  /**
-   * One provider per dialog, run in this order on every refresh. The list must stay the same for the life of the host:
-   * the providers are hooks. Types without a provider show the default content.
-   */
-  providers: readonly (readonly [ConfirmationTypes, ConfirmationContentProvider])[];
+  /** The body of each dialog, mounted only while its dialog is the current one; a type without one shows the default. */
+  bodies: Partial<Record<ConfirmationTypes, ComponentType<ConfirmationBodyProps>>>;
   /** While true, the confirm button shows a spinner and takes no press. */
   selectBusy?: (state: RootState) => boolean;
 };

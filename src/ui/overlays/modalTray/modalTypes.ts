@@ -70,7 +70,7 @@ export const FullPageModalTypes = {
 } as const;
 export type FullPageModalTypes = (typeof FullPageModalTypes)[keyof typeof FullPageModalTypes];
 
-/** Confirmation dialogs; the order is the order in which their content providers run. */
+/** Confirmation dialogs. */
 export const ConfirmationTypes = {
   ConfirmDeleteAction: 'CONFIRMDELETEACTION',
   ConfirmActionPlanCreation: 'CONFIRMACTIONPLANCREATION',
