@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore/secureStore';
 
-import { getStoredValue, readStored, readStoredJson, readStoredText, removeStoredValue, setStoredValue } from './keyValueStore';
+import { getStoredValue, readStored, readStoredJson, readStoredText, removeStoredValue, setStoredValue, updateStored } from './keyValueStore';
 import { StoredCodecs } from './storedCodecs';
 import { StorageKeys, landingCounterKey } from './storageKeys';
 
@@ -100,5 +100,39 @@ describe('readStored', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     expect(await readStored(StorageKeys.FavesArray, StoredCodecs.FavesArray)).toBeNull();
     expect(warn.mock.calls).toEqual([['The stored @favesArray could not be read; it counts as absent']]);
+  });
+});
+
+describe('updateStored', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  const list = (stored: string | null): string[] => (stored === null ? [] : (JSON.parse(stored) as string[]));
+  const adding = (entry: string) => (current: string[]) => [...current, entry];
+
+  it('applies only its change to what is stored when it runs, so a value written elsewhere meanwhile stays', async () => {
+    await AsyncStorage.setItem(StorageKeys.FavesArray, '["mine"]');
+    // Another tab writes after this page last read the list.
+    await AsyncStorage.setItem(StorageKeys.FavesArray, '["mine","theirs"]');
+    await expect(updateStored(StorageKeys.FavesArray, list, adding('new'))).resolves.toEqual({ ok: true, value: ['mine', 'theirs', 'new'] });
+    expect(await AsyncStorage.getItem(StorageKeys.FavesArray)).toBe('["mine","theirs","new"]');
+  });
+
+  it('runs the changes of one key in turn, each on what the one before wrote', async () => {
+    const done = await Promise.all(['a', 'b', 'c'].map((entry) => updateStored(StorageKeys.FavesArray, list, adding(entry))));
+    expect(done.map((result) => result.ok)).toEqual([true, true, true]);
+    expect(await AsyncStorage.getItem(StorageKeys.FavesArray)).toBe('["a","b","c"]');
+  });
+
+  it.each([
+    ['the read fails', '["kept"]', () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk')), 'read'],
+    ['the stored value cannot be taken', '{oops', () => undefined, 'read'],
+    ['the store is full', '["kept"]', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError')), 'write'],
+  ])('writes nothing and says why when %s', async (_case, stored, arrange, reason) => {
+    await AsyncStorage.setItem(StorageKeys.FavesArray, stored);
+    arrange();
+    await expect(updateStored(StorageKeys.FavesArray, list, adding('x'))).resolves.toEqual({ ok: false, reason });
+    expect(await AsyncStorage.getItem(StorageKeys.FavesArray)).toBe(stored);
+    // The next change of the key still runs.
+    await expect(updateStored(StorageKeys.FavesArray, () => [], adding('y'))).resolves.toEqual({ ok: true, value: ['y'] });
   });
 });

@@ -92,3 +92,39 @@ export async function readStoredJson<T>(key: KeyValueKey, fallback: T, onInvalid
     return fallback;
   }
 }
+
+/** How a change of a stored collection ended: the value now stored, or why nothing was written. */
+export type StoredUpdate<T> = { ok: true; value: T } | { ok: false; reason: 'read' | 'write' };
+
+// One change of a key at a time in this page, in the order asked: each reads what the one before it wrote.
+const keyTurns = new Map<KeyValueKey, Promise<unknown>>();
+
+/**
+ * Changes a stored collection by this change only: the value is read as it is stored at this moment (another tab or
+ * window may have written it since this one last read it), `change` is applied to it, and the result is written.
+ * `parse` turns the stored text (null when absent) into the value; when it throws, or the read fails, nothing is
+ * written. A failed write (a full store) is reported, never taken for success.
+ */
+export function updateStored<T>(key: KeyValueKey, parse: (stored: string | null) => T, change: (current: T) => T): Promise<StoredUpdate<T>> {
+  const run = async (): Promise<StoredUpdate<T>> => {
+    let current: T;
+    try {
+      current = parse(await getStoredValue(key));
+    } catch {
+      return { ok: false, reason: 'read' };
+    }
+    const next = change(current);
+    try {
+      await setStoredValue(key, JSON.stringify(next));
+    } catch {
+      return { ok: false, reason: 'write' };
+    }
+    return { ok: true, value: next };
+  };
+  const turn = (keyTurns.get(key) ?? Promise.resolve()).then(run, run);
+  keyTurns.set(key, turn);
+  void turn.finally(() => {
+    if (keyTurns.get(key) === turn) keyTurns.delete(key);
+  });
+  return turn;
+}
