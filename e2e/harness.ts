@@ -2,6 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS } from './chromium';
 
+import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
+
 export const origin = (): string => {
   const value = process.env.E2E_ORIGIN;
   if (!value) throw new Error('E2E_ORIGIN is not set: run the browser tests through `npm run test:e2e`');
@@ -27,6 +29,26 @@ export function sharedBrowser(): { readonly current: Browser } {
     get current() {
       if (!browser) throw new Error('The browser is not launched yet');
       return browser;
+    },
+  };
+}
+
+/**
+ * A backend of the file's own, started before its first test and closed after its last: it can sign seed users in,
+ * and a test may write on it as another user while a page is open. Pages reach it through `routeGraphqlTo`.
+ */
+export function ownBackend(options: Parameters<typeof startTestBackend>[0] = {}): { readonly current: TestBackend } {
+  let backend: TestBackend | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend(options);
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  return {
+    get current() {
+      if (!backend) throw new Error('The backend is not started yet');
+      return backend;
     },
   };
 }
@@ -173,5 +195,19 @@ export async function afterFrames(page: Page, frames = 2): Promise<void> {
         requestAnimationFrame(next);
       }),
     frames,
+  );
+}
+
+/** Waits until the community feed shows with its first page of posts held. */
+export async function untilFeedShown(page: Page): Promise<void> {
+  await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+  await page.getByTestId('screen.CommunityFeed').waitFor(SHOWN);
+  await page.waitForFunction(
+    () => {
+      const store = (window as unknown as { __korvaneStore?: { getState(): { community: { postingsList: Record<string, string[]> } } } }).__korvaneStore;
+      return (store?.getState().community.postingsList.feed.length ?? 0) > 0;
+    },
+    undefined,
+    { timeout: 20000 },
   );
 }

@@ -75,6 +75,20 @@ describe('topic membership', () => {
     expect(await joined(theo)).toEqual(['topic-wins']);
   });
 
+  it.each([
+    ['join while joined', ['topic-feelings', 'topic-wins'], true, ['topic-feelings', 'topic-wins']],
+    ['join while not joined', ['topic-feelings'], true, ['topic-feelings', 'topic-wins']],
+    ['leave while joined', ['topic-feelings', 'topic-wins'], false, ['topic-feelings']],
+    ['leave while not joined', ['topic-feelings'], false, ['topic-feelings']],
+  ])('with the wanted state, %s ends as asked however often it is sent', async (_case, before, join, after) => {
+    if (before.includes('topic-wins')) await t.send(toggleTopicJoin, theo, { topicId: 'topic-wins', join: true });
+    expect(await joined(theo)).toEqual(before);
+    for (let times = 0; times < 2; times += 1) {
+      expect((await t.send(toggleTopicJoin, theo, { topicId: 'topic-wins', join })).data?.community?.toggleTopicJoin).toBe(true);
+      expect(await joined(theo)).toEqual(after);
+    }
+  });
+
   it('a post joins its topic', async () => {
     await t.send(createPost, theo, { content: 'First win', topic: 'topic-gratitude', contentType: 0 });
     expect(await joined(theo)).toEqual(['topic-feelings', 'topic-gratitude']);

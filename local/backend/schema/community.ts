@@ -89,8 +89,8 @@ const typeDefs = /* GraphQL */ `
     reactToPost(postId: String!, reaction: String!, type: Int): ReactResult
     "Hides the posting from the caller from now on."
     flagPost(postId: String!, contentType: Int): Boolean
-    "Joins the topic, or leaves it when joined."
-    toggleTopicJoin(topicId: String): Boolean
+    "Joins the topic when join is true, leaves it when join is false; without join (older apps) switches it."
+    toggleTopicJoin(topicId: String, join: Boolean): Boolean
     "Pins a post to its topic, or to the whole feed when isGlobal is true; admins only."
     pinPost(postId: String, authorUserId: String, isGlobal: Boolean): Boolean
     "Admins only."
@@ -641,12 +641,17 @@ const resolvers = {
       return true;
     },
 
-    toggleTopicJoin: (_parent: unknown, args: { topicId?: string | null }, context: BackendContext) => {
+    toggleTopicJoin: (_parent: unknown, args: { topicId?: string | null; join?: boolean | null }, context: BackendContext) => {
       const viewerId = requireViewer(context);
       const topicId = idArgument('topicId', args.topicId);
       if (!seedCatalogue().topics.has(topicId)) throw badInput('Unknown topic');
+      // The wanted state makes a repeated or late request harmless; a switch would undo a join the caller already had.
+      if (args.join === true) {
+        joinTopic(context, viewerId, topicId);
+        return true;
+      }
       const left = context.db.prepare('DELETE FROM topic_subscriptions WHERE user_id = ? AND topic_id = ?').run(viewerId, topicId).changes;
-      if (left === 0) joinTopic(context, viewerId, topicId);
+      if (left === 0 && args.join == null) joinTopic(context, viewerId, topicId);
       return true;
     },
 

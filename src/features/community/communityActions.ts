@@ -21,6 +21,17 @@ export const initiateCreatePost = createCommunityAction<Posting>('InitiateCreate
 export const initiateCreateReply = createCommunityAction<Posting>('InitiateCreateReply');
 export const initiateEditPost = createCommunityAction<Posting>('initiateEditPost');
 export const initiateLoadPost = createCommunityAction<string>('initiateLoadPost');
+/** The membership the user wants: join (true) or leave (false), never a switch of whatever the backend holds. */
+export const setTopicJoin = createCommunityAction<{ topicId: string; join: boolean }>('setTopicJoin');
+/**
+ * A list begun again from its newest posts, with its pins: the feed's (`list` "feed") or a topic's. `screen` and
+ * `topic` name where the refresh came from.
+ */
+export const refreshPostings = createCommunityAction<
+  { list: string; screen: 'Community Feed' } | { list: string; screen: 'Topic'; topic: string }
+>('refreshPostings');
+/** The joined topics read again now rather than at the next poll. */
+export const reloadJoinedTopics = createCommunityAction('reloadJoinedTopics');
 
 const uniqueInOrder = (ids: string[]) => Array.from(new Set(ids));
 

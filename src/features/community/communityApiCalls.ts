@@ -5,7 +5,15 @@ import { callApi, type ApiOptions } from '@/api/callApi';
 import { Logger } from '@/config/Logger';
 
 import { getPinnedPostings } from './communityDocuments';
-import { getMyPostings, getPostings, getReactionsBulk, getRepliesById, reactToPost, searchPost } from './communitySagaDocuments';
+import {
+  getMyPostings,
+  getPostings,
+  getReactionsBulk,
+  getRepliesById,
+  reactToPost,
+  searchPost,
+  toggleTopicJoin,
+} from './communitySagaDocuments';
 import {
   PostingContentType,
   type Posting,
@@ -75,7 +83,11 @@ export function* reactToPosting(reaction: string, postId: string, type: PostingC
   return yield* send<ReactResult>({ mutation: reactToPost, variables: { reaction, postId, type } }, 'reactToPost', false);
 }
 
-/** The eight call wrappers of the community workers. */
+export function* sendTopicJoin(topicId: string, join: boolean) {
+  return yield* send<boolean>({ mutation: toggleTopicJoin, variables: { topicId, join } }, 'toggleTopicJoin', false);
+}
+
+/** The call wrappers of the community workers. */
 export const communityApiCalls = {
   fetchPostings,
   fetchMyPostings,
@@ -85,4 +97,5 @@ export const communityApiCalls = {
   fetchBulkPostReactions,
   fetchBulkReplyReactions,
   reactToPosting,
+  sendTopicJoin,
 };

@@ -165,11 +165,11 @@ export const flagPost = gql`
   }
 `;
 
-/** True when the signed-in user's membership of the topic was switched. */
+/** Joins (`join` true) or leaves (`join` false) the topic; true once the signed-in user's membership is as asked. */
 export const toggleTopicJoin = gql`
-  mutation toggleTopicJoin($topicId: String) {
+  mutation toggleTopicJoin($topicId: String, $join: Boolean) {
     community {
-      toggleTopicJoin(topicId: $topicId)
+      toggleTopicJoin(topicId: $topicId, join: $join)
     }
   }
 `;

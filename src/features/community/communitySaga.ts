@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, delay, put, select, spawn, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, select, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { analytics } from '@/api/analytics';
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
@@ -18,6 +18,9 @@ import {
   loadPostings,
   loadReaction,
   reactToPost,
+  refreshPostings,
+  reloadJoinedTopics,
+  setTopicJoin,
 } from './communityActions';
 import { fetchPinnedPostings, fetchPost, fetchPostings } from './communityApiCalls';
 import {
@@ -41,10 +44,11 @@ import {
 import { FEED, isReplyListKey, PostingContentType, type Posting } from './communityTypes';
 import { nextPageStart } from './pageStart';
 import { planKeysOf, readPlanAttachment } from './planAttachments';
-import { workForgetPostingDrafts } from './postingDrafts';
+import { savePostingDraft, workForgetPostingDrafts, workSavePostingDraft } from './postingDrafts';
 import { postingWorkers } from './postingWorkers';
 import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChange } from './postingRecords';
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
+import { workSetTopicJoin } from './topicJoinWorkers';
 import { loadJoinedTopics } from './communityStartup';
 import { processPostingAttachments } from './processPostingAttachments';
 
@@ -134,6 +138,17 @@ export function* workLoadPostings(action: PayloadAction<string | undefined>) {
   yield call(loadPostingResult, status);
 }
 
+/**
+ * A refresh empties the list (which also renews the pins) and asks for its first page. It does not wait for a load
+ * that is running: that load's page belongs to the old list and is dropped.
+ */
+export function* workRefreshPostings(action: ReturnType<typeof refreshPostings>) {
+  const { list, ...where } = action.payload;
+  yield put(clearPostings(list));
+  yield put(loadPostings(list));
+  yield call([analytics, analytics.track], 'Pull Down Refresh', where);
+}
+
 /** After a failure reported from outside a load: the event at once, paging again a while later. */
 export function* workResetLoadPostings() {
   yield call([analytics, analytics.track], LOAD_POSTINGS_EVENT);
@@ -199,14 +214,16 @@ export function* workReloadForNewUser() {
 }
 
 /**
- * Root worker of the community, its patterns in this order: pages, reactions, the failure reset, creation of posts
+ * Root worker of the community, its patterns in this order: pages, refreshes, reactions, the failure reset, creation of posts
  * and replies, edits, pinned posts (on every refresh and at the end of start-up), single posts and the two reaction
- * loaders; and last the reload after a user change (a log-out, a deletion, a sign-in).
+ * loaders; topic memberships, and the joined topics read again after a new post (the backend joins its poster to the
+ * topic) or when asked; the reload after a user change (a log-out, a deletion, a sign-in), and the composer's drafts.
  */
 export function* communitySaga() {
   const presses = createPressLedger();
   yield all([
     takeEvery(loadPostings.type, workLoadPostings),
+    takeEvery(refreshPostings.type, workRefreshPostings),
     takeLeading(reactToPost.type, reactionWorkers.workReactToPosts, presses),
     takeEvery(loadPostingsFailure.type, workResetLoadPostings),
     takeLeading(initiateCreatePost.type, postingWorkers.workCreatePost),
@@ -217,7 +234,10 @@ export function* communitySaga() {
     takeLeading(initiateLoadPost.type, workLoadPost),
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadPostReactions, createBackoff()),
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadReplyReactions, createBackoff()),
+    takeEvery(setTopicJoin.type, workSetTopicJoin),
+    takeLatest([initiateCreatePost.type, reloadJoinedTopics.type], loadJoinedTopics),
     takeEvery(USER_CHANGE, workReloadForNewUser),
     takeEvery(resetUserData.type, workForgetPostingDrafts),
+    takeEvery(savePostingDraft.type, workSavePostingDraft),
   ]);
 }

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { resetUserData, userSignedIn } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
-import { eventLoaders } from './communityActions';
+import { eventLoaders, setTopicJoin } from './communityActions';
 import {
   FEED,
   isPostRecord,
@@ -66,6 +66,8 @@ export interface CommunityState {
   pagedAtStart: Record<string, string[]>;
   actionPlanAttachments: Record<string, AttachedPlan>;
   loaders: { reactionReplyLoader: string[]; reactionPostingLoader: string[] };
+  /** Topics whose join or leave is on its way to the backend. */
+  topicJoinsInFlight: string[];
 }
 
 const communityStateBegunAt = (feedTime: number): CommunityState => ({
@@ -88,6 +90,7 @@ const communityStateBegunAt = (feedTime: number): CommunityState => ({
   pagedAtStart: {},
   actionPlanAttachments: {},
   loaders: { reactionReplyLoader: [], reactionPostingLoader: [] },
+  topicJoinsInFlight: [],
 });
 
 /** Built when the store is set up: the feed's paging time starts then. */
@@ -241,6 +244,14 @@ const communitySlice = createSlice({
       if (index >= 0) topics.splice(index, 1);
       else topics.push(action.payload);
     },
+    setTopicSubscription(state, action: PayloadAction<{ topicId: string; joined: boolean }>) {
+      const { topicId, joined } = action.payload;
+      const topics = state.communityGlobals.subscribedTopics.filter((topic) => topic !== topicId);
+      state.communityGlobals.subscribedTopics = joined ? [...topics, topicId] : topics;
+    },
+    settleTopicJoin(state, action: PayloadAction<string>) {
+      state.topicJoinsInFlight = state.topicJoinsInFlight.filter((topic) => topic !== action.payload);
+    },
     loadTopicSubscriptions(state, action: PayloadAction<string[]>) {
       state.communityGlobals.subscribedTopics = [...(action.payload ?? [])];
     },
@@ -307,6 +318,10 @@ const communitySlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(resetUserData, resetForNewUser);
     builder.addCase(userSignedIn, resetForNewUser);
+    // The badge waits for the answer; the worker settles it.
+    builder.addCase(setTopicJoin, (state, action) => {
+      if (!state.topicJoinsInFlight.includes(action.payload.topicId)) state.topicJoinsInFlight.push(action.payload.topicId);
+    });
     for (const [type, reducer] of Object.entries(eventLoaders)) {
       builder.addMatcher((action) => action.type === type, reducer);
     }
@@ -327,6 +342,8 @@ export const {
   updateGlobalLeaveTutorial,
   flagPosting,
   toggleTopicSubscription,
+  setTopicSubscription,
+  settleTopicJoin,
   loadTopicSubscriptions,
   updateMyReactions,
   updateReactions,

@@ -33,7 +33,7 @@ const selectJoinedTopics = (state: RootState) => state.community.communityGlobal
 
 /**
  * Asks once for the topics the user has joined. A list is put only when it differs from the one held (a user change
- * empties that, so the next answer always lands); an answer without the list changes nothing.
+ * empties that, so the next answer always lands); an answer without the list changes nothing. True when it came.
  */
 export function* loadJoinedTopics() {
   const response: ApiResponse<unknown> = yield call(
@@ -42,10 +42,11 @@ export function* loadJoinedTopics() {
     { query: subscribedTopics, fetchPolicy: 'network-only' },
     'subscribedTopics',
   );
-  if (response.result !== 'success' || !Array.isArray(response.data)) return;
+  if (response.result !== 'success' || !Array.isArray(response.data)) return false;
   const topics = response.data.filter((topic): topic is string => typeof topic === 'string');
   const held: string[] = yield select(selectJoinedTopics);
   if (JSON.stringify(topics) !== JSON.stringify(held)) yield put(loadTopicSubscriptions(topics));
+  return true;
 }
 
 /** The joined topics at once and every 60,000 ms. */

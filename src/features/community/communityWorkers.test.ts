@@ -20,7 +20,7 @@ import {
 import { selectPinnedPosts, selectPostingsLists } from './communitySelectors';
 import { clearPostings, insertMyReactions } from './communitySlice';
 import type { Posting } from './communityTypes';
-import { rearmDelay, REARM_CAP_MS } from './reactionWorkers';
+import { rearmDelay, REACTION_FAILED_MESSAGE, REARM_CAP_MS } from './reactionWorkers';
 import { RATE_LIMITS } from '../../../local/backend/rateLimits';
 import { SEED, startCommunityBackend, type CommunityBackend } from './testing/communityBackend';
 
@@ -198,13 +198,15 @@ describe('reactions', () => {
   it.each<[string, string, string[], string[], string[]]>([
     ['an added reaction leaves again', 'reaction-love', [], ['reaction-love'], []],
     ['a taken-back reaction comes back', 'reaction-hug', ['reaction-hug'], [], ['reaction-hug']],
-  ])('a refused press is undone: %s', async (_name, type, held, pressed, settled) => {
+  ])('a refused press is undone and the user is told: %s', async (_name, type, held, pressed, settled) => {
     await cb.signOut();
     if (held.length > 0) t.store.dispatch(insertMyReactions({ postId: '2001', reactions: held, reply: -1 }));
     t.store.dispatch(press('2001', type, 'love this', true));
     expect(community().myReplyReactions['2001']).toEqual(pressed);
+    expect(t.store.getState().toaster.slices).toEqual([]);
     await cb.settled();
     expect(community().myReplyReactions['2001']).toEqual(settled);
+    expect(t.store.getState().toaster.slices.map((toast) => toast.message)).toEqual([REACTION_FAILED_MESSAGE]);
   });
 
   it("a press refused for its pace is undone and shows the backend's words", async () => {

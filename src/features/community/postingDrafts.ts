@@ -1,12 +1,18 @@
-import { call } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put } from 'redux-saga/effects';
 
 import { Logger } from '@/config/Logger';
-import { readStored, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { readStored, removeStoredValue, updateStored, type StoredUpdate } from '@/platform/storage/keyValueStore';
 import { StoredCodecs } from '@/platform/storage/storedCodecs';
 import { StorageKeys } from '@/platform/storage/storageKeys';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
+import { createCommunityAction } from './communityActions';
 import type { SelectedTopic } from './communitySlice';
 import { FEED } from './communityTypes';
+
+export const DRAFT_SAVED_MESSAGE = 'Post draft saved.';
+export const DRAFT_NOT_SAVED_MESSAGE = "Your draft couldn't be saved: this device's storage may be full.";
 
 /**
  * The composer's drafts, one text a target under "@korvaneCommunityPostingDrafts": "feed" for a new post (one for all
@@ -30,11 +36,39 @@ export async function readPostingDrafts(): Promise<PostingDrafts> {
 /** A copy of the drafts with this key's text set; the other drafts stay. */
 export const withDraft = (drafts: PostingDrafts, key: string, text: string): PostingDrafts => ({ ...drafts, [key]: text });
 
-/** Writes the drafts without waiting; a failed write is not reported. */
-export function writePostingDrafts(drafts: PostingDrafts): void {
-  setStoredValue(StorageKeys.CommunityPostingDrafts, JSON.stringify(drafts)).catch(() =>
-    Logger.warn('Error', 'Community', 'The post draft could not be saved'),
-  );
+/** The stored drafts text as drafts: nothing, or a value of another shape, is none. */
+function parseDrafts(stored: string | null): PostingDrafts {
+  if (stored === null) return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    return StoredCodecs.PostingDrafts.accepts(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+const storeDraft = (key: string, text: string): Promise<StoredUpdate<PostingDrafts>> =>
+  updateStored(StorageKeys.CommunityPostingDrafts, parseDrafts, (drafts) => withDraft(drafts, key, text));
+
+/**
+ * One draft to keep: `key` its target's drafts key, `text` the text (empty once posted). `announce` for the user's own
+ * "Save & Close": the outcome is told either way.
+ */
+export const savePostingDraft = createCommunityAction<{ key: string; text: string; announce?: boolean }>('savePostingDraft');
+
+/**
+ * Sets one draft in the drafts as stored now, so a draft another tab saved meanwhile stays. A write that fails (a full
+ * store) is said to have failed; "Post draft saved." comes only once the draft is stored.
+ */
+export function* workSavePostingDraft(action: PayloadAction<{ key: string; text: string; announce?: boolean }>) {
+  const { key, text, announce = false } = action.payload;
+  const result: StoredUpdate<PostingDrafts> = yield call(storeDraft, key, text);
+  if (result.ok) {
+    if (announce) yield put(pushToast({ type: ToastType.SuccessLight, message: DRAFT_SAVED_MESSAGE }));
+    return;
+  }
+  Logger.warn('Error', 'Community', 'The post draft could not be saved');
+  if (announce || text !== '') yield put(pushToast({ type: ToastType.WarningYellow, message: DRAFT_NOT_SAVED_MESSAGE }));
 }
 
 /** A user change: the drafts of the user before go. */

@@ -4,8 +4,8 @@ import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/apiResponse';
 import { isRateLimited } from '@/api/shownFailure';
 import { Logger } from '@/config/Logger';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { AnimationType, triggerAnimation } from '@/ui/overlays/animation/animationSlice';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { loadReaction } from './communityActions';
 import { fetchBulkPostReactions, fetchBulkReplyReactions, reactToPosting } from './communityApiCalls';
@@ -29,6 +29,8 @@ import { PostingContentType, type ReactionCount, type ReactionListRow, type Reac
 import { isReactionRow, untilUserChange, type UntilUserChange } from './postingRecords';
 
 export type ReactPayload = { postId: string; isReply: boolean; state: string; label: string };
+
+export const REACTION_FAILED_MESSAGE = "Your reaction couldn't be saved. Please try again.";
 type LocalStep = 'ADD' | 'REMOVE';
 
 /** Wait before a bulk request, so a whole page and the pages queued meanwhile go in one. */
@@ -70,7 +72,7 @@ export function* reactionAnimation(label: string) {
 
 const changeFor = (payload: ReactPayload, type: string) => ({ postId: payload.postId, reply: payload.isReply ? -1 : 0, type });
 
-/** Sends the press and settles the user's list with the answer; a failed request undoes the press. */
+/** Sends the press and settles the user's list with the answer; a refused or failed request undoes the press and says so. */
 export function* loadReactToPostingResult(
   payload: ReactPayload,
   before: readonly string[],
@@ -90,7 +92,8 @@ export function* loadReactToPostingResult(
       const { postId, reply, type } = changeFor(payload, payload.state);
       if (localStep === 'ADD') yield put(removeMyReactions({ postId, reply, reactions: type }));
       else yield put(insertMyReactions({ postId, reply, reactions: [type] }));
-      if (isRateLimited(response)) yield put(pushToast({ type: ToastType.WarningYellow, message: response.message }));
+      // A pace refusal carries the backend's own words; any other refusal or failure says so in the app's.
+      yield put(pushToast({ type: ToastType.WarningYellow, message: isRateLimited(response) ? response.message : REACTION_FAILED_MESSAGE }));
       return;
     }
     const { action, value } = response.data ?? ({} as Partial<ReactResult>);

@@ -43,6 +43,18 @@ export function DotsIcon({ size = 22, color = colors.textMuted }: IconProps) {
   );
 }
 
+/** Two arrows chasing round a circle: read the list again. */
+export function RefreshIcon({ size = 22, color = colors.textOnDark }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <Path d="M19.5 12a7.5 7.5 0 0 1-13 5.1" />
+      <Path d="M4.5 12a7.5 7.5 0 0 1 13-5.1" />
+      <Path d="M17.8 3.2v3.9h-3.9" />
+      <Path d="M6.2 20.8v-3.9h3.9" />
+    </Svg>
+  );
+}
+
 export function ChevronRightIcon({ size = 14, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">

@@ -35,7 +35,7 @@ import {
   type MentionSuggestion,
   type TextSelection,
 } from '../mentionComposer';
-import { draftKeyOf, readPostingDrafts, withDraft, writePostingDrafts, type PostingDrafts } from '../postingDrafts';
+import { draftKeyOf, readPostingDrafts, savePostingDraft } from '../postingDrafts';
 import { isPosting } from '../postingRecords';
 import {
   contentToSend,
@@ -48,7 +48,6 @@ import {
   TOO_LONG_MESSAGES,
 } from '../postingText';
 
-export const DRAFT_SAVED_MESSAGE = 'Post draft saved.';
 export const NO_PLANS_MESSAGE = 'Create an action plan first to share it!';
 const KEYWORD_DELAY_MS = 10;
 
@@ -87,7 +86,6 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
   const [selection, setSelection] = useState<TextSelection>(NO_SELECTION);
   const [keyword, setKeyword] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const drafts = useRef<PostingDrafts>({});
   const posted = useRef(false);
   const inFlight = useRef(false);
   const gifs = useGifPanel();
@@ -111,10 +109,8 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
 
   useEffect(() => {
     let live = true;
-    drafts.current = {};
     void readPostingDrafts().then((stored) => {
       if (!live) return;
-      drafts.current = stored;
       setText(draftKey && typeof stored[draftKey] === 'string' ? stored[draftKey] : '');
     });
     return () => {
@@ -122,23 +118,21 @@ export function PostingModal({ closeModal, setStyle, setHandleDisplay, onCloseRe
     };
   }, [draftKey, target.Id]);
 
+  // The workers write the one draft into the drafts as stored at that moment, so another tab's drafts stay.
   const saveDraft = useCallback(
-    (value: string) => {
-      if (!draftKey) return;
-      drafts.current = withDraft(drafts.current, draftKey, value);
-      writePostingDrafts(drafts.current);
+    (value: string, announce = false) => {
+      if (draftKey) dispatch(savePostingDraft({ key: draftKey, text: value, announce }));
     },
-    [draftKey],
+    [dispatch, draftKey],
   );
 
   useEffect(() => {
     onCloseRef.current = () => {
       if (posted.current) return;
-      saveDraft(text);
-      dispatch(pushToast({ type: ToastType.SuccessLight, message: DRAFT_SAVED_MESSAGE }));
+      saveDraft(text, true);
       onCloseRef.current = null;
     };
-  }, [dispatch, onCloseRef, saveDraft, text]);
+  }, [onCloseRef, saveDraft, text]);
 
   const onChangeText = (shown: string) => setText(applyShownChange(text, shown));
 

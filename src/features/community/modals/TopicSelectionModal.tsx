@@ -12,6 +12,7 @@ import { openStateModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
+import { reloadJoinedTopics } from '../communityActions';
 import { updateSelectedTopic } from '../communitySlice';
 import { ChevronRightIcon } from '../components/communityIcons';
 import { TopicItem } from '../components/TopicItem';
@@ -32,6 +33,11 @@ export function TopicSelectionModal({ closeModal, setStyle, setHandleDisplay }: 
     () => [topics.filter((topic) => subscribed.includes(topic._id)), topics.filter((topic) => !subscribed.includes(topic._id))],
     [subscribed, topics],
   );
+
+  // The poll may be a minute behind: a post the user just made joined its topic.
+  useEffect(() => {
+    dispatch(reloadJoinedTopics());
+  }, [dispatch]);
 
   useEffect(() => {
     setStyle({ height: false });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -30,7 +31,9 @@ import {
   updateSelectedTopic,
 } from '../communitySlice';
 import type { Posting } from '../communityTypes';
-import { JOIN_FAILED_MESSAGE, JoinedComponent } from '../components/JoinedComponent';
+import { JoinedComponent } from '../components/JoinedComponent';
+import { DRAFT_NOT_SAVED_MESSAGE, DRAFT_SAVED_MESSAGE } from '../postingDrafts';
+import { JOIN_FAILED_MESSAGE } from '../topicJoinWorkers';
 import { CommunityFeed } from '../screens/CommunityFeed';
 import { Postings } from '../screens/Postings';
 import { TopicFeed } from '../screens/TopicFeed';
@@ -151,7 +154,7 @@ const openSmallWins = () =>
 const fakePost = (Id: string, topic: string): Posting => ({ Id, topic, content: `post ${Id}`, authorUserId: SEED.maya, reply: 0, updateDate: NOW });
 
 describe('joining a topic', () => {
-  it('the first join opens "Join Small Wins?", marks the tutorial stored first; "Join" sends one toggle and the badge follows the answer', async () => {
+  it('the first join opens "Join Small Wins?", marks the tutorial stored first; "Join" sends one join and the badge follows the answer', async () => {
     await openSmallWins();
     const marks: (string | null)[] = [];
     const stop = t.store.subscribe(() => {
@@ -168,7 +171,7 @@ describe('joining a topic', () => {
     await fireEvent.press(within(screen.getByTestId('community.confirm_topic_join')).getByRole('button', { name: 'Join' }));
     expect(tray().active).toBe(false);
     await settle();
-    expect(cb!.sentOf('toggleTopicJoin')).toEqual([{ topicId: 'topic-wins' }]);
+    expect(cb!.sentOf('toggleTopicJoin')).toEqual([{ topicId: 'topic-wins', join: true }]);
     expect(t.store.getState().community.communityGlobals.subscribedTopics).toEqual(['topic-feelings', 'topic-wins']);
     expect(screen.getByTestId('community.join.badge_joined')).toBeTruthy();
 
@@ -178,6 +181,7 @@ describe('joining a topic', () => {
     expect(screen.getByText('Are you sure you would like to leave Small Wins?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
     await settle();
+    expect(cb!.sentOf('toggleTopicJoin').at(-1)).toEqual({ topicId: 'topic-wins', join: false });
     expect(t.store.getState().community.communityGlobals.subscribedTopics).toEqual(['topic-feelings']);
     await fireEvent.press(screen.getByTestId('community.join.topic-wins'));
     await settle();
@@ -215,6 +219,39 @@ describe('joining a topic', () => {
     const state = t.store.getState();
     expect(state.modalTray.active ? state.modalTray.currentDisplay : null).toBe(tray);
     expect(cb!.sentOf('toggleTopicJoin')).toHaveLength(tray ? 0 : 1);
+  });
+
+  it.each([
+    ['the backend joined it meanwhile (a post joins its topic)', true],
+    ['the backend never had it', false],
+  ])('"Join" on a stale list, where %s, ends joined', async (_case, joinedOnBackend) => {
+    await open();
+    if (joinedOnBackend) {
+      cb!.backend.backend.db
+        .prepare('INSERT INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)')
+        .run(SEED.theo, 'topic-wins', NOW);
+    }
+    await dispatch(updateGlobalJoinTutorial());
+    await renderWithStore(<JoinedComponent topicId="topic-wins" />, { testStore: t });
+    expect(screen.getByTestId('community.join.badge_join')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('community.join.topic-wins'));
+    await settle();
+    expect(cb!.sentOf('toggleTopicJoin')).toEqual([{ topicId: 'topic-wins', join: true }]);
+    expect(t.store.getState().community.communityGlobals.subscribedTopics).toEqual(['topic-feelings', 'topic-wins']);
+    expect(screen.getByTestId('community.join.badge_joined')).toBeTruthy();
+  });
+
+  it('when the list cannot be read after a join, the one topic is set as asked', async () => {
+    await open();
+    await dispatch(updateGlobalLeaveTutorial());
+    await dispatch(loadTopicSubscriptions(['topic-feelings', 'topic-wins']));
+    await renderWithStore(<JoinedComponent topicId="topic-wins" />, { testStore: t });
+    cb!.setFailing('subscribedTopics', true);
+    await fireEvent.press(screen.getByTestId('community.join.topic-wins'));
+    await settle();
+    expect(cb!.sentOf('subscribedTopics').length).toBeGreaterThan(0);
+    expect(cb!.sentOf('toggleTopicJoin')).toEqual([{ topicId: 'topic-wins', join: false }]);
+    expect(t.store.getState().community.communityGlobals.subscribedTopics).toEqual(['topic-feelings']);
   });
 
   it('a refused switch says so and changes nothing; the button takes no second press while one is out', async () => {
@@ -281,10 +318,24 @@ describe('topic cards and the topic picker', () => {
     expect(screen.getByText('Small Wins')).toBeTruthy();
   });
 
+  it('"Topic Choice" reads the joined topics again when it opens', async () => {
+    await open();
+    cb!.backend.backend.db
+      .prepare('INSERT INTO topic_subscriptions (user_id, topic_id, joined_at) VALUES (?, ?, ?)')
+      .run(SEED.theo, 'topic-wins', NOW);
+    await fireEvent.press(screen.getByTestId('community.add_post'));
+    await settle();
+    const body = within(screen.getByTestId('community.topic_selection'));
+    const order = body.getAllByText(/^(Topics You've Joined|Browse All Topics|Feelings|Small Wins|Old Days)$/).map((node) => node.props.children);
+    expect(order).toEqual(["Topics You've Joined", 'Feelings', 'Small Wins', 'Browse All Topics', 'Old Days']);
+  });
+
   it('with none joined, "explore topics" closes the tray and shows the topics tab', async () => {
     await open();
+    cb!.backend.backend.db.prepare('DELETE FROM topic_subscriptions WHERE user_id = ?').run(SEED.theo);
     await dispatch(loadTopicSubscriptions([]));
     await fireEvent.press(screen.getByTestId('community.add_post'));
+    await settle();
     expect(screen.getByText("You haven't joined any topics yet.")).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: 'explore topics' }));
     await settle();
@@ -350,6 +401,8 @@ describe('the composer', () => {
     await settle();
     expect(cb!.sentOf('createPost')).toEqual([{ content: `A win {{~AP:${SEED.theo}&savedplan-theo-sunrise}}`, topic: 'topic-wins', contentType: 0 }]);
     expect(toasts()).toContain('Post uploaded to Small Wins');
+    // The backend joined Theo to the topic; the joined list is read again at once, not at the next poll.
+    expect(t.store.getState().community.communityGlobals.subscribedTopics).toEqual(['topic-feelings', 'topic-wins']);
     expect(cb!.sentOf('sendNotification')).toEqual([]);
     expect(t.store.getState().actionPlan.postingSelectedActionPlan).toBeNull();
   });
@@ -416,6 +469,36 @@ describe('the composer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save & Close' }));
     await settle();
     expect(await drafts()).toEqual({ feed: '', '1002': 'to 1002', '1001': 'to 1001' });
+  });
+});
+
+describe('drafts kept by two tabs and on a full device', () => {
+  it("a draft saved elsewhere after this sheet read the drafts stays when this one's is saved", async () => {
+    await openSmallWins();
+    await fireEvent.press(screen.getByTestId('community.add_post'));
+    await settle();
+    // Another tab of the same user keeps a reply draft meanwhile.
+    await setStoredValue(StorageKeys.CommunityPostingDrafts, JSON.stringify({ '1001': 'from the other tab' }));
+    await typeInto('from this tab');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save & Close' }));
+    await settle();
+    expect(await drafts()).toEqual({ '1001': 'from the other tab', feed: 'from this tab' });
+    expect(toasts()).toContain(DRAFT_SAVED_MESSAGE);
+  });
+
+  it('"Save & Close" with the store full says the draft was not saved, never that it was', async () => {
+    await openSmallWins();
+    await fireEvent.press(screen.getByTestId('community.add_post'));
+    await settle();
+    await typeInto('Nowhere to go');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save & Close' }));
+    await settle();
+    expect(toasts()).toContain(DRAFT_NOT_SAVED_MESSAGE);
+    expect(toasts()).not.toContain(DRAFT_SAVED_MESSAGE);
+    expect(await getStoredValue(StorageKeys.CommunityPostingDrafts)).toBeNull();
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RefreshControl, StatusBar, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
@@ -9,9 +8,8 @@ import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { colors } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
-import { loadPostings } from '../communityActions';
+import { loadPostings, refreshPostings } from '../communityActions';
 import { selectLoadedPostingsStatus } from '../communitySelectors';
-import { clearPostings } from '../communitySlice';
 import { FEED } from '../communityTypes';
 import { AddPostFeathers } from '../components/AddPostFeathers';
 import { CommunityHeader } from '../components/CommunityHeader';
@@ -30,7 +28,8 @@ const FEED_HEADER = (
 
 /**
  * The community's front page: its header and rules, the Feed/Topics switch and the main feed with pull-to-refresh
- * and paging. Paging waits while any community list loads; the refresh does not.
+ * (and the header's refresh button, for the web) and paging. Paging waits while any community list loads; the
+ * refresh does not.
  */
 export function CommunityFeed() {
   const dispatch = useAppDispatch();
@@ -40,11 +39,9 @@ export function CommunityFeed() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    dispatch(clearPostings(FEED));
-    dispatch(loadPostings(FEED));
+    dispatch(refreshPostings({ list: FEED, screen: 'Community Feed' }));
     // The pull is let go at once; the load shows as the animation under the list.
     setRefreshing(false);
-    analytics.track('Pull Down Refresh', { screen: 'Community Feed' });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

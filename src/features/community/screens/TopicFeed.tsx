@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { TopicFeedParams, TopicFeedRoute } from '@/navigation/paramLists';
@@ -23,11 +22,11 @@ import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
-import { loadPostings } from '../communityActions';
+import { loadPostings, refreshPostings } from '../communityActions';
 import { selectLoadedPostingsStatus } from '../communitySelectors';
-import { clearPostings } from '../communitySlice';
 import { AddPostFeathers } from '../components/AddPostFeathers';
 import { FeedLoading } from '../components/FeedLoading';
+import { FeedRefreshButton } from '../components/FeedRefreshButton';
 import { JoinedComponent } from '../components/JoinedComponent';
 import { UserFeed } from '../components/UserFeed';
 
@@ -45,7 +44,7 @@ function useTopicParams(): TopicFeedParams {
   return route.params ?? {};
 }
 
-/** The topic's title, subtitle, bullets, join badge and icon on its own gradient with a curved lower edge. */
+/** The topic's title, subtitle, bullets, refresh, join badge and icon on its own gradient with a curved lower edge. */
 export function TopicHeader() {
   const params = useTopicParams();
   const { width } = useLayoutDimensions();
@@ -79,6 +78,7 @@ export function TopicHeader() {
           <Text key={index} style={styles.bullet}>{`• ${textOf(bullet?.text)}`}</Text>
         ))}
         <View style={styles.joinRow}>
+          <FeedRefreshButton list={textOf(params.topicId)} screen="Topic" topic={textOf(params.title)} testID="community.topic_feed.refresh" />
           <View style={{ maxWidth: width * 0.36 }}>
             <JoinedComponent topicId={textOf(params.topicId)} color={colors.textOnDark} />
           </View>
@@ -113,11 +113,7 @@ export function TopicFeed() {
     else if (contentOffset.y < BAR_FILL_OFFSET) setFilled(false);
   };
 
-  const onRefresh = () => {
-    dispatch(clearPostings(topicId));
-    dispatch(loadPostings(topicId));
-    analytics.track('Pull Down Refresh', { screen: 'Topic', topic: title });
-  };
+  const onRefresh = () => dispatch(refreshPostings({ list: topicId, screen: 'Topic', topic: title }));
 
   return (
     <View style={styles.screen} testID="screen.Topics">
@@ -147,7 +143,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.montserrat7, fontSize: 26, color: colors.textOnDark },
   subtitle: { fontFamily: fonts.quicksand6, fontSize: 16, color: colors.textOnDark, marginTop: 4, marginBottom: 8 },
   bullet: { fontFamily: fonts.quicksand5, fontSize: 14, lineHeight: 21, color: colors.textOnDark },
-  joinRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  joinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   noPosts: { backgroundColor: colors.background, minHeight: 200 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -200,7 +200,12 @@ describe('the community feed tab', () => {
     expect(cardIds()).toContain('1004');
   });
 
-  it('pages on scrolling near the end while no list loads; pull-to-refresh starts the feed again', async () => {
+  const pull = () => act(async () => screen.getByTestId('community.feed.scroll').props.refreshControl.props.onRefresh());
+  const refreshButton = () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  it.each([
+    ['pull-to-refresh', pull],
+    ["the header's refresh button", refreshButton],
+  ])('pages on scrolling near the end while no list loads; %s starts the feed again', async (_case, refresh) => {
     await openCommunity({ pageSize: 5 });
     expect(cardIds()).toEqual(['1001', '1008', '1007', '1006', '1005', '1004']);
     await scrollNearEnd('community.feed.scroll');
@@ -210,7 +215,7 @@ describe('the community feed tab', () => {
     await settle(1000);
     expect(cardIds()).toEqual(['1001', '1008', '1007', '1006', '1005', '1004', '1003', '1002']);
 
-    await act(async () => screen.getByTestId('community.feed.scroll').props.refreshControl.props.onRefresh());
+    await refresh();
     expect(t.store.getState().community.postingsList.feed).toEqual([]);
     expect(analytics.track).toHaveBeenCalledWith('Pull Down Refresh', { screen: 'Community Feed' });
     await settle(1000);

@@ -26,6 +26,8 @@ export interface CommunityBackend {
   signOut: () => Promise<void>;
   /** While down, every request fails as it does without a network. */
   setDown: (down: boolean) => void;
+  /** While set, requests of that operation fail as they do without a network; the others go through. */
+  setFailing: (operationName: string, failing: boolean) => void;
   close: () => Promise<void>;
 }
 
@@ -43,10 +45,12 @@ export async function startCommunityBackend(options: Parameters<typeof startTest
   const sent: SentOperation[] = [];
   const pending = new Set<Promise<unknown>>();
   let down = false;
+  const failing = new Set<string>();
   const recordingFetch: typeof fetch = (input, init) => {
     const body = JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as Partial<SentOperation>;
     sent.push({ operationName: body.operationName ?? '', variables: body.variables ?? {} });
-    const answer = down ? Promise.reject(new TypeError('Network request failed')) : nodeHttpFetch(input, init);
+    const fails = down || failing.has(body.operationName ?? '');
+    const answer = fails ? Promise.reject(new TypeError('Network request failed')) : nodeHttpFetch(input, init);
     pending.add(answer);
     void answer.finally(() => pending.delete(answer)).catch(() => undefined);
     return answer;
@@ -68,6 +72,10 @@ export async function startCommunityBackend(options: Parameters<typeof startTest
     signOut: async () => removeStoredValue(StorageKeys.SessionToken),
     setDown: (value) => {
       down = value;
+    },
+    setFailing: (operationName, value) => {
+      if (value) failing.add(operationName);
+      else failing.delete(operationName);
     },
     close: async () => {
       await settled();
