@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getStoredValue, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createAppStore } from '@/app/store';
 
-import { getFavoritesArray, setMoodApiResults, updateFavoritesArray } from './contentTypeSlice';
+import { FAVOURITE_NOT_SAVED_MESSAGE, getFavoritesArray, setMoodApiResults, updateFavoritesArray } from './contentTypeSlice';
 
 const stored = () => getStoredValue(StorageKeys.FavesArray);
 
@@ -67,6 +69,40 @@ describe('contentType favourites', () => {
     ]);
     expect(store.getState().contentType.favoritesArray).toEqual(['A', 'B', 'C']);
     expect(await stored()).toBe('["A","B","C"]');
+  });
+});
+
+describe('favourites changed in two tabs, and on a full device', () => {
+  beforeEach(() => removeStoredValue(StorageKeys.FavesArray));
+
+  it.each([
+    ['another tab added one', ['A', 'C'], 'B', ['A', 'C', 'B']],
+    ['another tab took one away', [], 'B', ['B']],
+    ['another tab added the same one', ['A', 'B'], 'B', ['A', 'B']],
+  ])('this tab adds B after %s: only its own change is made to the stored list', async (_case, storedElsewhere, id, expected) => {
+    const { toggle, faves } = await storeWith(['A']);
+    await setStoredValue(StorageKeys.FavesArray, JSON.stringify(storedElsewhere));
+    await toggle(id);
+    expect(await stored()).toBe(JSON.stringify(expected));
+    expect(faves()).toEqual(expected);
+  });
+
+  it('taking one away that another tab already took away leaves the rest as stored', async () => {
+    const { toggle } = await storeWith(['A', 'B']);
+    await setStoredValue(StorageKeys.FavesArray, '["B","C"]');
+    await toggle('A');
+    expect(await stored()).toBe('["B","C"]');
+  });
+
+  it('a write the full store refuses changes nothing and says so', async () => {
+    const { store, toggle, faves } = await storeWith(['A']);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await toggle('B');
+    expect(faves()).toEqual(['A']);
+    expect(await stored()).toBe('["A"]');
+    expect(store.getState().toaster.slices.map((toast) => toast.message)).toEqual([FAVOURITE_NOT_SAVED_MESSAGE]);
+    warn.mockRestore();
   });
 });
 

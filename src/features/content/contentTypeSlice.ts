@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { createAppAsyncThunk } from '@/lib/createAppAsyncThunk';
-import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { getStoredValue, updateStored } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { createSerialQueue } from '@/lib/serialQueue';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import type { AudioModulesLists, ContentDocument, ContentOptionItem, Mood, Quote, Rec, StreamingLookupResult } from './contentTypes';
 
@@ -87,36 +88,38 @@ export const getFavoritesArray = createAppAsyncThunk(
   },
 );
 
-/** Adds the id when it is not a favourite, else takes it away. The type string is "addFavoritesArray" for both. */
+export const FAVOURITE_NOT_SAVED_MESSAGE = "Your favourite couldn't be saved: this device's storage may be full.";
+
+/** The stored favourites text as a list; a value that is no list throws, so that it is never written over. */
+function parseFavourites(stored: string | null): string[] {
+  if (stored === null) return [];
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) throw new Error('not a list');
+  return parsed.filter((id): id is string => typeof id === 'string');
+}
+
+/**
+ * Makes the id a favourite when the screen shows it as none, else takes it away: the type string is
+ * "addFavoritesArray" for both. The change is made to the list as stored at that moment, so favourites another tab
+ * changed meanwhile stay as that tab left them; a stored value that cannot be read is never written over, and a write
+ * that fails says so.
+ */
 export const updateFavoritesArray = createAppAsyncThunk(
   'addFavoritesArray',
-  (id: string, { getState }): Promise<string[] | null> => {
+  (id: string, { getState, dispatch }): Promise<string[] | null> => {
     const sequence = favouriteSequence(getState);
+    const wanted = !getState().contentType.favoritesArray.includes(id);
     return sequence.inTurn(async () => {
-      // Until a read has succeeded the held list may be empty for want of a read: read again, and refuse the toggle
-      // when that fails too, so the stored list is never overwritten.
-      if (!sequence.latest) {
-        try {
-          const text = await getStoredValue(StorageKeys.FavesArray);
-          const parsed: unknown = text === null ? null : JSON.parse(text);
-          if (parsed !== null && !Array.isArray(parsed)) throw new Error('not a list');
-          if (Array.isArray(parsed)) sequence.latest = parsed.filter((entry): entry is string => typeof entry === 'string');
-        } catch (error) {
-          logFavouritesFailure('read', error);
-          return null;
-        }
+      const result = await updateStored(StorageKeys.FavesArray, parseFavourites, (held) =>
+        wanted ? (held.includes(id) ? held : [...held, id]) : held.filter((entry) => entry !== id),
+      );
+      if (result.ok) {
+        sequence.latest = result.value;
+        return result.value;
       }
-      const held = sequence.latest ?? getState().contentType.favoritesArray;
-      const index = held.indexOf(id);
-      const next = index < 0 ? [...held, id] : [...held.slice(0, index), ...held.slice(index + 1)];
-      try {
-        await setStoredValue(StorageKeys.FavesArray, JSON.stringify(next));
-        sequence.latest = next;
-        return next;
-      } catch (error) {
-        logFavouritesFailure('store', error);
-        return null;
-      }
+      logFavouritesFailure(result.reason === 'read' ? 'read' : 'store', new Error(result.reason === 'read' ? 'unreadable' : 'not written'));
+      if (result.reason === 'write') dispatch(pushToast({ type: ToastType.WarningYellow, message: FAVOURITE_NOT_SAVED_MESSAGE }));
+      return null;
     });
   },
 );

@@ -26,6 +26,22 @@ export const canSaveProfile = ({ username, avatarId }: ProfileChanges) => userna
 const isProfile = (value: unknown): value is UserProfileRecord =>
   isRecord(value) && typeof value.userId === 'string' && value.userId !== '';
 
+type HeldProfile = { username: string; avatar: { assetId: string }; givenName: string };
+
+/**
+ * What a save sends. A new profile sends all of it. An edit sends only the fields that differ from the profile the
+ * editor started from, so a field another tab or device changed meanwhile is not put back to what this editor showed.
+ */
+export function profileInput(from: 'create' | 'edit', changes: ProfileChanges, held: HeldProfile): Partial<Required<ProfileChanges>> {
+  const username = changes.username.trim();
+  if (from === 'create') return { username, avatarId: changes.avatarId };
+  return {
+    ...(username !== held.username ? { username } : {}),
+    ...(changes.avatarId !== held.avatar.assetId ? { avatarId: changes.avatarId } : {}),
+    ...((changes.givenName ?? '') !== held.givenName ? { givenName: changes.givenName ?? '' } : {}),
+  };
+}
+
 /**
  * Saving from the profile creator or editor: one request at a time; the answer is merged into the held user (the
  * privileges and country it does not carry are kept, and the user is no longer new), then the toast and back.
@@ -41,13 +57,15 @@ export function useSaveProfile(from: 'create' | 'edit') {
   const save = useCallback(
     async (changes: ProfileChanges) => {
       if (inFlight.current || !canSaveProfile(changes)) return null;
+      const input = profileInput(from, changes, store.getState().userInfo);
+      if (Object.keys(input).length === 0) {
+        // Nothing changed: nothing to send.
+        dispatch(pushToast({ type: ToastType.Info, message: PROFILE_SAVED_MESSAGE }));
+        if (navigation.canGoBack()) navigation.goBack();
+        return null;
+      }
       inFlight.current = true;
       setSending(true);
-      const input = {
-        username: changes.username.trim(),
-        avatarId: changes.avatarId,
-        ...(from === 'edit' ? { givenName: changes.givenName ?? '' } : {}),
-      };
       let response: ApiResponse<unknown>;
       try {
         response = await requestApi('user', { mutation: updateUser, variables: { input } }, 'updateUserProfile');

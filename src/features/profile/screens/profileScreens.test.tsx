@@ -40,7 +40,18 @@ const saved: Answer = (request) => {
     data: {
       user: {
         __typename: 'UserMutation',
-        updateUserProfile: { __typename: 'UserProfile', Id: 'p1', userId: 'u1', email: 'ann@x.test', familyName: null, givenName: 'Ann', ...input },
+        // As the backend answers: the whole profile, the fields sent changed.
+        updateUserProfile: {
+          __typename: 'UserProfile',
+          Id: 'p1',
+          userId: 'u1',
+          email: 'ann@x.test',
+          familyName: null,
+          username: held.username,
+          avatarId: held.avatarId,
+          givenName: 'Ann',
+          ...input,
+        },
       },
     },
   };
@@ -201,8 +212,26 @@ describe('the profile editor', () => {
     await fireEvent.changeText(screen.getByTestId('profile.edit.name'), 'Annie');
     await fireEvent.press(screen.getByTestId('profile.edit.save'));
     await act(async () => undefined);
-    expect(sent()[0].body.variables).toEqual({ input: { username: 'calmriver', avatarId: held.avatarId, givenName: 'Annie' } });
+    expect(sent()[0].body.variables).toEqual({ input: { username: 'calmriver', givenName: 'Annie' } });
     expect(store.getState().userInfo.username).toBe('calmriver');
+  });
+
+  it.each([
+    ['only the name', (name: string) => ({ name }), { givenName: 'Annie' }],
+    ['nothing', () => ({}), null],
+  ])('changing %s sends only that, so what another tab saved meanwhile stays', async (_case, change, input) => {
+    const sent = fakeBackend(saved);
+    const { store, current } = await openScreen(EditProfile, (s) => {
+      withChoices(1)(s);
+      s.dispatch(setCurrentUser(held));
+    });
+    const { name } = change('Annie') as { name?: string };
+    if (name) await fireEvent.changeText(screen.getByTestId('profile.edit.name'), name);
+    await fireEvent.press(screen.getByTestId('profile.edit.save'));
+    await act(async () => undefined);
+    expect(sent().map((request) => request.body.variables)).toEqual(input ? [{ input }] : []);
+    expect(toasts(store)).toEqual([PROFILE_SAVED_MESSAGE]);
+    expect(current()).toBe('Elsewhere');
   });
 
   it('tells the user when the save is refused and stays with what they typed', async () => {
