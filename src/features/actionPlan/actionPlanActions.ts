@@ -22,6 +22,8 @@ export interface SavePlanAndUpdateRoutinesPayload {
   title: string;
   newRoutinePlans: unknown;
   newReminders?: unknown;
+  /** The saved plan whose settings these were; absent for today's plan before it was saved. */
+  copyOf?: string;
 }
 
 export const initiateReceiveSharedPlan = createActionPlanAction<SharedPlanParams>('initiateReceiveSharedPlan');
@@ -33,8 +35,9 @@ export const initiateAddPlanToCollection =
 export const initiateDeleteActionPlan = createActionPlanAction<string>('initiateDeleteActionPlan');
 export const initiateDeleteCollectionPlan = createActionPlanAction<SavedActionPlan>('initiateDeleteCollectionPlan');
 export const initiateFetchActionPlanData = createActionPlanAction<string>('initiateFetchActionPlanData');
+/** `copyOf`: the collection plan a card copies; absent when today's plan is saved. */
 export const initiateCreateSavedActionPlan =
-  createActionPlanAction<{ title?: string | null }>('initiateCreateSavedActionPlan');
+  createActionPlanAction<{ title?: string | null; copyOf?: string }>('initiateCreateSavedActionPlan');
 export const initiateFetchKorvanePlans = createActionPlanAction('initiateFetchKorvanePlans');
 export const initiateUpdateCustomActions = createActionPlanAction<UserAction>('initiateUpdateCustomActions');
 /** Without a payload the next page; with `newList` true the first page again. */

@@ -298,7 +298,7 @@ describe("today's plan: reducers stay pure, the workers store", () => {
       processFinishedRoutineAndReminders({ finishedPlanId: 'p1', todaysRoutineId: null }),
       addCustomAction(custom),
       updateCustomAction({ processedUpdatedAction: { _id: 'u1', title: 'u1', imageURL: '', authorUserId: 'me' }, currentPlan: [] }),
-      addSavedActionPlan(plan('p2', ['a'])),
+      addSavedActionPlan(plan('p2', ['a']), { runsToday: true }),
       incrementActionState(),
       resetActionPlanState(),
     );
@@ -352,7 +352,7 @@ describe('after the reducers: events and image preloads', () => {
     const { store } = createTestStore();
     const edited = { _id: 'u1', title: 'Run', imageURL: 'https://img/run.png', authorUserId: 'me', description: '' };
     store.dispatch(updateCustomAction({ processedUpdatedAction: edited, currentPlan: [] }));
-    store.dispatch(addSavedActionPlan(plan('p1', ['a', 'b'])));
+    store.dispatch(addSavedActionPlan(plan('p1', ['a', 'b']), { runsToday: true }));
     expect(track).toHaveBeenCalledWith('Custom Action Edited', {
       _id: 'u1',
       title: 'Run',
@@ -443,6 +443,15 @@ describe('thunks with the store', () => {
     const fresh = createTestStore().store;
     await fresh.dispatch(getToolTipsArray());
     expect(fresh.getState().actionPlan.finishedToolTipsArr).toEqual(['actionPlan', 'actionPlan']);
+  });
+
+  it('updateToolTipsArray appends to the list as stored now: a tip another tab finished meanwhile stays finished', async () => {
+    const { store } = createTestStore();
+    await store.dispatch(updateToolTipsArray('actionPlan'));
+    await AsyncStorage.setItem('@toolTipsArray', JSON.stringify(['actionPlan', 'MediaRecsSuggestContent']));
+    await store.dispatch(updateToolTipsArray('checkedActionPlanTooltip'));
+    expect(await stored('@toolTipsArray')).toEqual(['actionPlan', 'MediaRecsSuggestContent', 'checkedActionPlanTooltip']);
+    expect(store.getState().actionPlan.finishedToolTipsArr).toEqual(['actionPlan', 'MediaRecsSuggestContent', 'checkedActionPlanTooltip']);
   });
 
   it('the tooltip thunks settle with null and a console line on an unreadable list or a failed write', async () => {

@@ -4,7 +4,7 @@ import { AsyncStatus } from '@/lib/AsyncStatus';
 import { createAppAsyncThunk } from '@/lib/createAppAsyncThunk';
 import { resetUserData } from '@/features/profile/userSessionActions';
 import { drawSeed, seededRandom } from '@/lib/seededRandom';
-import { getStoredValue, readStored, setStoredValue } from '@/platform/storage/keyValueStore';
+import { getStoredValue, readStored, setStoredValue, updateStored } from '@/platform/storage/keyValueStore';
 import { StoredCodecs } from '@/platform/storage/storedCodecs';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 
@@ -244,18 +244,28 @@ export const getToolTipsArray = createAppAsyncThunk('getToolTipsArray', (): Prom
   readStored(StorageKeys.ToolTipsArray, StoredCodecs.ToolTipsArray),
 );
 
-/** Adds a finished tooltip; the new list, or null when it could not be stored. */
+/** The stored finished tooltips; nothing, or a value of another shape, is none. */
+function parseToolTips(stored: string | null): string[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return StoredCodecs.ToolTipsArray.accepts(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Appends a finished tooltip to the list as stored at that moment (callers check for a name already there), so tips
+ * another tab finished meanwhile stay finished; the new list, or null when it could not be stored.
+ */
 export const updateToolTipsArray = createAppAsyncThunk(
   'updateToolTipsArray',
-  async (name: string, { getState }): Promise<string[] | null> => {
-    const list = [...getState().actionPlan.finishedToolTipsArr, name];
-    try {
-      await setStoredValue(StorageKeys.ToolTipsArray, JSON.stringify(list));
-      return list;
-    } catch {
-      console.warn('There was an error storing the finished tooltips');
-      return null;
-    }
+  async (name: string): Promise<string[] | null> => {
+    const result = await updateStored(StorageKeys.ToolTipsArray, parseToolTips, (stored) => [...stored, name]);
+    if (result.ok) return result.value;
+    console.warn('There was an error storing the finished tooltips');
+    return null;
   },
 );
 
@@ -473,12 +483,16 @@ const actionPlanSlice = createSlice({
     setSavedActionPlans(state, action: PayloadAction<SavedActionPlan[]>) {
       state.savedActionPlans = action.payload;
     },
-    addSavedActionPlan(state, action: PayloadAction<SavedActionPlan>) {
-      const plan = action.payload;
-      state.currentSavedPlan = planInfo(plan);
-      if (state.savedActionPlans) state.savedActionPlans.push(plan);
-      else state.savedActionPlans = [plan];
-      state.actionPlanAsyncStatus = AsyncStatus.IDLE;
+    // Only a save of today's plan names the plan being run; a copy of another plan joins the list and nothing else.
+    addSavedActionPlan: {
+      reducer(state, action: PayloadAction<SavedActionPlan, string, { runsToday: boolean }>) {
+        const plan = action.payload;
+        if (action.meta.runsToday) state.currentSavedPlan = planInfo(plan);
+        if (state.savedActionPlans) state.savedActionPlans.push(plan);
+        else state.savedActionPlans = [plan];
+        state.actionPlanAsyncStatus = AsyncStatus.IDLE;
+      },
+      prepare: (plan: SavedActionPlan, saved: { runsToday: boolean }) => ({ payload: plan, meta: saved }),
     },
     handleSavedPlanUpdate(state, action: PayloadAction<SavedActionPlan>) {
       const plan = action.payload;

@@ -201,7 +201,8 @@ export function* workFinishRoutineDay(action: PayloadAction<FinishedPayload>) {
 
 /**
  * Saves `actionsToSaveWithPlan` as a new own plan under the title, then applies the edited week and reminders to it,
- * with the new plan's id in place of the placeholder. The update runs at once in its turn, so a save is never dropped
+ * with the new plan's id in place of the placeholder. Only the settings of today's unsaved plan make the new plan the
+ * one being run. The update runs at once in its turn, so a save is never dropped
  * behind another update.
  */
 export function* workSavePlanAndUpdateRoutine(action: PayloadAction<SavePlanAndUpdateRoutinesPayload | undefined>) {
@@ -219,9 +220,11 @@ export function* workSavePlanAndUpdateRoutine(action: PayloadAction<SavePlanAndU
       yield put(pushToast({ type: ToastType.WarningYellow, message: ROUTINE_SAVE_FAILED_MESSAGE }));
       return;
     }
-    yield put(addSavedActionPlan(plan));
+    // Settings of another plan save a copy of it, which does not become the plan being run.
+    const runsToday = !request?.copyOf;
+    yield put(addSavedActionPlan(plan, { runsToday }));
     yield spawn(launchFirstPlanSaveModal);
-    yield call(writeStored, StorageKeys.SavedActionPlanInfo, planInfo(plan));
+    if (runsToday) yield call(writeStored, StorageKeys.SavedActionPlanInfo, planInfo(plan));
     yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
     const week = Array.isArray(request?.newRoutinePlans)
       ? (request.newRoutinePlans as unknown[]).map((day) =>

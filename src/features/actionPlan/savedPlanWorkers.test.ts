@@ -17,6 +17,7 @@ import {
   initiateDeleteActionPlan,
   initiateFetchActionPlanData,
   initiateSaveAndShareActionPlan,
+  initiateSavePlanAndUpdateRoutines,
   initiateStartPlan,
   initiateUpdateSavedActionPlan,
 } from './actionPlanActions';
@@ -28,6 +29,7 @@ import {
   setCurrentPlanToEdit,
 } from './actionPlanSlice';
 import { SAVE_SUCCESS_MESSAGE } from './firstPlanSave';
+import { repeatingPlansFramework } from './routineDays';
 import {
   DELETE_FAILED_MESSAGE,
   DELETE_SUCCESS_MESSAGE,
@@ -206,6 +208,33 @@ describe('workCreateSavedActionPlan', () => {
     const stored = await AsyncStorage.getItem('@savedActionPlanInfo');
     if (isToday) expect(JSON.parse(stored!)).toMatchObject({ title: 'Linked', authorUserId: SEED.maya });
     else expect(stored).toBeNull();
+  });
+
+  it.each([
+    ['"Copy to my plans" on a collection plan', (copied: SavedActionPlan) => initiateCreateSavedActionPlan({ title: copied.title, copyOf: copied.Id })],
+    [
+      "saving a shared plan's settings",
+      (copied: SavedActionPlan) =>
+        initiateSavePlanAndUpdateRoutines({ title: copied.title, newRoutinePlans: repeatingPlansFramework(), newReminders: [], copyOf: copied.Id }),
+    ],
+  ])("%s while another plan runs: the copy joins the own plans, today's plan keeps its actions, name and record", async (_case, save) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await loadPlanData();
+    const running = plan().savedActionPlans!.find((held) => held.Id === 'savedplan-maya-gentle')!;
+    store.dispatch(loadAndStartSavedActionPlan(running));
+    await settleStorage();
+    const storedBefore = await AsyncStorage.getItem('@savedActionPlanInfo');
+    const today = plan().currentPlan;
+    const copied = plan().actionPlanCollections.COMMUNITY.plans[0];
+    store.dispatch(setActionsToSaveWithPlan(copied.actions.map((entry) => entry.actionData)));
+
+    await runToIdle(save(copied));
+    await settleStorage();
+    expect(ownTitles()).toEqual(['Sunny Start', 'Gentle Day', 'Reach Out', copied.title]);
+    expect(plan().currentSavedPlan).toMatchObject({ Id: running.Id, title: running.title });
+    expect(plan().currentPlan).toEqual(today);
+    expect(await AsyncStorage.getItem('@savedActionPlanInfo')).toBe(storedBefore);
+    expect(JSON.parse(storedBefore!)).toMatchObject({ Id: running.Id });
   });
 
   it('tells a user who has answered the first-save dialog with a toast instead', async () => {

@@ -149,11 +149,11 @@ function* planRequest(title: string, actions: PlanAction[]) {
 }
 
 /**
- * Saves `actionsToSaveWithPlan` as a new plan of the user's: today's plan from the naming dialog, or a copy of a
- * collection plan from its card. A save that brings no plan back is a failure the user is told of; the naming
- * dialog then stays open.
+ * Saves `actionsToSaveWithPlan` as a new plan of the user's: today's plan from the naming dialog, which then runs as
+ * that saved plan, or a copy of a collection plan from its card (`copyOf`), which leaves today's plan as it is. A save
+ * that brings no plan back is a failure the user is told of; the naming dialog then stays open.
  */
-export function* workCreateSavedActionPlan(action: Trigger<{ title?: string | null }>) {
+export function* workCreateSavedActionPlan(action: Trigger<{ title?: string | null; copyOf?: string }>) {
   const title = action.payload?.title;
   if (!title) {
     yield put(toast(ToastType.WarningYellow, TITLE_REQUIRED_MESSAGE));
@@ -172,7 +172,7 @@ export function* workCreateSavedActionPlan(action: Trigger<{ title?: string | nu
     analytics.track('Action Plan Save Midway', { numActionsInput: request.actions.length });
     const plan: SavedActionPlan | null = yield call(storeSavedActionPlan, request);
     if (plan) {
-      yield put(addSavedActionPlan(plan));
+      yield put(addSavedActionPlan(plan, { runsToday: !action.payload?.copyOf }));
       yield put(closeConfirmationModal());
       yield fork(launchFirstPlanSaveModal);
     } else {
@@ -215,7 +215,7 @@ export function* workSaveAndShareActionPlan(action: Trigger<string>) {
       yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
       return;
     }
-    yield put(addSavedActionPlan(plan));
+    yield put(addSavedActionPlan(plan, { runsToday: true }));
     yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
 
     // The sheet reports back through toasts of its own; they are put once it has settled.

@@ -11,7 +11,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/testing/rend
 import { ConfirmationTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import { ActionPlanStage, type SavedActionPlan } from '../actionPlanRecords';
-import { setActionPlanAsyncStatus, setCurrentPlanToEdit, setCurrentSavedPlan, setSavedActionPlans } from '../actionPlanSlice';
+import { setActionPlanAsyncStatus, setCurrentSavedPlan, setSavedActionPlans } from '../actionPlanSlice';
 import { TITLE_REQUIRED_MESSAGE } from '../savedPlanWorkers';
 import { SavedActionPlanCard } from './SavedActionPlanCard';
 
@@ -144,16 +144,20 @@ describe('controls', () => {
     const testStore = await renderCard(plan('COMMUNITY'));
     await fireEvent.press(screen.getByRole('button', { name: 'Copy to my plans' }));
     expect(testStore.store.getState().actionPlan.actionsToSaveWithPlan).toEqual([walk]);
-    expect(triggers(testStore)[0]).toEqual({ type: 'actionPlan/initiateCreateSavedActionPlan', payload: { title: 'Morning' } });
+    expect(triggers(testStore)[0]).toEqual({ type: 'actionPlan/initiateCreateSavedActionPlan', payload: { title: 'Morning', copyOf: 'p1' } });
     expect(testStore.dispatched.ofType('actionPlan/setCurrentPlanToEdit')[0].payload).toEqual({ Id: 'p1' });
   });
 
-  it('the copy button shows a spinner while a copy of this plan runs', async () => {
+  it('the copy button shows a spinner while a copy of this plan runs, not while its settings are open', async () => {
     const testStore = await renderCard(plan('COMMUNITY'));
     const copy = () => screen.getByRole('button', { name: 'Copy to my plans' });
     expect(copy().props.accessibilityState).toMatchObject({ busy: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Plan settings' }));
+    expect(testStore.store.getState().actionPlan.currentPlanToEdit).toMatchObject({ Id: 'p1' });
+    expect(copy().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByText('Copy to my plans')).toBeTruthy();
     await act(async () => {
-      testStore.store.dispatch(setCurrentPlanToEdit({ Id: 'p1' }));
+      testStore.store.dispatch(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
     });
     expect(copy().props.accessibilityState).toMatchObject({ busy: true });
     expect(screen.queryByText('Copy to my plans')).toBeNull();

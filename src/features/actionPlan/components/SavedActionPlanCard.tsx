@@ -66,7 +66,8 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
   }
 
   const busy = status === AsyncStatus.ACTIVE;
-  const copying = planToEdit?.Id === savedPlan.Id;
+  // The settings tray names the plan it edits in the same field: only a running save is a copy on its way.
+  const copying = busy && planToEdit?.Id === savedPlan.Id;
   const onRoutine = routineWeek.some((day) => day.planId === savedPlan.Id);
   const testID = `actionPlan.saved_plan_card.${savedPlan.Id}`;
 

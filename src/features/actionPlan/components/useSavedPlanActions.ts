@@ -90,7 +90,7 @@ export function useSavedPlanActions(savedPlan: SavedActionPlan, closeModal?: () 
       verifyLogin(() => {
         dispatch(setCurrentPlanToEdit({ Id: savedPlan.Id }));
         dispatch(setActionsToSaveWithPlan(savedPlan.actions.map((entry) => entry.actionData)));
-        dispatch(initiateCreateSavedActionPlan({ title: savedPlan.title }));
+        dispatch(initiateCreateSavedActionPlan({ title: savedPlan.title, copyOf: savedPlan.Id }));
       }),
     [dispatch, savedPlan, verifyLogin],
   );

@@ -223,7 +223,13 @@ describe('saving', () => {
     if (copied) {
       expect(triggers(view, 'actionPlan/setActionsToSaveWithPlan')).toEqual([copied]);
       expect(triggers(view, 'actionPlan/initiateSavePlanAndUpdatePreferences')).toEqual([
-        { title: expect.stringMatching(/^Plan /), newRoutinePlans: weekWith({ 2: PLACEHOLDER_ID }), newReminders: undefined },
+        {
+          title: expect.stringMatching(/^Plan /),
+          newRoutinePlans: weekWith({ 2: PLACEHOLDER_ID }),
+          newReminders: undefined,
+          // A copy: the worker leaves today's plan as it is.
+          copyOf: expect.stringMatching(/^[cfs]1$/),
+        },
       ]);
     } else {
       expect(toastMessages(view.store)).toEqual([COPY_UNAVAILABLE_MESSAGE]);

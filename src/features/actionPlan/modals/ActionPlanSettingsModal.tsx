@@ -262,7 +262,7 @@ export function ActionPlanSettingsModal({
       return;
     }
     dispatch(setActionsToSaveWithPlan(actions));
-    dispatch(initiateSavePlanAndUpdateRoutines({ title, newRoutinePlans: week, newReminders: reminders }));
+    dispatch(initiateSavePlanAndUpdateRoutines({ title, newRoutinePlans: week, newReminders: reminders, ...(planId ? { copyOf: planId } : {}) }));
     closeModal();
   };
 
