@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, origin, SHOWN, sharedBrowser } from './harness';
+import { newAppContext, openApp, origin, SHOWN, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -110,7 +110,58 @@ describe('audio in Chromium', () => {
       .getByTestId('audio.track_list.row.ep-veza-3')
       .getByRole('button', { name: 'Remove from favorites' })
       .waitFor(SHOWN);
-    expect(errors.filter((error) => !/play\(\) request was interrupted|NotAllowedError/.test(error))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches versions, seeks, pauses at once after a play and takes media keys, one play request at a time', async () => {
+    const context = await newAppContext(browser.current);
+    // The media keys reach the page as calls of the handlers it gave its media session: they are kept to be called.
+    await context.addInitScript(() => {
+      const session = navigator.mediaSession;
+      const keys: Record<string, (details: object) => void> = {};
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        if (handler) keys[action] = handler as (details: object) => void;
+        set(action, handler);
+      };
+      (window as unknown as { mediaKeys: typeof keys }).mediaKeys = keys;
+    });
+    const mediaKey = (action: string) =>
+      page.evaluate((name) => (window as unknown as { mediaKeys: Record<string, (details: object) => void> }).mediaKeys[name]({ action: name }), action);
+    const { page, errors } = await openApp(browser.current, '/shared_audio?trackId=clip-dawn-haze&playlistTitle=Soundscapes', context);
+    await page.getByTestId('audio.player.title').getByText('Dawn Haze').waitFor({ state: 'visible', timeout: 60000 });
+    if ((await mediaSession(page)).state !== 'playing') await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await untilSession(page, { title: 'Dawn Haze', state: 'playing' });
+
+    // The other version while it plays, then a seek.
+    await page.getByTestId('audio.player.variant.clip-dawn-haze-bright').click();
+    await page.getByTestId('audio.player.description').getByText('Higher chords with a few soft bells.').waitFor(SHOWN);
+    await untilSession(page, { state: 'playing' });
+    const slider = await page.getByTestId('audio.player.slider').boundingBox();
+    await page.mouse.click(slider!.x + slider!.width * 0.5, slider!.y + slider!.height / 2);
+
+    // Pause, play and pause again at once: the second pause comes while the play request is out.
+    const playPause = page.getByTestId('audio.player.play_pause');
+    await playPause.click();
+    await untilSession(page, { state: 'paused' });
+    await playPause.click();
+    await playPause.click();
+    await untilSession(page, { state: 'paused' });
+
+    // The media keys: play, the next clip, play. A soundscape does not play on by itself: the next clip waits, paused.
+    await mediaKey('play');
+    await untilSession(page, { state: 'playing' });
+    await mediaKey('nexttrack');
+    await untilSession(page, { title: 'Harbour Lights', state: 'paused' });
+    await page.getByTestId('audio.player.title').getByText('Harbour Lights').waitFor(SHOWN);
+    await mediaKey('play');
+    await untilSession(page, { state: 'playing' });
+    await page.waitForFunction(() => /^0:0[1-9]$/.test(document.querySelector('[data-testid="audio.player.elapsed"]')?.textContent ?? ''), undefined, {
+      timeout: 20000,
+    });
+
+    expect(errors).toEqual([]);
     await context.close();
   });
 

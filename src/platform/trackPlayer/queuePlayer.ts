@@ -108,7 +108,11 @@ export function createQueuePlayer(engine: SoundEngine) {
     setTimeout(flushChange, 0);
   }
 
+  // Counts the files handed to the engine: a play answered after another file came belongs to the old one.
+  let loads = 0;
+
   function loadCurrent(): void {
+    loads += 1;
     const track = current();
     if (track) engine.load(track);
     else engine.unload();
@@ -117,8 +121,9 @@ export function createQueuePlayer(engine: SoundEngine) {
 
   async function startPlayback(): Promise<void> {
     if (state !== 'playing') setState('buffering');
+    const load = loads;
     const started = await engine.play();
-    if (!wantsPlay) return;
+    if (!wantsPlay || load !== loads) return;
     if (!started) {
       wantsPlay = false;
       setState('paused');

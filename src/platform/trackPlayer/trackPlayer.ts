@@ -39,6 +39,13 @@ function artworkUrl(artwork: unknown): string | undefined {
   return undefined;
 }
 
+/** The page's own audio element behind the library's player, where it has one. */
+type MediaElementLike = { play(): Promise<void> | void; pause(): void };
+const elementOf = (player: AudioPlayer): MediaElementLike | undefined => {
+  const media = (player as unknown as { media?: Partial<MediaElementLike> }).media;
+  return media && typeof media.play === 'function' && typeof media.pause === 'function' ? (media as MediaElementLike) : undefined;
+};
+
 function createBrowserEngine(): SoundEngine {
   let player: AudioPlayer | undefined;
   // The file loaded while the library was still on its way: the player starts with the latest one.
@@ -50,6 +57,46 @@ function createBrowserEngine(): SoundEngine {
   // A file's end is reported once, though the browser tells of it more than once.
   let endReported = false;
   let shownTrack: Track | undefined;
+  // The element answers a play request later, and rejects it when a pause comes first (an error the library leaves
+  // unhandled). So one request is out at a time, and a pause asked for meanwhile is made once it has been answered.
+  let playRequest: { element: MediaElementLike; answer: Promise<boolean> } | undefined;
+  let wantsSound = false;
+
+  const requestPlay = (current: AudioPlayer): Promise<boolean> => {
+    const element = elementOf(current);
+    if (!element) {
+      current.play();
+      // A browser that refuses to start (no user gesture yet) leaves the element paused; the player says otherwise.
+      if ((current as unknown as { paused?: boolean }).paused === true) {
+        current.pause();
+        return Promise.resolve(false);
+      }
+      return Promise.resolve(true);
+    }
+    if (playRequest?.element === element) return playRequest.answer;
+    let asked: Promise<void>;
+    try {
+      asked = Promise.resolve(element.play());
+    } catch (thrown) {
+      asked = Promise.reject(thrown);
+    }
+    const request = {
+      element,
+      answer: asked
+        .then(
+          () => true,
+          // Refused (no user gesture yet) or cut short by a new file: nothing plays.
+          () => false,
+        )
+        .then((started) => {
+          if (playRequest === request) playRequest = undefined;
+          if (started && !wantsSound) element.pause();
+          return started && wantsSound;
+        }),
+    };
+    playRequest = request;
+    return request.answer;
+  };
 
   const ready = async (): Promise<AudioPlayer | undefined> => {
     if (player) return player;
@@ -85,27 +132,26 @@ function createBrowserEngine(): SoundEngine {
         ready().catch(() => listener?.({ playing: false, buffering: false, error: 'The sound library could not be loaded' }));
         return;
       }
+      // A new file ends the element of the old one, and any play request out for it with the element.
       player.pause();
       player.replace(track.url);
       player.loop = loop;
+      playRequest = undefined;
     },
     unload() {
-      player?.pause();
+      wantsSound = false;
+      if (!playRequest) player?.pause();
     },
     async play() {
+      wantsSound = true;
       const current = await ready().catch(() => undefined);
       if (!current) return false;
       endReported = false;
-      current.play();
-      // A browser that refuses to start (no user gesture yet) leaves the element paused; the player says otherwise.
-      if ((current as unknown as { paused?: boolean }).paused === true) {
-        current.pause();
-        return false;
-      }
-      return true;
+      return requestPlay(current);
     },
     pause() {
-      player?.pause();
+      wantsSound = false;
+      if (!playRequest) player?.pause();
     },
     async seekTo(seconds) {
       await player?.seekTo(seconds);
