@@ -210,6 +210,20 @@ describe('ImageSelector search', () => {
     warnings.mockRestore();
   });
 
+  it.each([
+    ['empty', ''],
+    ['of blanks only', '   '],
+  ])('a submitted term %s sends nothing, says nothing and keeps photos and term', async (_name, term) => {
+    const net = installFetch();
+    const store = await renderSelector();
+    await submitSearch('cats');
+    await net.answer(0, { body: { results: [stockResult('cat3')] } });
+    await submitSearch(term);
+    expect(net.searches).toHaveLength(1);
+    expect(toasts(store)).toEqual([]);
+    expect(store.getState().imageSelector).toMatchObject({ searchTerm: 'cats', images: [photo('cat3')] });
+  });
+
   it('of overlapping searches shows the newest term, even when the older answer arrives last', async () => {
     const net = installFetch();
     const store = await renderSelector();

@@ -18,8 +18,12 @@ import {
 // Numbers each search, so that of overlapping searches only the newest one's answer is shown.
 let latestSearch = 0;
 
-/** Searches the stock photos for `term`; an answer to a search overtaken by a newer one is dropped. */
+/**
+ * Searches the stock photos for `term`; an answer to a search overtaken by a newer one is dropped. A term of blanks
+ * only is no search: the service refuses it, and the photos shown stay.
+ */
 export async function searchPhotos(dispatch: AppDispatch, term: string): Promise<void> {
+  if (term.trim() === '') return;
   latestSearch += 1;
   const mine = latestSearch;
   let found: SelectorImage[];

@@ -37,6 +37,16 @@ describe('toaster slice', () => {
     expect(store.getState().toaster.slices).toEqual([]);
   });
 
+  it.each([
+    [3, ['t1', 't2', 't3']],
+    [4, ['t2', 't3', 't4']],
+    [7, ['t5', 't6', 't7']],
+  ])('with %s pushed, at most three show and the oldest leave first', (pushed, shown) => {
+    const { store } = createAppStore();
+    for (let n = 1; n <= pushed; n += 1) store.dispatch(pushToast({ type: ToastType.Info, message: `t${n}` }));
+    expect(store.getState().toaster.slices.map((t) => t.message)).toEqual(shown);
+  });
+
   it('does not stack a toast identical to one on screen, and shows it again once that one has gone', () => {
     const { store } = createAppStore();
     const messages = () => store.getState().toaster.slices.map((t) => `${t.type}:${t.message}`);
@@ -69,13 +79,17 @@ describe('Toaster', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every kind of toast, oldest first', async () => {
+  it('draws the newest three toasts of every kind pushed, oldest first', async () => {
     const store = await renderToaster();
     await act(async () => {
       for (const type of Object.values(ToastType)) store.dispatch(pushToast({ type, message: `${type} notice` }));
     });
-    expect(screen.getByTestId('overlay.toaster.toast.0.message')).toHaveTextContent('SUCCESS notice');
-    expect(screen.getByTestId('overlay.toaster.toast.8.message')).toHaveTextContent('DEVELOPER notice');
+    expect([0, 1, 2].map((index) => screen.getByTestId(`overlay.toaster.toast.${index}.message`).props.children)).toEqual([
+      'WARNINGRED notice',
+      'WARNINGYELLOW notice',
+      'DEVELOPER notice',
+    ]);
+    expect(screen.queryByTestId('overlay.toaster.toast.3')).toBeNull();
   });
 
   it('lets touches through every view between the screen and its strips', async () => {

@@ -26,6 +26,9 @@ export type ToasterState = {
 
 const initialState: ToasterState = { slices: [], nextId: 1 };
 
+/** More would cover the screen's own controls; the oldest leaves to make room for a new one. */
+export const MAX_TOASTS_SHOWN = 3;
+
 const toasterSlice = createSlice({
   name: 'toaster',
   initialState,
@@ -36,6 +39,7 @@ const toasterSlice = createSlice({
       if (state.slices.some((toast) => toast.type === type && toast.message === message)) return;
       state.slices.push({ type: action.payload.type, message: action.payload.message, id: state.nextId });
       state.nextId += 1;
+      if (state.slices.length > MAX_TOASTS_SHOWN) state.slices.splice(0, state.slices.length - MAX_TOASTS_SHOWN);
     },
     shiftToast(state) {
       state.slices.shift();
