@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TipLayer } from '@/ui/components/TipLayer';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors } from '@/ui/styles/tokens';
 
@@ -30,7 +31,8 @@ type Frame = { x: number; y: number; width: number; height: number };
 
 /**
  * A popover over or under its anchor with an arrow pointing at it. It is drawn in a layer of its own over the whole
- * window, so no neighbouring control covers it, and a press anywhere dismisses it.
+ * window, so no neighbouring control covers it. A press on it dismisses it; so does a press anywhere else, which in
+ * the browser still reaches what it was aimed at.
  */
 export function WalkthroughTip({
   isVisible,
@@ -82,14 +84,7 @@ export function WalkthroughTip({
     <View ref={anchorRef} onLayout={isVisible ? measure : undefined} style={[styles.anchor, style]}>
       {children}
       {isVisible ? (
-        <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss the tip"
-            testID={`${testID}.backdrop`}
-          />
+        <TipLayer onPressOutside={onClose} testID={testID}>
           <View style={[styles.popover, place]} pointerEvents="box-none">
             {placement === 'bottom' ? arrow : null}
             <Pressable
@@ -104,7 +99,7 @@ export function WalkthroughTip({
             </Pressable>
             {placement === 'top' ? arrow : null}
           </View>
-        </Modal>
+        </TipLayer>
       ) : null}
     </View>
   );

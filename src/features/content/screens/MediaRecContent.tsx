@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,6 +23,7 @@ import { useToolTipsStatus } from '@/features/actionPlan/useToolTipsStatus';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
+import { TipBackdrop, usePressOutside } from '@/ui/components/TipBackdrop';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -207,6 +208,10 @@ export function MediaRecContent() {
   const moods = recType?.moods ?? [];
   const waiting = lookupsRunning && results.length === 0;
   const tipVisible = tipShown && !tipFinished;
+  const tipRef = useRef<View>(null);
+  const hideTip = useCallback(() => setTipShown(false), []);
+  // A press beside the tip hides it and still does what it was meant to.
+  usePressOutside(tipRef, tipVisible, hideTip);
   const plusBottom = height * (shortWindow ? 0.2 : 0.15);
 
   return (
@@ -337,19 +342,15 @@ export function MediaRecContent() {
       </ScrollView>
 
       {tipVisible ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setTipShown(false)}
-          accessibilityLabel="Hide the tip"
-          testID="content.media_recs.tip_backdrop"
-        />
+        <TipBackdrop onPress={hideTip} accessibilityLabel="Hide the tip" testID="content.media_recs.tip_backdrop" />
       ) : null}
       {tipVisible ? (
         <View
+          ref={tipRef}
           style={[styles.tip, { left: width * 0.2, bottom: plusBottom + PLUS_SIZE + height * (shortWindow ? 0.21 : 0.16) }]}
           testID="content.media_recs.tip"
         >
-          <Pressable onPress={() => setTipShown(false)} style={styles.tipBubble} accessibilityLabel="Tap the plus icon to make your own recommendation!">
+          <Pressable onPress={hideTip} style={styles.tipBubble} accessibilityLabel="Tap the plus icon to make your own recommendation!">
             <Text style={styles.tipText}>Tap the plus icon to make your own recommendation!</Text>
             <Pressable onPress={finishTip} hitSlop={12} accessibilityRole="button" accessibilityLabel="Got It!" testID="content.media_recs.tip.got_it">
               <Text style={styles.tipGotIt}>Got It!</Text>
