@@ -3,6 +3,7 @@ import { extraLib } from '@/config/extraLib';
 import { runAfterPaint } from '@/lib/afterPaint';
 
 import type { AnalyticsEvent, PropertiesArgument } from './analyticsEvents';
+import { keepOnPageExit, takeKeptEvents, type KeptEvent } from './analyticsOutbox';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -52,8 +53,19 @@ function apply(step: Step, client: AnalyticsClient): void {
   }
 }
 
+// Tracked events not handed to the client yet. A page that goes away before they are keeps them for its next start
+// (analyticsOutbox), and the steps that would have handed them over then do nothing.
+const unsent = new Set<KeptEvent>();
+keepOnPageExit(() => {
+  const kept = [...unsent];
+  unsent.clear();
+  return kept;
+});
+
 function adoptClient(client: AnalyticsClient): void {
   current = client;
+  // What an earlier page kept goes first, at the time it was recorded, and before this page's identity steps.
+  for (const kept of takeKeptEvents()) apply((adopted) => adopted.track(kept.event, { ...kept.properties, time: kept.at }), client);
   const steps = waiting;
   waiting = [];
   steps.forEach((step) => apply(step, client));
@@ -75,7 +87,11 @@ export const analytics = {
   /** Records an event of the typed map (`analyticsEvents.ts`) with its own properties. */
   track<E extends AnalyticsEvent>(event: E, ...[properties]: PropertiesArgument<E>): null {
     const sent = withDuration(event, properties);
-    run((client) => client.track(event, sent));
+    const record: KeptEvent = { event, ...(sent ? { properties: sent } : {}), at: Date.now() };
+    unsent.add(record);
+    run((client) => {
+      if (unsent.delete(record)) client.track(event, sent);
+    });
     return null;
   },
   timeEvent(event: AnalyticsEvent): null {
@@ -162,6 +178,7 @@ export function resetAnalyticsForTesting(): void {
   loadGate = newLoadGate();
   current = undefined;
   waiting = [];
+  unsent.clear();
   timers.clear();
   initialising = undefined;
 }

@@ -1,6 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import type { AnalyticsClient } from './analytics';
+import { sendQueueOnPageExit } from './analyticsBeacon';
 
 type MixpanelProperties = Parameters<Mixpanel['track']>[1];
 
@@ -12,6 +13,7 @@ export async function createAnalyticsClient(token: string, serverUrl: string): P
   const client = new Mixpanel(token, false, false);
   if (serverUrl) await client.init(false, {}, serverUrl);
   else await client.init();
+  sendQueueOnPageExit(token, serverUrl);
   return {
     track: (event, properties) => client.track(event, properties as MixpanelProperties),
     timeEvent: (event) => client.timeEvent(event),

@@ -24,6 +24,8 @@ export const StorageKeys = {
   CommunityJoinTutorial: '@korvaneCommunityJoinTutorial',
   CommunityLeaveTutorial: '@korvaneCommunityLeaveTutorial',
   CommunityPostingDrafts: '@korvaneCommunityPostingDrafts',
+  /** Analytics events a page recorded but could not hand to the client before it went away (web only). */
+  AnalyticsOutbox: '@korvaneAnalyticsOutbox',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
