@@ -40,9 +40,10 @@ describe('Img of a remote drawing in the page', () => {
     expect(drawn()).toBe(true);
 
     await first.unmount();
+    // Drawn from its first frame: a card coming into a list's window shows the avatar or reaction at once.
     await render(<Img uri={uri} width={10} height={10} />);
-    await afterFrame();
     expect(drawn()).toBe(true);
+    await afterFrame();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

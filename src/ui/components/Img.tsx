@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { runAfterPaint } from '@/lib/afterPaint';
 import { Logger } from '@/config/Logger';
+
+import { SvgText } from './SvgText';
 
 type Size = number | `${number}%`;
 
 export type ImgProps = { uri?: string | null; width?: Size; height?: Size; style?: StyleProp<ImageStyle> };
 
-// One fetch per drawing for the session: the same mood buttons and action cards mount again on every stage change.
+// One fetch per drawing for the session: the same mood buttons, avatars and reactions mount again and again.
 const svgTexts = new Map<string, Promise<string>>();
+// The texts that have arrived, so a drawing fetched before is drawn in the first frame of the next card.
+const arrived = new Map<string, string>();
 
 function svgText(uri: string): Promise<string> {
   let text = svgTexts.get(uri);
@@ -20,23 +23,30 @@ function svgText(uri: string): Promise<string> {
       return response.text();
     });
     svgTexts.set(uri, text);
-    // A failed fetch is tried again by the next drawing that needs it.
-    text.catch(() => svgTexts.delete(uri));
+    text.then(
+      (xml) => arrived.set(uri, xml),
+      // A failed fetch is tried again by the next drawing that needs it.
+      () => svgTexts.delete(uri),
+    );
   }
   return text;
 }
 
 function RemoteSvg({ uri, width, height, style }: ImgProps & { uri: string }) {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
+  // A drawing that has arrived before, for this card or another, is drawn in the first frame.
+  const xml = loaded?.uri === uri ? loaded.xml : arrived.get(uri);
+  const known = xml !== undefined;
   useEffect(() => {
+    if (known) return;
     let live = true;
     // The drawing arrives after its first frame either way; starting the fetch only once the press that mounted it
     // has painted keeps the request's set-up out of that press.
     runAfterPaint(() => {
       if (!live) return;
       svgText(uri).then(
-        (xml) => {
-          if (live) setLoaded({ uri, xml });
+        (text) => {
+          if (live) setLoaded({ uri, xml: text });
         },
         () => Logger.warn('UI', 'Img', 'A drawing could not be fetched'),
       );
@@ -44,9 +54,9 @@ function RemoteSvg({ uri, width, height, style }: ImgProps & { uri: string }) {
     return () => {
       live = false;
     };
-  }, [uri]);
-  if (loaded?.uri !== uri) return null;
-  return <SvgXml xml={loaded.xml} width={width} height={height} style={style as never} />;
+  }, [known, uri]);
+  if (xml === undefined) return null;
+  return <SvgText xml={xml} width={width} height={height} style={style as never} />;
 }
 
 /** A remote image; addresses ending in "svg" are drawn as vectors, all others as bitmaps. */

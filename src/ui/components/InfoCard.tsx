@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
@@ -13,6 +12,7 @@ import { colors, fonts } from '@/ui/styles/tokens';
 
 import { HapticPresssable } from './HapticPresssable';
 import { CloseCrossIcon } from './headerIcons';
+import { SvgText } from './SvgText';
 
 export type InfoCardProps = {
   variant: InfoVariant;
@@ -78,7 +78,7 @@ export function InfoCard({ variant, icon, heading, content, style }: InfoCardPro
             <Text style={styles.content}>{content}</Text>
             <Text style={styles.learnMore}>Tap to learn more.</Text>
           </View>
-          <SvgXml xml={icon} width={64} height={64} />
+          <SvgText xml={icon} width={64} height={64} />
         </View>
       </HapticPresssable>
       <HapticPresssable

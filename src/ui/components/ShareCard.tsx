@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import { colors, fonts } from '@/ui/styles/tokens';
@@ -10,6 +9,7 @@ import { HapticPresssable } from './HapticPresssable';
 import { HeartDiscIcon, ShareIcon } from './shareIcons';
 import { buildShareLink } from './shareText';
 import { useShareText } from './useShareText';
+import { SvgText } from './SvgText';
 
 export type ShareCardProps = {
   /** SVG text of the card's picture; a heart on a blue disc when not given. */
@@ -42,7 +42,7 @@ export function ShareCard({
     if (outcome && origin) analytics.track('Share App', { origin });
   };
 
-  const picture: ReactNode = icon ? <SvgXml xml={icon} width={50} height={50} /> : <HeartDiscIcon size={50} />;
+  const picture: ReactNode = icon ? <SvgText xml={icon} width={50} height={50} /> : <HeartDiscIcon size={50} />;
 
   return (
     <HapticPresssable

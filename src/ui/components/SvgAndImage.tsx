@@ -1,7 +1,9 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgUri } from 'react-native-svg';
 
 import { palette } from '@/ui/styles/tokens';
+
+import { SvgText } from './SvgText';
 
 const MARKER = 'fill_replacement';
 const WHITE = /(?<![A-Za-z0-9_-])white(?![A-Za-z0-9_-])|#f{3,6}(?![0-9a-f])/gi;
@@ -14,6 +16,24 @@ const BLACK = /(?<![A-Za-z0-9_-])black(?![A-Za-z0-9_-])|#0{5,8}(?![0-9a-f])/gi;
  */
 export function recolorSvg(svg: string, fill: string, color: string): string {
   return svg.replace(WHITE, MARKER).replace(BLACK, color).split(MARKER).join(fill);
+}
+
+// Each icon's text in each pair of colours, recoloured once: the same icons stand on every card of a list.
+const recoloured = new Map<string, Map<string, string>>();
+
+function recolouredOnce(svg: string, fill: string, color: string): string {
+  let byColours = recoloured.get(svg);
+  if (!byColours) {
+    byColours = new Map();
+    recoloured.set(svg, byColours);
+  }
+  const colours = `${fill} ${color}`;
+  let text = byColours.get(colours);
+  if (text === undefined) {
+    text = recolorSvg(svg, fill, color);
+    byColours.set(colours, text);
+  }
+  return text;
 }
 
 type Size = number | `${number}%`;
@@ -50,7 +70,7 @@ export function SvgAndImage({
     // A missing drawing (a content icon without its asset) draws nothing.
     if (typeof src !== 'string' || src === '') return null;
     return (
-      <SvgXml xml={recolorSvg(src, fill, color)} width={width} height={height} style={boxStyle as never} {...rest} />
+      <SvgText xml={recolouredOnce(src, fill, color)} width={width} height={height} style={boxStyle as never} {...rest} />
     );
   }
   if (src === undefined || src === null || typeof src === 'string') return null;

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
+import { SvgText } from '@/ui/components/SvgText';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import { useInfo } from '../useInfo';
@@ -34,7 +34,7 @@ export function InfoModal({ closeModal, onCloseRef, setStyle }: TrayBodyProps) {
   const paragraphs = content.split('\n\n');
   return (
     <View style={styles.column} testID="actionPlan.info_modal">
-      <SvgXml xml={icon} width={65} height={65} />
+      <SvgText xml={icon} width={65} height={65} />
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
+import { Logger } from '@/config/Logger';
 import { expectConsole } from '@/testing/consoleGuard';
 import { swipeCarouselTo } from '@/testing/swipeCarousel';
 
 import { cardIconSource, ContentCard, textColumnShare, type ContentCardData } from './ContentCard';
 import { ContentCarousel, CLONES_PER_SIDE } from './ContentCarousel';
+
+// A drawing that cannot be read is reported through the developer log.
+beforeAll(() => Logger.initialize(false));
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#FFB703"/></svg>';
 
@@ -49,8 +53,7 @@ describe('ContentCard', () => {
     ['whose icon is a name, not a drawing, leaving the circle empty', 'leaf', false],
     ['with its drawing', SVG, true],
   ])('draws a card %s', async (_case, icon, drawn) => {
-    // The drawing library says on the console that a name is no drawing.
-    if (icon === 'leaf') expectConsole('error', "Cannot read properties of null (reading 'push')");
+    if (icon === 'leaf') expectConsole('warn', 'A drawing could not be read');
     await render(<ContentCard data={{ ...page('Sleep better'), icon: icon as string }} />);
     expect(screen.getByText('Sleep better')).toBeTruthy();
     expect(screen.queryByTestId('content.content_card.icon', { includeHiddenElements: true }) !== null).toBe(drawn);

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import { requestApi } from '@/api/requestApi';
@@ -23,6 +22,7 @@ import { useToolTipsStatus } from '@/features/actionPlan/useToolTipsStatus';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
+import { SvgText } from '@/ui/components/SvgText';
 import { TipBackdrop, usePressOutside } from '@/ui/components/TipBackdrop';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -312,7 +312,7 @@ export function MediaRecContent() {
                   accessibilityLabel={entry.title}
                   testID={`content.media_recs.service.${entry.title}`}
                 >
-                  <SvgXml xml={entry.icon} width={48} height={48} />
+                  <SvgText xml={entry.icon} width={48} height={48} />
                 </HapticPresssable>
               ))}
             </View>
