@@ -1,8 +1,9 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { GONE, newAppContext, openApp, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
+import { afterFrames, GONE, newAppContext, openApp, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
 
 import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
+import { createSavedActionPlan } from '../src/features/actionPlan/actionPlanDocuments';
 import { SEED } from '../local/seed/backend';
 
 const browser = sharedBrowser();
@@ -244,6 +245,52 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     await page.getByTestId('overlay.full_page_modal').waitFor(GONE);
     await page.getByTestId('actionPlan.draft').waitFor(SHOWN);
     expect((await plans(page)).currentStage).toBe('SELECTACTIONS');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('120 saved plans: the page mounts only the cards near the window and scrolls to the last one', async () => {
+    const PLANS = 120;
+    const token = backend.backend.createSession(SEED.jonas);
+    const actions = ['action-evening-gratitude-meditation', 'action-take-a-warm-shower', 'action-go-to-bed-thirty-minutes-early'].map(
+      (Id) => ({ Id, type: 'KORVANE', authorUserId: '' }),
+    );
+    for (let index = 0; index < PLANS; index += 1) {
+      const answer = await backend.send(createSavedActionPlan, token, { authorUserId: SEED.jonas, title: `Many plans ${index}`, actions });
+      expect(answer.errors).toBeUndefined();
+    }
+    const context = await appContext(SEED.jonas);
+    const { page, errors } = await openApp(browser.current, '/', context);
+    await loaded(page);
+    await page.waitForFunction(
+      (count) =>
+        ((window as unknown as { __korvaneStore: { getState(): { actionPlan: PlanSlice } } }).__korvaneStore.getState().actionPlan
+          .savedActionPlans?.length ?? 0) >= count,
+      PLANS,
+    );
+    await openSavedPlans(page);
+    const mounted = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="actionPlan.saved_plan_card."]')].filter((element) =>
+            /^actionPlan\.saved_plan_card\.[^.]+$/.test(element.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
+    // The card that stands last on the page: the page shows the plans in the order they are held.
+    const held = (await plans(page)).savedActionPlans ?? [];
+    const last = held[held.length - 1].title;
+    await page.getByText(held[0].title, { exact: true }).waitFor(SHOWN);
+    let most = await mounted();
+    for (let turn = 0; turn < 80 && (await page.getByText(last, { exact: true }).count()) === 0; turn += 1) {
+      await page.getByTestId('overlay.full_page_modal.scroll').hover();
+      await page.mouse.wheel(0, 1500);
+      await afterFrames(page, 4);
+      most = Math.max(most, await mounted());
+    }
+    await page.getByText(last, { exact: true }).waitFor(SHOWN);
+    // The early cards are gone from the page (but for the first few, which the list keeps for a jump to the top).
+    await expect(page.getByText(held[20].title, { exact: true }).count()).resolves.toBe(0);
+    expect(most).toBeLessThan(30);
     expect(errors).toEqual([]);
     await context.close();
   });

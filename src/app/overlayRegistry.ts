@@ -27,7 +27,7 @@ import { confirmationBody } from '@/ui/overlays/confirmation/confirmationBody';
 import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmationTypes';
 import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
-import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { ConfirmationTypes, FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 /**
  * The composition root of the overlays: which feature draws each tray, full-page and dialog type. The hosts in
@@ -87,6 +87,7 @@ export const fullPageRegistry: FullPageModalRegistry = {
     SAVEDACTIONPLANS: lazyComponent(() => import('@/features/actionPlan/modals/SavedActionPlans')),
     POSTINGACTIONPLANSELECTOR: lazyComponent(() => import('@/features/actionPlan/modals/PostingActionPlanSelectorModal')),
   },
+  listBodies: [FullPageModalTypes.SavedActionPlans],
   onNearEnd: nextCataloguePage,
   onClosing: () => enableActionEditMode(false),
   onClose: () => resetAlphabetizedChunk(),

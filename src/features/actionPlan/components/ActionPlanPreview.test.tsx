@@ -6,6 +6,7 @@ import * as navigationService from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import type { FullPageBodyProps } from '@/ui/overlays/fullPageModal/FullPageModal';
+import { PlainSheetList } from '@/testing/sheetList';
 
 import type { TestBackend } from '../../../../local/backend/testing/testBackend';
 import { SEED } from '../../../../local/seed/backend';
@@ -121,6 +122,7 @@ describe('the post plan picker', () => {
     setStickyHeader: () => () => undefined,
     setStyle: () => () => undefined,
     shouldScroll: false,
+    SheetList: PlainSheetList,
     ...overrides,
   });
 

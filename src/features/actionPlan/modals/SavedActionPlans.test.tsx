@@ -7,6 +7,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/testing/rend
 import type { FullPageBodyProps } from '@/ui/overlays/fullPageModal/FullPageModal';
 import { closeFullPageModal, openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
+import { PlainSheetList } from '@/testing/sheetList';
 
 import { ActionPlanStage, type PlanCollection, type SavedActionPlan } from '../actionPlanRecords';
 import { initialActionPlanState, loadCollectionPlans, loadKorvanePlans, setSavedActionPlans } from '../actionPlanSlice';
@@ -75,6 +76,7 @@ function Harness({ render }: { render: (props: FullPageBodyProps) => ReactElemen
       setStickyHeader,
       setStyle: () => () => undefined,
       shouldScroll: false,
+      SheetList: PlainSheetList,
     }),
     [closeModal, setStickyHeader],
   );

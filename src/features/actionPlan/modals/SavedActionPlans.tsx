@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, Platform } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -72,11 +72,18 @@ function PageHeader({
   );
 }
 
+// A card is drawn again only when its plan changes; the page draws a screenful first and a few more in each batch.
+const PlanRow = memo(SavedActionPlanCard);
+const planKey = (plan: SavedActionPlan) => plan.Id;
+const FIRST_CARDS = 3;
+const CARDS_PER_BATCH = 3;
+const WINDOWS_MOUNTED = 5;
+
 /**
  * The saved plans page: the user's own plans and every collection that holds a plan, one list at a time behind a row
- * of pills, each plan drawn as a saved plan card.
+ * of pills, each plan drawn as a saved plan card. Only the cards near the window are mounted.
  */
-export function SavedActionPlans({ closeModal, scrollToTop, setStickyHeader, shouldScroll }: FullPageBodyProps) {
+export function SavedActionPlans({ closeModal, scrollToTop, setStickyHeader, shouldScroll, SheetList }: FullPageBodyProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { accent } = useTheme();
@@ -112,45 +119,50 @@ export function SavedActionPlans({ closeModal, scrollToTop, setStickyHeader, sho
     }, PLAN_BUILDER_DELAY_MS);
   };
 
+  const renderPlan = useCallback<ListRenderItem<SavedActionPlan>>(
+    ({ item }) => <PlanRow savedPlan={item} closeModal={closeModal} />,
+    [closeModal],
+  );
+
+  const empty = (
+    <View style={[styles.empty, { minHeight: window.height * (short ? 0.4 : 0.48) }]} testID="actionPlan.saved_plans.empty">
+      <PlanAnimation
+        name="intro"
+        loop
+        speed={0.33}
+        style={{ height: short ? 125 : 175, width: short ? 125 : 175, marginTop: emptyTopMargin(short) }}
+      />
+      <Text style={styles.emptyTitle}>No plans yet!</Text>
+      <Text style={styles.emptyText}>You can browse pre-made plans above or create your own with the plan builder.</Text>
+      <Pressable
+        onPress={handleGoToPlanBuilder}
+        style={styles.emptyButton}
+        accessibilityRole="button"
+        accessibilityLabel="Go to plan builder"
+        testID="actionPlan.saved_plans.go_to_builder"
+      >
+        <Text style={[styles.emptyButtonText, { color: accent }]}>Go to plan builder</Text>
+      </Pressable>
+    </View>
+  );
+  const end = shouldScroll ? (
+    <Text onPress={scrollToTop} style={styles.scrollTop} accessibilityRole="link" testID="actionPlan.saved_plans.scroll_to_top">
+      Scroll to top
+    </Text>
+  ) : null;
+
   return (
-    <View testID="actionPlan.saved_action_plans">
-      <View style={{ minHeight: window.height * (short ? 0.4 : 0.48) }} testID="actionPlan.saved_plans.content">
-        {shown.length > 0 ? (
-          shown.map((plan) => <SavedActionPlanCard key={plan.Id} savedPlan={plan} closeModal={closeModal} />)
-        ) : (
-          <View style={styles.empty} testID="actionPlan.saved_plans.empty">
-            <PlanAnimation
-              name="intro"
-              loop
-              speed={0.33}
-              style={{ height: short ? 125 : 175, width: short ? 125 : 175, marginTop: emptyTopMargin(short) }}
-            />
-            <Text style={styles.emptyTitle}>No plans yet!</Text>
-            <Text style={styles.emptyText}>
-              You can browse pre-made plans above or create your own with the plan builder.
-            </Text>
-            <Pressable
-              onPress={handleGoToPlanBuilder}
-              style={styles.emptyButton}
-              accessibilityRole="button"
-              accessibilityLabel="Go to plan builder"
-              testID="actionPlan.saved_plans.go_to_builder"
-            >
-              <Text style={[styles.emptyButtonText, { color: accent }]}>Go to plan builder</Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
-      {shouldScroll ? (
-        <Text
-          onPress={scrollToTop}
-          style={styles.scrollTop}
-          accessibilityRole="link"
-          testID="actionPlan.saved_plans.scroll_to_top"
-        >
-          Scroll to top
-        </Text>
-      ) : null}
+    <View style={styles.page} testID="actionPlan.saved_action_plans">
+      <SheetList
+        data={shown}
+        keyExtractor={planKey}
+        renderItem={renderPlan}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOWS_MOUNTED}
+        ListEmptyComponent={empty}
+        ListFooterComponent={end}
+      />
     </View>
   );
 }
@@ -161,6 +173,7 @@ function emptyTopMargin(short: boolean): number {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   headerBlock: { backgroundColor: colors.surfaceMuted },
   heading: { alignItems: 'center' },
   headingText: { fontFamily: fonts.poppins7, fontSize: 22, color: colors.text, marginTop: 6 },

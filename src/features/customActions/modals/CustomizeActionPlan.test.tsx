@@ -5,6 +5,7 @@ import { loadUserProfile } from '@/features/appStateLoading/appStateSlice';
 import { setCustomActions, setKorvaneActions, toggleDraftActionLock } from '@/features/actionPlan/actionPlanSlice';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import type { FullPageBodyProps } from '@/ui/overlays/fullPageModal/FullPageModal';
+import { PlainSheetList } from '@/testing/sheetList';
 
 import { CustomizeActionPlan } from './CustomizeActionPlan';
 
@@ -20,6 +21,7 @@ function pageProps(): FullPageBodyProps {
     setStickyHeader: jest.fn(() => () => undefined),
     setStyle: jest.fn(() => () => undefined),
     shouldScroll: false,
+    SheetList: PlainSheetList,
   };
 }
 

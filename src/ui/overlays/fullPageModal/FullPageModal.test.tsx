@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppStore } from '@/app/store';
@@ -26,10 +26,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }));
     return <View testID="mock.sheet">{props.children}</View>;
   });
+  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
   const BottomSheetScrollView = React.forwardRef(function MockScroll(props: object, ref: React.Ref<unknown>) {
     return <ScrollView ref={ref as never} {...props} />;
   });
-  return { __esModule: true, default: BottomSheet, BottomSheetScrollView };
+  const BottomSheetFlatList = React.forwardRef(function MockList(props: object, ref: React.Ref<unknown>) {
+    return <FlatList ref={ref as never} {...(props as React.ComponentProps<typeof FlatList>)} />;
+  });
+  return { __esModule: true, default: BottomSheet, BottomSheetScrollView, BottomSheetFlatList };
 });
 
 // The app's bodies belong to their features; these only name themselves and offer the host's close.
@@ -41,6 +45,12 @@ function namedBody(name: string) {
       </Pressable>
     );
   };
+}
+
+/** A body that lists its rows in the sheet's own list, under a header it hands over. */
+function ListBody({ SheetList, setStickyHeader }: FullPageBodyProps) {
+  useEffect(() => setStickyHeader(<Text>list header</Text>), [setStickyHeader]);
+  return <SheetList data={['first row', 'second row']} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />;
 }
 
 // The sheet's events leave a note each, as toasts, so the test reads them from the store; a count keeps repeated
@@ -153,6 +163,19 @@ describe('FullPageModal', () => {
     await scrollTo(1100);
     await scrollTo(1100);
     expect(notes(store)).toEqual(['near end', 'near end']);
+  });
+
+  it('draws a list body in its own list: the header above its rows, the near-end event sent from its scroll', async () => {
+    const { store } = await renderWithStore(
+      <FullPageModal registry={{ ...registry, bodies: { ...registry.bodies, SAVEDACTIONPLANS: ListBody }, listBodies: [FullPageModalTypes.SavedActionPlans] }} />,
+    );
+    await open(store, FullPageModalTypes.SavedActionPlans);
+    expect(await screen.findByText('second row')).toBeTruthy();
+    const list = screen.getByTestId('overlay.full_page_modal.scroll');
+    expect(list.props.stickyHeaderIndices).toEqual([0]);
+    expect(screen.getByText('list header')).toBeTruthy();
+    await scrollTo(1100);
+    expect(notes(store)).toEqual(['near end']);
   });
 
   it('takes a registry without events', async () => {

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { type ComponentType, type ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { FlatListProps, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
@@ -9,6 +9,12 @@ import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
+
+/**
+ * The sheet's scroll view as a virtualised list, for a body that lists rows: the sticky header stands above the
+ * rows, the sheet pages near the end and scrolls to the top as for any body.
+ */
+export type SheetList = <T>(props: FlatListProps<T>) => ReactElement | null;
 
 /** What the full-page host hands its body. */
 export type FullPageBodyProps = {
@@ -23,6 +29,8 @@ export type FullPageBodyProps = {
   setStyle: (style: ViewStyle) => () => void;
   /** The body is taller than the window. */
   shouldScroll: boolean;
+  /** The list to draw rows in, for a body of `listBodies`; another body is drawn inside the sheet's scroll view. */
+  SheetList: SheetList;
 };
 
 /** What a sheet event dispatches: an action or a thunk. */
@@ -32,6 +40,8 @@ export type SheetAction = UnknownAction | ThunkAction<void, RootState, unknown, 
 export type FullPageModalRegistry = {
   /** Each body loads on its first showing; a type without one draws an empty sheet. */
   bodies: Partial<Record<FullPageModalTypes, ComponentType<FullPageBodyProps>>>;
+  /** Bodies that draw their rows in `SheetList`, so that only the rows near the window are mounted. */
+  listBodies?: readonly FullPageModalTypes[];
   /** The content was scrolled near its end. */
   onNearEnd?: () => SheetAction;
   /** The sheet began to slide away. */

@@ -1,9 +1,11 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import {
+  createContext,
   createElement,
   Fragment,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -12,6 +14,7 @@ import {
   type ReactElement,
 } from 'react';
 import {
+  type FlatListProps,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -19,7 +22,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -34,7 +36,7 @@ import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { colors, palette } from '@/ui/styles/tokens';
 
-import type { FullPageBodyProps, FullPageModalProps, FullPageModalRegistry } from './FullPageModal';
+import type { FullPageBodyProps, FullPageModalProps, FullPageModalRegistry, SheetList } from './FullPageModal';
 
 const PAGE_NEAR_END = 150;
 
@@ -57,6 +59,40 @@ function BackChevron() {
   );
 }
 
+type Scrollable = { scrollTo?: (to: { y: number; animated: boolean }) => void; scrollToOffset?: (to: { offset: number; animated: boolean }) => void };
+
+/** What the sheet's list takes from the sheet; a context, so the list keeps its identity and its rows as these change. */
+type SheetListFrame = {
+  /** Hands the list's scroll view to the sheet, for "scroll to top". */
+  holdScroll: (node: Scrollable | null) => void;
+  stickyHeader: ReactElement | null;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentHeight: (height: number) => void;
+  minHeight: number;
+};
+
+const SheetListContext = createContext<SheetListFrame | null>(null);
+
+/** The sheet's own list: its scroll view, holding the sticky header and the body's rows. */
+const SheetFlatList: SheetList = function SheetFlatList<T>(props: FlatListProps<T>) {
+  const frame = useContext(SheetListContext);
+  if (!frame) return null;
+  const { holdScroll, onScroll, stickyHeader, minHeight, onContentHeight } = frame;
+  return (
+    <BottomSheetFlatList
+      ref={holdScroll as never}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      ListHeaderComponent={stickyHeader}
+      stickyHeaderIndices={stickyHeader ? [0] : undefined}
+      contentContainerStyle={{ minHeight }}
+      onContentSizeChange={(_width: number, height: number) => onContentHeight(height)}
+      testID="overlay.full_page_modal.scroll"
+      {...(props as FlatListProps<unknown>)}
+    />
+  );
+};
+
 function EmptyBody() {
   return <View testID="overlay.full_page_modal.empty_body" />;
 }
@@ -73,7 +109,7 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
   const gutter = columnGutter(windowWidth);
 
   const sheetRef = useRef<BottomSheet>(null);
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollRef = useRef<Scrollable | null>(null);
 
   const [visible, setVisible] = useState(active);
   const [shouldScroll, setShouldScroll] = useState(false);
@@ -106,7 +142,9 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
   }, [close]);
 
   const scrollToTop = useCallback(() => {
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    const scrolled = scrollRef.current;
+    if (scrolled?.scrollToOffset) scrolled.scrollToOffset({ offset: 0, animated: true });
+    else scrolled?.scrollTo?.({ y: 0, animated: true });
   }, []);
 
   const setStickyHeader = useCallback((header: ReactElement) => {
@@ -120,7 +158,7 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
   }, []);
 
   const bodyProps = useMemo<FullPageBodyProps>(
-    () => ({ closeModal: close, sendToBack: setRaised, scrollToTop, setStickyHeader, setStyle, shouldScroll }),
+    () => ({ closeModal: close, sendToBack: setRaised, scrollToTop, setStickyHeader, setStyle, shouldScroll, SheetList: SheetFlatList }),
     [close, scrollToTop, setStickyHeader, setStyle, shouldScroll],
   );
 
@@ -135,11 +173,29 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
     (event: LayoutChangeEvent) => setShouldScroll(event.nativeEvent.layout.height > windowHeight),
     [windowHeight],
   );
+  const handleContentHeight = useCallback((height: number) => setShouldScroll(height > windowHeight), [windowHeight]);
+  const holdScroll = useCallback((node: Scrollable | null) => {
+    scrollRef.current = node;
+  }, []);
+  const listFrame = useMemo<SheetListFrame>(
+    () => ({ holdScroll, stickyHeader, onScroll: handleScroll, onContentHeight: handleContentHeight, minHeight: windowHeight }),
+    [handleContentHeight, handleScroll, holdScroll, stickyHeader, windowHeight],
+  );
 
   const snapPoints = useMemo(() => [windowHeight], [windowHeight]);
 
   if (!visible) return null;
   const body = fullPageBodyFor(registry, currentType) ?? EmptyBody;
+  const ownsList = registry.listBodies?.includes(currentType as FullPageModalTypes) ?? false;
+  const content = (
+    <LoadFailureBoundary resetKey={currentType}>
+      <Suspense fallback={null}>
+        {/* The props only hold callbacks that read the scroll view when called. */}
+        {/* eslint-disable-next-line react-hooks/refs */}
+        <Fragment key={currentType}>{createElement(body, bodyProps)}</Fragment>
+      </Suspense>
+    </LoadFailureBoundary>
+  );
 
   return (
     <FocusScope
@@ -171,25 +227,21 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
         >
           <BackChevron />
         </Pressable>
-        <BottomSheetScrollView
-          ref={scrollRef}
-          showsVerticalScrollIndicator={false}
-          onScroll={handleScroll}
-          stickyHeaderIndices={stickyHeader ? [0] : undefined}
-          contentContainerStyle={{ minHeight: windowHeight }}
-          testID="overlay.full_page_modal.scroll"
-        >
-          {stickyHeader ? <View>{stickyHeader}</View> : null}
-          <View onLayout={handleBodyLayout}>
-            <LoadFailureBoundary resetKey={currentType}>
-              <Suspense fallback={null}>
-                {/* The props only hold callbacks that read the scroll view when called. */}
-                {/* eslint-disable-next-line react-hooks/refs */}
-                <Fragment key={currentType}>{createElement(body, bodyProps)}</Fragment>
-              </Suspense>
-            </LoadFailureBoundary>
-          </View>
-        </BottomSheetScrollView>
+        {ownsList ? (
+          <SheetListContext.Provider value={listFrame}>{content}</SheetListContext.Provider>
+        ) : (
+          <BottomSheetScrollView
+            ref={scrollRef as never}
+            showsVerticalScrollIndicator={false}
+            onScroll={handleScroll}
+            stickyHeaderIndices={stickyHeader ? [0] : undefined}
+            contentContainerStyle={{ minHeight: windowHeight }}
+            testID="overlay.full_page_modal.scroll"
+          >
+            {stickyHeader ? <View>{stickyHeader}</View> : null}
+            <View onLayout={handleBodyLayout}>{content}</View>
+          </BottomSheetScrollView>
+        )}
       </BottomSheet>
     </FocusScope>
   );
