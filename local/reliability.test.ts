@@ -86,7 +86,14 @@ const probes: [probe: string, send: () => Promise<Answer>, status: number, says:
   ['a 2 MB GraphQL body', () => graphql(`{ __typename } #${'x'.repeat(2 * 1024 * 1024)}`), 413, /Request body too large/],
   // Content queries: a time and size budget, and a body limit.
   ['a 90-byte content query of every document against every other, twice', () => contentQuery(CONTENT_COST_BOMB), 400, /queryTimeoutError/],
-  ['a content query whose result is every document for every document', () => contentQuery('*[]{"x": *[]}'), 400, /queryResultTooLargeError/],
+  // On a busy machine the time budget may end this one before its result outgrows the size budget: either refuses it.
+  // (content.test.ts holds each budget to its own error.)
+  [
+    'a content query whose result is every document for every document',
+    () => contentQuery('*[]{"x": *[]}'),
+    400,
+    /queryResultTooLargeError|queryTimeoutError/,
+  ],
   [
     'a 2 MB content POST',
     () => send({ method: 'POST', path: '/v2021-08-01/data/query/production', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ query: 'x'.repeat(2 * 1024 * 1024) }) }),
