@@ -1,7 +1,8 @@
 /**
- * What the benchmark injects into every page before the page's own scripts: a watch for one text to be on screen
- * (in the document, laid out inside the window and the topmost element at its centre, so a loading screen above it
- * does not count), and a record of Event Timing entries. Both write to `window.__bench`.
+ * What the benchmark puts into every page as its document commits, before the page's deferred scripts run: a watch
+ * for one text to be on screen (in the document, laid out inside the window and the topmost element at its centre, so
+ * a loading screen above it does not count), and a record of Event Timing entries and policy violations. They write
+ * to `window.__bench`; `window.__benchShown` resolves with the moment the text was first on screen.
  *
  * These functions run in the browser: they use nothing from their module.
  */
@@ -17,13 +18,32 @@ export interface BenchWindowState {
   elements: Record<string, number>;
 }
 
-export function installProbe(text: string): void {
+type ProbeWindow = Window & { __bench?: BenchWindowState; __benchShown?: Promise<number> };
+
+/**
+ * Installs the probe in the page whose address is `url`, once: false while another document (the one before the
+ * navigation) is still there. Throws if the text is already in the page, too late to time it.
+ */
+export function installProbe(url: string, text: string): boolean {
+  const probeWindow = window as ProbeWindow;
+  if (location.href !== url) return false;
+  if (probeWindow.__bench) return true;
+  if ((document.body?.textContent ?? '').includes(text)) throw new Error(`"${text}" was on screen before the probe`);
   const state: BenchWindowState = { shownAt: null, events: [], violations: [], elements: {} };
-  (window as unknown as { __bench: BenchWindowState }).__bench = state;
+  probeWindow.__bench = state;
+  let shown: (at: number) => void = () => undefined;
+  probeWindow.__benchShown = new Promise<number>((resolve) => (shown = resolve));
   performance.setResourceTimingBufferSize(5000);
-  document.addEventListener('securitypolicyviolation', (event) => {
-    state.violations.push(`${event.effectiveDirective} ${event.blockedURI || `inline: ${event.sample}`}`);
-  });
+  // Buffered: the violations made before the probe came count too.
+  new ReportingObserver(
+    (reports) => {
+      for (const report of reports) {
+        const body = report.body as unknown as { effectiveDirective: string; blockedURL?: string; sample?: string };
+        state.violations.push(`${body.effectiveDirective} ${body.blockedURL || `inline: ${body.sample ?? ''}`}`);
+      }
+    },
+    { types: ['csp-violation'], buffered: true },
+  ).observe();
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -78,6 +98,7 @@ export function installProbe(text: string): void {
     }
     if (onScreen(candidate)) {
       state.shownAt = frameTime;
+      shown(frameTime);
       observer.disconnect();
       return;
     }
@@ -102,6 +123,7 @@ export function installProbe(text: string): void {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  return true;
 }
 
 /** Bytes the page took over the network up to a moment: the document and every response finished by then. */

@@ -67,7 +67,7 @@ export interface AppPage {
 // The markers of someone who has used the app before: the welcome flow done, the onboarding checklist hidden, the
 // community guidelines accepted and every walkthrough tip seen. The onboarding slice keeps its state in a file, which
 // on the web is the localStorage entry under the file's path, each field as JSON text of its own.
-const RETURNING_USER: Record<string, string> = {
+export const RETURNING_USER: Record<string, string> = {
   '@welcomeFlowComplete2': 'true',
   'appData/persist-onboarding': JSON.stringify({
     isHidden: 'true',

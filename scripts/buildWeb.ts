@@ -59,8 +59,9 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   }
   allowRuntimeStyles(outputDir);
   precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
-  // Beside the build, never inside it: which settings it was given, for the check that no secret reached the bundle.
-  writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
+  // Beside the build, never inside it: the origin and the settings it was built for, for the bench to serve it and for
+  // the check that no secret reached the bundle.
+  writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ origin, settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
 }
 
 /** What the start-up profile found in this build; a profile that lost much of its start-up code is worth taking again. */
@@ -154,5 +155,6 @@ export function buildRecordFor(outputDir: string): string {
 
 if (require.main === module) {
   const port = portOrExit(process.env.PORT);
-  buildWeb(`http://127.0.0.1:${port}`, process.argv[2] ?? 'dist');
+  const [folder = 'dist'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  buildWeb(`http://127.0.0.1:${port}`, folder, { sourceMaps: process.argv.includes('--source-maps') });
 }
