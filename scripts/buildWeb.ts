@@ -11,9 +11,7 @@ import { portOrExit } from '../local/port';
 
 import { markStartupScripts, readStartupProfile } from './eagerFunctions';
 import { pageScriptSources } from './pageScripts';
-import { plainExportsIn } from './plainExports';
 import { deferSharedChunk } from './sharedChunk';
-import { startPageInMicrotask } from './startupEntry';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
 export interface WebBuildOptions {
@@ -44,15 +42,14 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
         // Only the exports the app uses reach the bundle: graphql, Apollo and the navigation libraries shrink by half.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_LIVE_BINDINGS: '0',
         METRO_CACHE_DIR: path.join(root, 'node_modules/.cache/korvane-metro', settingsHash),
       },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
-  plainExportsIn(outputDir);
   addWebFonts(root, outputDir);
   const sharedChunk = deferSharedChunk(outputDir);
-  startPageInMicrotask(outputDir);
   if (!options.unprofiled) {
     const profile = readStartupProfile();
     reportStartupMarks(markStartupScripts(outputDir, profile), profile.size);
