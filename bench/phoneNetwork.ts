@@ -32,6 +32,7 @@ export function sharedLink(bytesPerSecond: number, tickMs = 5) {
   const flows = new Set<Flow>();
   let credit = 0;
   let last = 0;
+  let turn = 0;
   let timer: NodeJS.Timeout | undefined;
 
   const take = (flow: Flow, bytes: number) => {
@@ -50,7 +51,10 @@ export function sharedLink(bytesPerSecond: number, tickMs = 5) {
     const now = performance.now();
     credit += ((now - last) * bytesPerSecond) / 1000;
     last = now;
-    for (let active = [...flows].filter((flow) => flow.queued > 0); active.length && credit >= 1; ) {
+    // Each tick another flow goes first, so that the bytes left over by rounding go round too.
+    const waiting = [...flows].filter((flow) => flow.queued > 0);
+    turn = (turn + 1) % Math.max(1, waiting.length);
+    for (let active = [...waiting.slice(turn), ...waiting.slice(0, turn)]; active.length && credit >= 1; ) {
       const share = Math.max(1, Math.floor(credit / active.length));
       for (const flow of active) {
         const bytes = Math.min(share, flow.queued, Math.floor(credit));
