@@ -41,10 +41,14 @@ describe('start-up in Chromium', () => {
     const firstScript = responses.find((response) => response.url().includes('/_expo/static/js/web/index-'));
     expect(await firstScript?.headerValue('content-encoding')).toBe('br');
     expect(await firstScript?.headerValue('cache-control')).toContain('immutable');
-    // The modules that lazy chunks share are no start-up script: the first lazy chunk that needs them brings them.
+    // Chromium compiles the page's own scripts while they download: each of them opens with the compile hint.
     const markup = (await pageResponse?.text()) ?? '';
-    expect(markup).not.toMatch(/<script src="[^"]*__common-/);
-    expect(markup).toContain('id="korvane-shared-chunk"');
+    const pageScripts = [...markup.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+    expect(pageScripts.length).toBeGreaterThan(0);
+    for (const src of pageScripts) {
+      const script = responses.find((response) => new URL(response.url()).pathname === src);
+      expect((await script?.text())?.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    }
 
     // The faces come as WOFF2 subsets declared by the page; no font file of the native build is fetched.
     const fontFiles = responses.map((response) => response.url()).filter((url) => /\.(woff2|ttf|otf)$/.test(url));
@@ -79,7 +83,8 @@ describe('start-up in Chromium', () => {
     await page.getByTestId('actionPlan.card.confetti').waitFor({ state: 'attached', timeout: 20000 });
     await page.getByTestId('actionPlan.card.confetti').waitFor(GONE);
 
-    expect(scriptsSoFar().filter((url) => url.includes('/__common-'))).toHaveLength(1);
+    // No script is fetched twice.
+    expect(new Set(scriptsSoFar()).size).toBe(scriptsSoFar().length);
     expect(await violations()).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

@@ -9,24 +9,38 @@ import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
-import { markStartupScripts, readStartupProfile } from './eagerFunctions';
+import { hintPageScripts } from './compileHint';
 import { pageScriptSources } from './pageScripts';
-import { deferSharedChunk } from './sharedChunk';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
 export interface WebBuildOptions {
   /** Source maps beside the scripts, for a look at what the bundles hold. */
   sourceMaps?: boolean;
-  /** Leaves every function lazy, for a start-up profile of the scripts as built. */
-  unprofiled?: boolean;
 }
 
-/** Builds the web app with its settings pointing at the stand-in services on `origin`. */
+/**
+ * The bundler's switches for the web build. Each is a documented Expo setting; `scripts/README.md` says what each
+ * buys. They are part of the cache's name, as the settings are.
+ */
+export const BUNDLER_SWITCHES: Readonly<Record<string, string>> = {
+  // Only the exports the app uses reach the bundle: graphql, Apollo and the navigation libraries shrink by half.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // An export is a plain property, not a getter (a function of its own on the heap): each import is read once, when
+  // its module starts. Library modules that read a name across an import cycle keep live bindings (babel.config.js).
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
+
+/**
+ * Builds the web app with its settings pointing at the stand-in services on `origin`: `expo export` with the switches
+ * above, then steps on the project's own files only: the web fonts and their preloads in the page, the compile hint in
+ * front of the page's scripts, the style policy's hashes in the page, compressed copies, and the build record.
+ */
 export function buildWeb(origin: string, outputDir: string, options: WebBuildOptions = {}): void {
   const root = path.resolve(__dirname, '..');
   const settings = buildEnvFor(origin);
   // Metro's cache does not know the settings baked into the manifest: one cache per set of settings.
-  const settingsHash = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const settingsHash = createHash('sha256').update(JSON.stringify({ settings, BUNDLER_SWITCHES })).digest('hex').slice(0, 16);
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir, ...(options.sourceMaps ? ['--source-maps'] : [])],
@@ -39,32 +53,19 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
         APP_NODE_ENV: settings.NODE_ENV,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
-        // Only the exports the app uses reach the bundle: graphql, Apollo and the navigation libraries shrink by half.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+        ...BUNDLER_SWITCHES,
         METRO_CACHE_DIR: path.join(root, 'node_modules/.cache/korvane-metro', settingsHash),
       },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   addWebFonts(root, outputDir);
-  const sharedChunk = deferSharedChunk(outputDir);
-  if (!options.unprofiled) {
-    const profile = readStartupProfile();
-    reportStartupMarks(markStartupScripts(outputDir, profile), profile.size);
-  }
+  hintPageScripts(outputDir);
   allowRuntimeStyles(outputDir);
-  precompress(outputDir, sharedChunk?.deferred ? [sharedChunk.plan.src] : []);
+  precompress(outputDir);
   // Beside the build, never inside it: the origin and the settings it was built for, for the bench to serve it and for
   // the check that no secret reached the bundle.
   writeFileSync(buildRecordFor(outputDir), `${JSON.stringify({ origin, settingNames: Object.keys(settings), builtAt: new Date().toISOString() })}\n`);
-}
-
-/** What the start-up profile found in this build; a profile that lost much of its start-up code is worth taking again. */
-function reportStartupMarks({ wrapped, found }: ReturnType<typeof markStartupScripts>, profiled: number): void {
-  const stale = found < 0.9 * profiled ? ': the code changed since the profile, take it again with npm run profile:startup' : '';
-  console.log(`› ${wrapped} start-up functions compiled ahead; ${found} of the ${profiled} in the profile found${stale}`);
 }
 
 /** Declares the web fonts in the built page and preloads the basic subset of the first screen's faces. */
@@ -128,12 +129,11 @@ const filesUnder = (dir: string): string[] =>
  * Writes a Brotli and a gzip copy beside each text-like file of the build, compressed once here so that the server
  * never has to choose between size and speed. Source maps are left alone: only developer tools read them.
  */
-function precompress(outputDir: string, alsoHardest: readonly string[]): void {
-  // The page, its start-up scripts and the shared chunk that most lazy loads bring along get Brotli's hardest
-  // setting; the rest, loaded later, a much faster one.
+function precompress(outputDir: string): void {
+  // The page and its own scripts get Brotli's hardest setting; the rest, loaded later, a much faster one.
   const page = path.join(outputDir, 'index.html');
   const scripts = pageScriptSources(readFileSync(page, 'utf8'));
-  const startup = new Set([page, ...[...scripts, ...alsoHardest].map((src) => path.join(outputDir, src))]);
+  const startup = new Set([page, ...scripts.map((src) => path.join(outputDir, src))]);
   for (const file of filesUnder(outputDir)) {
     const ext = path.extname(file).toLowerCase();
     if (!COMPRESSIBLE.has(ext) || ext === '.map') continue;

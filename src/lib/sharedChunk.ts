@@ -1,2 +1,0 @@
-/** A device's bundle is one file: there is no shared chunk to load. */
-export function installSharedChunkLoader(): void {}
