@@ -39,10 +39,6 @@ async function openCustomise(page: Page) {
   await page.getByTestId('customActions.customize_action_plan').getByText('Add items to your plan').waitFor(SHOWN);
 }
 
-/** The image view's own injected stylesheet trips the page's style policy wherever pictures show; not these screens'. */
-const ownErrors = (errors: string[]) =>
-  errors.filter((line) => !line.startsWith("Applying inline style violates the following Content Security Policy directive 'style-src"));
-
 function nextOperation(page: Page, name: string): Promise<Request> {
   return page.waitForRequest((request) => request.url().endsWith('/graphql') && request.postDataJSON()?.operationName === name);
 }
@@ -163,7 +159,7 @@ describe('custom actions in Chromium', () => {
     await customList.getByRole('button', { name: 'Feed the Ducks Daily', exact: true }).waitFor(GONE);
     expect((await readState<PlanSlice>(page, 'actionPlan')).lockedActions.map((lock) => lock.action._id)).not.toContain(createdId);
 
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -185,7 +181,7 @@ describe('custom actions in Chromium', () => {
     await page.getByTestId('customActions.add_custom_action').click();
     await page.getByTestId('profile.login').waitFor(SHOWN);
     expect(await page.getByTestId('customActions.edit_custom_action_modal').count()).toBe(0);
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

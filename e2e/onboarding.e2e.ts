@@ -129,8 +129,7 @@ describe('a first use in Chromium', () => {
     expect(screens).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8]));
     expect(events.find(checkedOffPlan)?.properties).toMatchObject({ action: 'actionPlan/updatePlan' });
 
-    // Failed resource loads of other features are theirs to report; the flow itself throws nothing.
-    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
