@@ -49,14 +49,17 @@ export function waitInPage<A>(page: BenchPage, predicate: (arg: A) => boolean, a
   return page.evaluate(`(() => { var __name = (f) => f; return (${untilTrue.toString()})(${predicate.toString()}, ${JSON.stringify(arg)}, ${timeoutMs}); })()`);
 }
 
-/** Stores the returning user's markers in the origin's storage, from a page of the origin that is not the app's. */
-async function storeReturningUser(page: BenchPage, origin: string): Promise<void> {
+/**
+ * Stores `markers` in the origin's storage from a page of the origin that is not the app's. Every page measured comes
+ * this way, markers or none, so that each starts in a renderer that has already shown a page of its origin.
+ */
+async function prepareOrigin(page: BenchPage, origin: string, markers: Record<string, string>): Promise<void> {
   // Unknown addresses under the hashed script folder answer 404: nothing of the app loads or enters the cache.
   await page.send('Page.navigate', { url: `${origin}/_expo/static/js/web/bench-storage-only.js` });
   await page.evaluate(
-    inPageCall((markers: Record<string, string>) => {
-      for (const [key, value] of Object.entries(markers)) window.localStorage.setItem(key, value);
-    }, RETURNING_USER),
+    inPageCall((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, markers),
   );
 }
 
@@ -84,7 +87,7 @@ const benchState = (page: BenchPage) => page.evaluate<BenchWindowState | undefin
  */
 export async function openAndTime(browser: BenchBrowser, url: string, text: string, options: OpenOptions = {}): Promise<{ page: BenchPage; run: PageRun }> {
   const page = await browser.newPage({ proxyServer: options.proxyServer });
-  if (options.returningUser) await storeReturningUser(page, new URL(url).origin);
+  await prepareOrigin(page, new URL(url).origin, options.returningUser ? RETURNING_USER : {});
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.send('Page.navigate', { url });
   await probeOnCommit(page, url, text);
