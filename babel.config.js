@@ -13,13 +13,11 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
-const reactDefaultImport = require('./scripts/reactDefaultImport');
-
-// The web build copies an imported name when the importing module starts (the bundler's imports without live
-// bindings), which holds wherever a module has finished before another reads it. Two libraries read a name across an
-// import cycle, where the copy is taken while its module is still starting: the audio library's player reads whether
-// audio is active from its module object, and the analytics library's settings and logger read each other. Their
-// modules in those cycles keep the standard CommonJS form, which reads every imported name when it is used.
+// The web build copies an imported name when the importing module starts (imports without live bindings), which is
+// right wherever a module has finished before another reads its names. In two libraries, two modules import each other,
+// so one copies a name while the other is still starting and keeps `undefined`: expo-audio's player and audio module
+// (the player then never plays) and mixpanel-react-native's settings and logger (the analytics client fails to start).
+// Those modules keep Babel's CommonJS form, which reads an imported name each time it is used.
 const LIVE_IMPORT_CYCLES = [
   /\/node_modules\/expo-audio\/build\/(AudioModule|AudioPlayer)\.web\.js$/,
   /\/node_modules\/mixpanel-react-native\/javascript\/mixpanel-(config|logger)\.js$/,
@@ -29,7 +27,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [reactDefaultImport, ...(process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [])],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [],
     overrides: [
       {
         // A function, not the patterns themselves: the bundler also loads this configuration without a file name.
