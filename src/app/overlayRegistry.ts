@@ -19,6 +19,7 @@ import {
 import { useConfirmDeleteAction } from '@/features/actionPlan/dialogs/useConfirmDeleteAction';
 import { useConfirmCancelChallenge } from '@/features/challenges/dialogs/challengeDialogs';
 import { useConfirmAdminPinPost } from '@/features/community/dialogs/useConfirmAdminPinPost';
+import { PIN_POST_WRITE } from '@/features/community/moderationWorkers';
 import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/onboarding/dialogs/onboardingDialogs';
 import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -28,6 +29,7 @@ import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmati
 import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
 import { ConfirmationTypes, FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { selectWriting } from '@/ui/writes/writesSlice';
 
 /**
  * The composition root of the overlays: which feature draws each tray, full-page and dialog type. The hosts in
@@ -111,6 +113,6 @@ export const confirmationRegistry: ConfirmationRegistry = {
     [ConfirmationTypes.ConfirmLogOut]: confirmationBody(useConfirmLogOut),
     [ConfirmationTypes.ConfirmSkipRegistration]: confirmationBody(useConfirmSkipRegistration),
   },
-  // The plan workers mark their runs; a dialog confirmed meanwhile would start a second one.
-  selectBusy: (state) => selectActionPlanAsyncStatus(state) === AsyncStatus.ACTIVE,
+  // The plan workers mark their runs, the pin worker its write; a dialog confirmed meanwhile would start a second one.
+  selectBusy: (state) => selectActionPlanAsyncStatus(state) === AsyncStatus.ACTIVE || selectWriting(state, PIN_POST_WRITE),
 };

@@ -16,6 +16,7 @@ import animation from '@/ui/overlays/animation/animationSlice';
 import imageSelector from '@/ui/overlays/imageSelector/imageSelectorSlice';
 import modalTray from '@/ui/overlays/modalTray/modalTraySlice';
 import toaster from '@/ui/overlays/toaster/toasterSlice';
+import writes from '@/ui/writes/writesSlice';
 
 import moodImprover from './moodImproverSlice';
 
@@ -38,6 +39,7 @@ export const rootReducer = combineReducers({
   settings,
   userprofile,
   onboarding,
+  writes,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -23,6 +23,7 @@ describe('store', () => {
       'settings',
       'userprofile',
       'onboarding',
+      'writes',
     ]);
   });
 

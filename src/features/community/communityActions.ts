@@ -3,7 +3,7 @@ import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import type { CommunityState } from './communitySlice';
-import type { Posting } from './communityTypes';
+import type { Posting, PostingContentType } from './communityTypes';
 
 export const LOAD_POSTINGS_EVENT = 'Performance/Community/LoadPostings';
 
@@ -32,6 +32,28 @@ export const refreshPostings = createCommunityAction<
 >('refreshPostings');
 /** The joined topics read again now rather than at the next poll. */
 export const reloadJoinedTopics = createCommunityAction('reloadJoinedTopics');
+
+/** A post or reply as the moderation intents name it. */
+export type PostRef = { postId: string; contentType: PostingContentType | number };
+/** Another user as the moderation trays name them. */
+export type UserRef = { userId: string; userName: string };
+/** An admin's pin or unpin, with the dialog's switches as they were at the press. */
+export type PinRequest = {
+  postId: string;
+  authorUserId: string;
+  isGlobal: boolean;
+  /** Notify everybody of the pin (both switches were on). */
+  notify: boolean;
+  content: string;
+  unpin: boolean;
+};
+
+// The moderation intents: the trays and the pin dialog send them, the moderation workers do the writes.
+export const initiateFlagPost = createCommunityAction<PostRef & { userId: string }>('initiateFlagPost');
+export const initiateDeletePost = createCommunityAction<PostRef & { inPost: boolean }>('initiateDeletePost');
+export const initiateBlockUser = createCommunityAction<UserRef>('initiateBlockUser');
+export const initiateReportUser = createCommunityAction<UserRef>('initiateReportUser');
+export const initiatePinPost = createCommunityAction<PinRequest>('initiatePinPost');
 
 const uniqueInOrder = (ids: string[]) => Array.from(new Set(ids));
 

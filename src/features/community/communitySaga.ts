@@ -10,10 +10,15 @@ import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import {
+  initiateBlockUser,
   initiateCreatePost,
   initiateCreateReply,
+  initiateDeletePost,
   initiateEditPost,
+  initiateFlagPost,
   initiateLoadPost,
+  initiatePinPost,
+  initiateReportUser,
   LOAD_POSTINGS_EVENT,
   loadPostings,
   loadReaction,
@@ -50,6 +55,7 @@ import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChan
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
 import { workSetTopicJoin } from './topicJoinWorkers';
 import { loadJoinedTopics } from './communityStartup';
+import { workBlockUser, workDeletePost, workFlagPost, workPinPost, workReportUser } from './moderationWorkers';
 import { processPostingAttachments } from './processPostingAttachments';
 
 export const LOAD_PINNED_POSTINGS_EVENT = 'Performance/Community/LoadPinnedPostings';
@@ -217,7 +223,8 @@ export function* workReloadForNewUser() {
  * Root worker of the community, its patterns in this order: pages, refreshes, reactions, the failure reset, creation of posts
  * and replies, edits, pinned posts (on every refresh and at the end of start-up), single posts and the two reaction
  * loaders; topic memberships, and the joined topics read again after a new post (the backend joins its poster to the
- * topic) or when asked; the reload after a user change (a log-out, a deletion, a sign-in), and the composer's drafts.
+ * topic) or when asked; the reload after a user change (a log-out, a deletion, a sign-in), the composer's drafts; and
+ * the moderation writes, one of each kind at a time.
  */
 export function* communitySaga() {
   const presses = createPressLedger();
@@ -239,5 +246,10 @@ export function* communitySaga() {
     takeEvery(USER_CHANGE, workReloadForNewUser),
     takeEvery(resetUserData.type, workForgetPostingDrafts),
     takeEvery(savePostingDraft.type, workSavePostingDraft),
+    takeLeading(initiateFlagPost.type, workFlagPost),
+    takeLeading(initiateDeletePost.type, workDeletePost),
+    takeLeading(initiateBlockUser.type, workBlockUser),
+    takeLeading(initiateReportUser.type, workReportUser),
+    takeLeading(initiatePinPost.type, workPinPost),
   ]);
 }

@@ -11,10 +11,10 @@ export { useProfileOptions } from './useProfileOptions';
 export { useUserProfile, useUserProfiles } from './useUserProfile';
 export { useVerifyLogin } from './useVerifyLogin';
 export {
-  requestBlockUser,
-  requestReportUser,
   sendAuthorizeDeleteAccount,
+  sendBlockUser,
   sendConfirmDeleteAccount,
+  sendReportUser,
 } from './userApiTriggers';
 export {
   selectActiveUser,

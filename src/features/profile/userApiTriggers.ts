@@ -1,6 +1,5 @@
 /** The call wrappers of the user family: each sends its document through `callApi` and gives its envelope unchanged. */
 import { callApi } from '@/api/callApi';
-import { requestApi } from '@/api/requestApi';
 
 import { getUserProfiles } from './profileDocuments';
 import { authorizeDeleteAccount, confirmDeleteAccount, logOut } from './userApiDocuments';
@@ -30,10 +29,12 @@ export function* sendLogOut(sessionToken: string) {
   return yield* callApi<boolean>('user', { mutation: logOut, context: { sessionToken } }, 'logOut');
 }
 
-/** For sheets that await the answer: the signed-in user blocks another; the backend answers true once it stands. */
-export const requestBlockUser = (userId: string) =>
-  requestApi<boolean>('user', { mutation: blockUser, variables: { userId } }, 'blockUser');
+/** The signed-in user blocks another; the backend answers true once it stands. */
+export function* sendBlockUser(userId: string) {
+  return yield* callApi<boolean>('user', { mutation: blockUser, variables: { userId } }, 'blockUser');
+}
 
 /** The signed-in user reports another; category 0 is the only one the app sends. */
-export const requestReportUser = (userId: string, category = 0) =>
-  requestApi<boolean>('user', { mutation: reportUser, variables: { userId, category } }, 'reportUser');
+export function* sendReportUser(userId: string, category = 0) {
+  return yield* callApi<boolean>('user', { mutation: reportUser, variables: { userId, category } }, 'reportUser');
+}

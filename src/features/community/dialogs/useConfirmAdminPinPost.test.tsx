@@ -5,7 +5,8 @@ import { expectConsole } from '@/testing/consoleGuard';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import * as pinForm from './adminPinFormLoader';
-import { PIN_MESSAGE, PIN_REFUSED_MESSAGE, UNPIN_REFUSED_MESSAGE } from './useConfirmAdminPinPost';
+import { PIN_REFUSED_MESSAGE, UNPIN_REFUSED_MESSAGE } from '../moderationWorkers';
+import { PIN_MESSAGE } from './useConfirmAdminPinPost';
 
 const post = { postId: 'post-7', authorUserId: 'author-1', content: 'Breathe in' };
 

@@ -10,7 +10,8 @@ import { initiateLoadPost } from '../communityActions';
 import { updateSelectedPost } from '../communitySlice';
 import { insertMyPost } from '../userprofileSlice';
 import { SEED, startCommunityBackend, type CommunityBackend } from '../testing/communityBackend';
-import { CommunityConfirmDeletePost, DELETE_FAILED_MESSAGE, DELETED_MESSAGE } from './CommunityConfirmDeletePost';
+import { DELETE_FAILED_MESSAGE, DELETED_MESSAGE } from '../moderationWorkers';
+import { CommunityConfirmDeletePost } from './CommunityConfirmDeletePost';
 
 let cb: CommunityBackend;
 let t: TestStore;

@@ -1,36 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { analytics } from '@/api/analytics';
-import { requestApi } from '@/api/requestApi';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch } from '@/app/hooks';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { useModalSlot } from '@/ui/overlays/modalTray/useModal';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { fonts } from '@/ui/styles/tokens';
 
-import { flagPost } from '../communityDocuments';
-import { flagPosting } from '../communitySlice';
+import { initiateFlagPost } from '../communityActions';
 import { ModerationCard } from '../components/ModerationCard';
 
-export const FLAG_FAILED_MESSAGE = 'There was a problem flagging the post';
-
-/** Flags one post or reply for review; it leaves the lists only once the backend has taken the flag. */
+/** Flags one post or reply for review; the worker takes it off the lists once the backend has taken the flag. */
 export function FlaggingAlertModal({ closeModal, setStyle }: TrayBodyProps) {
   const dispatch = useAppDispatch();
   const { userId, postId, contentType } = useModalSlot('flaggedPost');
-  const ownUserId = useAppSelector((state) => state.userInfo.userId);
-
-  const onConfirm = async () => {
-    const answer = requestApi<boolean>('community', { mutation: flagPost, variables: { postId, type: contentType } }, 'flagPost');
-    analytics.track('Flag Post', { flaggingUserId: ownUserId, postAuthorUserId: userId, postId, isReply: contentType !== 0 });
-    const result = await answer;
-    if (result.result === 'success' && result.data) {
-      dispatch(flagPosting(postId));
-      closeModal();
-      return;
-    }
-    dispatch(pushToast({ type: ToastType.WarningYellow, message: FLAG_FAILED_MESSAGE }));
-  };
+  const onConfirm = () => dispatch(initiateFlagPost({ postId, contentType, userId }));
 
   return (
     <ModerationCard
@@ -42,7 +24,7 @@ export function FlaggingAlertModal({ closeModal, setStyle }: TrayBodyProps) {
         </>
       }
       confirmText="Yes, flag it"
-      onConfirm={() => void onConfirm()}
+      onConfirm={onConfirm}
       onCancel={closeModal}
       setStyle={setStyle}
       testID="community.flag_sheet"
