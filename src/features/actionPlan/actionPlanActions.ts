@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { LandingCounterName } from '@/platform/storage/storageKeys';
+
 import type { CollectionType, SavedActionPlan, SharedPlanParams, UserAction } from './actionPlanRecords';
 
 /** Makes the creator of an "actionPlan/" trigger that the plan workers take. */
@@ -56,3 +58,29 @@ export const initiateSavePlanAndUpdateRoutines = createActionPlanAction<SavePlan
 export const initiateLoadRoutineActionPlansData = createActionPlanAction<string | null>(
   'initiateLoadRoutineActionPlansData',
 );
+
+// The plan section's intents; the plan workers make the writes they stand for (the backend's and the device's).
+/** The intro's start: the flow moves to the mood and the device remembers that the intro was passed. */
+export const planIntroPassed = createActionPlanAction('planIntroPassed');
+/** The first weekday pressed in the plan settings: the device remembers the first-time explanation was shown. */
+export const firstRoutineDayPressed = createActionPlanAction('firstRoutineDayPressed');
+/** Today's plan is finished: the device forgets it and its saved-plan record. */
+export const runningPlanFinished = createActionPlanAction('runningPlanFinished');
+/** The plan section is ready: the plan that ran when the app closed comes back. */
+export const initiateRestoreRunningPlan = createActionPlanAction('initiateRestoreRunningPlan');
+/** The first-save dialog is answered, either way: the device remembers it. */
+export const firstSaveAnswered = createActionPlanAction('firstSaveAnswered');
+/** The selected custom action is to be deleted (the confirmation dialog's button). */
+export const initiateDeleteCustomAction = createActionPlanAction('initiateDeleteCustomAction');
+
+export interface PlanLandingPayload {
+  /** The finished tooltips as the stage saw them on landing; none yet counts nothing. */
+  finished: readonly string[] | null | undefined;
+  name: LandingCounterName;
+  threshold: number;
+  /** Called once the count has reached the threshold. */
+  onReached: () => void;
+}
+
+/** A landing on a plan stage, counted for a tooltip or request not finished yet. */
+export const planStageLanded = createActionPlanAction<PlanLandingPayload>('planStageLanded');

@@ -3,9 +3,12 @@ import { all, fork, setContext, takeEvery, takeLatest, takeLeading } from 'redux
 import { resetUserData } from '@/features/profile/userSessionActions';
 
 import {
+  firstRoutineDayPressed,
+  firstSaveAnswered,
   initiateAddPlanToCollection,
   initiateCreateSavedActionPlan,
   initiateDeleteActionPlan,
+  initiateDeleteCustomAction,
   initiateDeleteCollectionPlan,
   initiateFetchActionPlanData,
   initiateFetchKorvanePlans,
@@ -20,9 +23,22 @@ import {
   initiateUpdateCustomActions,
   initiateUpdateRoutineActionPlans,
   initiateUpdateSavedActionPlan,
+  initiateRestoreRunningPlan,
+  planIntroPassed,
+  planStageLanded,
+  runningPlanFinished,
 } from './actionPlanActions';
 import { actionPlanEffects } from './actionPlanEffects';
 import { processFinishedRoutineAndReminders } from './actionPlanSlice';
+import { workDeleteCustomAction } from './customActionWorkers';
+import {
+  workFirstRoutineDayPressed,
+  workFirstSaveAnswered,
+  workPlanIntroPassed,
+  workPlanStageLanded,
+  workRestoreRunningPlan,
+  workRunningPlanFinished,
+} from './planDeviceWorkers';
 import { workLoadActionPlanReminders, workUpdateRoutineActionPlans } from './reminderWorkers';
 import { routineLockContext } from './routineLock';
 import {
@@ -79,5 +95,13 @@ export function* actionPlanSaga() {
     takeEvery(processFinishedRoutineAndReminders.type, workFinishRoutineDay),
     takeEvery(resetUserData.type, workResetRoutines),
     takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
+    takeLeading(initiateDeleteCustomAction.type, workDeleteCustomAction),
+    // The device's writes, each as its intent asks.
+    takeEvery(planIntroPassed.type, workPlanIntroPassed),
+    takeEvery(firstRoutineDayPressed.type, workFirstRoutineDayPressed),
+    takeEvery(runningPlanFinished.type, workRunningPlanFinished),
+    takeLatest(initiateRestoreRunningPlan.type, workRestoreRunningPlan),
+    takeEvery(firstSaveAnswered.type, workFirstSaveAnswered),
+    takeEvery(planStageLanded.type, workPlanStageLanded),
   ]);
 }

@@ -26,7 +26,7 @@ import {
   setSelectedLevel,
 } from './actionPlanSlice';
 import { setManifestExtraForTesting } from '@/config/extraLib';
-import { handleTooltipLandingCounterUpdate } from './landingCounters';
+import { planStageLanded } from './actionPlanActions';
 import { missionSuccessHeadings } from './missionSuccessContent';
 import { SHARE_PLAN_FAILED_MESSAGE, shareActionPlanDeepLink, sharedPlanMessage } from './shareActionPlanDeepLink';
 import { seededRandom, seedLikeCatalogue } from './testing/catalogueFixtures';
@@ -484,6 +484,15 @@ describe('plan share link', () => {
 });
 
 describe('landing counters', () => {
+  /** One landing as a stage reports it, through the plan workers of a real store. */
+  async function countLanding(finished: string[] | null, name: LandingCounterName, threshold: number, onReached: () => void) {
+    const { store } = createTestStore();
+    await act(async () => {
+      store.dispatch(planStageLanded({ finished, name, threshold, onReached }));
+    });
+    await act(async () => {});
+  }
+
   it.each([
     [null, 1, false],
     ['1', 2, false],
@@ -492,16 +501,15 @@ describe('landing counters', () => {
   ])('stored %p becomes %p; the trigger at threshold 3 runs: %p', async (stored, next, fired) => {
     if (stored !== null) await AsyncStorage.setItem(landingCounterKey('ActionPlanShareButton'), stored);
     const trigger = jest.fn();
-    await handleTooltipLandingCounterUpdate([], 'ActionPlanShareButton', 3, trigger);
-    await act(async () => {});
+    await countLanding([], 'ActionPlanShareButton', 3, trigger);
     expect(await AsyncStorage.getItem('@ActionPlanShareButtonLandingCounter')).toBe(String(next));
     expect(trigger).toHaveBeenCalledTimes(fired ? 1 : 0);
   });
 
   it('counts nothing for a finished name or an absent list', async () => {
     const trigger = jest.fn();
-    await handleTooltipLandingCounterUpdate(['ActionPlanShareButton'], 'ActionPlanShareButton', 1, trigger);
-    await handleTooltipLandingCounterUpdate(null, 'ActionPlanShareButton', 1, trigger);
+    await countLanding(['ActionPlanShareButton'], 'ActionPlanShareButton', 1, trigger);
+    await countLanding(null, 'ActionPlanShareButton', 1, trigger);
     expect(await AsyncStorage.getItem('@ActionPlanShareButtonLandingCounter')).toBeNull();
     expect(trigger).not.toHaveBeenCalled();
   });

@@ -4,10 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '@/api/analytics';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { AppDispatch } from '@/app/store';
-import { getStoredValue, removeStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
-import { Logger } from '@/config/Logger';
 import { selectActiveUser } from '@/features/profile/userInfoSlice';
 import { InfoCard } from '@/ui/components/InfoCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
@@ -15,44 +11,16 @@ import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import { initiateFetchKorvanePlans } from '../actionPlanActions';
+import { initiateFetchKorvanePlans, initiateRestoreRunningPlan } from '../actionPlanActions';
 import { actionPlanInfoContent } from '../actionPlanInfoContent';
 import { ActionPlanNavigator } from '../ActionPlanNavigator';
-import { ActionPlanStage, parseStoredPlan, type SavedPlanInfo } from '../actionPlanRecords';
+import { ActionPlanStage } from '../actionPlanRecords';
 import { selectKorvaneActions, selectRoutinesLoadingStatus } from '../actionPlanSelectors';
-import {
-  reestablishActionPlanState,
-  setCurrentPlan,
-  setCurrentSavedPlan,
-  setCurrentStage,
-} from '../actionPlanSlice';
+import { reestablishActionPlanState } from '../actionPlanSlice';
 import { LivePlanFeed } from './LivePlanFeed';
 import { PlanAnimation } from './PlanAnimation';
 import { folderArt } from '../planFlowArt';
 import { useToolTipsStatus } from '../useToolTipsStatus';
-
-/**
- * Brings back the plan that was running when the app closed. A stored plan without a single readable entry is no plan:
- * it is removed with its saved-plan record and the flow stays where it is.
- */
-export async function getCurrentPlan(dispatch: AppDispatch): Promise<void> {
-  const planText = await getStoredValue(StorageKeys.ActionPlan);
-  if (planText) {
-    const plan = parseStoredPlan(planText);
-    if (plan.length === 0) {
-      await removeStoredValue(StorageKeys.ActionPlan);
-      await removeStoredValue(StorageKeys.SavedActionPlanInfo);
-      return;
-    }
-    dispatch(setCurrentPlan(plan));
-    dispatch(setCurrentStage(ActionPlanStage.CompleteActions));
-  }
-  const infoText = await getStoredValue(StorageKeys.SavedActionPlanInfo);
-  if (infoText) {
-    const info = JSON.parse(infoText) as SavedPlanInfo | null;
-    if (info && typeof info === 'object') dispatch(setCurrentSavedPlan(info));
-  }
-}
 
 const earlyStages: readonly string[] = [ActionPlanStage.SelectMood, ActionPlanStage.Intro];
 
@@ -77,9 +45,7 @@ export function ActionPlan() {
 
   useEffect(() => {
     if (catalogue.length === 0) return;
-    getCurrentPlan(dispatch).catch(() =>
-      Logger.warn('Storage', 'actionPlan', 'The stored plan could not be read; the flow starts afresh'),
-    );
+    dispatch(initiateRestoreRunningPlan());
     dispatch(initiateFetchKorvanePlans());
   }, [catalogue, dispatch]);
 

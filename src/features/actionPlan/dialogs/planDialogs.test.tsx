@@ -30,7 +30,7 @@ import { StorageKeys } from '@/platform/storage/storageKeys';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import { SAVE_NOT_STARTED_MESSAGE } from './planDialogs';
-import { DELETE_ACTION_FAILED_MESSAGE } from './useConfirmDeleteAction';
+import { DELETE_ACTION_FAILED_MESSAGE } from '../customActionWorkers';
 
 const me = { Id: 'profile-me', userId: 'me', username: 'sunny' };
 const customAction = {

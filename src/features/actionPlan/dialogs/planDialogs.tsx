@@ -4,10 +4,8 @@ import { useStore } from 'react-redux';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
-import { setStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
-import { Logger } from '@/config/Logger';
 import {
+  firstSaveAnswered,
   initiateCreateSavedActionPlan,
   initiateDeleteActionPlan,
   initiateDeleteCollectionPlan,
@@ -28,12 +26,6 @@ import { PlanTitleField } from './PlanTitleField';
 
 /** Shown when "Save & share" started no save: the one before is still being shared. */
 export const SAVE_NOT_STARTED_MESSAGE = 'Your last plan is still being shared. Please try again in a moment.';
-
-const storeFirstSavedPlan = () => {
-  setStoredValue(StorageKeys.FirstSavedPlan, 'in here').catch(() =>
-    Logger.warn('Error', 'confirmation', 'Could not store the first-save flag'),
-  );
-};
 
 const deleteTitle = (title: string | undefined) => `Delete "${title ?? ''}"?`;
 
@@ -190,11 +182,11 @@ export function useFirstPlanSaveConfirmation(): ConfirmationContent {
         );
       }
       dispatch(closeConfirmationModal());
-      storeFirstSavedPlan();
+      dispatch(firstSaveAnswered());
     },
     onCancel: () => {
       dispatch(closeConfirmationModal());
-      storeFirstSavedPlan();
+      dispatch(firstSaveAnswered());
     },
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { readStoredText, setStoredValue } from '@/platform/storage/keyValueStore';
+import { readStoredText } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
@@ -16,6 +16,7 @@ import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import {
+  firstRoutineDayPressed,
   initiateSavePlanAndUpdateRoutines,
   initiateUpdateRoutineActionPlans,
   initiateUpdateSavedActionPlan,
@@ -186,7 +187,7 @@ export function ActionPlanSettingsModal({
     if (firstTimeSeen) return;
     dispatch(openConfirmationModal(ConfirmationTypes.ConfirmFirstTimeRoutineSet));
     setFirstTimeSeen('true');
-    setStoredValue(StorageKeys.FirstTimeRoutineSet, 'true').catch(() => undefined);
+    dispatch(firstRoutineDayPressed());
   };
 
   const addDraftReminder = (date: Date) => {

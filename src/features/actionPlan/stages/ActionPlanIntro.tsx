@@ -2,15 +2,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { setStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
-import { Logger } from '@/config/Logger';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { useBackgroundState } from '@/ui/hooks/useBackgroundState';
 import { colors, fonts } from '@/ui/styles/tokens';
 
-import { ActionPlanStage } from '../actionPlanRecords';
-import { setCurrentStage } from '../actionPlanSlice';
+import { planIntroPassed } from '../actionPlanActions';
 import { PlanAnimation } from '../components/PlanAnimation';
 
 /** First stage for a new user: what plans are, and the way into the mood stage. */
@@ -21,12 +17,7 @@ export function ActionPlanIntro() {
   // Back in the foreground, the animation starts over.
   useBackgroundState(useCallback(() => setRound((value) => value + 1), []));
 
-  const start = () => {
-    dispatch(setCurrentStage(ActionPlanStage.SelectMood));
-    setStoredValue(StorageKeys.ActionPlanIntro, '1').catch(() =>
-      Logger.warn('Storage', 'actionPlan', 'Could not store that the plan intro was passed'),
-    );
-  };
+  const start = () => dispatch(planIntroPassed());
 
   return (
     <View style={styles.stage} testID="actionPlan.intro">

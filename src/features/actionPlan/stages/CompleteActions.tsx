@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { removeStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
@@ -13,6 +11,7 @@ import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
+import { planStageLanded, runningPlanFinished } from '../actionPlanActions';
 import { ActionPlanStage, CollectionType, type PlanAction } from '../actionPlanRecords';
 import {
   selectAllCollectionPlans,
@@ -31,7 +30,6 @@ import {
 import { ActionCard, checkAnimations } from '../components/ActionCard';
 import { DraggableList } from '../components/DraggableList';
 import { WalkthroughTip } from '../components/WalkthroughTip';
-import { handleTooltipLandingCounterUpdate } from '../landingCounters';
 import { dotsArt, routineArt, shareArt } from '../planFlowArt';
 import { useSavePlan } from '../useSavePlan';
 import { useSharePlan } from '../useSharePlan';
@@ -93,8 +91,7 @@ export function CompleteActions() {
         todaysRoutineId: todaysRoutine?.planId ?? null,
       }),
     );
-    removeStoredValue(StorageKeys.ActionPlan).catch(() => undefined);
-    removeStoredValue(StorageKeys.SavedActionPlanInfo).catch(() => undefined);
+    dispatch(runningPlanFinished());
     const isPreloadedPlan = allCollectionPlans.some(
       (plan) =>
         !!currentSavedPlan &&
@@ -114,11 +111,21 @@ export function CompleteActions() {
 
   // Once per landing, with the finished list as it is when the stage mounts.
   const onLanding = useEffectEvent(() => {
-    handleTooltipLandingCounterUpdate(finished, 'ActionPlanShareButton', 3, () =>
-      setTimeout(() => mounted.current && setShareTip(true), 1200),
+    dispatch(
+      planStageLanded({
+        finished,
+        name: 'ActionPlanShareButton',
+        threshold: 3,
+        onReached: () => setTimeout(() => mounted.current && setShareTip(true), 1200),
+      }),
     );
-    handleTooltipLandingCounterUpdate(finished, 'checkedActionPlanTooltip', 2, () =>
-      setTimeout(() => mounted.current && setChecklistTip(true), 1500),
+    dispatch(
+      planStageLanded({
+        finished,
+        name: 'checkedActionPlanTooltip',
+        threshold: 2,
+        onReached: () => setTimeout(() => mounted.current && setChecklistTip(true), 1500),
+      }),
     );
   });
   useEffect(() => onLanding(), []);

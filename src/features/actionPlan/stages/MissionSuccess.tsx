@@ -21,10 +21,10 @@ import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { touchSlop } from '@/ui/styles/touchTarget';
 
+import { planStageLanded } from '../actionPlanActions';
 import { selectActionPlanAsyncStatus, selectCurrentPlan } from '../actionPlanSelectors';
 import { resetActionPlanState, updateToolTipsArray } from '../actionPlanSlice';
 import { WalkthroughTip } from '../components/WalkthroughTip';
-import { handleTooltipLandingCounterUpdate } from '../landingCounters';
 import { drawBadge, drawHeading, FALLBACK_HEADING } from '../missionSuccessContent';
 import { checkCircleArt, downloadArt, feedbackArt, shareArt, successHeaderShape } from '../planFlowArt';
 import { useSavePlan } from '../useSavePlan';
@@ -60,13 +60,19 @@ export function MissionSuccess() {
 
   // Once per landing, with the finished list of that moment.
   const onLanding = useEffectEvent(() => {
-    handleTooltipLandingCounterUpdate(finished, 'ActionPlanBadgeScreenFeedback', 3, () => {
+    const onFeedbackReached = () => {
       setTimeout(initiateScroll, 700);
       setTimeout(() => mounted.current && setIsVisible(true), 1500);
-    });
-    handleTooltipLandingCounterUpdate(finished, 'ActionPlanBadgeScreenReviewPrompt', 2, () => {
-      dispatch(initiateReview('Action Plan'));
-    });
+    };
+    dispatch(planStageLanded({ finished, name: 'ActionPlanBadgeScreenFeedback', threshold: 3, onReached: onFeedbackReached }));
+    dispatch(
+      planStageLanded({
+        finished,
+        name: 'ActionPlanBadgeScreenReviewPrompt',
+        threshold: 2,
+        onReached: () => dispatch(initiateReview('Action Plan')),
+      }),
+    );
   });
   useEffect(() => {
     mounted.current = true;

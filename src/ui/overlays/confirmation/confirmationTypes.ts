@@ -20,7 +20,7 @@ export type ConfirmationContent = {
 
 /**
  * A hook giving one dialog's content. It runs only while its dialog is open; what it must keep from one opening to
- * the next it holds with `useDialogState` and `useDialogRef`.
+ * the next it holds with `useDialogState`.
  */
 export type ConfirmationContentProvider = () => ConfirmationContent;
 

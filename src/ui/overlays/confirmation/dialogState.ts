@@ -31,10 +31,3 @@ export function useDialogState<T>(name: string, initial: T): [T, (next: SetState
   );
   return [value, set];
 }
-
-/** `useRef` for a dialog's body: the same object on every opening of the dialog (a request in flight, say). */
-export function useDialogRef<T>(name: string, initial: T): { current: T } {
-  const memory = useDialogMemory();
-  if (!memory.has(name)) memory.set(name, { current: initial });
-  return memory.get(name) as { current: T };
-}
