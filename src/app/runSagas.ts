@@ -6,6 +6,7 @@ import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
+import { customActionsSaga } from '@/features/customActions/customActionWorkers';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
@@ -30,6 +31,7 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['signedInUserSaga', signedInUserSaga],
   ['userProfilesSaga', userProfilesSaga],
   ['pollingSaga', pollingSaga],
+  ['customActionsSaga', customActionsSaga],
 ];
 
 const MAX_RESTARTS = 5;

@@ -41,6 +41,7 @@ describe('store', () => {
       'signedInUserSaga',
       'userProfilesSaga',
       'pollingSaga',
+      'customActionsSaga',
     ]);
   });
 

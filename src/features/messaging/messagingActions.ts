@@ -17,5 +17,11 @@ export const startThreadPoll = createAction('messaging/startThreadPoll');
 /** The thread lost focus: the poll stops and the conversation's marks are cleared. */
 export const stopThreadPoll = createAction<string>('messaging/stopThreadPoll');
 
+/** A row's remove button: the messaging worker removes the conversation on the backend. */
+export const initiateRemoveConversation = createAction<string>('messaging/initiateRemoveConversation');
+
+/** The name a conversation's removal is marked under while it runs, for its row's spinner. */
+export const removeConversationWrite = (conversationId: string) => `messaging/removeConversation/${conversationId}`;
+
 /** Extra reducers of the messaging slice: none. */
 export const eventReducers = {};

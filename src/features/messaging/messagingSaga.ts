@@ -21,9 +21,19 @@ import { santizeForDB } from '@/lib/userContentSanitizer';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { writeEnded, writeStarted } from '@/ui/writes/writesSlice';
 
-import { sendMessage, startInboxPoll, startThreadPoll, stopInboxPoll, stopThreadPoll } from './messagingActions';
 import {
+  initiateRemoveConversation,
+  removeConversationWrite,
+  sendMessage,
+  startInboxPoll,
+  startThreadPoll,
+  stopInboxPoll,
+  stopThreadPoll,
+} from './messagingActions';
+import {
+  deleteConversation,
   getConversation,
   getConversations,
   getMessageRequests,
@@ -299,7 +309,32 @@ export function* watchThreadPoll() {
   }
 }
 
-/** Root worker: the seven watchers in their order, then the screens' polls. */
+export const REMOVE_FAILED_MESSAGE = "We couldn't remove this conversation. Please try again.";
+/** How long a removed conversation's row keeps its spinner while the list reloads without it. */
+export const REMOVAL_RELOAD_WAIT_MS = 10000;
+
+/**
+ * Removes a conversation; it counts once the backend confirms it. The row keeps its spinner until the list has been
+ * loaded again without it (or, should that load not come, for a while), and gets its button back after a failure.
+ */
+export function* workRemoveConversation({ payload: conversationId }: PayloadAction<string>) {
+  const write = removeConversationWrite(conversationId);
+  yield put(writeStarted(write));
+  try {
+    const response: Envelope = yield mutate(deleteConversation, { conversationId }, 'deleteConversation');
+    if (response.result !== 'success') {
+      yield put(pushToast({ type: ToastType.WarningYellow, message: REMOVE_FAILED_MESSAGE }));
+      return;
+    }
+    analytics.track('Leave Conversation');
+    yield put(loadConversations(undefined));
+    yield race([take(setConversations.type), delay(REMOVAL_RELOAD_WAIT_MS)]);
+  } finally {
+    yield put(writeEnded(write));
+  }
+}
+
+/** Root worker: the seven watchers in their order, the removals, then the screens' polls. */
 export function* messagingSaga() {
   yield takeLatest(loadCurrentConversation.type, workUpdateConversation);
   yield takeLatest(loadNewMessages.type, workUpdateConversationNewMessages);
@@ -308,6 +343,7 @@ export function* messagingSaga() {
   yield takeEvery(sendMessage.type, workUpdateSendMessage);
   yield takeEvery(loadConversations.type, workUpdateConversations);
   yield takeEvery(sendMessageRequestResponse.type, workSendMessageRequestResponse);
+  yield takeEvery(initiateRemoveConversation.type, workRemoveConversation);
   yield fork(watchInboxPoll);
   yield fork(watchThreadPoll);
 }

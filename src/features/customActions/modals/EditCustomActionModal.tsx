@@ -11,17 +11,9 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { isApolloSuccessResponse } from '@/api/apiResponse';
 import { getImageUrl } from '@/api/contentClient';
-import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Logger } from '@/config/Logger';
-import { initiateUpdateCustomActions } from '@/features/actionPlan/actionPlanActions';
-import {
-  addCustomAction,
-  resetActionViewState,
-  toggleDraftActionLock,
-} from '@/features/actionPlan/actionPlanSlice';
+import { resetActionViewState, toggleDraftActionLock } from '@/features/actionPlan/actionPlanSlice';
 import { LIMITS } from '@/lib/limits';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
@@ -37,7 +29,6 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { defaultActionArt, thumbnailPlaceholderArt } from '../customActionArt';
-import { createUserAction, getActionAuthor, updateUserAction } from '../customActionDocuments';
 import {
   customActionColors,
   customActionDetailFields,
@@ -48,23 +39,18 @@ import {
 import {
   canToggleDraft,
   closeButtonText,
-  CREATE_FAILED_MESSAGE,
-  CREATED_MESSAGE,
   editorMode,
-  FALLBACK_AUTHOR_NAME,
   IMAGE_RESET_DELAY_MS,
   MAX_ACTIONS_MESSAGE,
-  saveVariables,
   TITLE_REQUIRED_MESSAGE,
-  UPDATE_FAILED_MESSAGE,
-  UPDATED_MESSAGE,
 } from '../customActionRules';
-import type { CustomAction, CustomActionAttribute, CustomLinkValue, DetailElement, UserAction } from '../customActionTypes';
+import type { CustomAction, CustomActionAttribute, CustomLinkValue, DetailElement } from '../customActionTypes';
 import { CustomActionForm } from '../components/CustomActionForm';
 import { CustomActionOptions, useSignedInUserId } from '../components/CustomActionOptions';
 import { CustomLink, openWebLink } from '../components/CustomLink';
 import { EditCustomActionDetails } from '../components/EditCustomActionDetails';
 import { LinkIcon, TrashIcon } from '../components/editorButtons';
+import { initiateLoadActionAuthor, initiateSaveCustomAction } from '../customActionWorkers';
 import { useCustomActionInput } from '../useCustomActionInput';
 
 const EMPTY_LINK: CustomLinkValue = { title: '', url: '' };
@@ -141,19 +127,14 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
   useEffect(() => {
     if (!selected || authorUserId === userId) return;
     let current = true;
-    void requestApi<{ username?: string | null }>(
-      'user',
-      { query: getActionAuthor, variables: { userId: authorUserId } },
-      'getUserProfile',
-    ).then((response) => {
-      if (!current) return;
-      const username = isApolloSuccessResponse(response) ? response.data.username : null;
-      setAuthorName(typeof username === 'string' && username !== '' ? username : FALLBACK_AUTHOR_NAME);
-    });
+    const onName = (name: string) => {
+      if (current) setAuthorName(name);
+    };
+    dispatch(initiateLoadActionAuthor({ userId: authorUserId ?? '', onName }));
     return () => {
       current = false;
     };
-  }, [selected, authorUserId, userId]);
+  }, [dispatch, selected, authorUserId, userId]);
 
   const handleModalClose = () => {
     closeModal();
@@ -203,22 +184,10 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
       tips: tips.input,
       steps: steps.input,
     };
-    const variables = saveVariables(mode, copy, userId ?? '', image, action?._id, shownImageURL);
-    const response =
-      mode === 'edit'
-        ? await requestApi<UserAction>('action', { mutation: updateUserAction, variables }, 'updateUserAction')
-        : await requestApi<UserAction>('action', { mutation: createUserAction, variables }, 'createUserAction');
-    if (!isApolloSuccessResponse(response)) {
-      if (response.result === 'failure') Logger.warn('Custom actions', 'save', `Saving a custom action failed: ${response.message}`);
-      dispatch(pushToast({ type: ToastType.WarningRed, message: mode === 'edit' ? UPDATE_FAILED_MESSAGE : CREATE_FAILED_MESSAGE }));
-      // Save works again and everything entered stays.
-      setBusy(false);
-      return;
-    }
-    if (mode === 'edit') dispatch(initiateUpdateCustomActions(response.data));
-    else dispatch(addCustomAction(response.data));
-    handleModalClose();
-    dispatch(pushToast({ type: ToastType.Success, message: mode === 'edit' ? UPDATED_MESSAGE : CREATED_MESSAGE }));
+    const onSettled = (saved: boolean) => (saved ? handleModalClose() : setBusy(false));
+    dispatch(
+      initiateSaveCustomAction({ mode, copy, authorUserId: userId ?? '', image, actionId: action?._id, shownImageURL, onSettled }),
+    );
   };
 
   const attributes: CustomActionAttribute[] = [

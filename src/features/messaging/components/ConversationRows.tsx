@@ -1,28 +1,23 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { analytics } from '@/api/analytics';
-import { requestApi } from '@/api/requestApi';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
+import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { deleteConversation } from '../messagingDocuments';
-import { loadConversations, loadCurrentConversation, sendMessageRequestResponse } from '../messagingSlice';
+import { initiateRemoveConversation, removeConversationWrite } from '../messagingActions';
+import { loadCurrentConversation, sendMessageRequestResponse } from '../messagingSlice';
 import type { ConversationRecord, MessageRequestRecord } from '../messagingTypes';
 import { conversationPreview, requestPreview } from '../previews';
 import { CrossIcon, MinusCircleIcon, TickIcon } from './messagingIcons';
 
 // An answer is drawn about 30 across and 31 high.
 const ANSWER_SLOP = touchSlop(30, 31);
-
-export const REMOVE_FAILED_MESSAGE = "We couldn't remove this conversation. Please try again.";
 
 const PICTURE = 44;
 
@@ -95,21 +90,10 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
   const dispatch = useAppDispatch();
   const others = (conversation.participants ?? []).filter((id) => id !== ownId);
   const profile = useUserProfiles(others)[0];
-  const [removing, setRemoving] = useState(false);
-  const hasOther = others.length > 0;
-
   // The removal counts once the backend confirms it; until the list reloads the row keeps its spinner.
-  const remove = async () => {
-    setRemoving(true);
-    const response = await requestApi('user', { mutation: deleteConversation, variables: { conversationId: conversation.Id } }, 'deleteConversation');
-    if (response.result === 'success') {
-      analytics.track('Leave Conversation');
-      dispatch(loadConversations(undefined));
-      return;
-    }
-    setRemoving(false);
-    dispatch(pushToast({ type: ToastType.WarningYellow, message: REMOVE_FAILED_MESSAGE }));
-  };
+  const removing = useAppSelector((state) => selectWriting(state, removeConversationWrite(conversation.Id)));
+  const hasOther = others.length > 0;
+  const remove = () => dispatch(initiateRemoveConversation(conversation.Id));
 
   let control = null;
   if (removing) control = <ActivityIndicator size="small" color={colors.spinner} testID="messaging.conversation.removing" />;
@@ -120,7 +104,7 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
         accessibilityLabel="Remove conversation"
         testID="messaging.conversation.remove"
         hitSlop={10}
-        onPress={() => void remove()}
+        onPress={remove}
       >
         {editing ? <MinusCircleIcon color={palette.alertRed} /> : <CrossIcon size={16} color={palette.black} />}
         <HitSlopArea />

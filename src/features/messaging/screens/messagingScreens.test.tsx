@@ -10,9 +10,8 @@ import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { navigationRef } from '@/navigation/navigationService';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 
-import { REMOVE_FAILED_MESSAGE } from '../components/ConversationRows';
 import { sendMessageDocument } from '../messagingDocuments';
-import { SEND_FAILED_MESSAGE } from '../messagingSaga';
+import { REMOVE_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from '../messagingSaga';
 import { loadConversations, loadCurrentConversation, updateNewMessages } from '../messagingSlice';
 import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 import { Conversations } from './Conversations';
