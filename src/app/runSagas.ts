@@ -6,13 +6,14 @@ import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
-import { customActionsSaga } from '@/features/customActions/customActionWorkers';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
+import { customActionsSaga } from '@/features/customActions/customActionWorkers';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userProfilesSaga } from '@/features/profile/profileStartup';
 import { signedInUserSaga } from '@/features/profile/signedInUserSaga';
 import { settingsSaga } from '@/features/settings/settingsSaga';
+import { uiSaga } from '@/ui/workers/uiSaga';
 
 import { pollingSaga } from './startupPolling';
 
@@ -32,6 +33,7 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['userProfilesSaga', userProfilesSaga],
   ['pollingSaga', pollingSaga],
   ['customActionsSaga', customActionsSaga],
+  ['uiSaga', uiSaga],
 ];
 
 const MAX_RESTARTS = 5;

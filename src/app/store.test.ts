@@ -42,6 +42,7 @@ describe('store', () => {
       'userProfilesSaga',
       'pollingSaga',
       'customActionsSaga',
+      'uiSaga',
     ]);
   });
 

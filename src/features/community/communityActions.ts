@@ -48,6 +48,14 @@ export type PinRequest = {
   unpin: boolean;
 };
 
+export type MembershipKind = 'join' | 'leave';
+export type GuidelinesAnswer = { agreement: string; onStored?: () => void };
+
+/** A one-time join or leave explanation was shown. */
+export const topicTutorialShown = createCommunityAction<MembershipKind>('topicTutorialShown');
+/** The user agreed to the guidelines, or took the agreement back. */
+export const answerGuidelines = createCommunityAction<GuidelinesAnswer>('answerGuidelines');
+
 // The moderation intents: the trays and the pin dialog send them, the moderation workers do the writes.
 export const initiateFlagPost = createCommunityAction<PostRef & { userId: string }>('initiateFlagPost');
 export const initiateDeletePost = createCommunityAction<PostRef & { inPost: boolean }>('initiateDeletePost');

@@ -19,6 +19,8 @@ import {
   initiateLoadPost,
   initiatePinPost,
   initiateReportUser,
+  answerGuidelines,
+  topicTutorialShown,
   LOAD_POSTINGS_EVENT,
   loadPostings,
   loadReaction,
@@ -55,6 +57,7 @@ import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChan
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
 import { workSetTopicJoin } from './topicJoinWorkers';
 import { loadJoinedTopics } from './communityStartup';
+import { workAnswerGuidelines, workTopicTutorialShown } from './deviceWorkers';
 import { workBlockUser, workDeletePost, workFlagPost, workPinPost, workReportUser } from './moderationWorkers';
 import { processPostingAttachments } from './processPostingAttachments';
 
@@ -251,5 +254,7 @@ export function* communitySaga() {
     takeLeading(initiateBlockUser.type, workBlockUser),
     takeLeading(initiateReportUser.type, workReportUser),
     takeLeading(initiatePinPost.type, workPinPost),
+    takeEvery(topicTutorialShown.type, workTopicTutorialShown),
+    takeEvery(answerGuidelines.type, workAnswerGuidelines),
   ]);
 }

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
-import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { hideMoreInfoCardKey } from '@/platform/storage/storageKeys';
 import { Logger } from '@/config/Logger';
 import { openInfoModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { InfoVariant } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts } from '@/ui/styles/tokens';
+import { closeInfoCard } from '@/ui/workers/infoCardWorkers';
 
 import { HapticPresssable } from './HapticPresssable';
 import { CloseCrossIcon } from './headerIcons';
@@ -48,16 +49,7 @@ export function InfoCard({ variant, icon, heading, content, style }: InfoCardPro
     analytics.timeEvent('ViewInfo');
   };
 
-  const close = async () => {
-    try {
-      await setStoredValue(key, 'true');
-    } catch {
-      Logger.warn('UI', 'InfoCard', 'Could not store that the info card was closed');
-      return;
-    }
-    setHidden(true);
-    analytics.track('HideInfo', { variant });
-  };
+  const close = () => dispatch(closeInfoCard({ variant, onClosed: () => setHidden(true) }));
 
   // The close button sits beside the card's press area, not inside it: a button within a button reaches neither a
   // screen reader nor the keyboard reliably.

@@ -1,29 +1,21 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { setStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
 import { Confirmation } from '@/ui/overlays/confirmation/Confirmation';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { useModalSlot } from '@/ui/overlays/modalTray/useModal';
 
-import { updateGlobalJoinTutorial, updateGlobalLeaveTutorial } from '../communitySlice';
+import { type MembershipKind, topicTutorialShown } from '../communityActions';
 
-export const TUTORIAL_DONE = 'CONFIRMED';
-
-export type MembershipKind = 'join' | 'leave';
+export type { MembershipKind } from '../communityActions';
 
 const SHEETS = {
   join: {
-    key: StorageKeys.CommunityJoinTutorial,
-    mark: updateGlobalJoinTutorial,
     title: (topic: string) => `Join ${topic}?`,
     message: () => 'Joining allows you to post in a topic.',
     confirm: 'Join',
   },
   leave: {
-    key: StorageKeys.CommunityLeaveTutorial,
-    mark: updateGlobalLeaveTutorial,
     title: (topic: string) => `Leave ${topic}?`,
     message: (topic: string) => `Are you sure you would like to leave ${topic}?`,
     confirm: 'Leave',
@@ -43,10 +35,7 @@ export function TopicMembershipCard({ kind, closeModal, setStyle }: { kind: Memb
 
   // Once per opening; the mark follows the write even when the sheet is already closed by then.
   const onOpened = useEffectEvent(() => {
-    setStoredValue(sheet.key, TUTORIAL_DONE).then(
-      () => dispatch(sheet.mark()),
-      () => undefined,
-    );
+    dispatch(topicTutorialShown(kind));
   });
   useEffect(() => onOpened(), []);
 

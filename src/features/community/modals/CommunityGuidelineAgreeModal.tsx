@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppDispatch } from '@/app/hooks';
 import { extraLib } from '@/config/extraLib';
 import { openLinkAddress } from '@/platform/linkPreview/linkPreview';
-import { setStoredValue } from '@/platform/storage/keyValueStore';
-import { StorageKeys } from '@/platform/storage/storageKeys';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { colors, fonts } from '@/ui/styles/tokens';
 
+import { answerGuidelines } from '../communityActions';
 import { AngryFaceIcon, ChevronRightIcon, MascotPicture, MegaphoneIcon, ThoughtBubbleIcon } from '../components/communityIcons';
 import { GUIDELINES_CONFIRMED } from '../components/TabRouteHeader';
 
@@ -30,6 +30,7 @@ export const guidelinesPageUrl = () => `${(extraLib('WEB_HOST') ?? '').replace(/
 
 /** The three guidelines, a link to the full page and "I accept!", on a card centred in the window. */
 export function CommunityGuidelineAgreeModal({ setStyle, setCurrentHeader, closeModal }: TrayBodyProps) {
+  const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
 
@@ -51,7 +52,7 @@ export function CommunityGuidelineAgreeModal({ setStyle, setCurrentHeader, close
 
   const accept = () => {
     // The tray closes at once; a failed write only means the prompt comes back.
-    setStoredValue(StorageKeys.CommunityGuidelinesAgreement, GUIDELINES_CONFIRMED).catch(() => undefined);
+    dispatch(answerGuidelines({ agreement: GUIDELINES_CONFIRMED }));
     closeModal();
   };
 

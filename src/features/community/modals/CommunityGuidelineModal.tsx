@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { useAppDispatch } from '@/app/hooks';
+import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
@@ -12,6 +13,7 @@ import { useModal } from '@/ui/overlays/modalTray/useModal';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 
+import { answerGuidelines } from '../communityActions';
 import { FlagAlertPicture } from '../components/communityIcons';
 import { GUIDELINES_CONFIRMED } from '../components/TabRouteHeader';
 
@@ -30,6 +32,7 @@ const readAgreement = () =>
 /** "Heads up!": asks to agree to the guidelines, with links to them and a check box that stores the agreement. */
 export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps) {
   const { width, height } = useLayoutDimensions();
+  const dispatch = useAppDispatch();
   const openModal = useModal();
   const [stored, setStored] = useState<string | null>(null);
 
@@ -51,11 +54,11 @@ export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps)
   }, []);
 
   // The box shows what is stored: a failed write leaves it, and the agreement, as it was.
-  const toggle = useCallback(async () => {
+  const toggle = useCallback(() => {
     const next = stored === GUIDELINES_CONFIRMED ? GUIDELINES_UNCONFIRMED : GUIDELINES_CONFIRMED;
-    await setStoredValue(StorageKeys.CommunityGuidelinesAgreement, next).catch(() => undefined);
-    setStored(await readAgreement());
-  }, [stored]);
+    const onStored = () => void readAgreement().then(setStored);
+    dispatch(answerGuidelines({ agreement: next, onStored }));
+  }, [dispatch, stored]);
 
   const openGuidelines = () => openModal(ModalTypes.CommunityGuidelineAgree);
   const guidelinesLink = (

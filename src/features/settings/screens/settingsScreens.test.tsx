@@ -8,7 +8,8 @@ import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
-import { COMMUNITY_MODALS_CLEARED, DeveloperScreen } from './DeveloperScreen';
+import { COMMUNITY_MODALS_CLEARED } from '../developerWorkers';
+import { DeveloperScreen } from './DeveloperScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator();
