@@ -2,7 +2,7 @@ import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
-import type { CommunityState } from './communitySlice';
+import type { CommunityState, SelectedTopic } from './communitySlice';
 import type { Posting, PostingContentType } from './communityTypes';
 
 export const LOAD_POSTINGS_EVENT = 'Performance/Community/LoadPostings';
@@ -55,6 +55,36 @@ export type GuidelinesAnswer = { agreement: string; onStored?: () => void };
 export const topicTutorialShown = createCommunityAction<MembershipKind>('topicTutorialShown');
 /** The user agreed to the guidelines, or took the agreement back. */
 export const answerGuidelines = createCommunityAction<GuidelinesAnswer>('answerGuidelines');
+
+/** The composer's Post, with what it checked: the content to send and the text and target as they were. */
+export type SendPostRequest = {
+  content: string;
+  contentType: PostingContentType;
+  target: SelectedTopic;
+  /** The text as typed, kept as the draft again should the backend not take the post. */
+  text: string;
+  draftKey: string | null;
+  /** The sheet's part once the backend has taken the post: it closes without keeping a draft. */
+  onPosted: () => void;
+};
+
+/** The editor's Save, with the content to send. */
+export type SaveEditRequest = {
+  content: string;
+  postId: string;
+  contentType: PostingContentType;
+  /** Where the post stands, for the message when it is not taken. */
+  title: string;
+  isReply: boolean;
+  /** Saved from the post's own screen, which is then left. */
+  inPost: boolean;
+  /** The sheet's part once saved: it closes. */
+  onSaved: () => void;
+};
+
+// The composer's intents: the posting and editing workers send them, one at a time each.
+export const initiateSendPost = createCommunityAction<SendPostRequest>('initiateSendPost');
+export const initiateSaveEdit = createCommunityAction<SaveEditRequest>('initiateSaveEdit');
 
 // The moderation intents: the trays and the pin dialog send them, the moderation workers do the writes.
 export const initiateFlagPost = createCommunityAction<PostRef & { userId: string }>('initiateFlagPost');

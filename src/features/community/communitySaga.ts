@@ -19,6 +19,8 @@ import {
   initiateLoadPost,
   initiatePinPost,
   initiateReportUser,
+  initiateSaveEdit,
+  initiateSendPost,
   answerGuidelines,
   topicTutorialShown,
   LOAD_POSTINGS_EVENT,
@@ -57,6 +59,7 @@ import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChan
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
 import { workSetTopicJoin } from './topicJoinWorkers';
 import { loadJoinedTopics } from './communityStartup';
+import { workSaveEdit, workSendPost } from './composerWorkers';
 import { workAnswerGuidelines, workTopicTutorialShown } from './deviceWorkers';
 import { workBlockUser, workDeletePost, workFlagPost, workPinPost, workReportUser } from './moderationWorkers';
 import { processPostingAttachments } from './processPostingAttachments';
@@ -254,6 +257,8 @@ export function* communitySaga() {
     takeLeading(initiateBlockUser.type, workBlockUser),
     takeLeading(initiateReportUser.type, workReportUser),
     takeLeading(initiatePinPost.type, workPinPost),
+    takeLeading(initiateSendPost.type, workSendPost),
+    takeLeading(initiateSaveEdit.type, workSaveEdit),
     takeEvery(topicTutorialShown.type, workTopicTutorialShown),
     takeEvery(answerGuidelines.type, workAnswerGuidelines),
   ]);
