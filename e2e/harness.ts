@@ -86,14 +86,19 @@ export const RETURNING_USER: Record<string, string> = {
 export interface ContextOptions {
   /** A first use: an empty profile, without the markers of a returning user. */
   firstUse?: boolean;
+  /** The window's size; a phone's (390 × 844) unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /**
  * A new profile on a phone-sized window: a returning user's unless `firstUse`. The markers are stored before the
  * page's own scripts run and only where absent, so what the app stores itself survives a reload.
  */
-export async function newAppContext(browser: Browser, { firstUse = false }: ContextOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function newAppContext(
+  browser: Browser,
+  { firstUse = false, viewport = { width: 390, height: 844 } }: ContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
   if (!firstUse) {
     await context.addInitScript((markers: Record<string, string>) => {
       for (const [key, value] of Object.entries(markers)) {

@@ -5,11 +5,12 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
+import { contentWidthFor } from '@/ui/layout/ContentWidth';
 import { renderScene, renderSceneInColumn } from '@/ui/layout/sceneLayouts';
 
 import { lazyScreen } from './lazyScreen';
@@ -55,12 +56,22 @@ function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+/** The widest the side menu is drawn: on a phone it covers the screen, beside a wider window's column it is a menu. */
+export const SIDE_MENU_MAX_WIDTH = 320;
+
+/** The drawer covers the window where the app's column is the whole window, and is a menu's width beside a column. */
+export function drawerWidthFor(windowWidth: number): number | '100%' {
+  return contentWidthFor(windowWidth) < windowWidth ? Math.min(SIDE_MENU_MAX_WIDTH, windowWidth) : '100%';
+}
+
 // The full screens sit in the centred column; the tabs place their own, so that the tab bar can span the window.
 
 /** The root drawer: the tabs and the full screens, with the side menu sliding in from the right. */
 export function AppNavigator() {
   const rootRef = useRef<View>(null);
   usePinnedScroll(rootRef);
+  const drawerWidth = drawerWidthFor(useWindowDimensions().width);
   return (
     // Clipped: the closed drawer waits beside the window and must not widen the page.
     <View ref={rootRef} testID="app.root" style={styles.root}>
@@ -73,7 +84,7 @@ export function AppNavigator() {
           headerShown: false,
           drawerPosition: 'right',
           drawerType: 'front',
-          drawerStyle: styles.drawer,
+          drawerStyle: { width: drawerWidth },
         }}
       >
         <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderScene} />
@@ -92,7 +103,6 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, overflow: 'hidden' },
-  drawer: { width: '100%' },
 });
 
 export default AppNavigator;

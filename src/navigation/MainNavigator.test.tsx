@@ -1,10 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, drawerWidthFor } from './AppNavigator';
 
 // The tab bar's and the home banner's animations run on the test's clock, and end with the drawing.
 beforeEach(() => jest.useFakeTimers());
@@ -68,6 +69,28 @@ describe('tab bar', () => {
     expect(current()).toBe('AUDIOTOOLS');
   });
 
+  it.each(['Challenges', 'Coaching'])('the Grow tab pressed on the %s page goes back to the Grow screen, pressed from another tab it shows the page again', async (page) => {
+    const { current, press, go } = await renderApp();
+    await press('tab_bar.grow');
+    await go('Grow', { screen: page });
+    expect(current()).toBe(page);
+    await press('tab_bar.home');
+    await press('tab_bar.grow');
+    expect(current()).toBe(page);
+    await press('tab_bar.grow');
+    expect(current()).toBe('GrowTab');
+    await press('tab_bar.grow');
+    expect(current()).toBe('GrowTab');
+  });
+
+  it('a page that a link opened with nothing under it gives way to the Grow screen when the tab is pressed', async () => {
+    const { current, press, go } = await renderApp();
+    await go('Grow', { screen: 'Coaching' });
+    expect(current()).toBe('Coaching');
+    await press('tab_bar.grow');
+    expect(current()).toBe('GrowTab');
+  });
+
   it('opens the first screen of a stack that a link opened deeper', async () => {
     const { ref, current, press, go } = await renderApp();
     await go('CommunityHome', { screen: 'Postings', params: { postId: 'P1' } });
@@ -81,6 +104,17 @@ describe('tab bar', () => {
 });
 
 describe('drawer', () => {
+  it.each([
+    ['web', 390, '100%'],
+    ['web', 480, '100%'],
+    ['web', 481, 320],
+    ['web', 1280, 320],
+    ['ios', 1280, '100%'],
+  ])('on %s in a window %p wide the side menu is %p wide', (os, width, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(drawerWidthFor(width)).toBe(expected);
+  });
+
   it('opens from the header menu button and goes back through the drawer routes in visiting order', async () => {
     const { ref, current, press, go } = await renderApp();
     await press('header.menu');

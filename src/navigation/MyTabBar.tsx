@@ -61,18 +61,25 @@ const TAB_BUTTONS: TabButton[] = [
 ];
 
 type TabNavigation = Pick<BottomTabBarProps['navigation'], 'navigate'>;
-type TabState = Pick<BottomTabBarProps['state'], 'routes'>;
+type TabState = Pick<BottomTabBarProps['state'], 'routes' | 'index'>;
+
+/** Tabs whose press, while one of their pages is in front, takes the stack back to the tab's first screen. */
+const RETURNS_TO_FIRST_SCREEN: readonly TabRouteName[] = [Routes.Grow];
 
 /**
  * Switches to a tab. A stack that still holds the tab's first screen is shown as it was left; otherwise (never opened,
- * or opened deeper by a link) the tab opens at its first screen.
+ * or opened deeper by a link) the tab opens at its first screen. Pressed while in front, the Grow tab goes back to
+ * its first screen from the page above it.
  */
 export function handleNavigation(navigation: TabNavigation, state: TabState, tab: TabRouteName): void {
   const firstScreen = TabFirstScreen[tab];
   const tabRoute = state.routes.find((route) => route.name === tab);
   const stack = tabRoute?.state;
   const holdsFirstScreen = Boolean(stack?.routes?.some((route) => route.name === firstScreen));
-  if (holdsFirstScreen) navigation.navigate(tab);
+  const inFront = state.routes[state.index]?.name === tab;
+  const top = stack?.routes?.[typeof stack.index === 'number' ? stack.index : stack.routes.length - 1]?.name;
+  const returns = inFront && RETURNS_TO_FIRST_SCREEN.includes(tab) && top !== undefined && top !== firstScreen;
+  if (holdsFirstScreen && !returns) navigation.navigate(tab);
   else navigation.navigate(tab, { screen: firstScreen });
 }
 

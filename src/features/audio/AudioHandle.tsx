@@ -8,6 +8,7 @@ import { audioColors } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { setAudioPlayerActive } from './audioPlayerSlice';
+import { WAVE_ARTWORK_ASPECT } from './playerRules';
 import { useAudio } from './useAudio';
 
 // The animation player loads the first time something plays.
@@ -61,7 +62,8 @@ const styles = StyleSheet.create({
     borderColor: audioColors.sheet,
     overflow: 'hidden',
   },
-  animation: { position: 'absolute', top: 0, bottom: 0, left: 0, width: HANDLE_SIZE * 2 },
+  // In the animation's own proportions, at the circle's foot: its water fills the circle's lower part.
+  animation: { position: 'absolute', bottom: 0, left: 0, width: HANDLE_SIZE * 2, height: (HANDLE_SIZE * 2) / WAVE_ARTWORK_ASPECT },
 });
 
 export default AudioHandle;

@@ -8,7 +8,7 @@ import { RemoteEvent, RepeatMode } from '@/platform/trackPlayer/trackPlayer.type
 import { AudioHandle } from './AudioHandle';
 import { AudioPlayer } from './AudioPlayer';
 import { RELOAD_MESSAGE } from './modals/AudioPlayerSheet';
-import { millisToMinutesAndSeconds, sheetLayout } from './playerRules';
+import { millisToMinutesAndSeconds, sheetLayout, WAVE_ARTWORK_ASPECT, waveArtworkBox } from './playerRules';
 import { routeContentClient, startAudioContent, type AudioContent } from './testing/audioContent';
 import { recordAnalytics, renderAudio, resetAudioTest, type TrackedEvent } from './testing/renderAudio';
 import { TRACK_SETTLE_MS } from './usePlayerState';
@@ -70,6 +70,19 @@ describe('time labels', () => {
     [640, { heightShare: 0.7, band: 150 }],
   ])('a window %i high gives %o', (height, layout) => {
     expect(sheetLayout(height)).toEqual(layout);
+  });
+
+  it.each([
+    [390, { width: 585, height: 195 }],
+    [480, { width: 720, height: 240 }],
+    [0, { width: 0, height: 0 }],
+  ])('the wave artwork of a sheet %i wide is %o', (width, box) => {
+    expect(waveArtworkBox(width)).toEqual(box);
+  });
+
+  it("the artwork's box has the animation's own proportions, so the animation fills it", () => {
+    const animation = jest.requireActual<{ w: number; h: number }>('../../../assets/animations/audioPlayerAnimation.json');
+    expect(animation.w / animation.h).toBe(WAVE_ARTWORK_ASPECT);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useAppSelector } from '@/app/hooks';
 import { lazyComponent } from '@/ui/components/preloadable';
+import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 
 import { selectAudioPlayerActive } from './audioSelectors';
@@ -20,7 +21,10 @@ export function AudioPlayer() {
   const player = usePlayerState();
   return (
     <LazyOverlayHost active={active} close={closePlayer}>
-      <AudioPlayerSheet active={active} player={player} />
+      {/* The sheet and what it sizes by the width keep to the app's column. */}
+      <ColumnScope>
+        <AudioPlayerSheet active={active} player={player} />
+      </ColumnScope>
     </LazyOverlayHost>
   );
 }

@@ -18,3 +18,15 @@ export function millisToMinutesAndSeconds(millis: number | null | undefined): st
 export function sheetLayout(windowHeight: number): { heightShare: number; band: number } {
   return windowHeight < SMALL_WINDOW_HEIGHT ? { heightShare: 0.85, band: 100 } : { heightShare: 0.7, band: 150 };
 }
+
+/** The wave animation's own frame is three times as wide as it is high. */
+export const WAVE_ARTWORK_ASPECT = 3;
+
+/**
+ * The wave artwork's box: one and a half times the sheet's width, and high in the animation's own proportions, so the
+ * animation fills it at any width instead of being fitted, smaller, into a box of another shape.
+ */
+export function waveArtworkBox(sheetWidth: number): { width: number; height: number } {
+  const width = Math.max(0, sheetWidth) * 1.5;
+  return { width, height: width / WAVE_ARTWORK_ASPECT };
+}

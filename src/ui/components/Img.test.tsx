@@ -29,6 +29,28 @@ const afterFrame = () =>
   });
 
 describe('Img of a remote drawing in the page', () => {
+  const svgProps = () => {
+    const found: Record<string, unknown>[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      const element = node as { type?: string; props?: Record<string, unknown>; children?: unknown[] };
+      if (element.type === 'RNSVGSvgView' && element.props) found.push(element.props);
+      for (const child of element.children ?? []) walk(child);
+    };
+    walk(screen.toJSON());
+    return found[0];
+  };
+
+  it.each([
+    ['keeps the drawing whole by default', undefined, { align: 'none', meetOrSlice: 0 }],
+    ['fills its box when asked to cover it', 'cover' as const, { align: 'xMidYMid', meetOrSlice: 1 }],
+  ])('%s', async (_name, fit, expected) => {
+    jest.mocked(fetch).mockResolvedValue({ ok: true, status: 200, text: async () => '<svg viewBox="0 0 2 1" preserveAspectRatio="none"></svg>' } as never);
+    await render(<Img uri={`https://x/fit-${fit ?? 'none'}.svg`} width="100%" height={200} fit={fit} />);
+    await afterFrame();
+    expect(svgProps()).toMatchObject(expected);
+  });
+
   it('fetches it only after the frame that mounted it, and once for every later drawing of it', async () => {
     const uri = 'https://x/once.svg';
     const first = await render(<Img uri={uri} width={10} height={10} />);

@@ -8,7 +8,17 @@ import { SvgText } from './SvgText';
 
 type Size = number | `${number}%`;
 
-export type ImgProps = { uri?: string | null; width?: Size; height?: Size; style?: StyleProp<ImageStyle> };
+export type ImgProps = {
+  uri?: string | null;
+  width?: Size;
+  height?: Size;
+  style?: StyleProp<ImageStyle>;
+  /** "cover" fills the whole box, cutting off what overflows; by default a drawing keeps inside it whole. */
+  fit?: 'contain' | 'cover';
+};
+
+// A drawing's own proportions kept, scaled to fill the box and centred.
+const SVG_COVER = 'xMidYMid slice';
 
 // One fetch per drawing for the session: the same mood buttons, avatars and reactions mount again and again.
 const svgTexts = new Map<string, Promise<string>>();
@@ -32,7 +42,7 @@ function svgText(uri: string): Promise<string> {
   return text;
 }
 
-function RemoteSvg({ uri, width, height, style }: ImgProps & { uri: string }) {
+function RemoteSvg({ uri, width, height, style, fit }: ImgProps & { uri: string }) {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
   // A drawing that has arrived before, for this card or another, is drawn in the first frame.
   const xml = loaded?.uri === uri ? loaded.xml : arrived.get(uri);
@@ -56,15 +66,24 @@ function RemoteSvg({ uri, width, height, style }: ImgProps & { uri: string }) {
     };
   }, [known, uri]);
   if (xml === undefined) return null;
-  return <SvgText xml={xml} width={width} height={height} style={style as never} />;
+  return (
+    <SvgText
+      xml={xml}
+      width={width}
+      height={height}
+      style={style as never}
+      // Only given when asked for: the props override the drawing's own, an absent one included.
+      {...(fit === 'cover' ? { preserveAspectRatio: SVG_COVER } : null)}
+    />
+  );
 }
 
 /** A remote image; addresses ending in "svg" are drawn as vectors, all others as bitmaps. */
-export function Img({ uri, width, height, style }: ImgProps) {
+export function Img({ uri, width, height, style, fit }: ImgProps) {
   // Content answers are not typed at run time: an address that is no text, or an empty one, draws nothing.
   if (typeof uri !== 'string' || uri === '') return null;
-  if (uri.endsWith('svg')) return <RemoteSvg uri={uri} width={width} height={height} style={style} />;
-  return <Image source={{ uri }} style={[style, { height, width }]} />;
+  if (uri.endsWith('svg')) return <RemoteSvg uri={uri} width={width} height={height} style={style} fit={fit} />;
+  return <Image source={{ uri }} resizeMode={fit === 'cover' ? 'cover' : undefined} style={[style, { height, width }]} />;
 }
 
 export default Img;

@@ -48,8 +48,8 @@ export function ActionModal({ setStyle }: TrayBodyProps) {
     <View style={styles.page} testID="actionPlan.action_modal">
       <View style={[styles.topBand, { backgroundColor: theme }]} />
       <View style={styles.bottomBand} />
-      <View style={styles.picture}>
-        {imageURL ? <Img uri={imageURL} width="100%" height={200} style={styles.image} /> : null}
+      <View style={styles.picture} testID="actionPlan.action_modal.picture">
+        {imageURL ? <Img uri={imageURL} width="100%" height={200} fit="cover" style={styles.image} /> : null}
         <View style={styles.veil} />
       </View>
       <View style={[styles.titleBar, { backgroundColor: theme }, subtitle ? null : styles.titleOnly]}>

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -24,7 +25,7 @@ import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Slider } from '@/ui/components/Slider';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { lazyComponent } from '@/ui/components/preloadable';
-import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
+import { columnGutter, useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { audioColors, colors, fonts } from '@/ui/styles/tokens';
@@ -45,7 +46,7 @@ import {
   rewindIcon,
   shareBoxIcon,
 } from '../components/audioArt';
-import { millisToMinutesAndSeconds, sheetLayout } from '../playerRules';
+import { millisToMinutesAndSeconds, sheetLayout, waveArtworkBox } from '../playerRules';
 import { shareAudio } from '../shareAudio';
 import { useAudio } from '../useAudio';
 import type { PlayerState } from '../usePlayerState';
@@ -62,6 +63,8 @@ type Props = { active: boolean; player: PlayerState };
 export function AudioPlayerSheet({ active, player }: Props) {
   const dispatch = useAppDispatch();
   const { width, height } = useLayoutDimensions();
+  // The sheet keeps to the app's column; its backdrop covers the window.
+  const gutter = columnGutter(useWindowDimensions().width);
   const clip = useAppSelector(selectAudioClip);
   const category = useAppSelector(selectCurrentlyPlayingAudioCategory);
   const { isPlaying, isBuffering, playbackState, trackIndex, trackDuration, isLastTrack, loopTrack, skipToNext, skipToPrevious } =
@@ -208,12 +211,12 @@ export function AudioPlayerSheet({ active, player }: Props) {
         />
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
+        style={[styles.sheet, { height: sheetHeight, left: gutter, right: gutter, transform: [{ translateY }] }]}
         testID="audio.player.sheet"
       >
         <View style={[styles.header, { paddingBottom: band }]} {...swipe.panHandlers}>
           <SvgAndImage src={playerHeaderShape} width="100%" height="100%" preserveAspectRatio="none" style={styles.headerShape} />
-          <View style={[styles.animation, { width: width * 1.5 }]} pointerEvents="none">
+          <View style={[styles.animation, waveArtworkBox(width)]} pointerEvents="none" testID="audio.player.artwork">
             <Suspense fallback={null}>
               <AudioAnimation style={StyleSheet.absoluteFill} />
             </Suspense>
@@ -345,7 +348,7 @@ const styles = StyleSheet.create({
   },
   header: { paddingHorizontal: 24, paddingTop: 20, overflow: 'hidden' },
   headerShape: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  animation: { position: 'absolute', left: 0, bottom: 0, height: 90 },
+  animation: { position: 'absolute', left: 0, bottom: 0 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginBottom: 16 },
   backLabel: { fontFamily: fonts.quicksand5, fontSize: 14, color: audioColors.text },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
