@@ -61,9 +61,9 @@ describe('navigation in Chromium', () => {
 
   it('follows a post link and an overlay link, clearing the overlay parameter', async () => {
     const context = await returningUserContext();
-    const post = await openApp(browser.current, '/post/P1', context);
+    const post = await openApp(browser.current, '/post/1001', context);
     await post.page.getByTestId('screen.Postings').waitFor({ state: 'visible', timeout: 30000 });
-    await expect(post.page.getByTestId('screen.Postings.postId').textContent()).resolves.toBe('P1');
+    await expect(post.page.getByTestId('screen.Postings.postId').textContent()).resolves.toBe('1001');
 
     const home = await openApp(browser.current, '/home?modal=SAVEDACTIONPLANS', context);
     await home.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout: 30000 });

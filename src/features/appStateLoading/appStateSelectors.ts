@@ -9,6 +9,9 @@ export const selectAppState = (state: RootState) => state.appState;
 export const selectUnreadConversation = createSelector(selectAppState, (appState) => appState.unreadConversations);
 export const selectUserProfilesToLoad = createSelector(selectAppState, (appState) => appState.loadUserProfiles);
 export const selectUserProfiles = createSelector(selectAppState, (appState) => appState.userProfiles);
+/** The backend answered no profile for this id (absent or empty ids never count as missing). */
+export const selectUserProfileMissing = (userId: string | null | undefined) => (state: RootState) =>
+  !!userId && state.appState.missingUserProfiles.includes(userId);
 export const selectSessionCounter = createSelector(selectAppState, (appState) => appState.sessionCounter);
 
 export const selectFeatureToggle = (feature: string) =>

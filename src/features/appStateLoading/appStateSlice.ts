@@ -18,6 +18,8 @@ export type AppStateState = {
   loadFailed: boolean;
   /** Absent until the own profile is known; false after log-out. */
   activeUser: UserProfileRecord | false | undefined;
+  /** The backend has answered the own-profile request without a user: nobody is signed in on this device. */
+  signedOutAnswered: boolean;
   communityTopics: CommunityTopicDocument[];
   communityReactions: CommunityReactionDocument[];
   unreadConversations: string[];
@@ -25,6 +27,8 @@ export type AppStateState = {
   entryIsLoaded: boolean;
   hasEntered: boolean;
   userProfiles: Record<string, CachedUserProfile>;
+  /** Ids the backend answered no profile for: no such user, or none the signed-in user may see. */
+  missingUserProfiles: string[];
   loadUserProfiles: string[];
   featureToggles: Record<string, boolean>;
   sessionCounter: number;
@@ -35,6 +39,7 @@ export const initialAppState: AppStateState = {
   isLoaded: false,
   loadFailed: false,
   activeUser: undefined,
+  signedOutAnswered: false,
   communityTopics: [],
   communityReactions: [],
   unreadConversations: [],
@@ -42,6 +47,7 @@ export const initialAppState: AppStateState = {
   entryIsLoaded: false,
   hasEntered: false,
   userProfiles: {},
+  missingUserProfiles: [],
   loadUserProfiles: [],
   featureToggles: {},
   sessionCounter: 0,
@@ -89,6 +95,9 @@ const appStateSlice = createSlice({
     loadUserProfile(state, action: PayloadAction<UserProfileRecord>) {
       state.activeUser = action.payload;
     },
+    answeredSignedOut(state) {
+      state.signedOutAnswered = true;
+    },
     loadCommunityReactions(state, action: PayloadAction<CommunityReactionDocument[]>) {
       state.communityReactions = [...(action.payload ?? [])];
     },
@@ -124,8 +133,22 @@ const appStateSlice = createSlice({
       state.loadUserProfiles = state.loadUserProfiles.filter((id) => !leaving.has(id));
     },
     updateUserProfiles(state, action: PayloadAction<CachedUserProfile[]>) {
+      const found = new Set<string>();
       for (const profile of action.payload ?? []) {
-        if (profile?.userId) state.userProfiles[profile.userId] = profile;
+        if (profile?.userId) {
+          state.userProfiles[profile.userId] = profile;
+          found.add(profile.userId);
+        }
+      }
+      if (found.size > 0) state.missingUserProfiles = state.missingUserProfiles.filter((id) => !found.has(id));
+    },
+    markUserProfilesMissing(state, action: PayloadAction<string[]>) {
+      const held = new Set(state.missingUserProfiles);
+      for (const id of action.payload ?? []) {
+        if (typeof id === 'string' && id !== '' && !held.has(id) && !state.userProfiles[id]) {
+          held.add(id);
+          state.missingUserProfiles.push(id);
+        }
       }
     },
     setSessionCounter(state, action: PayloadAction<number>) {
@@ -141,6 +164,7 @@ const appStateSlice = createSlice({
       state.activeUser = false;
       state.unreadConversations = [];
       state.userProfiles = {};
+      state.missingUserProfiles = [];
     });
     // The queue: arrivals join at the end, each id kept only at its first position.
     builder.addCase(loadUserProfiles, (state, action) => {
@@ -162,6 +186,7 @@ export const {
   loadFeatureToggles,
   loadTopicData,
   loadUserProfile,
+  answeredSignedOut,
   loadCommunityReactions,
   updateUnreadConversations,
   removeUnreadConversation,
@@ -174,6 +199,7 @@ export const {
   setHasEntered,
   removeLoadingUserProfiles,
   updateUserProfiles,
+  markUserProfilesMissing,
   setSessionCounter,
   setFeaturePosition,
 } = appStateSlice.actions;

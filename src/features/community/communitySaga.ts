@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, delay, put, select, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { analytics } from '@/api/analytics';
-import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { type ApiResponse, isApolloSuccessResponse, isUnreachableFailure } from '@/api/apiResponse';
 import { Logger } from '@/config/Logger';
 import { getBatchSavedPlans, type SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { finishLoading, loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
@@ -47,6 +47,7 @@ import {
   loadPostingsFailure,
   movePageStart,
   setPinnedPostings,
+  setPostLookup,
   updateLoadPostingStatus,
   type CommunityState,
 } from './communitySlice';
@@ -204,9 +205,16 @@ export function* workLoadPinnedPostings() {
 export function* workLoadPost(action: PayloadAction<string>) {
   try {
     const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(call(fetchPost, action.payload));
-    if (!outcome.response || !isApolloSuccessResponse(outcome.response)) return;
+    if (!outcome.response) return;
+    // An answer without the post says it is not there for this user; no answer, that it could not be asked.
+    const found = isApolloSuccessResponse(outcome.response) ? postingsOf(outcome.response.data) : [];
+    if (!found.some((record) => record.Id === action.payload)) {
+      const failed = isUnreachableFailure(outcome.response);
+      yield put(setPostLookup({ postId: action.payload, outcome: failed ? 'failed' : 'missing' }));
+      return;
+    }
     const community: CommunityState = yield select(selectCommunitySlice);
-    const records = postingsOf(outcome.response.data).filter((record) => !community.loadedPostings[record.Id]);
+    const records = found.filter((record) => !community.loadedPostings[record.Id]);
     if (records.length === 0) return;
     yield spawn(workGetPostingAttachments, records);
     yield put(addPostings({ contentList: records[0].topic, postings: records }));

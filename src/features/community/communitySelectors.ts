@@ -124,6 +124,9 @@ export const selectPagedAtStart = perArgument((key: string) =>
 );
 
 /** The held post, else the pinned posting of that `Id`, else absent. */
+/** What asking for a post by its id found, when it did not come: "missing" or "failed". */
+export const selectPostLookup = (id: string) => (state: RootState) => state.community.postLookups[id];
+
 export const selectPost = perArgument((id: string) =>
   createSelector(
     [selectLoadedPostingsMap, selectAllPinnedPosts],

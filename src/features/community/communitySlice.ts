@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { resetUserData, userSignedIn } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
-import { eventLoaders, setTopicJoin } from './communityActions';
+import { eventLoaders, initiateLoadPost, setTopicJoin } from './communityActions';
 import {
   FEED,
   isPostRecord,
@@ -68,7 +68,12 @@ export interface CommunityState {
   loaders: { reactionReplyLoader: string[]; reactionPostingLoader: string[] };
   /** Topics whose join or leave is on its way to the backend. */
   topicJoinsInFlight: string[];
+  /** Posts asked for by id (a link) that did not come: not there for this user, or not reached. */
+  postLookups: Record<string, PostLookup>;
 }
+
+/** "missing": the backend has no such post for this user (deleted, never made, or hidden); "failed": not reached. */
+export type PostLookup = 'missing' | 'failed';
 
 const communityStateBegunAt = (feedTime: number): CommunityState => ({
   postModalActive: false,
@@ -91,6 +96,7 @@ const communityStateBegunAt = (feedTime: number): CommunityState => ({
   actionPlanAttachments: {},
   loaders: { reactionReplyLoader: [], reactionPostingLoader: [] },
   topicJoinsInFlight: [],
+  postLookups: {},
 });
 
 /** Built when the store is set up: the feed's paging time starts then. */
@@ -310,6 +316,9 @@ const communitySlice = createSlice({
       const taken = new Set(action.payload);
       state.loaders.reactionPostingLoader = state.loaders.reactionPostingLoader.filter((id) => !taken.has(id));
     },
+    setPostLookup(state, action: PayloadAction<{ postId: string; outcome: PostLookup }>) {
+      state.postLookups[action.payload.postId] = action.payload.outcome;
+    },
     removeFromReactionReplyLoader(state, action: PayloadAction<string[]>) {
       const taken = new Set(action.payload);
       state.loaders.reactionReplyLoader = state.loaders.reactionReplyLoader.filter((id) => !taken.has(id));
@@ -321,6 +330,10 @@ const communitySlice = createSlice({
     // The badge waits for the answer; the worker settles it.
     builder.addCase(setTopicJoin, (state, action) => {
       if (!state.topicJoinsInFlight.includes(action.payload.topicId)) state.topicJoinsInFlight.push(action.payload.topicId);
+    });
+    // Asked for again: what an earlier try found says nothing any more.
+    builder.addCase(initiateLoadPost, (state, action) => {
+      delete state.postLookups[action.payload];
     });
     for (const [type, reducer] of Object.entries(eventLoaders)) {
       builder.addMatcher((action) => action.type === type, reducer);
@@ -362,6 +375,7 @@ export const {
   addOnePlanAttachment,
   removeFromReactionPostLoader,
   removeFromReactionReplyLoader,
+  setPostLookup,
 } = communitySlice.actions;
 
 export default communitySlice.reducer;

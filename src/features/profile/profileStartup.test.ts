@@ -1,9 +1,16 @@
 import type { DocumentNode } from 'graphql';
 import { print } from 'graphql';
 
+import { runSaga } from 'redux-saga';
+
 import { setApiClientForTesting } from '@/api/callApi';
 import { loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
+import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createTestStore } from '@/testing/renderWithStore';
+
+import { pollOwnProfile, profileStartup } from './profileStartup';
+import { selectSignInState } from './userProfileSelectors';
 
 type Variables = { userIdSet?: string[] };
 type Answer = (operation: string, variables: Variables) => unknown;
@@ -89,6 +96,8 @@ describe('batched profile loading', () => {
     expect(asked).toEqual([unknown, ['real']]);
     expect(store.getState().appState.userProfiles.real).toBeDefined();
     expect(store.getState().appState.loadUserProfiles).toEqual([]);
+    // A profile screen of one of them can say there is no such user.
+    expect(store.getState().appState.missingUserProfiles).toEqual(unknown);
   });
 
   it('an empty answer also counts as answered', async () => {
@@ -117,6 +126,8 @@ describe('batched profile loading', () => {
     expect(asked).toHaveLength(3);
     expect(store.getState().appState.loadUserProfiles).toEqual([]);
     expect(warn.mock.calls).toEqual([['[userProfiles] Giving up on 1 profiles: Network request failed']]);
+    // Not reached is not the same as not there.
+    expect(store.getState().appState.missingUserProfiles).toEqual([]);
   });
 
   it('counts tries per id: an id that joins a failing batch late keeps its own tries', async () => {
@@ -131,5 +142,41 @@ describe('batched profile loading', () => {
     expect(asked).toEqual([['a'], ['a'], ['a', 'b'], ['b'], ['b']]);
     expect(store.getState().appState.loadUserProfiles).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('whether anyone is signed in', () => {
+  const noProfile = () => ({ user: { getUserProfile: null, getBlockedUserIds: null } });
+  const unreachable = () => new Error('Network request failed');
+
+  afterEach(async () => {
+    await removeStoredValue(StorageKeys.SessionToken);
+  });
+
+  it.each([
+    ['the backend answers no profile to a device without a session', 'signedOut', noProfile, null],
+    ['the backend is not reached', 'checking', unreachable, null],
+    ['the device holds a session (a refused one is the session watcher\'s to end)', 'checking', noProfile, 'session-token-1'],
+  ])('at start, when %s, it is %s', async (_name, expected, answer, session) => {
+    fakeBackend(answer);
+    if (session) await setStoredValue(StorageKeys.SessionToken, session);
+    const { store } = createTestStore();
+    const task = runSaga({ dispatch: store.dispatch, getState: store.getState }, profileStartup);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(selectSignInState(store.getState())).toBe(expected);
+    task.cancel();
+  });
+
+  it('the profile poll signs the user in once the backend answers with a profile, and not before', async () => {
+    let reachable = false;
+    fakeBackend(() => (reachable ? { user: { getUserProfile: profile('me') } } : unreachable()));
+    const { store } = createTestStore();
+    const task = runSaga({ dispatch: store.dispatch, getState: store.getState }, pollOwnProfile);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(selectSignInState(store.getState())).toBe('checking');
+    reachable = true;
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(selectSignInState(store.getState())).toBe('signedIn');
+    task.cancel();
   });
 });

@@ -1,20 +1,25 @@
 import { all, call, delay, fork, put, select, spawn, take, takeLeading } from 'redux-saga/effects';
 
-import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { type ApiResponse, isApolloSuccessResponse, isUnreachableFailure } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { currentSessionGeneration } from '@/api/sessionState';
 import { getImageUrl } from '@/api/contentClient';
+import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
 import { selectUserProfilesToLoad } from '@/features/appStateLoading/appStateSelectors';
 import {
+  answeredSignedOut,
   loadUserProfile,
   loadUserProfiles,
+  markUserProfilesMissing,
   removeLoadingUserProfiles,
   updateUserProfiles,
 } from '@/features/appStateLoading/appStateSlice';
 import type { CachedUserProfile } from '@/features/appStateLoading/appStateTypes';
 import { setBlockedUsers } from '@/features/community/communitySlice';
 import { isRecord } from '@/lib/isRecord';
+import { readStoredText } from '@/platform/storage/keyValueStore';
+import { StorageKeys } from '@/platform/storage/storageKeys';
 
 import { getBlockedUserIds, getMyUserProfile } from './profileDocuments';
 import { loadUserProfiles as loadProfileBatch } from './userApiTriggers';
@@ -45,7 +50,21 @@ function* loadOwnProfile() {
     'getUserProfile',
   );
   if (response.result === 'success' && isProfile(response.data)) yield put(setCurrentUser({ ...response.data }));
+  else yield call(noteSignedOut, response);
   return response;
+}
+
+/**
+ * An own-profile answer without a profile, from a backend that was reached, to a device that holds no session, says
+ * nobody is signed in: the screens that need an account offer sign-in rather than wait. Told once. An unreachable
+ * backend says nothing either way, and a session the backend refuses is the session watcher's to end.
+ */
+function* noteSignedOut(response: ApiResponse<unknown>) {
+  if (isUnreachableFailure(response)) return;
+  const told: boolean = yield select((state: RootState) => state.appState.signedOutAnswered);
+  if (told) return;
+  const session: string | null = yield call(readStoredText, StorageKeys.SessionToken);
+  if (!session) yield put(answeredSignedOut());
 }
 
 function* loadBlockedUserIds() {
@@ -102,6 +121,8 @@ export function* pollOwnProfile() {
         last = seen;
         yield put(loadUserProfile(response.data));
       }
+    } else {
+      yield call(noteSignedOut, response);
     }
     yield delay(PROFILE_POLL_MS);
   }
@@ -139,7 +160,11 @@ export function* workLoadUserProfiles(attempts: ProfileAttempts) {
             .map((profile) => ({ ...profile, profileUrl: getImageUrl(profile.avatarId) }))
         : [];
       if (profiles.length > 0) yield put(updateUserProfiles(profiles));
-      // Ids the answer does not cover are unknown to the backend: they leave the queue with the answered ones.
+      // Ids the answer does not cover are unknown to the backend: they leave the queue with the answered ones, and
+      // a screen showing one of them can say so.
+      const answered = new Set(profiles.map((profile) => profile.userId));
+      const missing = batch.filter((id) => !answered.has(id));
+      if (missing.length > 0) yield put(markUserProfilesMissing(missing));
       for (const id of batch) attempts.delete(id);
       yield put(removeLoadingUserProfiles(batch));
     } else {

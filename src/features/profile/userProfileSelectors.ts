@@ -28,3 +28,12 @@ export const selectProfileOptions = createSelector([selectUserInfoSlice], (userI
   avatarOptions: userInfo.avatarOptions,
   usernameWordbank: userInfo.usernameWordbank,
 }));
+
+/** Whether someone is signed in: "checking" until the own profile or the backend's word that there is none. */
+export type SignInState = 'signedIn' | 'signedOut' | 'checking';
+
+export const selectSignInState = (state: RootState): SignInState => {
+  const { activeUser, signedOutAnswered } = state.appState;
+  if (activeUser) return 'signedIn';
+  return activeUser === false || signedOutAnswered ? 'signedOut' : 'checking';
+};

@@ -11,6 +11,7 @@ import type { PostingsRoute } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
 import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { ScreenNotice } from '@/ui/components/ScreenNotice';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { colors, fonts } from '@/ui/styles/tokens';
 
@@ -21,6 +22,7 @@ import {
   selectLoadedPostingsStatus,
   selectLoadedReplies,
   selectPost,
+  selectPostLookup,
 } from '../communitySelectors';
 import { updateSelectedTopic } from '../communitySlice';
 import { AddPostFeathers } from '../components/AddPostFeathers';
@@ -33,6 +35,9 @@ import { organizePostings } from '../postingDisplay';
 const SCROLL_THROTTLE_MS = 400;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const POST_MISSING = { title: "This post isn't here", message: 'It may have been deleted, or the link may be wrong.' };
+export const POST_FAILED = { title: "We couldn't load this post", message: 'Check your connection and try again.' };
 
 /**
  * One post and its replies. Entering asks for the next page of replies, and for the post itself when no card handed
@@ -51,6 +56,7 @@ export function Postings() {
   const attachments = useAppSelector(selectActionPlanAttachments);
   const status = useAppSelector(selectLoadedPostingsStatus);
   const held = useAppSelector(selectPost(postId));
+  const lookup = useAppSelector(selectPostLookup(postId));
   const authorId = textOf(params.userId) || textOf(held?.authorUserId);
   const author = useUserProfile(authorId);
   const replyTarget = useMemo(
@@ -83,6 +89,15 @@ export function Postings() {
     const belowParams = (below.params ?? {}) as { topicId?: unknown; title?: unknown };
     dispatch(updateSelectedTopic({ isUserPosting: false, Id: textOf(belowParams.topicId), title: textOf(belowParams.title) }));
   };
+
+  // A post asked for by a link that did not come: said so, with the header's way back, in place of a post to wait for.
+  if (!postId || (lookup === 'missing' && !held && !handedText)) {
+    return <ScreenNotice {...POST_MISSING} testID="community.postings.missing" />;
+  }
+  if (lookup === 'failed' && !held && !handedText) {
+    const retry = { label: 'Try again', onPress: () => dispatch(initiateLoadPost(postId)), testID: 'community.postings.failed.retry' };
+    return <ScreenNotice {...POST_FAILED} action={retry} testID="community.postings.failed" />;
+  }
 
   return (
     <View style={styles.screen} testID="screen.Postings">

@@ -312,6 +312,35 @@ describe("a post's detail screen", () => {
     expect(screen.getByText("kind_comet's post")).toBeTruthy();
   });
 
+  it.each([
+    ['no post of that id', '999999', 'theo' as const],
+    ['a post whose author the viewer blocked', '1005', 'maya' as const],
+    ['no id at all', undefined, 'theo' as const],
+  ])('opened by a link to %s, it says the post is not here, with the way back and no post card', async (_name, postId, who) => {
+    await openCommunity({ who });
+    await act(async () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Postings, params: postId ? { postId } : undefined } }));
+    await settle();
+    expect(screen.getByTestId('community.postings.missing.title')).toHaveTextContent("This post isn't here");
+    expect(screen.queryByTestId(/^community\.post_card\./)).toBeNull();
+    expect(screen.queryByText(/^Replies/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(route()).toBe(Routes.Community);
+  });
+
+  it('a post that could not be asked for says so and is asked for again on "Try again"', async () => {
+    // One post a page: the feed holds the newest only, and the one of the link is not among what is held.
+    await openCommunity({ pageSize: 1 });
+    expect(Object.keys(t.store.getState().community.loadedPostings)).not.toContain('1006');
+    cb.setDown(true);
+    await act(async () => navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Postings, params: { postId: '1006' } } }));
+    await settle();
+    expect(screen.getByTestId('community.postings.failed.title')).toHaveTextContent("We couldn't load this post");
+    cb.setDown(false);
+    await fireEvent.press(screen.getByTestId('community.postings.failed.retry'));
+    await settle();
+    expect(screen.getByText('Lights out by ten all week.\nAlready sleeping better.')).toBeTruthy();
+  });
+
   it("deleting the top post leaves only once the deletion succeeded; Cancel keeps the place", async () => {
     await openCommunity();
     await fireEvent.press(screen.getByTestId('community.post_card.1004'));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { setFriendRequests, setFriends } from '@/features/profile/userInfoSlice';
 import type { LocalFriendship } from '@/features/profile/userTypes';
@@ -54,8 +55,17 @@ function Avatar({ uri }: { uri?: string | null }) {
   return <View style={styles.avatar}>{uri ? <Img uri={uri} width={48} height={48} /> : null}</View>;
 }
 
-/** The signed-in user's friend requests and friends. */
+/** The friend lists for a signed-in user; the offer to log in for anyone else. */
 export function Friends() {
+  return (
+    <SignedInOnly title="Log in to see your friends" message="Your friends are kept with your account." testID="friends.sign_in">
+      <FriendLists />
+    </SignedInOnly>
+  );
+}
+
+/** The signed-in user's friend requests and friends. */
+function FriendLists() {
   const dispatch = useAppDispatch();
   const openModal = useModal();
   const { accent } = useTheme();

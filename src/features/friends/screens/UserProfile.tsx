@@ -1,7 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { analytics } from '@/api/analytics';
 import { getImageUrl } from '@/api/contentClient';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectUserProfileMissing } from '@/features/appStateLoading/appStateSelectors';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useCompletedChallenges } from '@/features/challenges/useCompletedChallenges';
 import { FeedLoading } from '@/features/community/components/FeedLoading';
@@ -28,6 +28,7 @@ import {
 } from '@/features/community/userprofileSelectors';
 import { selectCurrentConversationAsyncStatus } from '@/features/messaging/messagingSelectors';
 import { loadCurrentConversation, resetCurrentConversationAsync } from '@/features/messaging/messagingSlice';
+import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfile } from '@/features/profile/useUserProfile';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
@@ -42,6 +43,7 @@ import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { ScreenNotice } from '@/ui/components/ScreenNotice';
 import { buildShareLink } from '@/ui/components/shareText';
 import { useShareText } from '@/ui/components/useShareText';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
@@ -103,8 +105,22 @@ export function useShareProfile() {
   };
 }
 
+export const PROFILE_MISSING = { title: "We couldn't find this profile", message: 'The link may be wrong, or the account is gone.' };
+
+/** The own profile, which needs an account, or another user's, which anyone may see. */
+export function UserProfile(props: Props) {
+  const activeUser = useActiveUser();
+  const routeUserId = props.route.params?.userId;
+  if (routeUserId && !(activeUser && routeUserId === activeUser.userId)) return <ProfilePage {...props} />;
+  return (
+    <SignedInOnly title="Log in to see your profile" message={PROFILE_SIGN_IN_MESSAGE} testID="screen.UserProfile">
+      <ProfilePage {...props} />
+    </SignedInOnly>
+  );
+}
+
 /** The own profile (friends, messages, saved plans, own posts and replies) or another user's. */
-export function UserProfile({ route }: Props) {
+function ProfilePage({ route }: Props) {
   const dispatch = useAppDispatch();
   const openModal = useModal();
   const verifyLogin = useVerifyLogin();
@@ -126,6 +142,7 @@ export function UserProfile({ route }: Props) {
   const myPostings = useAppSelector(selectMyPostings);
   const myReplies = useAppSelector(selectMyReplies);
   const attachments = useAppSelector(selectActionPlanAttachments);
+  const missing = useAppSelector(selectUserProfileMissing(routeUserId));
   useCompletedChallenges();
 
   const [menuOpen, setMenuOpen] = useState(false);
@@ -143,17 +160,8 @@ export function UserProfile({ route }: Props) {
     dispatch(resetCurrentConversationAsync());
   }, [dispatch, openStatus, routeUserId]);
 
-  if (!shownRecord) {
-    // The header stays while the profile is awaited (or never comes, signed out): the way back is never lost.
-    return (
-      <View style={styles.fill} testID="screen.UserProfile">
-        <KorvaneHeader backgroundColor={accent} />
-        <View style={[styles.fill, styles.waiting]}>
-          <ActivityIndicator size="large" color={accent} />
-        </View>
-      </View>
-    );
-  }
+  // The header stays while the profile is awaited, and when the backend has none by that id: the way back stays.
+  if (!shownRecord) return missing ? <ScreenNotice {...PROFILE_MISSING} testID="screen.UserProfile.missing" /> : <ScreenNotice testID="screen.UserProfile" />;
 
   const rawGivenName = typeof shownRecord.givenName === 'string' ? shownRecord.givenName : '';
   const givenName = rawGivenName === UNFILLED_NAME ? '' : rawGivenName;
@@ -382,7 +390,6 @@ export function UserProfile({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
   band: { height: 200, alignItems: 'center', justifyContent: 'flex-end' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
   names: { flex: 1, alignItems: 'center', paddingLeft: 24 },

@@ -324,3 +324,27 @@ describe("another user's profile", () => {
     expect(fs.sentOf('getConversation')).toEqual([]);
   });
 });
+
+describe('profiles and friends that cannot be shown', () => {
+  it.each([
+    ['the own profile', 'Profile', undefined, 'screen.UserProfile', 'Log in to see your profile'],
+    ['the friends screen', 'Friends', undefined, 'friends.sign_in', 'Log in to see your friends'],
+  ])('%s offers the sign-in tray to someone not signed in', async (_name, first, params, testID, title) => {
+    await open(null, first, params);
+    expect(screen.getByTestId(`${testID}.title`)).toHaveTextContent(title);
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    await press(`${testID}.login`);
+    expect(t.store.getState().modalTray).toMatchObject({ active: true, currentDisplay: ModalTypes.Login });
+  });
+
+  it.each([
+    ['signed in', 'theo' as const],
+    ['signed out', null],
+  ])('%s, a profile link for a user the backend does not know says so, with the way back', async (_name, who) => {
+    await open(who, 'Profile', { userId: 'no-such-user' });
+    expect(screen.getByTestId('screen.UserProfile.missing.title')).toHaveTextContent("We couldn't find this profile");
+    expect(screen.queryByTestId('screen.UserProfile.waiting')).toBeNull();
+    await press('header.back');
+    expect(route()?.name).toBe('App');
+  });
+});

@@ -8,6 +8,7 @@ import { extraLib } from '@/config/extraLib';
 import { Logger } from '@/config/Logger';
 import { selectUnreadConversation } from '@/features/appStateLoading/appStateSelectors';
 import { PlaceHolder } from '@/features/friends/components/PlaceHolder';
+import { SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { Routes } from '@/navigation/routes';
@@ -24,6 +25,8 @@ import { ArrowIcon, SpeechBubblesPicture, ToolIcon } from '../components/messagi
 import { startInboxPoll, stopInboxPoll } from '../messagingActions';
 import { selectConversations, selectCurrentConversationAsyncStatus, selectMessageRequests } from '../messagingSelectors';
 import { resetCurrentConversationAsync } from '../messagingSlice';
+
+import { MESSAGES_SIGN_IN } from './messagesSignIn';
 
 // "Edit" is drawn 28 by 29.
 const EDIT_SLOP = touchSlop(27, 29);
@@ -43,8 +46,17 @@ function Wave({ color }: { color: string }) {
   );
 }
 
-/** The inbox: message requests to answer, the conversations with their unread dots, and removal in edit mode. */
+/** The inbox for a signed-in user; the offer to log in for anyone else. */
 export function Conversations() {
+  return (
+    <SignedInOnly {...MESSAGES_SIGN_IN} testID="messaging.conversations.sign_in">
+      <Inbox />
+    </SignedInOnly>
+  );
+}
+
+/** The inbox: message requests to answer, the conversations with their unread dots, and removal in edit mode. */
+function Inbox() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { accent } = useTheme();
@@ -85,7 +97,10 @@ export function Conversations() {
             <Text style={styles.title}>Direct Messages</Text>
             <Text style={styles.subtitle}>Talk to people.</Text>
           </View>
-          <SpeechBubblesPicture width={110} front={palette.korvaneWhite} back={palette.korvaneBlue} />
+          {/* A view of its own puts the picture in the band's stacking, over the wave drawn across the band. */}
+          <View testID="messaging.conversations.bubbles">
+            <SpeechBubblesPicture width={110} front={palette.korvaneWhite} back={palette.korvaneBlue} />
+          </View>
         </View>
 
         {requests.length > 0 ? (

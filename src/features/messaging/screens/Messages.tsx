@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getImageUrl } from '@/api/contentClient';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
+import { SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -29,6 +30,7 @@ import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { ScreenNotice } from '@/ui/components/ScreenNotice';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
@@ -47,6 +49,9 @@ import {
 import { clearNewMessages, sendMessageRequestResponse } from '../messagingSlice';
 import { processSystemMessage } from '../systemMessages';
 import { generateMessageList, showsAvatar, showsTimeLabel, timeLabel, type ThreadItem } from '../threadList';
+import type { CurrentConversation } from '../messagingTypes';
+
+import { MESSAGES_SIGN_IN } from './messagesSignIn';
 
 // The portrait and name over the header are drawn 32 high.
 const HEADER_USER_SLOP = touchSlop(55, 32);
@@ -58,8 +63,33 @@ const BETA_NOTE_ENTRIES = 19;
 const INPUT_MIN_HEIGHT = 40;
 const INPUT_MAX_HEIGHT = 100;
 
+export const NO_CONVERSATION = {
+  title: 'No conversation open',
+  message: 'Open one from your Direct Messages, or start one from a profile.',
+};
+
+/** A conversation is open once it has an id, or a participant to write to for the first time. */
+export const isConversationOpen = (conversation: CurrentConversation): boolean =>
+  conversation.Id !== '' || (Array.isArray(conversation.participants) && conversation.participants.length > 0);
+
+/** The thread for a signed-in user with a conversation open; else the offer to log in, or the way to the inbox. */
+export function Messages(props: Props) {
+  return (
+    <SignedInOnly {...MESSAGES_SIGN_IN} testID="messaging.thread.sign_in">
+      <ThreadOrNone {...props} />
+    </SignedInOnly>
+  );
+}
+
+function ThreadOrNone(props: Props) {
+  const open = useAppSelector((state) => isConversationOpen(selectCurrentConversation(state)));
+  if (open) return <Thread {...props} />;
+  const toInbox = { label: 'Direct Messages', onPress: () => navigate(Routes.Conversations), testID: 'messaging.thread.none.inbox' };
+  return <ScreenNotice {...NO_CONVERSATION} action={toInbox} testID="messaging.thread.none" />;
+}
+
 /** The thread of the current conversation: newest at the bottom, the bar to write, or the answer to a request. */
-export function Messages({ route }: Props) {
+function Thread({ route }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { accent } = useTheme();

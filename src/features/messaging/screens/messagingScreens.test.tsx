@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
+import { answeredSignedOut, loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { navigationRef } from '@/navigation/navigationService';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
@@ -35,11 +35,22 @@ function KeyedMessages(props: { route: { params?: { userId?: string } } }) {
   return <Messages key={key} {...(props as Parameters<typeof Messages>[0])} />;
 }
 
-async function open(who: Who, first: 'App' | 'Conversations') {
+async function open(who: Who, first: 'App' | 'Conversations' | 'Messages') {
   await dm.signInAs(who);
   t = createTestStore();
   t.store.dispatch(loadUserProfile({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
   t.store.dispatch(setCurrentUser({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
+  await mount(first);
+}
+
+/** Nobody signed in: the backend has said so. */
+async function openSignedOut(first: 'Conversations' | 'Messages') {
+  t = createTestStore();
+  t.store.dispatch(answeredSignedOut());
+  await mount(first);
+}
+
+async function mount(first: string) {
   await renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={first}>
@@ -73,6 +84,28 @@ afterEach(async () => {
   await dm.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the inbox and the thread without an account or a conversation', () => {
+  it.each(['Conversations', 'Messages'] as const)('%s offers the sign-in tray to someone not signed in, and loads nothing', async (first) => {
+    await openSignedOut(first);
+    const prefix = first === 'Conversations' ? 'messaging.conversations' : 'messaging.thread';
+    expect(screen.getByTestId(`${prefix}.sign_in.title`)).toHaveTextContent('Log in to see your messages');
+    expect(screen.queryByText('None right now - go start a conversation!')).toBeNull();
+    expect(screen.queryByTestId('messaging.request_prompt')).toBeNull();
+    await press(`${prefix}.sign_in.login`);
+    expect(t.store.getState().modalTray).toMatchObject({ active: true, currentDisplay: 'LOGIN' });
+    expect(dm.sent.map((operation) => operation.operationName).filter((name) => /conversation|message/i.test(name))).toEqual([]);
+  });
+
+  it('the thread with no conversation open says so and leads to the inbox, with no answer buttons', async () => {
+    await open('theo', 'Messages');
+    expect(screen.getByTestId('messaging.thread.none.title')).toHaveTextContent('No conversation open');
+    expect(screen.queryByTestId('messaging.request_prompt')).toBeNull();
+    expect(screen.queryByText(/Your conversation with/)).toBeNull();
+    await press('messaging.thread.none.inbox');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+  });
 });
 
 describe('the thread', () => {

@@ -6,12 +6,14 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
+import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { leaveScreen } from '@/ui/components/leaveScreen';
-import { colors, fonts } from '@/ui/styles/tokens';
+import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { PlusCircleIcon } from '../components/accountIcons';
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
+import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
 import { canSaveProfile, useSaveProfile } from '../useSaveProfile';
@@ -19,8 +21,17 @@ import type { AvatarImage } from '../userTypes';
 
 const NO_IMAGE: AvatarImage = { assetId: '', assetURL: '' };
 
-/** A new user's first stop: a username and an avatar, prefilled with what the sign-in assigned. */
+/** The profile maker for a signed-in user; the offer to log in for anyone else. */
 export function CreateProfile() {
+  return (
+    <SignedInOnly title="Log in to make your profile" message={PROFILE_SIGN_IN_MESSAGE} testID="profile.create.sign_in">
+      <ProfileMaker />
+    </SignedInOnly>
+  );
+}
+
+/** A new user's first stop: a username and an avatar, prefilled with what the sign-in assigned. */
+function ProfileMaker() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { accent } = useTheme();
@@ -49,67 +60,71 @@ export function CreateProfile() {
   };
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="profile.create" keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        Let&apos;s make your profile!
-      </Text>
-      <Text style={styles.note}>
-        {'You can always update this information later. It will\nbe visible in the Korvane Community and on your\nprofile page.'}
-      </Text>
-      <Text style={styles.label}>Set your username</Text>
-      <UsernameField value={username} onChange={setUsername} wordbank={usernameWordbank} />
-      <View style={styles.picker}>
-        <AvatarPicker
-          groups={avatarOptions}
-          shown={shown}
-          onMore={() => setShown((count) => count + AVATAR_GROUPS_STEP)}
-          selected={selected}
-          onSelect={setSelected}
-          heading="Choose your avatar"
-          moreButton={(label) => (
-            <>
-              <PlusCircleIcon color={accent} />
-              <Text style={[styles.more, { color: accent }]}>{label}</Text>
-            </>
-          )}
-        />
-      </View>
-      {shown > AVATAR_GROUPS_STEP ? (
-        <View testID="profile.create.preview">
-          <Text style={styles.label}>preview</Text>
-          <View style={styles.previewCard}>
-            <Img uri={selected.assetURL} width={48} height={48} />
-            <Text style={styles.previewName}>{`@${username}`}</Text>
-          </View>
+    <View style={styles.fill} testID="profile.create">
+      {/* Back leaves the profile as the sign-in made it; only saving or skipping counts the onboarding task as done. */}
+      <KorvaneHeader backgroundColor={palette.paleSand} textColor={colors.text} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Let&apos;s make your profile!
+        </Text>
+        <Text style={styles.note}>
+          {'You can always update this information later. It will\nbe visible in the Korvane Community and on your\nprofile page.'}
+        </Text>
+        <Text style={styles.label}>Set your username</Text>
+        <UsernameField value={username} onChange={setUsername} wordbank={usernameWordbank} />
+        <View style={styles.picker}>
+          <AvatarPicker
+            groups={avatarOptions}
+            shown={shown}
+            onMore={() => setShown((count) => count + AVATAR_GROUPS_STEP)}
+            selected={selected}
+            onSelect={setSelected}
+            heading="Choose your avatar"
+            moreButton={(label) => (
+              <>
+                <PlusCircleIcon color={accent} />
+                <Text style={[styles.more, { color: accent }]}>{label}</Text>
+              </>
+            )}
+          />
         </View>
-      ) : null}
-      <HapticPresssable
-        accessibilityRole="button"
-        accessibilityLabel="Done! Let me in!"
-        accessibilityState={{ disabled: !ready, busy: sending }}
-        disabled={!ready}
-        testID="profile.create.save"
-        onPress={() => void save(changes)}
-        style={[styles.primary, { backgroundColor: accent }, !ready && styles.disabled]}
-      >
-        {sending ? <ActivityIndicator color={colors.textOnPrimary} /> : <Text style={styles.primaryLabel}>Done! Let me in!</Text>}
-      </HapticPresssable>
-      <HapticPresssable
-        accessibilityRole="button"
-        accessibilityLabel="Skip for Now"
-        testID="profile.create.skip"
-        onPress={skip}
-        style={styles.secondary}
-      >
-        <Text style={[styles.secondaryLabel, { color: accent }]}>Skip for Now</Text>
-      </HapticPresssable>
-    </ScrollView>
+        {shown > AVATAR_GROUPS_STEP ? (
+          <View testID="profile.create.preview">
+            <Text style={styles.label}>preview</Text>
+            <View style={styles.previewCard}>
+              <Img uri={selected.assetURL} width={48} height={48} />
+              <Text style={styles.previewName}>{`@${username}`}</Text>
+            </View>
+          </View>
+        ) : null}
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityLabel="Done! Let me in!"
+          accessibilityState={{ disabled: !ready, busy: sending }}
+          disabled={!ready}
+          testID="profile.create.save"
+          onPress={() => void save(changes)}
+          style={[styles.primary, { backgroundColor: accent }, !ready && styles.disabled]}
+        >
+          {sending ? <ActivityIndicator color={colors.textOnPrimary} /> : <Text style={styles.primaryLabel}>Done! Let me in!</Text>}
+        </HapticPresssable>
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityLabel="Skip for Now"
+          testID="profile.create.skip"
+          onPress={skip}
+          style={styles.secondary}
+        >
+          <Text style={[styles.secondaryLabel, { color: accent }]}>Skip for Now</Text>
+        </HapticPresssable>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.backgroundSand },
-  content: { paddingHorizontal: 24, paddingTop: 64, paddingBottom: 48 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 48 },
   title: { fontFamily: fonts.quicksand7, fontSize: 26, color: colors.text, marginBottom: 8 },
   note: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textMuted, marginBottom: 20 },
   label: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.text, marginTop: 12, marginBottom: 8 },

@@ -13,6 +13,7 @@ import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { PencilSquareIcon } from '../components/accountIcons';
+import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
@@ -22,8 +23,17 @@ import type { AvatarImage } from '../userTypes';
 // The pencil button is drawn 34 across.
 const CHANGE_SLOP = touchSlop(34);
 
-/** Changing the avatar, the first name and the username of the signed-in user. */
+/** The profile editor for a signed-in user; the offer to log in for anyone else. */
 export function EditProfile() {
+  return (
+    <SignedInOnly title="Log in to edit your profile" message={PROFILE_SIGN_IN_MESSAGE} testID="profile.edit.sign_in">
+      <ProfileEditor />
+    </SignedInOnly>
+  );
+}
+
+/** Changing the avatar, the first name and the username of the signed-in user. */
+function ProfileEditor() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const { accent } = useTheme();

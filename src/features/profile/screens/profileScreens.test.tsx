@@ -8,6 +8,7 @@ import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
 import { createFakeGraphqlFetch, type SentRequest } from '@/api/testing/fakeGraphqlFetch';
 import type { AppStore } from '@/app/store';
+import { answeredSignedOut, loadUserProfile } from '@/features/appStateLoading/appStateSlice';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
@@ -66,9 +67,11 @@ function fakeBackend(answer: Answer) {
 const Stack = createNativeStackNavigator();
 const Elsewhere = () => <Text>Elsewhere</Text>;
 
-/** The screen opened on top of another one, so that leaving it goes back. */
-async function openScreen(Screen: ComponentType, setUp: (store: AppStore) => void) {
+/** The screen opened on top of another one, so that leaving it goes back; someone is signed in unless `signedIn` is not. */
+async function openScreen(Screen: ComponentType, setUp: (store: AppStore) => void, signedIn: boolean | 'checking' = true) {
   const testStore = createTestStore();
+  if (signedIn === true) testStore.store.dispatch(loadUserProfile(held));
+  if (signedIn === false) testStore.store.dispatch(answeredSignedOut());
   setUp(testStore.store);
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   await renderWithStore(
@@ -248,5 +251,40 @@ describe('the profile editor', () => {
     expect(store.getState().userInfo.username).toBe('sunnyotter');
     expect(screen.getByTestId('profile.username').props.value).toBe('quiet_heron');
     expect(current()).toBe('Screen');
+  });
+});
+
+describe('the profile screens for someone not signed in', () => {
+  it.each([
+    ['creator', CreateProfile, 'profile.create', 'Log in to make your profile'],
+    ['editor', EditProfile, 'profile.edit', 'Log in to edit your profile'],
+  ])('the %s offers the sign-in tray in place of its form, and shows the form once someone signs in', async (_name, Screen, testID, title) => {
+    const { store } = await openScreen(Screen, withChoices(1), false);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.getByTestId(`${testID}.sign_in.title`)).toHaveTextContent(title);
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(`${testID}.sign_in.login`));
+    expect(store.getState().modalTray).toMatchObject({ active: true, currentDisplay: 'LOGIN' });
+
+    await act(async () => {
+      store.dispatch(loadUserProfile(held));
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('waits with a spinner and the header while it is not known whether anyone is signed in', async () => {
+    await openScreen(EditProfile, withChoices(1), 'checking');
+    expect(screen.getByTestId('profile.edit.sign_in.waiting')).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    expect(screen.queryByTestId('profile.edit.sign_in.login')).toBeNull();
+  });
+});
+
+describe('the profile creator\'s way back', () => {
+  it('goes back without counting the profile as made', async () => {
+    const { dispatched, current } = await openScreen(CreateProfile, withChoices(1));
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(current()).toBe('Elsewhere');
+    expect(dispatched.ofType('appState/completeCreateProfile')).toEqual([]);
   });
 });
