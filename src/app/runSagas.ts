@@ -6,6 +6,7 @@ import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
+import { toolScreenSaga } from '@/features/content/toolScreenSaga';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
 import { customActionsSaga } from '@/features/customActions/customActionWorkers';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
@@ -34,6 +35,7 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['pollingSaga', pollingSaga],
   ['customActionsSaga', customActionsSaga],
   ['uiSaga', uiSaga],
+  ['toolScreenSaga', toolScreenSaga],
 ];
 
 const MAX_RESTARTS = 5;

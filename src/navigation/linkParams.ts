@@ -90,23 +90,48 @@ export function fillEmptySegmentsFromQuery<S extends StateLike | undefined>(stat
   return { ...state, routes } as S;
 }
 
-/**
- * Keeps, on every route named `routeName` of a state built from a link, only the parameters `keys` name. A screen
- * whose other parameters come from inside the app (texts it would show as written) takes no such text from a link.
- */
-export function keepOnlyLinkParams<S extends StateLike | undefined>(state: S, routeName: string, keys: readonly string[]): S {
+/** Changes the parameters of every route named `routeName` of a state built from a link; none left, none kept. */
+function mapLinkParams<S extends StateLike | undefined>(
+  state: S,
+  routeName: string,
+  change: (params: Record<string, unknown>) => Record<string, unknown>,
+): S {
   if (!state) return state;
   return {
     ...state,
     routes: state.routes.map((route) => {
       const next: Record<string, unknown> = { ...route };
       if ((route as { name?: unknown }).name === routeName && route.params) {
-        const kept = Object.fromEntries(Object.entries(route.params).filter(([key]) => keys.includes(key)));
+        const kept = change(route.params as Record<string, unknown>);
         if (Object.keys(kept).length > 0) next.params = kept;
         else delete next.params;
       }
-      if (route.state) next.state = keepOnlyLinkParams(route.state, routeName, keys);
+      if (route.state) next.state = mapLinkParams(route.state, routeName, change);
       return next;
     }),
   } as S;
+}
+
+/**
+ * Keeps, on every route named `routeName` of a state built from a link, only the parameters `keys` name. A screen
+ * whose other parameters come from inside the app (texts it would show as written) takes no such text from a link.
+ */
+export function keepOnlyLinkParams<S extends StateLike | undefined>(state: S, routeName: string, keys: readonly string[]): S {
+  return mapLinkParams(state, routeName, (params) => Object.fromEntries(Object.entries(params).filter(([key]) => keys.includes(key))));
+}
+
+/**
+ * Drops, on every route named `routeName` of a state built from a link, a parameter of `allowed` whose value is not one
+ * of the values listed for it.
+ */
+export function keepOnlyLinkValues<S extends StateLike | undefined>(
+  state: S,
+  routeName: string,
+  allowed: Readonly<Record<string, readonly string[]>>,
+): S {
+  return mapLinkParams(state, routeName, (params) =>
+    Object.fromEntries(
+      Object.entries(params).filter(([key, value]) => !Object.hasOwn(allowed, key) || allowed[key].includes(value as string)),
+    ),
+  );
 }

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { fillEmptySegmentsFromQuery, keepOnlyLinkParams, sanitizeLinkState } from './linkParams';
+import { fillEmptySegmentsFromQuery, keepOnlyLinkParams, keepOnlyLinkValues, sanitizeLinkState } from './linkParams';
 import type { RootDrawerParamList } from './paramLists';
 import { Routes } from './routes';
 
@@ -77,6 +77,12 @@ export const linking: LinkingOptions<RootDrawerParamList> = {
     const state = sanitizeLinkState(fillEmptySegmentsFromQuery(getStateFromPath(resolved, options), resolved));
     // A topic's bullets, colours and icon come from the feed that opens it, never from a link.
     const topics = keepOnlyLinkParams(state, Routes.Topics, ['topicId', 'title', 'subtitle']);
-    return keepOnlyLinkParams(topics, Routes.Postings, ['postId']);
+    const posts = keepOnlyLinkParams(topics, Routes.Postings, ['postId']);
+    // A tool screen takes its category from a link, and the audio screen which kind of collection it is one of; the
+    // screens take the category only when their content has it.
+    const recs = keepOnlyLinkParams(posts, Routes.MediaRecs, ['category']);
+    const responses = keepOnlyLinkParams(recs, Routes.SocialTools, ['category']);
+    const audio = keepOnlyLinkParams(responses, Routes.AudioTools, ['category', 'kind', 'playlistId']);
+    return keepOnlyLinkValues(audio, Routes.AudioTools, { kind: ['tools', 'series'] });
   },
 };

@@ -21,11 +21,18 @@ export type HomeTabParams = LinkTexts & {
   deeplinkType?: string;
 };
 
+/**
+ * A tool screen's category (a title of its content) travels in its address, so that a reload shows it again; the
+ * screen takes it only when its content has a category of that title.
+ */
+export type ToolScreenParams = { category?: string };
+
 export type HomeStackParamList = {
   [Routes.HomeTab]: HomeTabParams | undefined;
-  [Routes.MediaRecs]: undefined;
-  [Routes.SocialTools]: undefined;
-  [Routes.AudioTools]: { playlistId?: string } | undefined;
+  [Routes.MediaRecs]: ToolScreenParams | undefined;
+  [Routes.SocialTools]: ToolScreenParams | undefined;
+  /** `kind`: whether the category is one of the audio tools ("tools") or of the coaching series ("series"). */
+  [Routes.AudioTools]: (ToolScreenParams & { playlistId?: string; kind?: string }) | undefined;
   [Routes.Developer]: undefined;
   [Routes.Settings]: undefined;
 };

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppDispatch } from '@/app/store';
 import { contentClient, errorText } from '@/api/contentClient';
 import { setSanityAudioTypes } from '@/features/audio/audioPlayerSlice';
@@ -22,22 +24,27 @@ export const getAudioModulesContent = `{
  * slot is marked as holding series once they are in it, never before: the player reads the mark with the slot.
  */
 export function parseAudioModulesData(documents: ContentDocument[], dispatch: AppDispatch): void {
-  dispatch(setSanityAudioTypes(documents as AudioCollection[]));
-  dispatch(setAudioModuleStatus(true));
-  dispatch(
+  for (const action of audioModulesLoaded(documents)) dispatch(action);
+}
+
+/** The actions, in order, that put loaded series where `parseAudioModulesData` puts them. */
+export function audioModulesLoaded(documents: ContentDocument[]): UnknownAction[] {
+  return [
+    setSanityAudioTypes(documents as AudioCollection[]),
+    setAudioModuleStatus(true),
     setAudioModulesLists({
       sanityAudioModules: documents,
       availableAudioModules: documents.filter((doc) => doc.available === true),
       upcomingAudioModules: documents.filter((doc) => doc.available === false || doc.available === null || doc.available === undefined),
     }),
-  );
+  ];
 }
 
 /**
- * Loads the coaching series; resolves with null after a failed fetch (written to the console) or a reply without the
- * list, and never rejects. Either way the lists stay as they were.
+ * The coaching series; null after a failed fetch (written to the console) or a reply without the list. Never
+ * rejects.
  */
-export async function getSanityAudioModulesData(dispatch: AppDispatch): Promise<void | null> {
+export async function fetchAudioModules(): Promise<ContentDocument[] | null> {
   let reply: unknown;
   try {
     reply = await contentClient.fetch<unknown>(getAudioModulesContent);
@@ -50,6 +57,16 @@ export async function getSanityAudioModulesData(dispatch: AppDispatch): Promise<
     Logger.log('content', 'getSanityAudioModulesData', 'The reply holds no list of audio modules; kept what was loaded');
     return null;
   }
-  parseAudioModulesData(list.filter(isRecord) as ContentDocument[], dispatch);
+  return list.filter(isRecord) as ContentDocument[];
+}
+
+/**
+ * Loads the coaching series; resolves with null after a failed fetch or a reply without the list, and never rejects.
+ * Either way the lists stay as they were.
+ */
+export async function getSanityAudioModulesData(dispatch: AppDispatch): Promise<void | null> {
+  const documents = await fetchAudioModules();
+  if (!documents) return null;
+  parseAudioModulesData(documents, dispatch);
   return undefined;
 }

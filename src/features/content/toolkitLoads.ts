@@ -8,29 +8,44 @@ import { Logger } from '@/config/Logger';
 import { getSanityAudioToolsContent } from '@/features/audio/audioTriggers';
 
 import { documentsOf } from './contentRecords';
+import type { ContentDocument } from './contentTypes';
 import { setAudioModuleStatus, setSanityMediaRecTypes } from './contentTypeSlice';
 import { setSanityTextResponseTypes } from './textResponseSlice';
 
-/** Loads the kinds of media recommendation; a failure is logged and keeps the list held. */
-export async function fetchSanityMediaRecs(dispatch: AppDispatch): Promise<void> {
+/** The kinds of media recommendation; null after a failure, which is logged. */
+export async function fetchMediaRecTypes(): Promise<ContentDocument[] | null> {
   try {
     const answer = await contentClient.fetch<{ mediaRecTypes?: unknown } | null>(mediaRecTypesQuery);
     if (!Array.isArray(answer?.mediaRecTypes)) throw new Error('the answer holds no list');
-    dispatch(setSanityMediaRecTypes(documentsOf(answer.mediaRecTypes)));
+    return documentsOf(answer.mediaRecTypes);
   } catch (thrown) {
     Logger.log('content', 'Toolkit', `There was a problem fetching Media Recs data: ${errorText(thrown)}`);
+    return null;
   }
 }
 
-/** Loads the kinds of pre-written message; a failure is logged and keeps what is held (null until a load). */
-export async function fetchSanityTextResponseData(dispatch: AppDispatch): Promise<void> {
+/** The kinds of pre-written message; null after a failure, which is logged. */
+export async function fetchTextResponseTypes(): Promise<ContentDocument[] | null> {
   try {
     const answer = await contentClient.fetch<{ textResponses?: unknown } | null>(textResponseTypesQuery);
     if (!Array.isArray(answer?.textResponses)) throw new Error('the answer holds no list');
-    dispatch(setSanityTextResponseTypes(documentsOf(answer.textResponses)));
+    return documentsOf(answer.textResponses);
   } catch (thrown) {
     Logger.log('content', 'Toolkit', `There was an error fetching text responses data: ${errorText(thrown)}`);
+    return null;
   }
+}
+
+/** Loads the kinds of media recommendation; a failure keeps the list held. */
+export async function fetchSanityMediaRecs(dispatch: AppDispatch): Promise<void> {
+  const documents = await fetchMediaRecTypes();
+  if (documents) dispatch(setSanityMediaRecTypes(documents));
+}
+
+/** Loads the kinds of pre-written message; a failure keeps what is held (null until a load). */
+export async function fetchSanityTextResponseData(dispatch: AppDispatch): Promise<void> {
+  const documents = await fetchTextResponseTypes();
+  if (documents) dispatch(setSanityTextResponseTypes(documents));
 }
 
 /**

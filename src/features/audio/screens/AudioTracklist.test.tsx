@@ -44,10 +44,20 @@ afterEach(async () => {
 
 const Stack = createNativeStackNavigator();
 
-function TrackListRoute({ playlistId }: { playlistId?: string }) {
+/** The track list's route parameters as last set. */
+let shownParams: object | undefined;
+
+function TrackListRoute({ playlistId, params }: { playlistId?: string; params?: Record<string, string> }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AUDIOTOOLS" component={AudioTracklist} initialParams={playlistId ? { playlistId } : undefined} />
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenListeners={{
+        state: (event) => {
+          shownParams = (event.data as { state: { routes: { params?: object }[] } }).state.routes[0]?.params;
+        },
+      }}
+    >
+      <Stack.Screen name="AUDIOTOOLS" component={AudioTracklist} initialParams={params ?? (playlistId ? { playlistId } : undefined)} />
     </Stack.Navigator>
   );
 }
@@ -68,7 +78,47 @@ async function trackList(category: string, { series = false, playlistId }: { ser
   return view;
 }
 
+/** The track list opened by its address after a start, as a reload does: the audio tools loaded, no category chosen. */
+async function linkedTrackList(params?: Record<string, string>) {
+  const view = await renderAudio(null);
+  await view.step(() => view.audio().initAudio());
+  await view.rerenderWithStore(<TrackListRoute params={params} />);
+  // Until a category is shown and the address names it: a collection loaded for it comes from the content stand-in.
+  const shown = () => view.store.getState().modalTray.currentToolCategory;
+  for (let turn = 0; turn < 50 && !(shown() !== '' && (shownParams as { category?: string } | undefined)?.category === shown()); turn += 1) {
+    await view.step(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  return view;
+}
+
 const rowTitles = () => screen.queryAllByTestId(/^audio\.track_list\.row\.[^.]+$/).map((row) => row.props.accessibilityLabel);
+
+describe("the track list's address", () => {
+  const address = () => shownParams;
+
+  beforeEach(() => {
+    shownParams = undefined;
+  });
+
+  it.each([
+    ['an audio tool collection', { category: 'Nature Sounds', kind: 'tools' }, 'Nature Sounds', 'Other audio types'],
+    ['a coaching series, loaded for it', { category: 'Veza Ruvavavez', kind: 'series' }, 'Veza Ruvavavez', 'Other series'],
+    ['a title the collections do not have: the first collection instead', { category: 'Nowhere', kind: 'tools' }, 'Soundscapes', 'Other audio types'],
+    ['nothing: the first collection', undefined, 'Soundscapes', 'Other audio types'],
+  ])('naming %s shows it with its rows', async (_name, params, title, footer) => {
+    await linkedTrackList(params);
+    expect(screen.getByTestId('audio.track_list.title')).toHaveTextContent(title);
+    expect(rowTitles().length).toBeGreaterThan(0);
+    expect(screen.getByText(footer)).toBeTruthy();
+    expect(address()).toEqual({ category: title, kind: footer === 'Other series' ? 'series' : 'tools' });
+  });
+
+  it('follows the collection shown, so that a reload shows it again', async () => {
+    await linkedTrackList({ category: 'Meditations', kind: 'tools' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Binaural Beats' }));
+    expect(address()).toEqual({ category: 'Binaural Beats', kind: 'tools' });
+  });
+});
 
 describe('AudioTracklist', () => {
   it('shows an audio tool collection: header, explanation, rows and every other collection', async () => {

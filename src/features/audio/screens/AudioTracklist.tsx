@@ -8,6 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { extraLib } from '@/config/extraLib';
+import { ContentType } from '@/features/content/contentTypes';
+import { useToolCategoryLink } from '@/features/content/useToolCategoryLink';
 import { Logger } from '@/config/Logger';
 import type { HomeStackParamList } from '@/navigation/paramLists';
 import type { Routes } from '@/navigation/routes';
@@ -47,6 +49,7 @@ export function AudioTracklist() {
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<HomeStackParamList, typeof Routes.AudioTools>>();
   const playlistId = route.params?.playlistId;
+  useToolCategoryLink(ContentType.AudioTools);
   const currentToolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const sanityAudioTypes = useAppSelector((state) => state.audioPlayer.sanityAudioTypes);
   const seriesTitles = useAppSelector((state) => state.contentType.sanityAudioModuleTypes);

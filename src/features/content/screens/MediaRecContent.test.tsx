@@ -10,10 +10,11 @@ import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 
+import { contentOptionItems } from '../contentRecords';
 import { setSortedContentTypeArray } from '../contentTypeSlice';
 import { LOOKUP_INTERVAL_MS } from '../moodLookups';
 import { appFrame } from '../testing/appFrame';
-import { serveContentSeed } from '../testing/contentStandIn';
+import { seedDocuments, serveContentSeed } from '../testing/contentStandIn';
 import { startStreamingStandIns, type StreamingStandIns } from '../testing/streamingStandIns';
 import { fetchSanityMediaRecs } from '../toolkitLoads';
 import { MediaRecContent, SUGGEST_TIP, SUGGEST_TIP_DELAY_MS } from './MediaRecContent';
@@ -75,6 +76,34 @@ const ticks = async (count: number) => {
 };
 const untilResults = (count: number) =>
   standIns.until(() => store.getState().contentType.moodApiResults.length >= count, `${count} results`);
+
+describe("the screen's address", () => {
+  const FIRST = contentOptionItems(seedDocuments('mediaRecTypes')).find((item) => item.title !== 'Podcasts')?.title;
+
+  /** A fresh start on the screen's address, as after a reload: nothing loaded, no kind chosen. */
+  async function openAddress(params?: { category: string }) {
+    const testStore = createTestStore();
+    store = testStore.store;
+    await renderWithStore(<Frame />, { testStore });
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Home', params: { screen: 'MEDIARECS', params } });
+    });
+    await standIns.until(() => store.getState().contentType.mediaRecsCurrentMood !== null, 'a mood shown');
+  }
+
+  it.each([
+    ['a known kind shows it, on its first mood', 'Movies by Mood', 'Movies by Mood'],
+    ['an unknown kind shows the first one instead', 'Nothing by this name', FIRST],
+    ['the coming-soon kind is not opened', 'Podcasts', FIRST],
+  ])('%s', async (_name, category, shown) => {
+    const answered = standIns.answered();
+    await openAddress({ category });
+    await standIns.until(() => standIns.genreRequests().length === 1 && standIns.answered() > answered, 'the genre table');
+    expect(screen.getByTestId('content.media_recs.title').props.children).toBe(shown);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ category: shown });
+    expect(store.getState().contentType.mediaRecsCurrentMood?.title).toBeTruthy();
+  });
+});
 
 describe('the paced lookup', () => {
   it('sends three titles every 1,300 ms, each with the key and host the backend adds, and nothing after the last', async () => {

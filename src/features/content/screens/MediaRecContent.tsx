@@ -43,10 +43,11 @@ import {
   toMediaRecType,
 } from '../contentRecords';
 import { setCurrentMood, setLookupCountry, setMoodApiResults } from '../contentTypeSlice';
-import type { ContentOptionItem, MediaRecType, Mood } from '../contentTypes';
+import { ContentType, type ContentOptionItem, type MediaRecType, type Mood } from '../contentTypes';
 import { getDeviceCountry } from '@/platform/localization/deviceCountry';
 import { streamingGenresDocument } from '../mediaDocuments';
 import { useMoodLookups } from '../useMoodLookups';
+import { useToolCategoryLink } from '../useToolCategoryLink';
 
 const SMALL_WINDOW = 640;
 export const SUGGEST_TIP = 'MediaRecsSuggestContent';
@@ -90,6 +91,7 @@ export function MediaRecContent() {
   const dispatch = useAppDispatch();
   const { width, height } = useLayoutDimensions();
   const shortWindow = height < SMALL_WINDOW;
+  useToolCategoryLink(ContentType.MediaRecs);
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const typeDocuments = useAppSelector((state) => state.contentType.sanityMediaRecTypes);
   const otherTypes = useAppSelector((state) => state.contentType.sortedContentTypeArray);

@@ -9,9 +9,10 @@ import { navigationRef } from '@/navigation/navigationService';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 
+import { contentOptionItems } from '../contentRecords';
 import { setSortedContentTypeArray } from '../contentTypeSlice';
 import { appFrame } from '../testing/appFrame';
-import { serveContentSeed, type ContentSeedOptions } from '../testing/contentStandIn';
+import { seedDocuments, serveContentSeed, type ContentSeedOptions } from '../testing/contentStandIn';
 import { fetchSanityTextResponseData } from '../toolkitLoads';
 import { SocialToolsContent } from './SocialToolsContent';
 
@@ -113,6 +114,43 @@ describe('other response types', () => {
     });
     expect(screen.getByTestId('content.social_tools.title').props.children).toBe('Nothing by this name');
     expect(rowSizes()).toEqual([3]);
+  });
+});
+
+describe("the screen's address", () => {
+  const FIRST = contentOptionItems(seedDocuments('messageResponseType'))[0].title;
+
+  /** A fresh start on the screen's address, as after a reload: nothing loaded, no category chosen. */
+  async function openAddress(params?: { category: string }) {
+    const asked = serveContentSeed();
+    const testStore = createTestStore();
+    store = testStore.store;
+    await renderWithStore(<Frame />, { testStore });
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Home', params: { screen: 'SOCIALTOOLS', params } });
+    });
+    await untilState(store, (state) => state.modalTray.currentToolCategory !== '');
+    return asked;
+  }
+  const address = () => navigationRef.getCurrentRoute()?.params;
+
+  it.each([
+    ['a known category shows it', 'Saying Thanks', 'Saying Thanks'],
+    ['an unknown category shows the first kind instead', 'Nothing by this name', FIRST],
+    ['no category shows the first kind', undefined, FIRST],
+  ])('%s, with its messages and the other kinds, loaded for it', async (_name, category, shown) => {
+    const asked = await openAddress(category ? { category } : undefined);
+    expect(asked.filter((query) => query.includes('messageResponseType'))).toHaveLength(1);
+    expect(screen.getByTestId('content.social_tools.title').props.children).toBe(shown);
+    expect(cardKeys().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('content.social_tools.other_types.row.messageResponseType-thanks')).toBeTruthy();
+    expect(address()).toEqual({ category: shown });
+  });
+
+  it('follows the kind shown, so that a reload shows it again', async () => {
+    await openAddress({ category: 'Ignored Texts' });
+    await fireEvent.press(screen.getByTestId('content.social_tools.other_types.row.messageResponseType-thanks'));
+    expect(address()).toEqual({ category: 'Saying Thanks' });
   });
 });
 

@@ -15,7 +15,8 @@ import { MessageResponseCard } from '../components/MessageResponseCard';
 import { OtherTypesList } from '../components/OtherTypesList';
 import { PointToggle } from '../components/PointToggle';
 import { buildRowsArray, firstText, lastTitled, toMessageResponseType } from '../contentRecords';
-import type { ContentOptionItem, MessageResponseType, ResponseCategory } from '../contentTypes';
+import { ContentType, type ContentOptionItem, type MessageResponseType, type ResponseCategory } from '../contentTypes';
+import { useToolCategoryLink } from '../useToolCategoryLink';
 
 const NARROW_WINDOW = 321;
 
@@ -23,6 +24,7 @@ const NARROW_WINDOW = 321;
 export function SocialToolsContent() {
   const dispatch = useAppDispatch();
   const { width } = useLayoutDimensions();
+  useToolCategoryLink(ContentType.SocialTools);
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const typeDocuments = useAppSelector((state) => state.textResponse.sanityTextResponseTypes);
   const otherTypes = useAppSelector((state) => state.contentType.sortedContentTypeArray);
