@@ -43,6 +43,7 @@ describe('store', () => {
       'pollingSaga',
       'customActionsSaga',
       'uiSaga',
+      'toolScreenSaga',
     ]);
   });
 

@@ -1,7 +1,13 @@
 // This feature's public surface: another feature may import these names, and only these, from the files named
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
-export { selectFeatureToggle, selectUnreadConversation, selectUserProfilesToLoad } from './appStateSelectors';
 export {
+  selectFeatureToggle,
+  selectUnreadConversation,
+  selectUserProfileMissing,
+  selectUserProfilesToLoad,
+} from './appStateSelectors';
+export {
+  answeredSignedOut,
   completeCreateProfile,
   deleteActiveProfile,
   finishLoadEntry,
@@ -14,6 +20,7 @@ export {
   loadUnreadConversations,
   loadUserProfile,
   loadUserProfiles,
+  markUserProfilesMissing,
   removeLoadingUserProfiles,
   removeUnreadConversation,
   setHasEntered,

@@ -2,8 +2,8 @@
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
 export { initiatePlayAudioModule, initiatePlayAudioType } from './audioActions';
 export { selectCurrentAutoplayStatus } from './audioPlayerSelectors';
-export { setCurrentAutoplay, setCurrentTypeImage, setSanityAudioTypes } from './audioPlayerSlice';
-export { getSanityAudioToolsContent } from './audioTriggers';
+export { initializeAudio, setCurrentAutoplay, setCurrentTypeImage, setSanityAudioTypes } from './audioPlayerSlice';
+export { fetchAudioToolsContent, getSanityAudioToolsContent } from './audioTriggers';
 export type { AudioCollection } from './audioTypes';
 export { FavoritesButton } from './components/FavoritesButton';
 export { type AudioControls, useAudio } from './useAudio';

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, delay, put, select, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { analytics } from '@/api/analytics';
-import { type ApiResponse, isApolloSuccessResponse, isUnreachableFailure } from '@/api/apiResponse';
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { Logger } from '@/config/Logger';
 import { getBatchSavedPlans, type SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { finishLoading, loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
@@ -206,11 +206,13 @@ export function* workLoadPost(action: PayloadAction<string>) {
   try {
     const outcome: UntilUserChange<ApiResponse<Posting[]>> = yield untilUserChange(call(fetchPost, action.payload));
     if (!outcome.response) return;
-    // An answer without the post says it is not there for this user; no answer, that it could not be asked.
-    const found = isApolloSuccessResponse(outcome.response) ? postingsOf(outcome.response.data) : [];
+    // An answer without the post, or one that there is none by that id for this user, says it is not there; any
+    // other failure, that it could not be asked.
+    const response = outcome.response;
+    const found = isApolloSuccessResponse(response) ? postingsOf(response.data) : [];
     if (!found.some((record) => record.Id === action.payload)) {
-      const failed = isUnreachableFailure(outcome.response);
-      yield put(setPostLookup({ postId: action.payload, outcome: failed ? 'failed' : 'missing' }));
+      const missing = response.result === 'success' || ['notFound', 'forbidden', 'invalid'].includes(response.kind);
+      yield put(setPostLookup({ postId: action.payload, outcome: missing ? 'missing' : 'failed' }));
       return;
     }
     const community: CommunityState = yield select(selectCommunitySlice);

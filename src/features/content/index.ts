@@ -5,4 +5,6 @@ export { CLONES_PER_SIDE, ContentCarousel } from './components/ContentCarousel';
 export { Toolkit } from './components/Toolkit';
 export { getSanityAudioModulesData } from './contentTriggers';
 export { getFavoritesArray, setAudioModuleStatus, updateFavoritesArray } from './contentTypeSlice';
+export { ContentType } from './contentTypes';
 export { useQuote } from './useQuote';
+export { useToolCategoryLink } from './useToolCategoryLink';

@@ -2,6 +2,7 @@
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
 export { AppleLoginButton, GoogleLoginButton } from './components/LoginButtons';
 export { SideMenu } from './components/SideMenu';
+export { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from './components/SignedInOnly';
 export { ExternalLinkIcon } from './components/accountIcons';
 export { workLogin } from './loginTriggers';
 export { ACCOUNT_DELETED_MESSAGE, endSession, SESSION_REFUSED_MESSAGE } from './sessionTriggers';

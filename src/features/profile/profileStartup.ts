@@ -1,6 +1,6 @@
 import { all, call, delay, fork, put, select, spawn, take, takeLeading } from 'redux-saga/effects';
 
-import { type ApiResponse, isApolloSuccessResponse, isUnreachableFailure } from '@/api/apiResponse';
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { currentSessionGeneration } from '@/api/sessionState';
 import { getImageUrl } from '@/api/contentClient';
@@ -55,12 +55,12 @@ function* loadOwnProfile() {
 }
 
 /**
- * An own-profile answer without a profile, from a backend that was reached, to a device that holds no session, says
- * nobody is signed in: the screens that need an account offer sign-in rather than wait. Told once. An unreachable
- * backend says nothing either way, and a session the backend refuses is the session watcher's to end.
+ * An own-profile answer without a profile (none, or a refusal for want of a session) to a device that holds no
+ * session says nobody is signed in: the screens that need an account offer sign-in rather than wait. Told once. A
+ * backend not reached or failing says nothing either way, and a session it refuses is the session watcher's to end.
  */
 function* noteSignedOut(response: ApiResponse<unknown>) {
-  if (isUnreachableFailure(response)) return;
+  if (response.result === 'failure' && response.kind !== 'unauthenticated' && response.kind !== 'notFound') return;
   const told: boolean = yield select((state: RootState) => state.appState.signedOutAnswered);
   if (told) return;
   const session: string | null = yield call(readStoredText, StorageKeys.SessionToken);
