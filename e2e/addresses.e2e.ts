@@ -71,6 +71,8 @@ describe('records an address names that are not there', () => {
       ['/post/987654', 'community.postings.missing', "This post isn't here"],
       ['/post', 'community.postings.missing', "This post isn't here"],
       ['/profile?userId=no-such-user', 'screen.UserProfile.missing', "We couldn't find this profile"],
+      ['/topics', 'community.topic_feed.missing', "This topic isn't here"],
+      ['/topics?topicId=topic-archive&title=Closed', 'community.topic_feed.missing', "This topic isn't here"],
     ];
     for (const [path, testId, title] of cases) {
       if (path !== '/post/987654') await go(page, path);
@@ -107,12 +109,14 @@ describe('addresses of a signed-in user', () => {
     await context.close();
   });
 
-  it('an existing post and a known profile still open from their addresses', async () => {
+  it('an existing post, a known profile and a topic named by its id still open from their addresses', async () => {
     const { page, context, errors } = await open('/post/1001', SEED.theo);
     await visible(page, 'screen.Postings').waitFor(SHOWN);
     await visible(page, 'community.postings.replies_heading').waitFor(SHOWN);
     await go(page, `/profile?userId=${SEED.jonas}`);
     await visible(page, 'profile.user.username').getByText('@kind_comet').waitFor(SHOWN);
+    await go(page, '/topics?topicId=topic-wins');
+    await visible(page, 'community.topic_header').getByText('Small Wins').waitFor(SHOWN);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -121,7 +125,7 @@ describe('addresses of a signed-in user', () => {
 describe('tool screens after a reload', () => {
   it.each([
     ['/socialTools?category=Saying%20Thanks', 'content.social_tools.title', 'Saying Thanks', 'content.social_tools.cards'],
-    ['/mediaRecs?category=Movies%20by%20Mood', 'content.media_recs.title', 'Movies by Mood', 'content.media_recs.cards'],
+    ['/mediaRecs?category=Movies%20by%20Mood', 'content.media_recs.title', 'Movies by Mood', 'content.media_recs.mood.mood-cozy'],
     ['/audio?category=Nature%20Sounds&kind=tools', 'audio.track_list.title', 'Nature Sounds', 'audio.track_list.row.clip-brook'],
     ['/audio?category=Veza%20Ruvavavez&kind=series', 'audio.track_list.title', 'Veza Ruvavavez', 'audio.track_list.row.ep-veza-1'],
   ])('%s shows its category and content again', async (path, titleId, title, contentId) => {
@@ -142,11 +146,18 @@ describe('tool screens after a reload', () => {
     ['/mediaRecs?category=Nothing%20by%20this%20name', 'content.media_recs.title'],
     ['/audio?kind=everything', 'audio.track_list.title'],
   ])('%s, naming no known category, shows the first one and names it in the address', async (path, titleId) => {
+    const asked = new URL(path, 'http://x').searchParams.get('category');
     const { page, context, errors } = await open(path, null);
-    await page.waitForFunction(() => new URL(window.location.href).searchParams.get('category') !== null, undefined, { timeout: 20000 });
+    await page.waitForFunction(
+      (before) => {
+        const category = new URL(window.location.href).searchParams.get('category');
+        return category !== null && category !== before;
+      },
+      asked,
+      { timeout: 20000 },
+    );
     const named = new URL(page.url()).searchParams.get('category')!;
     await visible(page, titleId).getByText(named, { exact: true }).waitFor(SHOWN);
-    expect(named).not.toBe('Nothing by this name');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { TopicFeedParams, TopicFeedRoute } from '@/navigation/paramLists';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { ScreenNotice } from '@/ui/components/ScreenNotice';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
@@ -39,10 +40,31 @@ const CURVE = 40;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function useTopicParams(): TopicFeedParams {
+/**
+ * The topic's look: what the card that opened it handed on, filled from the topic's own record where a link or a
+ * reload gave only its id. No record for the id: `known` is false.
+ */
+function useTopicParams(): TopicFeedParams & { known: boolean } {
   const route = useRoute<TopicFeedRoute>();
-  return route.params ?? {};
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const topicId = textOf(params.topicId);
+  const record = useAppSelector((state) => (topicId ? state.appState.communityTopics.find((topic) => topic._id === topicId) : undefined));
+  return useMemo(() => {
+    if (!record) return { ...params, known: false };
+    const colours = params.colors?.top || params.colors?.bottom ? params.colors : { top: record.gradientColorTop, bottom: record.gradientColorBottom };
+    return {
+      ...params,
+      title: textOf(params.title) || textOf(record.title),
+      subtitle: params.subtitle ?? record.subtitle,
+      bullets: params.bullets ?? record.bullets,
+      colors: colours,
+      icon: params.icon ?? record.icon,
+      known: true,
+    };
+  }, [params, record]);
 }
+
+export const TOPIC_MISSING = { title: "This topic isn't here", message: 'It may have been closed, or the link may be wrong.' };
 
 /** The topic's title, subtitle, bullets, refresh, join badge and icon on its own gradient with a curved lower edge. */
 export function TopicHeader() {
@@ -94,8 +116,15 @@ function NoPosts() {
   return <View style={styles.noPosts} />;
 }
 
-/** One topic's page: its header, its pinned posts and posts, paging and pull-to-refresh. */
+/** One topic's page; a link to no topic, or to one the app does not have, says so with the way back. */
 export function TopicFeed() {
+  const { known } = useTopicParams();
+  if (!known) return <ScreenNotice {...TOPIC_MISSING} testID="community.topic_feed.missing" />;
+  return <TopicPage />;
+}
+
+/** One topic's page: its header, its pinned posts and posts, paging and pull-to-refresh. */
+function TopicPage() {
   const dispatch = useAppDispatch();
   const params = useTopicParams();
   const { accent } = useTheme();

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { FavoritesButton } from '@/features/audio/components/FavoritesButton';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import {
   COPIED_SHARE_MESSAGE,
   SHARE_UNAVAILABLE_MESSAGE,
@@ -15,10 +16,14 @@ import {
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { paragraphsOf, shareTextOf } from '../contentRecords';
 import type { MessageResponse, ResponseCategory } from '../contentTypes';
 import { ShareBoxIcon } from './contentArt';
+
+// The share button is drawn 28 by 33.
+const SHARE_SLOP = touchSlop(28, 33);
 
 export type MessageResponseCardProps = { responseObj: MessageResponse; currentResponseCategory: ResponseCategory | undefined };
 
@@ -65,8 +70,10 @@ export function MessageResponseCard({ responseObj, currentResponseCategory }: Me
             accessibilityRole="button"
             accessibilityLabel="Share this message"
             testID={`content.message_card.${responseObj._key}.share`}
+            hitSlop={SHARE_SLOP}
           >
             <ShareBoxIcon color={colors.icon} />
+            <HitSlopArea />
           </HapticPresssable>
         </View>
       </View>

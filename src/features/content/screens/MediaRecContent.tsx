@@ -28,6 +28,7 @@ import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { DownTriangle, PlusIcon, WavyHeaderShape } from '../components/contentArt';
 import { OtherTypesList } from '../components/OtherTypesList';
@@ -54,6 +55,8 @@ export const SUGGEST_TIP = 'MediaRecsSuggestContent';
 export const SUGGEST_TIP_DELAY_MS = 10_000;
 const PODCASTS = 'Podcasts';
 const PLUS_SIZE = 56;
+// The mood pills are drawn 40 high.
+const PILL_SLOP = touchSlop(44, 40);
 
 /** The genre table once per visit: every card of the visit reads it, none asks again. */
 function useGenreTable(): Record<string, string> | null {
@@ -251,12 +254,14 @@ export function MediaRecContent() {
                   if (!current && recType) setMoodRequest({ mood, type: recType });
                 }}
                 style={[styles.pill, current ? styles.pillCurrent : styles.pillOther]}
+                hitSlop={PILL_SLOP}
                 accessibilityRole="button"
                 accessibilityLabel={mood.title}
                 accessibilityState={{ selected: current }}
                 testID={`content.media_recs.mood.${mood._key}`}
               >
                 <Text style={styles.pillText}>{` ${mood.title} `}</Text>
+                <HitSlopArea />
               </HapticPresssable>
             );
           })}
@@ -390,7 +395,8 @@ const styles = StyleSheet.create({
   titleIcon: { width: 40, height: 40 },
   headerText: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textOnDark, marginTop: 8 },
   sectionHeading: { fontFamily: fonts.poppins6, fontSize: 18, color: colors.textOnDark, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  pills: { paddingHorizontal: 12 },
+  // Room above and below for the pills' press areas, which the row would otherwise cut.
+  pills: { paddingHorizontal: 12, paddingVertical: 2 },
   pill: { height: 40, borderRadius: 20, justifyContent: 'center', paddingHorizontal: 12, marginRight: 8 },
   pillCurrent: { backgroundColor: palette.mossTeal },
   pillOther: { borderWidth: 1, borderColor: palette.korvaneWhite },

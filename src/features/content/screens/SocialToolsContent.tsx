@@ -5,10 +5,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { CurvedHeaderShape } from '../components/contentArt';
 import { MessageResponseCard } from '../components/MessageResponseCard';
@@ -19,6 +21,8 @@ import { ContentType, type ContentOptionItem, type MessageResponseType, type Res
 import { useToolCategoryLink } from '../useToolCategoryLink';
 
 const NARROW_WINDOW = 321;
+// The category buttons are at least 41 high.
+const CATEGORY_SLOP = touchSlop(44, 41);
 
 /** The message responses screen: one kind of pre-written message, its categories, and the messages of one of them. */
 export function SocialToolsContent() {
@@ -66,12 +70,14 @@ export function SocialToolsContent() {
         key={category._key}
         onPress={() => setCurrentCategory(category)}
         style={[styles.categoryButton, current ? styles.categoryCurrent : styles.categoryOther]}
+        hitSlop={CATEGORY_SLOP}
         accessibilityRole="button"
         accessibilityLabel={category.title}
         accessibilityState={{ selected: current }}
         testID={`content.social_tools.category.${category._key}`}
       >
         <Text style={[styles.categoryLabel, { fontSize }, current ? styles.labelCurrent : styles.labelOther]}>{category.title}</Text>
+        <HitSlopArea />
       </HapticPresssable>
     );
   };
