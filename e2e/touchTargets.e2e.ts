@@ -202,7 +202,7 @@ describe('a way back on every screen beside the tabs', () => {
     ['/editProfile', 'header.back'],
     ['/profile', 'header.back'],
     ['/messages', 'header.back'],
-    ['/createProfile', 'profile.create.skip'],
+    ['/createProfile', 'header.back'],
   ])('opened from a link at %s, its back control leads Home', async (path, control) => {
     const { page, context, errors } = await openApp(browser.current, path);
     await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });

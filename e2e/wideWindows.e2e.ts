@@ -99,6 +99,17 @@ describe.each([
     await context.close();
   });
 
+  it('the Live Plans page keeps to the column', async () => {
+    const { page, context, errors } = await open(viewport);
+    await page.getByRole('button', { name: 'Live Plans' }).click();
+    await page.getByTestId('actionPlan.live_feed').waitFor(SHOWN);
+    const feed = await boxOf(page, 'actionPlan.live_feed');
+    const column = columnOf(viewport);
+    expect([Math.round(feed.x), Math.round(feed.x + feed.width)]).toEqual([column.left, column.right]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("the inbox band's speech bubbles are drawn over the band's wave", async () => {
     const { page, context, errors } = await open(viewport, '/conversations', SEED.theo);
     await page.getByTestId('messaging.conversations.bubbles').waitFor(SHOWN);
