@@ -21,12 +21,26 @@ const COMING_SOON = 'Podcasts';
 /** How long the audio screen waits for the start-up's own load of the collections before loading them itself. */
 export const AUDIO_START_WAIT_MS = 5000;
 
+const isKnown = (items: readonly ContentOptionItem[], title: string | undefined): title is string =>
+  title !== undefined && title !== COMING_SOON && items.some((item) => item.title === title);
+
 /** The category to show: the one asked for when known, else the current one when known, else the first one open. */
 export function chooseCategory(items: readonly ContentOptionItem[], asked: string | undefined, current: string): string | undefined {
-  const known = (title: string | undefined) => title !== undefined && title !== COMING_SOON && items.some((item) => item.title === title);
-  if (known(asked)) return asked;
-  if (known(current)) return current;
+  if (isKnown(items, asked)) return asked;
+  if (isKnown(items, current)) return current;
   return items.find((item) => item.title !== COMING_SOON)?.title;
+}
+
+type Fetched = { documents: readonly unknown[]; loaded: UnknownAction[] };
+
+/** One kind of the audio slot's collections, and the actions that put them in the slot; null when not fetched. */
+function* fetchAudioKind(kind: AudioCollectionKind): Generator<unknown, Fetched | null, never> {
+  if (kind === 'series') {
+    const documents = (yield call(fetchAudioModules)) as ContentDocument[] | null;
+    return documents ? { documents, loaded: audioModulesLoaded(documents) } : null;
+  }
+  const collections = (yield call(fetchAudioToolsContent)) as AudioCollection[] | null;
+  return collections ? { documents: collections, loaded: [setSanityAudioTypes(collections), setAudioModuleStatus(false)] } : null;
 }
 
 function* loadDocuments(option: ToolScreenRequest['option'], kind?: AudioCollectionKind) {
@@ -36,15 +50,9 @@ function* loadDocuments(option: ToolScreenRequest['option'], kind?: AudioCollect
   } else if (option === ContentType.SocialTools) {
     const documents: ContentDocument[] | null = yield call(fetchTextResponseTypes);
     if (documents) yield put(setSanityTextResponseTypes(documents));
-  } else if (kind === 'series') {
-    const documents: ContentDocument[] | null = yield call(fetchAudioModules);
-    if (documents) for (const loaded of audioModulesLoaded(documents)) yield put(loaded as UnknownAction);
   } else {
-    const collections: AudioCollection[] | null = yield call(fetchAudioToolsContent);
-    if (collections) {
-      yield put(setSanityAudioTypes(collections));
-      yield put(setAudioModuleStatus(false));
-    }
+    const fetched: Fetched | null = yield call(fetchAudioKind, kind ?? 'tools');
+    if (fetched) for (const loaded of fetched.loaded) yield put(loaded);
   }
 }
 
@@ -62,8 +70,19 @@ export function* workShowToolCategory(action: PayloadAction<ToolScreenRequest>) 
     yield call(loadDocuments, option, kind);
     held = yield select(heldDocuments, option, kind);
   }
-  const items = contentOptionItems(held);
   const current: string = yield select((state: RootState) => state.modalTray.currentToolCategory);
+  let items = contentOptionItems(held);
+  // The audio slot holds one kind at a time: a category of the other kind, with no kind named, is looked for there,
+  // and that kind takes the slot only when it has the category.
+  if (option === ContentType.AudioTools && kind === undefined && !isKnown(items, category) && !isKnown(items, current)) {
+    const series: boolean = yield select((state: RootState) => state.contentType.isAudioModule);
+    const fetched: Fetched | null = yield call(fetchAudioKind, series ? 'tools' : 'series');
+    const otherItems = fetched ? contentOptionItems(fetched.documents) : [];
+    if (fetched && (isKnown(otherItems, category) || isKnown(otherItems, current))) {
+      for (const loaded of fetched.loaded) yield put(loaded);
+      items = otherItems;
+    }
+  }
   const chosen = chooseCategory(items, category, current);
   // The screens list the other kinds of their option under the shown one.
   if (option !== ContentType.AudioTools) yield put(setSortedContentTypeArray(items));

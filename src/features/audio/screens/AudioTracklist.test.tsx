@@ -113,6 +113,16 @@ describe("the track list's address", () => {
     expect(address()).toEqual({ category: title, kind: footer === 'Other series' ? 'series' : 'tools' });
   });
 
+  it('opened on an audio tool while the slot holds the series, loads the tools for it rather than showing nothing', async () => {
+    const view = await trackList('Binaural Beats', { series: true });
+    for (let turn = 0; turn < 50 && rowTitles().length === 0; turn += 1) {
+      await view.step(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(rowTitles()).toEqual(['Focus', 'Unwind', 'Drift']);
+    expect(screen.getByText('Other audio types')).toBeTruthy();
+    expect(view.store.getState().contentType.isAudioModule).toBe(false);
+  });
+
   it('follows the collection shown, so that a reload shows it again', async () => {
     await linkedTrackList({ category: 'Meditations', kind: 'tools' });
     await fireEvent.press(screen.getByRole('button', { name: 'Binaural Beats' }));
