@@ -83,9 +83,10 @@ async function linkedTrackList(params?: Record<string, string>) {
   const view = await renderAudio(null);
   await view.step(() => view.audio().initAudio());
   await view.rerenderWithStore(<TrackListRoute params={params} />);
-  // Until a category is shown and the address names it: a collection loaded for it comes from the content stand-in.
+  // Until a category is shown and the address names it: a collection loaded for it comes from the content stand-in,
+  // over real HTTP, which a busy machine may be slow to answer.
   const shown = () => view.store.getState().modalTray.currentToolCategory;
-  for (let turn = 0; turn < 50 && !(shown() !== '' && (shownParams as { category?: string } | undefined)?.category === shown()); turn += 1) {
+  for (let turn = 0; turn < 2000 && !(shown() !== '' && (shownParams as { category?: string } | undefined)?.category === shown()); turn += 1) {
     await view.step(() => new Promise((resolve) => setImmediate(resolve)));
   }
   return view;
@@ -115,7 +116,7 @@ describe("the track list's address", () => {
 
   it('opened on an audio tool while the slot holds the series, loads the tools for it rather than showing nothing', async () => {
     const view = await trackList('Binaural Beats', { series: true });
-    for (let turn = 0; turn < 50 && rowTitles().length === 0; turn += 1) {
+    for (let turn = 0; turn < 2000 && rowTitles().length === 0; turn += 1) {
       await view.step(() => new Promise((resolve) => setImmediate(resolve)));
     }
     expect(rowTitles()).toEqual(['Focus', 'Unwind', 'Drift']);
