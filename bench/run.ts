@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { backendLoadBench } from './backendLoad';
 import { runBenchSteps, type BenchStep } from './benchSteps';
+import { scaleBench } from './scaleBench';
 import { startupBench } from './startupBench';
 
 /*
@@ -21,6 +22,7 @@ const STEPS: BenchStep[] = [
   { name: 'start-up benchmark (web build in Chromium)', run: startupBench },
   { name: 'recommender benchmark', run: recommenderBench },
   { name: 'backend load benchmark', run: () => backendLoadBench() },
+  { name: 'scale benchmark (web build in Chromium)', run: scaleBench },
 ];
 
 const only = process.env.BENCH_ONLY;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
@@ -9,7 +9,8 @@ import { useUserProfile } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { PostingsRoute } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
-import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
+import { AbsoluteFlatList } from '@/ui/components/AbsoluteScrollView';
+import { AfterFirstPaint } from '@/ui/components/AfterFirstPaint';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { ScreenNotice } from '@/ui/components/ScreenNotice';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
@@ -17,7 +18,6 @@ import { colors, fonts } from '@/ui/styles/tokens';
 
 import { initiateLoadPost, loadPostings } from '../communityActions';
 import {
-  selectActionPlanAttachments,
   selectBlockedUserList,
   selectLoadedPostingsStatus,
   selectLoadedReplies,
@@ -30,6 +30,7 @@ import { FeedLoading } from '../components/FeedLoading';
 import { KorvanePosting } from '../components/LazyKorvanePosting';
 import { SvgBackgroundHeader } from '../components/SvgBackgroundHeader';
 import { UserPosting } from '../components/UserPosting';
+import type { Posting } from '../communityTypes';
 import { organizePostings } from '../postingDisplay';
 
 const SCROLL_THROTTLE_MS = 400;
@@ -53,7 +54,6 @@ export function Postings() {
   const user = useActiveUser();
   const replies = useAppSelector(selectLoadedReplies(postId));
   const blocked = useAppSelector(selectBlockedUserList);
-  const attachments = useAppSelector(selectActionPlanAttachments);
   const status = useAppSelector(selectLoadedPostingsStatus);
   const held = useAppSelector(selectPost(postId));
   const lookup = useAppSelector(selectPostLookup(postId));
@@ -99,6 +99,17 @@ export function Postings() {
     return <ScreenNotice {...POST_FAILED} action={retry} testID="community.postings.failed" />;
   }
 
+  const header = (
+    <>
+      <SvgBackgroundHeader>
+        <UserPosting params={params} />
+      </SvgBackgroundHeader>
+      <Text style={styles.heading} accessibilityRole="header" testID="community.postings.replies_heading">
+        {`Replies (${shown.length})`}
+      </Text>
+    </>
+  );
+
   return (
     <View style={styles.screen} testID="screen.Postings">
       {/* Which post is open, for tools and tests that read the screen. */}
@@ -106,46 +117,69 @@ export function Postings() {
         {postId}
       </Text>
       <KorvaneHeader backgroundColor={colors.background} textColor={colors.text} onBackPress={onBackPress} />
-      <AbsoluteScrollView
-        backgroundColor={colors.background}
-        paddingColor={colors.surface}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        testID="community.postings.scroll"
-      >
-        <SvgBackgroundHeader>
-          <UserPosting params={params} />
-        </SvgBackgroundHeader>
-        <View style={styles.replies}>
-          <Text style={styles.heading} accessibilityRole="header" testID="community.postings.replies_heading">
-            {`Replies (${shown.length})`}
-          </Text>
-          {shown.map((reply) => (
-            <KorvanePosting
-              key={reply.Id}
-              postId={reply.Id}
-              posting={reply.content}
-              userId={reply.authorUserId}
-              lastUpdated={reply.updateDate}
-              topic={reply.topic}
-              isReply
-              commentCount={null}
-              attachedActionPlan={reply.attachedPlanId ? ((attachments[reply.attachedPlanId] as SavedActionPlan | undefined) ?? null) : null}
-            />
-          ))}
-          {status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
-        </View>
-      </AbsoluteScrollView>
+      {/* The press that opened the post paints the screen's frame; the post and its replies follow. */}
+      <AfterFirstPaint>
+        <AbsoluteFlatList
+          backgroundColor={colors.background}
+          paddingColor={colors.surface}
+          data={shown}
+          keyExtractor={replyKey}
+          renderItem={renderReply}
+          initialNumToRender={FIRST_REPLIES}
+          maxToRenderPerBatch={REPLIES_PER_BATCH}
+          windowSize={WINDOWS_MOUNTED}
+          ListHeaderComponent={header}
+          ListFooterComponent={<View style={styles.repliesEnd}>{status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}</View>}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          testID="community.postings.scroll"
+        />
+      </AfterFirstPaint>
       <AddPostFeathers topic={replyTarget} />
     </View>
   );
 }
 
+/** One reply; drawn again only when its record or its attached plan changes. */
+const ReplyRow = memo(function ReplyRow({ reply }: { reply: Posting }) {
+  const plan = useAppSelector((state) =>
+    reply.attachedPlanId ? ((state.community.actionPlanAttachments[reply.attachedPlanId] as SavedActionPlan | undefined) ?? null) : null,
+  );
+  return (
+    <View style={styles.reply}>
+      <KorvanePosting
+        postId={reply.Id}
+        posting={reply.content}
+        userId={reply.authorUserId}
+        lastUpdated={reply.updateDate}
+        topic={reply.topic}
+        isReply
+        commentCount={null}
+        attachedActionPlan={plan}
+      />
+    </View>
+  );
+});
+
+const replyKey = (reply: Posting) => reply.Id;
+const renderReply: ListRenderItem<Posting> = ({ item }) => <ReplyRow reply={item} />;
+const FIRST_REPLIES = 4;
+const REPLIES_PER_BATCH = 4;
+const WINDOWS_MOUNTED = 5;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   hidden: { display: 'none' },
-  replies: { backgroundColor: colors.surface, paddingBottom: 24 },
-  heading: { fontFamily: fonts.poppins6, fontSize: 18, color: colors.text, paddingHorizontal: 16, paddingVertical: 8 },
+  reply: { backgroundColor: colors.surface },
+  repliesEnd: { backgroundColor: colors.surface, paddingBottom: 24 },
+  heading: {
+    fontFamily: fonts.poppins6,
+    fontSize: 18,
+    color: colors.text,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.surface,
+  },
 });
 
 export default Postings;

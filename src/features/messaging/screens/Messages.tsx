@@ -25,6 +25,7 @@ import { LIMITS } from '@/lib/limits';
 import { navigate } from '@/navigation/navigationService';
 import type { RootDrawerParamList } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
+import { AfterFirstPaint } from '@/ui/components/AfterFirstPaint';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
@@ -61,6 +62,10 @@ type Props = DrawerScreenProps<RootDrawerParamList, typeof Routes.Messages>;
 /** A thread this long shows the note on the history under its footer. */
 const BETA_NOTE_ENTRIES = 19;
 const INPUT_MIN_HEIGHT = 40;
+// A window's worth of bubbles first, a few more in each batch, and about two windows kept on either side.
+const FIRST_MESSAGES = 12;
+const MESSAGES_PER_BATCH = 8;
+const WINDOWS_MOUNTED = 5;
 const INPUT_MAX_HEIGHT = 100;
 
 export const NO_CONVERSATION = {
@@ -292,17 +297,23 @@ function Thread({ route }: Props) {
         </HapticPresssable>
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          inverted
-          data={shown}
-          keyExtractor={(item) => String(item.key)}
-          renderItem={renderItem}
-          ListFooterComponent={footer}
-          showsVerticalScrollIndicator={false}
-          keyboardDismissMode="on-drag"
-          style={styles.fill}
-          testID="messaging.thread.list"
-        />
+        {/* The press that opened the thread paints its header and bar; the messages follow, a screenful first. */}
+        <AfterFirstPaint fallback={<View style={styles.fill} />}>
+          <FlatList
+            inverted
+            data={shown}
+            keyExtractor={(item) => String(item.key)}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            initialNumToRender={FIRST_MESSAGES}
+            maxToRenderPerBatch={MESSAGES_PER_BATCH}
+            windowSize={WINDOWS_MOUNTED}
+            showsVerticalScrollIndicator={false}
+            keyboardDismissMode="on-drag"
+            style={styles.fill}
+            testID="messaging.thread.list"
+          />
+        </AfterFirstPaint>
         {bottom}
       </KeyboardAvoidingView>
     </View>
