@@ -5,6 +5,7 @@ import { startLocalServer } from '../local/server';
 import { buildWeb } from '../scripts/buildWeb';
 
 import { inPageCall, launchBrowser, type BenchBrowser, type BenchPage } from './devtools';
+import { heapAfterGc, settle } from './startup';
 import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, writesFor, BENCH_AMOUNTS } from './scaleSeed';
 
 /*
@@ -119,26 +120,6 @@ function centreOf(selector: string): { x: number; y: number } | null {
   return null;
 }
 
-/** An idle moment after half a second without a new request. Runs in the browser. */
-function quietThenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    let count = performance.getEntriesByType('resource').length;
-    let since = performance.now();
-    const started = since;
-    const check = () => {
-      const now = performance.now();
-      const latest = performance.getEntriesByType('resource').length;
-      if (latest !== count) {
-        count = latest;
-        since = now;
-      }
-      if (now - since >= 500 || now - started > 15000) requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(check, 50);
-    };
-    check();
-  });
-}
-
 /**
  * Scrolls the feed to its end, from a little above it: at the end already, a scroll to the end moves nothing, and
  * only a scroll asks for the next page. Answers how many posts the feed holds. Runs in the browser.
@@ -158,15 +139,7 @@ function scrollFeedToEnd(testId: string): Promise<number> {
 // ---------- from the bench ----------
 
 const state = (page: DrivenPage) => page.evaluate<ScaleState>('window.__scale');
-const settle = (page: DrivenPage) => page.evaluate(inPage(quietThenIdle));
 const now = (page: DrivenPage) => page.evaluate<number>('performance.now()');
-
-async function heapAfterGc(page: DrivenPage): Promise<number> {
-  await page.send('HeapProfiler.collectGarbage');
-  await page.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 async function waitFor(page: DrivenPage, test: (arg: never) => boolean, arg: unknown, timeoutMs = 30000): Promise<number> {
   return page.evaluate<number>(
