@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dispatch, GONE, openApp, origin, SHOWN, sharedBrowser, untilStill } from './harness';
+import { dispatch, GONE, openApp, origin, SHOWN, sharedBrowser, untilFocusIn, untilStill } from './harness';
 
 const browser = sharedBrowser();
 
@@ -144,7 +144,8 @@ describe('touch targets in Chromium at 390×844', () => {
     await untilStill(page, 'overlay.image_selector.select');
     await check('thumbnail selector', 'overlay.image_selector');
     // The selector's cross is drawn 20 across: a press 20 to the right of its middle closes it. The selector stays
-    // drawn when closed; its slice says when it is.
+    // drawn when closed; its slice says when it is. It is pressed once it has taken focus, as it has when ready.
+    await untilFocusIn(page, 'overlay.image_selector');
     await pressBeside(page, 'overlay.image_selector.close', 20, 0);
     await page.waitForFunction(
       () => !(window as unknown as { __korvaneStore: { getState(): { imageSelector: { active: boolean } } } }).__korvaneStore.getState().imageSelector.active,

@@ -146,9 +146,15 @@ export function SavedActionPlans({ closeModal, scrollToTop, setStickyHeader, sho
     </View>
   );
   const end = shouldScroll ? (
-    <Text onPress={scrollToTop} style={styles.scrollTop} accessibilityRole="link" testID="actionPlan.saved_plans.scroll_to_top">
-      Scroll to top
-    </Text>
+    <Pressable
+      onPress={scrollToTop}
+      style={styles.scrollTopArea}
+      accessibilityRole="link"
+      accessibilityLabel="Scroll to top"
+      testID="actionPlan.saved_plans.scroll_to_top"
+    >
+      <Text style={styles.scrollTop}>Scroll to top</Text>
+    </Pressable>
   ) : null;
 
   return (
@@ -196,9 +202,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyButtonText: { fontFamily: fonts.quicksand7, fontSize: 16 },
-  scrollTop: {
+  // The footer link's press area is a full 44 pt high, the text centred in it.
+  scrollTopArea: {
     alignSelf: 'center',
-    marginVertical: 20,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    marginVertical: 8,
+    justifyContent: 'center',
+  },
+  scrollTop: {
     fontFamily: fonts.quicksand7,
     fontSize: 14,
     color: colors.textMuted,
