@@ -2,6 +2,8 @@ import { createImageUrlBuilder } from '@sanity/image-url';
 
 import { isDevelopmentBuild } from '@/config/buildMode';
 import { extraLib } from '@/config/extraLib';
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
+import { isSafeAddress } from '@/lib/userAddress';
 
 const projectId = extraLib('CONTENT_PROJECT_ID') || 'korvane';
 const dataset = 'production';
@@ -174,12 +176,12 @@ const imageBuilder = createImageUrlBuilder({ projectId, dataset, ...(imageHost ?
 const ASSET_REFERENCE = /^image-[A-Za-z0-9_]+-\d+x\d+-[a-z0-9]+$/;
 
 /**
- * URL of an image asset reference; full URLs pass through. Anything else gives "" rather than throwing in the
- * middle of a render, since the builder refuses other forms.
+ * URL of an image asset reference; full URLs pass through when they pass the address rule (a user may have set them).
+ * Anything else gives "" rather than throwing in the middle of a render, since the builder refuses other forms.
  */
 export function getImageUrl(reference?: string | null): string {
   if (!reference) return '';
-  if (reference.startsWith('http')) return reference;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(reference)) return isSafeAddress(reference, 'image', ownServiceOrigins()) ? reference : '';
   if (!ASSET_REFERENCE.test(reference)) return '';
   try {
     return imageBuilder.image(reference).url();

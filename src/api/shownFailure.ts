@@ -5,8 +5,10 @@ import type { ApiResponse } from './apiResponse';
  * do), else the caller's message for the failure.
  */
 export function shownFailureMessage(response: ApiResponse<unknown>, fallback: string): string {
-  return response.result === 'failure' && response.kind === 'rateLimited' ? response.message : fallback;
+  return isRateLimited(response) && response.result === 'failure' ? response.message : fallback;
 }
 
 /** True for a write the backend refused because it came too fast after the others. */
-export const isRateLimited = (response: ApiResponse<unknown>): boolean => response.result === 'failure' && response.kind === 'rateLimited';
+export function isRateLimited(response: ApiResponse<unknown>): boolean {
+  return response.result === 'failure' && response.kind === 'rateLimited';
+}

@@ -1,5 +1,6 @@
 import { LIMITS } from '@/lib/limits';
 
+import { checkAddress, checkPicture } from '../addresses';
 import type { BackendContext, SchemaModule } from '../context';
 import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer } from '../context';
 import { newId } from '../db';
@@ -273,21 +274,22 @@ function details(label: string, list: (Detail | null)[] | null | undefined): str
   return JSON.stringify(entries.map((entry) => ({ title: entry.title ?? null, description: entry.description ?? null })));
 }
 
-function linkText(link: LinkValue | null | undefined): string | null {
+function linkText(context: BackendContext, link: LinkValue | null | undefined): string | null {
   if (!link) return null;
   checkLength("The link's title", link.title, LIMITS.linkTitle);
   checkLength("The link's URL", link.url);
-  // Links are opened on other users' devices: only web addresses are kept.
-  if (link.url && !/^https?:\/\//.test(link.url)) throw badInput("The link's URL must start with http:// or https://");
+  // Links are opened on other users' devices: only addresses of public websites are kept.
+  if (link.url) checkAddress(context, "The link's URL", link.url, 'link');
   return JSON.stringify({ title: link.title ?? null, url: link.url ?? null });
 }
 
 /** The free texts of a custom action; `details` and `linkText` check the lists and the link. */
-function checkActionTexts(args: ActionFields): void {
+function checkActionTexts(context: BackendContext, args: ActionFields): void {
   checkLength('The description', args.description, LIMITS.customActionText);
   checkLength('The notes', args.notes, LIMITS.customActionText);
   checkLength('The encouragement', args.encouragement, LIMITS.customActionText);
   checkLength('The image', args.image);
+  checkPicture(context, 'The image', args.image);
   checkLength('The colour', args.color);
 }
 
@@ -423,7 +425,7 @@ const resolvers = {
       // The author is the signed-in user; the request names none.
       const viewerId = requireViewer(context);
       const title = requireTitle(args.title, LIMITS.customActionTitle);
-      checkActionTexts(args);
+      checkActionTexts(context, args);
       const Id = newId('useraction');
       context.db
         .prepare(
@@ -438,7 +440,7 @@ const resolvers = {
           args.image ?? null,
           args.notes ?? null,
           args.color ?? null,
-          linkText(args.link),
+          linkText(context, args.link),
           args.encouragement ?? null,
           details('tips', args.tips),
           details('steps', args.steps),
@@ -449,7 +451,7 @@ const resolvers = {
     updateUserAction: (_parent: unknown, args: ActionFields & { Id: string }, context: BackendContext) => {
       const viewerId = requireViewer(context);
       const row = ownCustomAction(context, viewerId, args.Id);
-      checkActionTexts(args);
+      checkActionTexts(context, args);
       // Fields the request leaves out keep their value; a null clears an optional field.
       const next: UserActionRow = {
         ...row,
@@ -458,7 +460,7 @@ const resolvers = {
         image: args.image === undefined ? row.image : args.image,
         notes: args.notes === undefined ? row.notes : args.notes,
         color: args.color === undefined ? row.color : args.color,
-        link: args.link === undefined ? row.link : linkText(args.link),
+        link: args.link === undefined ? row.link : linkText(context, args.link),
         encouragement: args.encouragement === undefined ? row.encouragement : args.encouragement,
         tips: args.tips === undefined ? row.tips : details('tips', args.tips),
         steps: args.steps === undefined ? row.steps : details('steps', args.steps),

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { LIMITS } from '@/lib/limits';
 
+import { checkWrittenLinks } from '../addresses';
 import type { BackendContext, SchemaModule } from '../context';
 import { badInput, checkLength, forbidden, notFound, requireViewer, requireWriter } from '../context';
 import { sendReplyNotices } from '../replyNotices';
@@ -174,6 +175,7 @@ function contentToStore(context: BackendContext, viewerId: string, content: stri
   // A line break comes as nine backslashes and "n": a text of nothing else shows nothing.
   if (text.replace(/\\{9}n/g, ' ').trim() === '') throw badInput('A posting needs some text');
   checkLength(kind === REPLY ? 'A reply' : 'A post', text, kind === REPLY ? LIMITS.replyText : LIMITS.postText);
+  checkWrittenLinks(context, text);
   const ownPlan = context.db.prepare('SELECT 1 FROM saved_plans WHERE plan_id = ? AND author_user_id = ?');
   for (const { authorUserId, savedPlanId } of planTokens(text)) {
     if (authorUserId !== viewerId || !ownPlan.get(savedPlanId, viewerId)) throw forbidden('A posting may only attach your own saved plans');

@@ -4,6 +4,7 @@ import { LIMITS } from '@/lib/limits';
 
 import type { IdentityProvider } from '../../account/identity';
 import { issueRefreshToken, nonceMatches, verifyIdentityToken } from '../../account/identity';
+import { checkPicture } from '../addresses';
 import type { BackendContext, SchemaModule } from '../context';
 import { badInput, checkCount, checkLength, conflict, forbidden, notFound, requireViewer, requireWriter } from '../context';
 import { createSession, hashToken, newId, revokeSession } from '../db';
@@ -396,6 +397,7 @@ function login(context: BackendContext, input: LoginInput) {
   }
 
   const avatarId = optionalText('avatarId', input.avatarId, LIMITS.id);
+  checkPicture(context, 'The avatar', avatarId);
   const wishedName = optionalText('username', input.username, LIMITS.username);
   const country = input.country && COUNTRY_CODE.test(input.country) ? input.country.toLowerCase() : null;
   // Apple hands the names to the app alone; Google's token carries them.
@@ -446,7 +448,10 @@ function updateUserProfile(context: BackendContext, input: ProfileInput) {
     if (usernameTaken(context, username, viewerId)) throw conflict('That username is taken');
     changes.username = username;
   }
-  if (input.avatarId !== undefined && input.avatarId !== null) changes.avatar_id = optionalText('avatarId', input.avatarId, LIMITS.id);
+  if (input.avatarId !== undefined && input.avatarId !== null) {
+    changes.avatar_id = optionalText('avatarId', input.avatarId, LIMITS.id);
+    checkPicture(context, 'The avatar', changes.avatar_id);
+  }
   if (input.givenName !== undefined && input.givenName !== null) {
     checkLength('givenName', input.givenName);
     changes.given_name = input.givenName;

@@ -335,13 +335,13 @@ describe('after the reducers: events and image preloads', () => {
     const { store } = createTestStore();
     store.dispatch(setCustomActions([]));
     store.dispatch(
-      addCustomAction({ Id: 'u1', authorUserId: 'me', title: 'Walk', image: 'https://img/x.svg', notes: '', link: { title: '', url: 'https://a' } }),
+      addCustomAction({ Id: 'u1', authorUserId: 'me', title: 'Walk', image: 'https://img.test/x.svg', notes: '', link: { title: '', url: 'https://a' } }),
     );
     expect(track).toHaveBeenCalledWith('Custom Action Created', {
       authorUserId: 'me',
       title: 'Walk',
       _id: 'u1',
-      imageURL: 'https://img/x.svg',
+      imageURL: 'https://img.test/x.svg',
       'image is icon': true,
       'number of custom actions': 1,
     });
@@ -350,13 +350,13 @@ describe('after the reducers: events and image preloads', () => {
   it('records an edited custom action and a created saved plan', async () => {
     const track = jest.spyOn(analytics, 'track');
     const { store } = createTestStore();
-    const edited = { _id: 'u1', title: 'Run', imageURL: 'https://img/run.png', authorUserId: 'me', description: '' };
+    const edited = { _id: 'u1', title: 'Run', imageURL: 'https://img.test/run.png', authorUserId: 'me', description: '' };
     store.dispatch(updateCustomAction({ processedUpdatedAction: edited, currentPlan: [] }));
     store.dispatch(addSavedActionPlan(plan('p1', ['a', 'b']), { runsToday: true }));
     expect(track).toHaveBeenCalledWith('Custom Action Edited', {
       _id: 'u1',
       title: 'Run',
-      imageURL: 'https://img/run.png',
+      imageURL: 'https://img.test/run.png',
       authorUserId: 'me',
       'image is icon': false,
     });

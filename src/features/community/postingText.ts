@@ -1,4 +1,6 @@
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
 import { LIMITS } from '@/lib/limits';
+import { postingLinkMessage, writtenLinkRefusal } from '@/lib/userAddress';
 import { santizeForDB } from '@/lib/userContentSanitizer';
 
 import { PostingContentType } from './communityTypes';
@@ -33,6 +35,12 @@ export function backendLengthOf(content: string): number {
 export function fitsBackend(content: string, contentType: PostingContentType): boolean {
   const max = contentType === PostingContentType.reply ? LIMITS.replyText : LIMITS.postText;
   return backendLengthOf(content) <= max;
+}
+
+/** What the composer says of a text whose written-out link the backend would refuse; null when every link passes. */
+export function refusedLinkMessage(text: string): string | null {
+  const refusal = writtenLinkRefusal(text, ownServiceOrigins());
+  return refusal ? postingLinkMessage(refusal) : null;
 }
 
 export const TOO_LONG_MESSAGES: Record<PostingContentType, string> = {

@@ -7,6 +7,7 @@ import {
   elementKind,
   isWebUrl,
   linkSaveError,
+  linkUrlMessage,
   saveVariables,
   singularLabel,
   textFieldDeleteTitle,
@@ -77,12 +78,24 @@ describe('the link rules', () => {
     ['Docs', 'HTTPS://a.org', 'url'],
     ['Docs', 'http://a.org', null],
     ['Docs', 'https://a.org/x', null],
+    ['Docs', 'http://169.254.169.254/latest/meta-data/', 'url'],
+    ['Docs', 'http://127.0.0.1:6379/', 'url'],
+    ['Docs', 'http://[::ffff:10.0.0.1]/', 'url'],
+    ['Docs', 'https://me:pw@a.org/', 'url'],
   ] as const)('Save with "%s" and "%s": %s', (title, url, error) => {
     expect(linkSaveError(title, url)).toBe(error);
   });
 
+  it.each([
+    ['http://192.168.0.1/admin', 'Only addresses of public websites can be used'],
+    ['https://me:pw@a.org/', 'A web address may not hold a user name or password'],
+    ['abcde', 'Please provide a valid URL'],
+  ])('a refused "%s" is explained as "%s"', (url, message) => {
+    expect(linkUrlMessage(url)).toBe(message);
+  });
+
   it('opens only web addresses', () => {
-    expect([isWebUrl('https://a.org'), isWebUrl('http://a'), isWebUrl('javascript:x'), isWebUrl('tel:1'), isWebUrl(null)]).toEqual([
+    expect([isWebUrl('https://a.org'), isWebUrl('http://a.test'), isWebUrl('javascript:x'), isWebUrl('tel:1'), isWebUrl(null)]).toEqual([
       true,
       true,
       false,

@@ -1,4 +1,6 @@
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
 import { LIMITS } from '@/lib/limits';
+import { ADDRESS_REFUSAL_MESSAGES, addressRefusal, isSafeAddress } from '@/lib/userAddress';
 
 import type { CustomLinkValue, DetailElement, EditorMode, LockedAction, PlanAction } from './customActionTypes';
 
@@ -38,9 +40,12 @@ export function canToggleDraft(lockedActions: readonly LockedAction[], action: P
   return lockedActions.length < LIMITS.planActions || lockedActions.some((lock) => lock.action._id === action._id);
 }
 
-/** Only web addresses are opened or saved: a text that merely contains one elsewhere is not a link. */
+/**
+ * Only web addresses of public websites are opened or saved (other users open them too): a text that merely contains
+ * one elsewhere is not a link.
+ */
 export function isWebUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://')) && isSafeAddress(url, 'link', ownServiceOrigins());
 }
 
 /** The URL input's rule on every change: "www." gains "http://", other texts of five or more not starting "http" are flagged. */
@@ -50,6 +55,12 @@ export function typeUrl(text: string, urlError: boolean): { url: string; urlErro
     return { url: text, urlError: true };
   }
   return { url: text, urlError: false };
+}
+
+/** What the link editor says of a URL it refuses: what is wrong with a web address, or to give a valid one. */
+export function linkUrlMessage(url: string): string {
+  const refusal = addressRefusal(url, 'link', ownServiceOrigins());
+  return refusal === 'credentials' || refusal === 'host' || refusal === 'tooLong' ? ADDRESS_REFUSAL_MESSAGES[refusal] : LINK_URL_MESSAGE;
 }
 
 /** Which error Save of the link editor raises, or null when the link can be saved. */

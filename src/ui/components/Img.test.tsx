@@ -46,13 +46,13 @@ describe('Img of a remote drawing in the page', () => {
     ['fills its box when asked to cover it', 'cover' as const, { align: 'xMidYMid', meetOrSlice: 1 }],
   ])('%s', async (_name, fit, expected) => {
     jest.mocked(fetch).mockResolvedValue({ ok: true, status: 200, text: async () => '<svg viewBox="0 0 2 1" preserveAspectRatio="none"></svg>' } as never);
-    await render(<Img uri={`https://x/fit-${fit ?? 'none'}.svg`} width="100%" height={200} fit={fit} />);
+    await render(<Img uri={`https://images.example/fit-${fit ?? 'none'}.svg`} width="100%" height={200} fit={fit} />);
     await afterFrame();
     expect(svgProps()).toMatchObject(expected);
   });
 
   it('fetches it only after the frame that mounted it, and once for every later drawing of it', async () => {
-    const uri = 'https://x/once.svg';
+    const uri = 'https://x.test/once.svg';
     const first = await render(<Img uri={uri} width={10} height={10} />);
     expect(fetch).not.toHaveBeenCalled();
     expect(drawn()).toBe(false);
@@ -70,7 +70,7 @@ describe('Img of a remote drawing in the page', () => {
   });
 
   it('draws nothing when the fetch fails, and tries again the next time', async () => {
-    const uri = 'https://x/missing.svg';
+    const uri = 'https://x.test/missing.svg';
     expectConsole('warn', 'A drawing could not be fetched');
     jest.mocked(fetch).mockResolvedValueOnce({ ok: false, status: 404, text: async () => '' } as never);
     const first = await render(<Img uri={uri} width={10} height={10} />);

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
 import { runAfterPaint } from '@/lib/afterPaint';
+import { isSafeAddress } from '@/lib/userAddress';
 import { Logger } from '@/config/Logger';
 
 import { SvgText } from './SvgText';
@@ -80,8 +82,8 @@ function RemoteSvg({ uri, width, height, style, fit }: ImgProps & { uri: string 
 
 /** A remote image; addresses ending in "svg" are drawn as vectors, all others as bitmaps. */
 export function Img({ uri, width, height, style, fit }: ImgProps) {
-  // Content answers are not typed at run time: an address that is no text, or an empty one, draws nothing.
-  if (typeof uri !== 'string' || uri === '') return null;
+  // Content answers are not typed at run time, and users set some addresses: one that fails the rule draws nothing.
+  if (!isSafeAddress(uri, 'image', ownServiceOrigins())) return null;
   if (uri.endsWith('svg')) return <RemoteSvg uri={uri} width={width} height={height} style={style} fit={fit} />;
   return <Image source={{ uri }} resizeMode={fit === 'cover' ? 'cover' : undefined} style={[style, { height, width }]} />;
 }

@@ -1,6 +1,8 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
+import { isSafeAddress } from '@/lib/userAddress';
 import { palette } from '@/ui/styles/tokens';
 
 import { SvgText } from './SvgText';
@@ -63,6 +65,8 @@ export function SvgAndImage({
   ...rest
 }: SvgAndImageProps) {
   const boxStyle = [{ height, width, position: 'relative' as const }, style];
+  // An address that fails the rule is drawn as no address at all.
+  if (uri && !isSafeAddress(uri, 'image', ownServiceOrigins())) uri = false;
 
   if (!svg && uri) return <Image source={{ uri }} style={boxStyle as StyleProp<ImageStyle>} {...rest} />;
   if (svg) {

@@ -54,13 +54,21 @@ describe('SvgAndImage and Img', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [{ uri: 'https://x/icon.svg' }, 'RNSVGSvgView'],
-    [{ uri: 'https://x/photo.png', svg: false }, 'Image'],
+    [{ uri: 'https://x.test/icon.svg' }, 'RNSVGSvgView'],
+    [{ uri: 'https://x.test/photo.png', svg: false }, 'Image'],
     [{ src: '<svg viewBox="0 0 1 1"></svg>' }, 'RNSVGSvgView'],
   ])('%o draws %p', async (props, element) => {
     await render(<SvgAndImage width={10} height={10} {...props} />);
     // A remote drawing is drawn once it has been fetched.
     await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain(element));
+  });
+
+  it.each([
+    ['a script address', { uri: 'javascript:alert(1)' }],
+    ['a private host', { uri: 'https://192.168.0.1/a.png', svg: false }],
+  ])('draws nothing for %s', async (_name, props) => {
+    await render(<SvgAndImage width={10} height={10} {...props} />);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('draws nothing for a missing drawing', async () => {
@@ -69,10 +77,10 @@ describe('SvgAndImage and Img', () => {
   });
 
   it.each([
-    ['https://x/a.svg', 'RNSVGSvgView'],
-    ['https://x/a.SVG', 'Image'],
-    ['https://x/a.png', 'Image'],
-    ['https://x/a.svg?v=1', 'Image'],
+    ['https://x.test/a.svg', 'RNSVGSvgView'],
+    ['https://x.test/a.SVG', 'Image'],
+    ['https://x.test/a.png', 'Image'],
+    ['https://x.test/a.svg?v=1', 'Image'],
   ])('Img of %p draws %p', async (uri, element) => {
     await render(<Img uri={uri} width={10} height={10} />);
     await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain(element));
@@ -86,7 +94,13 @@ describe('SvgAndImage and Img', () => {
     ['null', null],
     ['an empty address', ''],
     ['a number', 42],
-    ['a record', { uri: 'https://x/a.svg' }],
+    ['a record', { uri: 'https://x.test/a.svg' }],
+    ['a script address', 'javascript:alert(1)'],
+    ['an inline page', 'data:text/html,<b>hi</b>'],
+    ['an http address of another host', 'http://images.example/a.png'],
+    ['the cloud metadata host', 'https://169.254.169.254/latest/a.png'],
+    ['a loopback host in hex', 'https://0x7f000001/a.png'],
+    ['an address with credentials', 'https://user:pass@images.example/a.png'],
   ])('Img with %s draws nothing', async (_name, uri) => {
     await render(<Img uri={uri as never} width={10} height={10} />);
     expect(screen.toJSON()).toBeNull();
@@ -99,6 +113,9 @@ describe('getImageUrl', () => {
     ['', ''],
     ['https://images.example/a.png', 'https://images.example/a.png'],
     ['not-an-asset', ''],
+    ['javascript:alert(1)', ''],
+    ['http://images.example/a.png', ''],
+    ['https://[::ffff:127.0.0.1]/a.png', ''],
   ])('%p gives %p', (reference, expected) => {
     expect(getImageUrl(reference)).toBe(expected);
   });

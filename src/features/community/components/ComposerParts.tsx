@@ -9,7 +9,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts } from '@/ui/styles/tokens';
 
 import type { PostingContentType } from '../communityTypes';
-import { contentToSend, fitsBackend, TOO_LONG_MESSAGES } from '../postingText';
+import { contentToSend, fitsBackend, refusedLinkMessage, TOO_LONG_MESSAGES } from '../postingText';
 import { PlanAttachButton } from './PlanAttachButton';
 
 /*
@@ -29,13 +29,14 @@ export function useComposerTray({ setStyle, setHandleDisplay, onCloseRef }: Pick
   }, [onCloseRef, setHandleDisplay, setStyle]);
 }
 
-/** The content to send, or null after saying why not: too long for the backend. */
+/** The content to send, or null after saying why not: too long for the backend, or a link it would refuse. */
 export function useSendableContent() {
   const dispatch = useAppDispatch();
   return (text: string, plan: SavedActionPlan | null | undefined, contentType: PostingContentType): string | null => {
     const content = contentToSend(text, plan);
-    if (fitsBackend(content, contentType)) return content;
-    dispatch(pushToast({ type: ToastType.WarningYellow, message: TOO_LONG_MESSAGES[contentType] }));
+    const refusal = fitsBackend(content, contentType) ? refusedLinkMessage(text) : TOO_LONG_MESSAGES[contentType];
+    if (refusal === null) return content;
+    dispatch(pushToast({ type: ToastType.WarningYellow, message: refusal }));
     return null;
   };
 }

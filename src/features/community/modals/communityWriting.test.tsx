@@ -410,6 +410,8 @@ describe('the composer', () => {
   it.each([
     ['only blanks', '   \n  ', null],
     ['longer than the backend takes', 'x'.repeat(5001), 'Your post is too long to send. Please shorten it and try again.'],
+    ['a link to the cloud metadata host', 'See http://169.254.169.254/latest/meta-data/', 'A link in a post: Only addresses of public websites can be used'],
+    ['a link with credentials', 'Log in at https://me:pw@example.com/', 'A link in a post: A web address may not hold a user name or password'],
   ])('a text of %s is not sent', async (_case, text, message) => {
     await openSmallWins();
     await fireEvent.press(screen.getByTestId('community.add_post'));

@@ -8,7 +8,7 @@ import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { linkHeaderArt } from '../customActionArt';
 import { LIMITS } from '@/lib/limits';
-import { isWebUrl, LINK_TITLE_MESSAGE, LINK_URL_MESSAGE, linkLooksValid, linkSaveError, typeUrl } from '../customActionRules';
+import { isWebUrl, LINK_TITLE_MESSAGE, linkLooksValid, linkSaveError, linkUrlMessage, typeUrl } from '../customActionRules';
 import type { CustomLinkValue } from '../customActionTypes';
 import { DeleteModal } from './DeleteModal';
 import { BackChevronButton, LinkIcon, TrashIcon } from './editorButtons';
@@ -159,7 +159,7 @@ export function CustomLink({ link, setLink, color, style }: CustomLinkProps) {
             testID="customActions.link_sheet.url"
           />
           {titleError ? <ErrorBox message={LINK_TITLE_MESSAGE} /> : null}
-          {urlError ? <ErrorBox message={LINK_URL_MESSAGE} /> : null}
+          {urlError ? <ErrorBox message={linkUrlMessage(url)} /> : null}
           <View style={styles.buttonRow}>
             <HapticPresssable
               onPress={() => {

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
+import { isSafeAddress } from '@/lib/userAddress';
 import { Img } from '@/ui/components/Img';
 import { colors, palette } from '@/ui/styles/tokens';
 
@@ -14,7 +16,7 @@ export type AvatarPortraitProps = { avatar?: string | null; size?: number; testI
  */
 export function AvatarPortrait({ avatar, size = 150, testID = 'avatar_portrait' }: AvatarPortraitProps) {
   const picture = (size * 14) / 15;
-  const hasPicture = typeof avatar === 'string' && avatar !== '';
+  const hasPicture = isSafeAddress(avatar, 'image', ownServiceOrigins());
   return (
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
