@@ -1,4 +1,5 @@
-import { ADDRESS_REFUSAL_MESSAGES, addressRefusal, type AddressUse, postingLinkMessage, writtenLinkRefusal } from '@/lib/userAddress';
+import { postingLinkMessage, writtenLinkRefusal } from '@/lib/postingLinks';
+import { ADDRESS_REFUSAL_MESSAGES, addressRefusal, type AddressUse } from '@/lib/userAddress';
 import { santizeForUser } from '@/lib/userContentSanitizer';
 
 import type { BackendContext } from './context';

@@ -1,6 +1,6 @@
 import { ownServiceOrigins } from '@/config/ownServiceOrigins';
 import { LIMITS } from '@/lib/limits';
-import { postingLinkMessage, writtenLinkRefusal } from '@/lib/userAddress';
+import { postingLinkMessage, writtenLinkRefusal } from '@/lib/postingLinks';
 import { santizeForDB } from '@/lib/userContentSanitizer';
 
 import { PostingContentType } from './communityTypes';

@@ -45,6 +45,8 @@ beforeEach(() => {
   asked.length = 0;
   forgetLinkLookupsForTesting();
   setLinkFetchForTesting(nodeHttpFetch);
+  // The fixture server stands in for the app's own services, as the local server does.
+  setManifestExtraForTesting({ CONTENT_IMAGE_HOST: origin });
 });
 
 afterEach(() => {
@@ -113,6 +115,97 @@ describe('the texts of a linked page', () => {
     const html = `<html><head>${' '.repeat(padding)}<title>Early</title></head></html>${'x'.repeat(PAGE_READ_LIMIT_BYTES)}`;
     setLinkFetchForTesting(async () => new Response(html, { status: 200, headers: { 'Content-Type': 'text/html' } }));
     await expect(readPageMetadata(`https://big.example/${padding}`)).resolves.toEqual(expected);
+  });
+});
+
+describe('addresses a post cannot point the viewer at', () => {
+  type Hop = { status: number; location?: string; type?: string; html?: string };
+  /** A transport answering each address from `hops`, recording what was asked. */
+  function hopsOf(hops: Record<string, Hop>) {
+    const sent: string[] = [];
+    setLinkFetchForTesting(async (input, init) => {
+      const address = String(input);
+      sent.push(`${init?.method ?? 'GET'} ${address} ${init?.redirect ?? ''}`);
+      const hop = hops[address] ?? { status: 404 };
+      const headers: Record<string, string> = { 'Content-Type': hop.type ?? 'text/html' };
+      if (hop.location) headers.Location = hop.location;
+      return new Response(hop.status >= 300 && hop.status < 400 ? null : (hop.html ?? ''), { status: hop.status, headers });
+    });
+    return sent;
+  }
+  const PAGE = '<html><head><title>Inside</title><meta property="og:image" content="IMAGE"></head></html>';
+
+  it.each([
+    [301, 'http://127.0.0.1:6379/'],
+    [302, 'https://[::1]/admin'],
+    [307, 'http://169.254.169.254/latest/meta-data/'],
+    [308, 'https://0x7f000001/'],
+    [303, 'https://user:pw@example.org/'],
+    [301, 'javascript:alert(1)'],
+  ])('a %i redirect to %s is not followed, for HEAD or GET, and the link stays plain', async (status, target) => {
+    const sent = hopsOf({ 'https://evil.example/go': { status, location: target } });
+
+    await expect(lookUpContentType('https://evil.example/go')).resolves.toBeNull();
+    await expect(readPageMetadata('https://evil.example/go')).resolves.toEqual({});
+
+    expect(sent).toEqual(['HEAD https://evil.example/go manual', 'GET https://evil.example/go manual']);
+  });
+
+  it('follows up to three public redirects by hand, each checked, and reads the page at the end', async () => {
+    const sent = hopsOf({
+      'https://a.example/1': { status: 301, location: 'https://b.example/2' },
+      'https://b.example/2': { status: 302, location: '/3' },
+      'https://b.example/3': { status: 307, location: 'https://c.example/page' },
+      'https://c.example/page': { status: 200, html: PAGE.replace('IMAGE', '/picture.png') },
+    });
+
+    await expect(lookUpContentType('https://a.example/1')).resolves.toBe('text/html');
+    await expect(readPageMetadata('https://a.example/1')).resolves.toEqual({ title: 'Inside', image: 'https://c.example/picture.png' });
+    expect(sent.filter((line) => line.startsWith('HEAD'))).toEqual([
+      'HEAD https://a.example/1 manual',
+      'HEAD https://b.example/2 manual',
+      'HEAD https://b.example/3 manual',
+      'HEAD https://c.example/page manual',
+    ]);
+  });
+
+  it('gives up after three redirects', async () => {
+    const sent = hopsOf({
+      'https://a.example/1': { status: 301, location: 'https://a.example/2' },
+      'https://a.example/2': { status: 301, location: 'https://a.example/3' },
+      'https://a.example/3': { status: 301, location: 'https://a.example/4' },
+      'https://a.example/4': { status: 301, location: 'https://a.example/5' },
+      'https://a.example/5': { status: 200 },
+    });
+
+    await expect(lookUpContentType('https://a.example/1')).resolves.toBeNull();
+    expect(sent).toHaveLength(4);
+  });
+
+  it.each(['https://192.168.0.1/', 'https://10.1/', 'https://[::ffff:127.0.0.1]/', 'https://localhost/'])(
+    'never asks %s itself',
+    async (address) => {
+      const sent = hopsOf({ [address]: { status: 200, html: PAGE } });
+
+      await expect(lookUpContentType(address)).resolves.toBeNull();
+      await expect(readPageMetadata(address)).resolves.toEqual({});
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it.each(['http://127.0.0.1:6379/x.png', 'https://169.254.169.254/x.png', 'http://cdn.example/x.png', 'javascript:alert(1)'])(
+    "drops a page's picture at %s and keeps its texts",
+    async (image) => {
+      hopsOf({ 'https://a.example/page': { status: 200, html: PAGE.replace('IMAGE', image) } });
+
+      await expect(readPageMetadata('https://a.example/page')).resolves.toEqual({ title: 'Inside' });
+    },
+  );
+
+  it("does not follow a browser's opaque redirect", async () => {
+    setLinkFetchForTesting(async () => Object.defineProperty(new Response(null, { status: 200 }), 'type', { value: 'opaqueredirect' }));
+
+    await expect(lookUpContentType('https://a.example/opaque')).resolves.toBeNull();
   });
 });
 

@@ -2,13 +2,22 @@ import { Linking, Platform } from 'react-native';
 
 import { isDevelopmentBuild } from '@/config/buildMode';
 import { extraLib } from '@/config/extraLib';
+import { ownServiceOrigins } from '@/config/ownServiceOrigins';
+import { isSafeAddress } from '@/lib/userAddress';
 import { contentTypeOf, httpsFormOf, parsePageMetadata, type PageMetadata } from '@/lib/userContentSanitizer';
+
+import { platformLinkFetch } from './linkFetch';
 
 /**
  * What a link in a post names, asked of the server it points to: the content type (a HEAD request) and, for a page,
  * its OpenGraph texts (a read of the page). A post can name any address, so each address is asked at most once per
  * run (answers and failures are remembered), every request gives up after a while, a page is read only so far, and
  * only http and https addresses are asked or opened.
+ *
+ * The viewer's own device does the asking, so a post must not be able to point it at the viewer's network: every
+ * address asked, each redirect's target before it is followed (at most MAX_REDIRECTS, by hand) and the page's
+ * picture pass the address rule for links and pictures; an address that fails is not asked and the post shows the
+ * plain link.
  */
 
 export const LINK_REQUEST_TIMEOUT_MS = 8000;
@@ -16,14 +25,16 @@ export const LINK_REQUEST_TIMEOUT_MS = 8000;
 export const PAGE_READ_LIMIT_BYTES = 256 * 1024;
 /** Addresses remembered at most; the oldest is forgotten first. */
 export const REMEMBERED_ADDRESSES = 300;
+/** Redirects followed at most from the address a post names. */
+export const MAX_REDIRECTS = 3;
 
 type FetchFunction = typeof fetch;
 
-let fetchLink: FetchFunction = (input, init) => fetch(input, init);
+let fetchLink: FetchFunction = platformLinkFetch;
 
 /** Test seam: the transport of the link requests. */
 export function setLinkFetchForTesting(next: FetchFunction | undefined): void {
-  fetchLink = next ?? ((input, init) => fetch(input, init));
+  fetchLink = next ?? platformLinkFetch;
 }
 
 /** The lookups of one kind: the request of each address, and its answer once it has come. */
@@ -114,6 +125,38 @@ export function previewAddressOf(uri: string, development: boolean = isDevelopme
   return secure?.protocol === 'https:' ? secure.href : null;
 }
 
+/** The origins asked whatever their host: the app's own services, and in a development build the app's own page. */
+function trustedOrigins(): string[] {
+  return [...ownServiceOrigins(), ...developmentLinkOrigins()];
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** Thrown where a hop fails the address rule or cannot be followed: the link stays plain. */
+class RefusedHop extends Error {}
+
+/**
+ * The answer of the address at the end of at most MAX_REDIRECTS redirects, each target checked before it is asked;
+ * a redirect the platform would not show (a browser's opaque one) is not followed. Rejects for a refused hop.
+ */
+async function fetchChecked(address: string, init: RequestInit): Promise<{ response: Response; address: string }> {
+  let current = address;
+  for (let hop = 0; ; hop += 1) {
+    if (!isSafeAddress(current, 'link', trustedOrigins())) throw new RefusedHop('The address is not a public one');
+    const response = await fetchLink(current, { ...init, redirect: 'manual' });
+    if (response.type === 'opaqueredirect') throw new RefusedHop('The redirect cannot be followed');
+    if (!REDIRECTS.has(response.status)) return { response, address: current };
+    response.body?.cancel().catch(() => undefined);
+    const location = response.headers.get('location');
+    if (hop >= MAX_REDIRECTS || !location) throw new RefusedHop('Too many redirects');
+    try {
+      current = new URL(location, current).href;
+    } catch {
+      throw new RefusedHop('The redirect names no address');
+    }
+  }
+}
+
 /** Only addresses that `previewAddressOf` gives are opened, in the system's browser; nothing else is. */
 export function openLinkAddress(address: string): void {
   if (previewAddressOf(address) !== address) return;
@@ -140,7 +183,7 @@ export function lookUpContentType(address: string): Promise<string | null> {
   return remembered(contentTypes, address, async () => {
     try {
       return await withTimeout(async (signal) => {
-        const response = await fetchLink(address, { method: 'HEAD', signal });
+        const { response } = await fetchChecked(address, { method: 'HEAD', signal });
         return contentTypeOf(response.headers.get('content-type'));
       });
     } catch {
@@ -182,10 +225,13 @@ export function readPageMetadata(address: string): Promise<PageMetadata> {
   return remembered(pages, address, async () => {
     try {
       return await withTimeout(async (signal) => {
-        const response = await fetchLink(address, { method: 'GET', headers: PAGE_HEADERS, signal });
+        const { response, address: pageAddress } = await fetchChecked(address, { method: 'GET', headers: PAGE_HEADERS, signal });
         if (response.status >= 400) return {};
         const html = await readCapped(response);
-        return html === null ? {} : parsePageMetadata(html, address);
+        if (html === null) return {};
+        const { image, ...texts } = parsePageMetadata(html, pageAddress);
+        // The picture is fetched by the viewer too.
+        return image !== undefined && isSafeAddress(image, 'image', trustedOrigins()) ? { ...texts, image } : texts;
       });
     } catch {
       return {};
