@@ -111,7 +111,12 @@ describe('start-up of a signed-in user against an unreachable backend in Chromiu
     expect(await page.evaluate(() => window.localStorage.getItem('korvane.credentials:@korvaneSessionToken'))).toBe(
       'session-of-a-signed-in-user',
     );
-    // Still to be loaded, not signed out.
+    // Still to be loaded, not signed out: the side menu is a signed-in one.
     expect((await readState<{ activeUser?: unknown }>(page, 'appState')).activeUser).toBeUndefined();
+    await page.locator('[data-testid="header.menu"] >> visible=true').first().click();
+    const identity = page.getByTestId('side_menu.identity');
+    await identity.getByText('View my profile').waitFor({ state: 'visible' });
+    expect(await identity.getByText('Login').count()).toBe(0);
+    await page.getByTestId('side_menu').getByText('Log out').waitFor({ state: 'visible' });
   });
 });

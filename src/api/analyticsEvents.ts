@@ -82,12 +82,13 @@ export type AnalyticsEvents = {
   'Routine Plan Set': { planId: string; day: string };
   'Routine Plan Replaced': { planId: string; day: string };
   'Routine Plan Removed': { planId: string; day: string };
-  // Every field of the custom action that carries a value, and these.
-  'Custom Action Created': { [field: string]: unknown; 'image is icon': boolean; 'number of custom actions': number };
-  'Custom Action Edited': { [field: string]: unknown; 'image is icon': boolean };
+  // The fields of the custom action that carry a value (their names; of a text the user wrote only its length, of the
+  // link only its host), and these.
+  'Custom Action Created': { [field: string]: unknown; 'filled fields': string[]; 'image is icon': boolean; 'number of custom actions': number };
+  'Custom Action Edited': { [field: string]: unknown; 'filled fields': string[]; 'image is icon': boolean };
   'Custom Action Deleted': {
-    title?: string | null;
-    description?: string | null;
+    'title length': number;
+    'description length': number;
     image?: string | null;
     'number of custom actions': number;
   };

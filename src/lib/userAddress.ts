@@ -206,3 +206,8 @@ export function isSafeAddress(address: unknown, use: AddressUse, ownOrigins: rea
   return addressRefusal(address, use, ownOrigins) === null;
 }
 
+/** The host of a web address, lower-case, without credentials, port, path or query; null for none. */
+export function hostOf(address: unknown): string | null {
+  const parsed = typeof address === 'string' ? parse(address) : null;
+  return parsed ? hostKey(parsed.host) : null;
+}

@@ -5,6 +5,7 @@ import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { analytics } from '@/api/analytics';
 import { getImageUrl } from '@/api/contentClient';
 import type { RootState } from '@/app/rootReducer';
+import { hostOf } from '@/lib/userAddress';
 import { getStoredValue, readStored, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StoredCodecs } from '@/platform/storage/storedCodecs';
 import { StorageKeys, type KeyValueKey } from '@/platform/storage/storageKeys';
@@ -141,16 +142,34 @@ function* forgetDeletedRunningPlan(action: PayloadAction<string>) {
   if (stored?.Id === action.payload) yield call(removeKey, StorageKeys.SavedActionPlanInfo);
 }
 
-/** Analytics properties of a custom action: every field that carries a value; the link only with a title. */
-function customActionProperties(action: CustomAction): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
+// What a user wrote into a custom action: analytics learns only that it is there and how long it is.
+const WRITTEN_TEXTS = new Set(['title', 'description', 'notes', 'encouragement']);
+const WRITTEN_LISTS = new Set(['tips', 'steps']);
+
+/**
+ * Analytics properties of a custom action: every field that carries a value is named in "filled fields" (the link only
+ * with a title); ids, the colour and the picture go as they are; a text the user wrote goes as its length ("notes
+ * length"), a list of tips or steps as its count, and the link as its title's length and its address's host alone.
+ */
+export function customActionProperties(action: CustomAction): { [field: string]: unknown; 'filled fields': string[] } {
+  const filled: string[] = [];
+  const properties: { [field: string]: unknown; 'filled fields': string[] } = { 'filled fields': filled };
   for (const [name, value] of Object.entries(action)) {
     if (value === null || value === undefined || value === '' || value === 0 || value === false) continue;
     if (name === 'link') {
-      const title = (value as { title?: unknown }).title;
+      const { title, url } = value as { title?: unknown; url?: unknown };
       if (typeof title !== 'string' || title === '') continue;
+      properties['link title length'] = title.length;
+      const host = hostOf(url);
+      if (host) properties['link host'] = host;
+    } else if (WRITTEN_TEXTS.has(name)) {
+      properties[`${name} length`] = typeof value === 'string' ? value.length : 0;
+    } else if (WRITTEN_LISTS.has(name)) {
+      properties[`${name} count`] = Array.isArray(value) ? value.length : 0;
+    } else {
+      properties[name] = value;
     }
-    properties[name] = value;
+    filled.push(name);
   }
   return properties;
 }

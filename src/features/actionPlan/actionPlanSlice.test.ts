@@ -339,12 +339,50 @@ describe('after the reducers: events and image preloads', () => {
     );
     expect(track).toHaveBeenCalledWith('Custom Action Created', {
       authorUserId: 'me',
-      title: 'Walk',
+      'title length': 4,
       _id: 'u1',
       imageURL: 'https://img.test/x.svg',
+      'filled fields': ['authorUserId', 'title', '_id', 'imageURL'],
       'image is icon': true,
       'number of custom actions': 1,
     });
+  });
+
+  it('sends no text the user wrote with a created custom action: lengths, counts and the host of its link', async () => {
+    const track = jest.spyOn(analytics, 'track');
+    const { store } = createTestStore();
+    store.dispatch(setCustomActions([]));
+    store.dispatch(
+      addCustomAction({
+        Id: 'u2',
+        authorUserId: 'me',
+        title: 'Call Dr. Vale',
+        description: 'weekly',
+        notes: 'my therapist said I should',
+        encouragement: 'You can',
+        tips: [{ title: 'Breathe', description: 'slowly' }],
+        steps: [],
+        color: '#006B80',
+        link: { title: 'Portal', url: 'https://Portal.Example:8443/login?session=abc&email=me@x.test#top' },
+      }),
+    );
+    const [, properties] = track.mock.calls.find(([event]) => event === 'Custom Action Created') ?? [];
+    expect(properties).toMatchObject({
+      'title length': 13,
+      'description length': 6,
+      'notes length': 26,
+      'encouragement length': 7,
+      'tips count': 1,
+      'steps count': 0,
+      color: '#006B80',
+      'link title length': 6,
+      'link host': 'portal.example',
+      'number of custom actions': 1,
+    });
+    const sent = JSON.stringify(properties);
+    for (const written of ['Vale', 'weekly', 'therapist', 'You can', 'Breathe', 'slowly', 'Portal"', 'session', 'login', 'me@x.test']) {
+      expect(sent).not.toContain(written);
+    }
   });
 
   it('records an edited custom action and a created saved plan', async () => {
@@ -355,9 +393,10 @@ describe('after the reducers: events and image preloads', () => {
     store.dispatch(addSavedActionPlan(plan('p1', ['a', 'b']), { runsToday: true }));
     expect(track).toHaveBeenCalledWith('Custom Action Edited', {
       _id: 'u1',
-      title: 'Run',
+      'title length': 3,
       imageURL: 'https://img.test/run.png',
       authorUserId: 'me',
+      'filled fields': ['_id', 'title', 'imageURL', 'authorUserId'],
       'image is icon': false,
     });
     expect(track).toHaveBeenCalledWith('Saved Plan Created', { title: 'Plan p1', actions: ['a', 'b'], 'number of saved plans': 1 });

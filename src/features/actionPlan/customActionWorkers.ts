@@ -59,9 +59,10 @@ export function* workDeleteCustomAction() {
   yield put(closeModal());
   yield put(pushToast({ type: ToastType.Success, message: 'Action deleted successfully' }));
   const count: number = yield select(customActionCount);
+  // What the user wrote goes only as its length.
   analytics.track('Custom Action Deleted', {
-    title: deleted.title,
-    description: deleted.description,
+    'title length': deleted.title?.length ?? 0,
+    'description length': deleted.description?.length ?? 0,
     image: deleted.image,
     'number of custom actions': count,
   });

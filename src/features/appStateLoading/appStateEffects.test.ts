@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { analytics } from '@/api/analytics';
+import { resetUserData } from '@/features/profile/userSessionActions';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createTestStore } from '@/testing/renderWithStore';
 
@@ -42,5 +43,16 @@ describe('after the app-state reducers', () => {
     store.dispatch(loadUserProfile(profile('')));
     store.dispatch(loadUserProfile(profile('U2')));
     expect(identify.mock.calls).toEqual([['U2']]);
+  });
+
+  it('a user change (log-out, deletion, another user signing in) resets the analytics identity', () => {
+    const reset = jest.spyOn(analytics, 'reset');
+    const { store } = createTestStore();
+    store.dispatch(loadUserProfile(profile('U1')));
+    expect(reset).not.toHaveBeenCalled();
+
+    store.dispatch(resetUserData());
+
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,8 @@ export type AppStateState = {
   activeUser: UserProfileRecord | false | undefined;
   /** The backend has answered the own-profile request without a user: nobody is signed in on this device. */
   signedOutAnswered: boolean;
+  /** A session is held but the backend could not be reached to load its user: still signed in, not yet known. */
+  sessionUnconfirmed: boolean;
   communityTopics: CommunityTopicDocument[];
   communityReactions: CommunityReactionDocument[];
   unreadConversations: string[];
@@ -40,6 +42,7 @@ export const initialAppState: AppStateState = {
   loadFailed: false,
   activeUser: undefined,
   signedOutAnswered: false,
+  sessionUnconfirmed: false,
   communityTopics: [],
   communityReactions: [],
   unreadConversations: [],
@@ -94,6 +97,10 @@ const appStateSlice = createSlice({
     },
     loadUserProfile(state, action: PayloadAction<UserProfileRecord>) {
       state.activeUser = action.payload;
+      state.sessionUnconfirmed = false;
+    },
+    holdUnconfirmedSession(state) {
+      if (state.activeUser === undefined) state.sessionUnconfirmed = true;
     },
     answeredSignedOut(state) {
       state.signedOutAnswered = true;
@@ -112,6 +119,7 @@ const appStateSlice = createSlice({
     },
     deleteActiveProfile(state) {
       state.activeUser = false;
+      state.sessionUnconfirmed = false;
     },
     nextWelcomeScreen(state) {
       state.welcomeIndex += 1;
@@ -162,6 +170,7 @@ const appStateSlice = createSlice({
     // A user change: nobody is signed in, and the old user's unread list and cached profiles (their own among them) go.
     builder.addCase(resetUserData, (state) => {
       state.activeUser = false;
+      state.sessionUnconfirmed = false;
       state.unreadConversations = [];
       state.userProfiles = {};
       state.missingUserProfiles = [];
@@ -187,6 +196,7 @@ export const {
   loadTopicData,
   loadUserProfile,
   answeredSignedOut,
+  holdUnconfirmedSession,
   loadCommunityReactions,
   updateUnreadConversations,
   removeUnreadConversation,

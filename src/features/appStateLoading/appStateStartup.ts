@@ -13,6 +13,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import {
   WELCOME_FLOW_DONE_INDEX,
+  holdUnconfirmedSession,
   initiateSessionCounter,
   loadCommunityReactions,
   loadFeatureToggles,
@@ -117,5 +118,6 @@ export function* tellWhenBackendUnreachable(ownProfile: ApiResponse<unknown>) {
   if (ownProfile.result !== 'failure' || ownProfile.kind !== 'unreachable') return;
   const session: string | null = yield call(readStoredText, StorageKeys.SessionToken);
   if (!session) return;
+  yield put(holdUnconfirmedSession());
   yield put(pushToast({ type: ToastType.WarningYellow, message: BACKEND_UNREACHABLE_MESSAGE }));
 }

@@ -74,8 +74,9 @@ describe('a signed-in start with the backend out of reach', () => {
     const testStore = await startApp({ session: SESSION, answer: down });
     const { store, dispatched } = testStore;
     expect(await getStoredValue(StorageKeys.SessionToken)).toBe(SESSION);
-    // Not signed out: the user is still to be loaded, not gone.
+    // Not signed out: the user is still to be loaded, not gone, and the side menu stays a signed-in one.
     expect(store.getState().appState.activeUser).toBeUndefined();
+    expect(store.getState().appState.sessionUnconfirmed).toBe(true);
     expect(dispatched.ofType('userInfo/resetUserData')).toEqual([]);
 
     backend = signedIn;
@@ -83,6 +84,7 @@ describe('a signed-in start with the backend out of reach', () => {
       await jest.advanceTimersByTimeAsync(30000);
     });
     expect(store.getState().appState.activeUser).toMatchObject({ userId: me.userId });
+    expect(store.getState().appState.sessionUnconfirmed).toBe(false);
     expect(toasts(testStore)).toEqual([BACKEND_UNREACHABLE_MESSAGE]);
   });
 });

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { analytics } from '@/api/analytics';
 import type { AppStore } from '@/app/store';
 import { setManifestExtraForTesting } from '@/config/extraLib';
-import { loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
+import { holdUnconfirmedSession, loadUserProfile, updateUnreadConversations } from '@/features/appStateLoading/appStateSlice';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 import { setCurrentUser } from '../userInfoSlice';
@@ -63,9 +63,11 @@ describe('the side menu', () => {
   it.each([
     ['signed out', () => undefined, 'Login', false],
     ['signed in', (store: AppStore) => signIn(store), '@mellowpanda', true],
+    ['signed in with the backend out of reach', (store: AppStore) => store.dispatch(holdUnconfirmedSession()), 'View my profile', true],
   ])('%s shows its own identity row and log-out button', async (_case, setUp, identity, canLogOut) => {
     const { navigation, dispatched, store } = await renderMenu(setUp);
     expect(screen.getByText(identity)).toBeTruthy();
+    expect(screen.queryByText('Login') !== null).toBe(!canLogOut);
     expect(screen.queryByText('View my profile') !== null).toBe(canLogOut);
     expect(screen.queryByText('Log out') !== null).toBe(canLogOut);
 

@@ -61,7 +61,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const { accent } = useTheme();
   const activeUser = useActiveUser();
-  const signedIn = Boolean(activeUser);
+  // A held session whose user the backend could not load yet is still signed in.
+  const unconfirmed = useAppSelector((state) => state.appState.sessionUnconfirmed);
+  const signedIn = Boolean(activeUser) || unconfirmed;
   const username = useAppSelector((state) => state.userInfo.username);
   const avatarURL = useAppSelector((state) => state.userInfo.avatar.assetURL);
   const unread = useAppSelector((state) => state.appState.unreadConversations);
@@ -122,7 +124,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       >
         {signedIn ? (
           <View>
-            <Text style={styles.name} testID="side_menu.username">{`@${username}`}</Text>
+            {username ? <Text style={styles.name} testID="side_menu.username">{`@${username}`}</Text> : null}
             <Text style={styles.sub}>View my profile</Text>
           </View>
         ) : (
