@@ -13,6 +13,7 @@ export {
   finishLoadEntry,
   finishLoading,
   finishWelcomeFlow,
+  holdUnconfirmedSession,
   initiateReview,
   loadCommunityReactions,
   loadFeatureToggles,
