@@ -3,6 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { usernameKey } from '@/lib/usernames';
+
 export type BackendDb = Database.Database;
 
 const SCHEMA = `
@@ -220,6 +222,8 @@ export function openDatabase(file: string): BackendDb {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   cacheStatements(db);
+  // The key look-alike usernames share, for the uniqueness check.
+  db.function('username_key', { deterministic: true }, (name: unknown) => (typeof name === 'string' ? usernameKey(name) : null));
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);

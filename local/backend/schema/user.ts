@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { LIMITS } from '@/lib/limits';
+import { normalUsername, USERNAME_REFUSAL_MESSAGES, usernameKey, usernameRefusal } from '@/lib/usernames';
 
 import type { IdentityProvider } from '../../account/identity';
 import { issueRefreshToken, nonceMatches, verifyIdentityToken } from '../../account/identity';
@@ -349,13 +350,18 @@ function optionalText(label: string, value: string | null | undefined, max: numb
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 
 function usernameTaken(context: BackendContext, username: string, exceptUserId = ''): boolean {
-  // Letter case is ignored, so nobody can pass for another by a capital.
-  return Boolean(context.db.prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND user_id <> ?').get(username, exceptUserId));
+  // Names that look alike (letter case, full-width forms, digits for letters) are one name: nobody passes for another.
+  return Boolean(
+    context.db.prepare('SELECT 1 FROM users WHERE username_key(username) = ? AND user_id <> ?').get(usernameKey(username), exceptUserId),
+  );
 }
 
-/** The wished username when nobody holds it, else it (or "friend") with a number, within the length cap. */
+/**
+ * The wished username (in its normal form) when it passes the rule and nobody holds it, else it (or "friend") with a
+ * number, within the length cap.
+ */
 function freeUsername(context: BackendContext, wish: string | null): string {
-  const base = wish ?? 'friend';
+  const base = wish !== null && usernameRefusal(wish) === null ? normalUsername(wish) : 'friend';
   if (!usernameTaken(context, base)) return base;
   for (let attempt = 0; attempt < 1000; attempt += 1) {
     const suffix = String(attempt < 100 ? attempt + 2 : randomInt(100000, 1000000));
@@ -443,8 +449,9 @@ function updateUserProfile(context: BackendContext, input: ProfileInput) {
   const changes: Record<string, string | null> = {};
   if (input.username !== undefined && input.username !== null) {
     checkLength('username', input.username.trim(), LIMITS.username);
-    const username = input.username.trim();
-    if (username === '') throw badInput('A username is required');
+    const username = normalUsername(input.username);
+    const refusal = usernameRefusal(username);
+    if (refusal) throw badInput(USERNAME_REFUSAL_MESSAGES[refusal]);
     if (usernameTaken(context, username, viewerId)) throw conflict('That username is taken');
     changes.username = username;
   }

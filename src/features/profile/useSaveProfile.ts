@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import { type ApiResponse, type FailureKind, isApolloSuccessResponse } from '@/api/apiResponse';
 import { requestApi } from '@/api/requestApi';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
@@ -19,6 +19,14 @@ export const PROFILE_SAVED_MESSAGE = "Profile lookin' sleek";
 export const PROFILE_NOT_SAVED_MESSAGE = "We couldn't save your profile. The username may be taken: try another one.";
 
 export type ProfileChanges = { username: string; avatarId: string; givenName?: string };
+
+// Refusals whose message the backend writes for the user: the name or picture it will not take, and the pace.
+const SHOWN_REFUSALS: readonly FailureKind[] = ['invalid', 'conflict', 'rateLimited'];
+
+/** What a failed save tells the user: why the backend refused the profile, else that it was not saved. */
+function refusalMessage(response: ApiResponse<unknown>): string {
+  return response.result === 'failure' && SHOWN_REFUSALS.includes(response.kind) && response.message !== '' ? response.message : PROFILE_NOT_SAVED_MESSAGE;
+}
 
 /** What may be sent: a username left after trimming, and a chosen avatar. */
 export const canSaveProfile = ({ username, avatarId }: ProfileChanges) => username.trim() !== '' && avatarId !== '';
@@ -76,7 +84,7 @@ export function useSaveProfile(from: 'create' | 'edit') {
       if (!isApolloSuccessResponse(response) || !isProfile(response.data)) {
         if (response.result === 'failure') Logger.warn('Error', 'profile', `Failed to save user profile. Error: ${response.message}`);
         else Logger.warn('Error', 'profile', 'Received invalid user profile after attempt to update.');
-        dispatch(pushToast({ type: ToastType.WarningYellow, message: PROFILE_NOT_SAVED_MESSAGE }));
+        dispatch(pushToast({ type: ToastType.WarningYellow, message: refusalMessage(response) }));
         return null;
       }
       const held = store.getState().userInfo;

@@ -237,9 +237,13 @@ describe('the profile editor', () => {
     expect(current()).toBe('Elsewhere');
   });
 
-  it('tells the user when the save is refused and stays with what they typed', async () => {
-    expectConsole('warn', 'Failed to save user profile. Error: That username is taken');
-    fakeBackend(() => ({ data: null, errors: [{ message: 'That username is taken', extensions: { code: 'CONFLICT' } }] }));
+  it.each([
+    ['a taken name', 'That username is taken', 'CONFLICT', 'That username is taken'],
+    ['a reserved name', 'That username is reserved', 'BAD_USER_INPUT', 'That username is reserved'],
+    ['a fault of the server', 'Internal server error', 'INTERNAL_SERVER_ERROR', PROFILE_NOT_SAVED_MESSAGE],
+  ])('tells the user why the save of %s was refused and stays with what they typed', async (_case, message, code, shown) => {
+    expectConsole('warn', `Failed to save user profile. Error: ${message}`);
+    fakeBackend(() => ({ data: null, errors: [{ message, extensions: { code } }] }));
     const { store, current } = await openScreen(EditProfile, (s) => {
       withChoices(1)(s);
       s.dispatch(setCurrentUser(held));
@@ -247,7 +251,7 @@ describe('the profile editor', () => {
     await fireEvent.changeText(screen.getByTestId('profile.username'), 'quiet_heron');
     await fireEvent.press(screen.getByTestId('profile.edit.save'));
     await act(async () => undefined);
-    expect(toasts(store)).toEqual([PROFILE_NOT_SAVED_MESSAGE]);
+    expect(toasts(store)).toEqual([shown]);
     expect(store.getState().userInfo.username).toBe('sunnyotter');
     expect(screen.getByTestId('profile.username').props.value).toBe('quiet_heron');
     expect(current()).toBe('Screen');
