@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/api/analytics';
+import { setApiClientForTesting } from '@/api/callApi';
 import type { AppStore } from '@/app/store';
 import { loadUserProfile, updateUserProfiles } from '@/features/appStateLoading/appStateSlice';
 import { setCurrentUser } from '@/features/profile/userInfoSlice';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { LIMITS } from '@/lib/limits';
 import { navigationRef } from '@/navigation/navigationService';
+import { createFakeGraphqlClient } from '@/testing/fakeGraphql';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import { ConfirmationTypes, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
@@ -35,14 +37,24 @@ function signIn(store: AppStore) {
   store.dispatch(loadUserProfile(me as never));
 }
 
-// Cards name their author: with both profiles cached, no profile load (and its retry timers) outlives a test.
-function cacheProfiles(store: AppStore) {
-  store.dispatch(
-    updateUserProfiles([
-      { userId: AUTHOR, username: 'their_name', profileUrl: '' },
-      { userId: ME, username: 'me_myself', profileUrl: '' },
-    ] as never),
+const profileFields = { avatarId: null, email: null, familyName: null, givenName: null };
+const profiles = [
+  { Id: 'profile-author', userId: AUTHOR, username: 'their_name', ...profileFields },
+  { Id: 'profile-me', userId: ME, username: 'me_myself', ...profileFields },
+];
+
+// Cards name their author and ask for the profiles they show: the workers' backend answers those at once, so no
+// failed load (and its retry timers) outlives a test; it is out of reach for everything else.
+beforeAll(() => {
+  const { client } = createFakeGraphqlClient((operation) =>
+    operation === 'getUserProfile' ? { user: { getUserProfiles: profiles } } : new Error('Network request failed'),
   );
+  setApiClientForTesting(client as never);
+});
+afterAll(() => setApiClientForTesting(undefined));
+
+function cacheProfiles(store: AppStore) {
+  store.dispatch(updateUserProfiles(profiles.map((profile) => ({ ...profile, profileUrl: '' })) as never));
 }
 
 async function renderCard(savedPlan: SavedActionPlan, { signedIn = true, profilesCached = true } = {}): Promise<TestStore> {
