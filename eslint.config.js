@@ -45,6 +45,16 @@ const colorLiteralRules = [
   { selector: "JSXAttribute[name.name='fontFamily'] > Literal", message: FONT_LITERAL_MESSAGE },
 ];
 
+// Components and hooks dispatch intents: the backend's calls and the device's storage writes belong to the workers.
+const ONE_ROAD_MESSAGE = "Components and hooks dispatch an intent; the feature's workers call the backend and write storage.";
+const oneRoadImports = [
+  { name: '@/api/callApi', importNames: ['callApi'], message: ONE_ROAD_MESSAGE },
+  { name: '@/api/push/pushSender', importNames: ['sendNotification', 'cancelNotification'], message: ONE_ROAD_MESSAGE },
+  { name: '@/api/contentClient', importNames: ['contentClient', 'getSanityData', 'default'], message: ONE_ROAD_MESSAGE },
+  { name: '@/api/stockPhotos', importNames: ['fetchImages'], message: ONE_ROAD_MESSAGE },
+  { name: '@/platform/storage/keyValueStore', importNames: ['setStoredValue', 'removeStoredValue', 'updateStored'], message: ONE_ROAD_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,6 +83,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-syntax': ['error', ...secretLogRules],
     },
+  },
+  {
+    files: ['src/{features,ui}/**/*.tsx', 'src/{features,ui}/**/use[A-Z]*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: oneRoadImports }] },
   },
   {
     // App code draws with tokens; the tokens module holds the palette itself.

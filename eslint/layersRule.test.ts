@@ -56,3 +56,21 @@ describe('the layer rule', () => {
     expect(await layerProblems(file, code)).toEqual([]);
   });
 });
+
+describe('the one-road rule', () => {
+  const oneRoadProblems = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+  };
+
+  it.each([
+    ['refuses a component that writes storage', 'src/features/home/Probe.tsx', "import { setStoredValue } from '@/platform/storage/keyValueStore';\n", 1],
+    ['refuses a hook that calls the backend', 'src/ui/hooks/useProbe.ts', "import { callApi } from '@/api/callApi';\n", 1],
+    ['refuses a component that asks the content service', 'src/features/home/Probe.tsx', "import { contentClient } from '@/api/contentClient';\n", 1],
+    ['lets a worker write storage', 'src/features/home/homeWorkers.ts', "import { setStoredValue } from '@/platform/storage/keyValueStore';\n", 0],
+    ['lets a component read storage', 'src/features/home/Probe.tsx', "import { getStoredValue } from '@/platform/storage/keyValueStore';\n", 0],
+    ['lets a component build an image address', 'src/features/home/Probe.tsx', "import { getImageUrl } from '@/api/contentClient';\n", 0],
+  ])('%s', async (_case, file, code, problems) => {
+    expect(await oneRoadProblems(file, code)).toHaveLength(problems);
+  });
+});

@@ -1,11 +1,18 @@
 /** @jest-environment node */
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { runSaga } from 'redux-saga';
 
 import { setApiClientForTesting } from '@/api/callApi';
-import { cancelNotification, sendNotification } from '@/api/push/pushSender';
+import type { ApiResponse } from '@/api/apiResponse';
+import { cancelNotification as cancelStep, type PushAnswer, sendNotification as sendStep } from '@/api/push/pushSender';
 
 import { SEED } from '../seed/backend';
 import { type LocalServer, startLocalServer } from '../server';
+
+// The two are worker steps: each runs here on its own, as a worker would run it.
+const sendNotification = (notice: Parameters<typeof sendStep>[0]) => runSaga({}, sendStep, notice).toPromise() as Promise<PushAnswer>;
+const cancelNotification = (noticeId: string) => runSaga({}, cancelStep, noticeId).toPromise() as Promise<ApiResponse<PushAnswer>>;
+
 
 // The app's own client modules load React Native; here the sender talks to the backend over a plain HTTP client.
 jest.mock('@/api/graphqlClient', () => ({ graphqlClient: null }));

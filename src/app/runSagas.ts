@@ -8,7 +8,9 @@ import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
 import { toolScreenSaga } from '@/features/content/toolScreenSaga';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
+import { contentSaga } from '@/features/content/contentWorkers';
 import { customActionsSaga } from '@/features/customActions/customActionWorkers';
+import { friendsSaga } from '@/features/friends/friendWorkers';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userProfilesSaga } from '@/features/profile/profileStartup';
@@ -36,6 +38,8 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['customActionsSaga', customActionsSaga],
   ['uiSaga', uiSaga],
   ['toolScreenSaga', toolScreenSaga],
+  ['friendsSaga', friendsSaga],
+  ['contentSaga', contentSaga],
 ];
 
 const MAX_RESTARTS = 5;

@@ -44,6 +44,8 @@ describe('store', () => {
       'customActionsSaga',
       'uiSaga',
       'toolScreenSaga',
+      'friendsSaga',
+      'contentSaga',
     ]);
   });
 

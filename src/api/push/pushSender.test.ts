@@ -1,3 +1,5 @@
+import { runSaga } from 'redux-saga';
+
 import { type ApiResponse, failureResponse } from '@/api/apiResponse';
 import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
@@ -5,7 +7,12 @@ import { createFakeGraphqlFetch, type FakeAnswer, type SentRequest } from '@/api
 import { setManifestExtraForTesting } from '@/config/extraLib';
 import { deliverForegroundNotice, getPushDeviceState, resetPushDeviceForTesting } from '@/platform/push/pushDevice';
 
-import { cancelNotification, type PushNotice, resetPushSetUpForTesting, sendNotification, setUpPushDevice } from './pushSender';
+import { cancelNotification as cancelStep, type PushAnswer, type PushNotice, resetPushSetUpForTesting, sendNotification as sendStep, setUpPushDevice } from './pushSender';
+
+// The two are worker steps: each runs here on its own, as a worker would run it.
+const sendNotification = (notice: Parameters<typeof sendStep>[0]) => runSaga({}, sendStep, notice).toPromise() as Promise<PushAnswer>;
+const cancelNotification = (noticeId: string) => runSaga({}, cancelStep, noticeId).toPromise() as Promise<ApiResponse<PushAnswer>>;
+
 
 // The client module announces its URL when it loads; that line is not this test's output.
 jest.mock('@/api/graphqlClient', () => {

@@ -1,6 +1,6 @@
 import { type ApiResponse, failureResponse, UNKNOWN_FAILURE_MESSAGE } from '@/api/apiResponse';
+import { callApi } from '@/api/callApi';
 import { cancelNotificationDocument, sendNotificationDocument } from '@/api/push/pushDocuments';
-import { requestApi } from '@/api/requestApi';
 import { isDevelopmentBuild } from '@/config/buildMode';
 import { extraLib } from '@/config/extraLib';
 import { pushDevice } from '@/platform/push/pushDevice';
@@ -46,11 +46,12 @@ function answerOf(data: RelayAnswer): PushAnswer {
 }
 
 /**
- * Creates a notice through the backend. Every failure, a refusal of the backend or of the push service as much as a
- * lost connection, comes back as an answer with `errors` and without an `id`; callers that keep the id check for it.
+ * Worker step: creates a notice through the backend. Every failure, a refusal of the backend or of the push service
+ * as much as a lost connection, comes back as an answer with `errors` and without an `id`; callers that keep the id
+ * check for it.
  */
-export async function sendNotification(notice: PushNotice): Promise<PushAnswer> {
-  const response = await requestApi<RelayAnswer>(
+export function* sendNotification(notice: PushNotice): Generator<unknown, PushAnswer, ApiResponse<RelayAnswer>> {
+  const response = yield* callApi<RelayAnswer>(
     'user',
     { mutation: sendNotificationDocument, variables: { notice: noticeInput(notice) } },
     'sendNotification',
@@ -64,11 +65,12 @@ function refusalMessage(answer: PushAnswer): string {
 }
 
 /**
- * Cancels a scheduled notice through the backend. Never rejects: the answer comes back as a success envelope only when
- * the push service took the request; a refused request, or one that got no readable answer, is a failure envelope.
+ * Worker step: cancels a scheduled notice through the backend. Never throws: the answer comes back as a success
+ * envelope only when the push service took the request; a refused request, or one that got no readable answer, is a
+ * failure envelope.
  */
-export async function cancelNotification(noticeId: string): Promise<ApiResponse<PushAnswer>> {
-  const response = await requestApi<RelayAnswer>(
+export function* cancelNotification(noticeId: string): Generator<unknown, ApiResponse<PushAnswer>, ApiResponse<RelayAnswer>> {
+  const response = yield* callApi<RelayAnswer>(
     'user',
     { mutation: cancelNotificationDocument, variables: { noticeId } },
     'cancelNotification',

@@ -1,4 +1,4 @@
-import { requestApi } from '@/api/requestApi';
+import { runCallApi } from '@/api/testing/runCallApi';
 import { santizeForDB, santizeForUser } from '@/lib/userContentSanitizer';
 
 import { createPost } from './communityDocuments';
@@ -28,7 +28,7 @@ describe('text sent with createPost and read back through postings', () => {
     ['a backslash before a quote', `a ${B}" mark`],
     ['all of them', `"one"\n${B}two${B}${B}\nu005C`],
   ])('%s: read back as typed', async (_case, typed) => {
-    const created = await requestApi<Posting>(
+    const created = await runCallApi<Posting>(
       'community',
       { mutation: createPost, variables: { content: santizeForDB(typed), topic: 'topic-wins', contentType: 0 } },
       'createPost',
@@ -36,7 +36,7 @@ describe('text sent with createPost and read back through postings', () => {
     expect(created.result).toBe('success');
     const postId = created.result === 'success' ? created.data.Id : '';
 
-    const page = await requestApi<Posting[]>(
+    const page = await runCallApi<Posting[]>(
       'community',
       { query: getPostings, variables: { topic: 'topic-wins', contentType: 0, current: '', start: null }, fetchPolicy: 'no-cache' },
       'postings',

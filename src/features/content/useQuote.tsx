@@ -1,10 +1,7 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { contentClient, errorText } from '@/api/contentClient';
-import { quotesQuery } from '@/api/contentQueries';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Logger } from '@/config/Logger';
 import { refreshTheQuote } from '@/features/onboarding/onboardingActions';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { TextBlock } from '@/ui/components/TextBlock';
@@ -14,8 +11,7 @@ import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { QuoteMark } from './components/contentArt';
-import { usableQuotes } from './contentRecords';
-import { setQuotes } from './contentTypeSlice';
+import { initiateLoadQuotes } from './contentWorkers';
 import type { Quote, RichText } from './contentTypes';
 
 /** The colours of the quotation marks. */
@@ -31,19 +27,6 @@ export function pickQuote(quotes: readonly Quote[]): ShownQuote {
   const color = QUOTE_PALETTE[randomIndex(QUOTE_PALETTE.length)];
   if (!quote) return { content: '', color };
   return { content: quote.content, author: quote.author, source: quote.source, color };
-}
-
-/**
- * Loads the quotes and keeps them only when some have words to show: a quote without them would draw an empty card,
- * and an empty answer would throw the held quotes away.
- */
-async function loadQuotes(dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
-  try {
-    const quotes = usableQuotes(await contentClient.fetch(quotesQuery));
-    if (quotes.length > 0) dispatch(setQuotes(quotes));
-  } catch (thrown) {
-    Logger.log('content', 'Quote', `The quotes could not be loaded: ${errorText(thrown)}`);
-  }
 }
 
 type Holder = { get: () => ShownQuote; set: (next: ShownQuote) => void; subscribe: (listener: () => void) => () => void };
@@ -136,7 +119,7 @@ export function useQuote(): ShownQuote & { Quote: ComponentType } {
 
   // Once per showing: the count held when the owner is first shown decides.
   const onShown = useEffectEvent(() => {
-    if (quotes.length < 2) void loadQuotes(dispatch);
+    if (quotes.length < 2) dispatch(initiateLoadQuotes());
   });
   useEffect(() => onShown(), []);
 

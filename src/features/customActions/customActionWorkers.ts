@@ -2,11 +2,13 @@ import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
+import type { SelectorImage } from '@/api/imageTypes';
 import { callApi } from '@/api/callApi';
 import { Logger } from '@/config/Logger';
 import { initiateUpdateCustomActions } from '@/features/actionPlan/actionPlanActions';
 import { addCustomAction } from '@/features/actionPlan/actionPlanSlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { finishImageSelection } from '@/ui/workers/imageSelectorWorkers';
 
 import { createUserAction, getActionAuthor, updateUserAction } from './customActionDocuments';
 import {
@@ -24,8 +26,8 @@ export interface SaveCustomActionPayload {
   mode: 'edit' | 'create';
   copy: WorkingCopy;
   authorUserId: string;
-  /** The thumbnail the form stores (already finished by the image selector), or none. */
-  image: string | null;
+  /** The image selector's choice, finished here into the value the form stores. */
+  selectedImage: SelectorImage | null | undefined;
   actionId: string | undefined;
   shownImageURL: string | undefined;
   /** The sheet's own part of the outcome: true once saved (the sheet closes), false to let Save work again. */
@@ -44,7 +46,8 @@ export const initiateSaveCustomAction = createAction<SaveCustomActionPayload>('c
 export const initiateLoadActionAuthor = createAction<ActionAuthorPayload>('customActions/initiateLoadActionAuthor');
 
 export function* workSaveCustomAction({ payload }: PayloadAction<SaveCustomActionPayload>) {
-  const { mode, copy, authorUserId, image, actionId, shownImageURL, onSettled } = payload;
+  const { mode, copy, authorUserId, selectedImage, actionId, shownImageURL, onSettled } = payload;
+  const image: string | null = yield call(finishImageSelection, selectedImage);
   const variables = saveVariables(mode, copy, authorUserId, image, actionId, shownImageURL);
   const [mutation, key] = mode === 'edit' ? [updateUserAction, 'updateUserAction'] : [createUserAction, 'createUserAction'];
   const response: ApiResponse<UserAction> = yield call(callApi<UserAction>, 'action', { mutation, variables }, key);

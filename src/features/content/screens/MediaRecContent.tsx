@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { requestApi } from '@/api/requestApi';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { updateToolTipsArray } from '@/features/actionPlan/actionPlanSlice';
@@ -45,8 +44,8 @@ import {
 } from '../contentRecords';
 import { setCurrentMood, setLookupCountry, setMoodApiResults } from '../contentTypeSlice';
 import { ContentType, type ContentOptionItem, type MediaRecType, type Mood } from '../contentTypes';
+import { initiateLoadGenreTable } from '../contentWorkers';
 import { getDeviceCountry } from '@/platform/localization/deviceCountry';
-import { streamingGenresDocument } from '../mediaDocuments';
 import { useMoodLookups } from '../useMoodLookups';
 import { useToolCategoryLink } from '../useToolCategoryLink';
 
@@ -61,31 +60,17 @@ const PILL_SLOP = touchSlop(44, 40);
 /** The genre table once per visit: every card of the visit reads it, none asks again. */
 function useGenreTable(): Record<string, string> | null {
   const [table, setTable] = useState<Record<string, string> | null>(null);
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let mounted = true;
-    void requestApi<string>('media', { query: streamingGenresDocument, fetchPolicy: 'no-cache' }, 'streamingGenres').then(
-      (response) => {
-        let parsed: unknown = null;
-        if (response.result === 'success') {
-          try {
-            parsed = JSON.parse(response.data);
-          } catch {
-            parsed = null;
-          }
-        }
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-          const reason = response.result === 'failure' ? response.message : 'the answer is not a table';
-          Logger.warn('content', 'RecommendationsCard', `There was an error fetching Genres: ${reason}`);
-          return;
-        }
-        const names = Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-        if (mounted) setTable(names);
-      },
-    );
+    const onTable = (names: Record<string, string>) => {
+      if (mounted) setTable(names);
+    };
+    dispatch(initiateLoadGenreTable({ onTable }));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [dispatch]);
   return table;
 }
 

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { isApolloSuccessResponse } from '@/api/apiResponse';
 import { setApiClientForTesting } from '@/api/callApi';
 import { createGraphqlClient } from '@/api/graphqlClient';
-import { requestApi } from '@/api/requestApi';
+import { runCallApi } from '@/api/testing/runCallApi';
 import type { AppStore } from '@/app/store';
 import { loadUserProfile } from '@/features/appStateLoading/appStateSlice';
 import { enableActionEditMode, setActionViewState, setCustomActions } from '@/features/actionPlan/actionPlanSlice';
@@ -80,7 +80,7 @@ async function signedInStore(): Promise<TestStore> {
   store.dispatch(loadUserProfile({ Id: 'profile-maya', userId: SEED.maya, username: 'sunny_otter' }));
   store.dispatch(setDefaultImages([ICON]));
   store.dispatch(setIcons([ICON]));
-  const loaded = await requestApi<UserAction[]>('action', { query: ownActions, variables: { authorUserId: SEED.maya } }, 'getUserActions');
+  const loaded = await runCallApi<UserAction[]>('action', { query: ownActions, variables: { authorUserId: SEED.maya } }, 'getUserActions');
   store.dispatch(setCustomActions(isApolloSuccessResponse(loaded) ? loaded.data : []));
   return testStore;
 }

@@ -74,7 +74,7 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
   const selected = useAppSelector((state) => state.actionPlan.selectedCustomAction);
   const lockedActions = useAppSelector((state) => state.actionPlan.lockedActions);
   const userId = useSignedInUserId();
-  const { selectedImage, openImageSelector, finishImageSelection, resetSelectedImage } = useImageSelector();
+  const { selectedImage, openImageSelector, resetSelectedImage } = useImageSelector();
   const mode = editorMode(editActionModeActive, actionExists);
   const action = selected?.action ?? null;
 
@@ -165,7 +165,7 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
     else dispatch(pushToast({ type: ToastType.WarningYellow, message: MAX_ACTIONS_MESSAGE }));
   };
 
-  const handleActionSubmission = async () => {
+  const handleActionSubmission = () => {
     if (busy || (mode !== 'edit' && mode !== 'create')) return;
     setBusy(true);
     if (title === '') {
@@ -173,7 +173,6 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
       setBusy(false);
       return;
     }
-    const image = await finishImageSelection();
     const copy = {
       title,
       color,
@@ -186,7 +185,15 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
     };
     const onSettled = (saved: boolean) => (saved ? handleModalClose() : setBusy(false));
     dispatch(
-      initiateSaveCustomAction({ mode, copy, authorUserId: userId ?? '', image, actionId: action?._id, shownImageURL, onSettled }),
+      initiateSaveCustomAction({
+        mode,
+        copy,
+        authorUserId: userId ?? '',
+        selectedImage,
+        actionId: action?._id,
+        shownImageURL,
+        onSettled,
+      }),
     );
   };
 
@@ -326,7 +333,7 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
       <View style={styles.buttons}>
         {editing ? (
           <HapticPresssable
-            onPress={() => void handleActionSubmission()}
+            onPress={handleActionSubmission}
             disabled={busy}
             style={[styles.button, { backgroundColor: busy ? colors.disabled : buttonColor }]}
             accessibilityRole="button"

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
-import { setFriendRequests, setFriends } from '@/features/profile/userInfoSlice';
 import type { LocalFriendship } from '@/features/profile/userTypes';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
@@ -22,7 +21,7 @@ import { useTheme } from '@/ui/styles/useTheme';
 
 import { ChevronIcon, friendsShareIcon, MinusCircleIcon } from '../components/friendsIcons';
 import { PlaceHolder } from '../components/PlaceHolder';
-import { answerFriendRequest, dropFriendRequest, notifyAccepted, undoDenial } from '../friendAnswers';
+import { initiateAnswerFriendRequest, initiateUndoDenial } from '../friendWorkers';
 
 // Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29, the minus circle 24 and the chevron 16.
 const ANSWER_SLOP = touchSlop(53, 30);
@@ -85,23 +84,17 @@ function FriendLists() {
   }
 
   /** Answers the request as it was shown at the press; the row only changes once the backend has answered. */
-  const handleResponse = async (entry: LocalFriendship, status: 'ACTIVE' | 'DENIED', index: number) => {
+  const handleResponse = (entry: LocalFriendship, status: 'ACTIVE' | 'DENIED', index: number) => {
     const userId = entry.userId;
     if (!userId) return;
     const ownUsername = activeUser ? (activeUser.username ?? '') : '';
-    const answered = await answerFriendRequest(userId, status);
-    if (!answered) return;
-    dispatch(setFriends(answered));
-    dispatch(dropFriendRequest(userId));
-    if (status === 'DENIED') setDenied((held) => [...held, { entry: { ...entry }, index }]);
-    else notifyAccepted(userId, ownUsername);
+    const onDenied = () => setDenied((held) => [...held, { entry: { ...entry }, index }]);
+    dispatch(initiateAnswerFriendRequest({ userId, status, ownUsername, onDenied }));
   };
 
-  const handleUndoDenyFriend = async (userId: string) => {
-    const requests = await undoDenial(userId);
-    if (!requests) return;
-    setDenied((held) => held.filter((item) => item.entry.userId !== userId));
-    dispatch(setFriendRequests(requests));
+  const handleUndoDenyFriend = (userId: string) => {
+    const onUndone = () => setDenied((held) => held.filter((item) => item.entry.userId !== userId));
+    dispatch(initiateUndoDenial({ userId, onUndone }));
   };
 
   const handleRemoveFriend = (userId: string, userName: string) =>
@@ -141,7 +134,7 @@ function FriendLists() {
                       accessibilityRole="button"
                       accessibilityLabel="undo"
                       testID="friends.request.undo"
-                      onPress={() => request.userId && void handleUndoDenyFriend(request.userId)}
+                      onPress={() => request.userId && handleUndoDenyFriend(request.userId)}
                       style={styles.answer}
                     >
                       <Text style={[styles.answerText, { color: accent }]}>undo</Text>
@@ -154,7 +147,7 @@ function FriendLists() {
                         accessibilityRole="button"
                         accessibilityLabel="deny"
                         testID="friends.request.deny"
-                        onPress={() => void handleResponse(request, 'DENIED', index)}
+                        onPress={() => handleResponse(request, 'DENIED', index)}
                         style={styles.answer}
                       >
                         <Text style={[styles.answerText, styles.denyText]}>deny</Text>
@@ -165,7 +158,7 @@ function FriendLists() {
                         accessibilityRole="button"
                         accessibilityLabel="accept"
                         testID="friends.request.accept"
-                        onPress={() => void handleResponse(request, 'ACTIVE', index)}
+                        onPress={() => handleResponse(request, 'ACTIVE', index)}
                         style={[styles.answer, { backgroundColor: accent }]}
                       >
                         <Text style={[styles.answerText, styles.acceptText]}>accept</Text>

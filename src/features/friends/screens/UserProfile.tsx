@@ -32,7 +32,6 @@ import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '@/features/profile/compon
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfile } from '@/features/profile/useUserProfile';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
-import { setFriends, setSentRequests } from '@/features/profile/userInfoSlice';
 import { initiateAddFriend, loadMyPostings, loadMyReplies } from '@/features/profile/userprofileActions';
 import { initiateLogOut } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -50,15 +49,15 @@ import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { openFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { FullPageModalTypes, ModalOrigin, ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { useModal } from '@/ui/overlays/modalTray/useModal';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
+import { selectWriting } from '@/ui/writes/writesSlice';
 
 import { AvatarPortrait } from '../components/AvatarPortrait';
 import { AddPersonIcon, ChatIcon, DotsIcon, FriendsIcon, PlanClipboardPicture } from '../components/friendsIcons';
 import { MyReply } from '../components/MyReply';
-import { answerFriendRequest, askToBeFriends, dropFriendRequest, notifyAccepted, notifyRequested } from '../friendAnswers';
 import { getFriendButton, withoutPlanToken } from '../friendRecords';
+import { askToBeFriendsWrite, initiateAnswerFriendRequest, initiateAskToBeFriends } from '../friendWorkers';
 
 type Props = DrawerScreenProps<RootDrawerParamList, typeof Routes.Profile>;
 
@@ -143,11 +142,13 @@ function ProfilePage({ route }: Props) {
   const myReplies = useAppSelector(selectMyReplies);
   const attachments = useAppSelector(selectActionPlanAttachments);
   const missing = useAppSelector(selectUserProfileMissing(routeUserId));
+  // A friend request to the shown user on its way: the button waits for it.
+  const shownUserId = shownRecord ? shownRecord.userId : '';
+  const requesting = useAppSelector((state) => selectWriting(state, askToBeFriendsWrite(shownUserId)));
   useCompletedChallenges();
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [postsTab, setPostsTab] = useState(true);
-  const [requesting, setRequesting] = useState(false);
   // Only an open started by this screen's own button leads it on to the thread.
   const openedHere = useRef(false);
   const lastScroll = useRef(0);
@@ -173,24 +174,14 @@ function ProfilePage({ route }: Props) {
   const closeMenu = () => setMenuOpen(false);
 
   /** Accepts the user's request when there is one, else asks them; the notice names the user of the press. */
-  const handleAddFriend = async () => {
-    const target = userId;
-    const sender = ownUsername;
+  const handleAddFriend = () => {
     dispatch(initiateAddFriend());
-    if (friendRequests.some((request) => request.userId === target)) {
-      const answered = await answerFriendRequest(target, 'ACTIVE', 'Failed to add friend. Error: ');
-      if (!answered || answered.length === 0) return;
-      dispatch(setFriends(answered));
-      dispatch(dropFriendRequest(target));
-      notifyAccepted(target, sender);
+    if (friendRequests.some((request) => request.userId === userId)) {
+      const failureText = 'Failed to add friend. Error: ';
+      dispatch(initiateAnswerFriendRequest({ userId, status: 'ACTIVE', ownUsername, failureText, needsFriends: true }));
       return;
     }
-    setRequesting(true);
-    const sent = await askToBeFriends(target, (message) => dispatch(pushToast({ type: ToastType.WarningYellow, message })));
-    setRequesting(false);
-    if (!sent) return;
-    dispatch(setSentRequests(sent));
-    notifyRequested(target, sender);
+    dispatch(initiateAskToBeFriends({ userId, ownUsername }));
   };
 
   const openConversation = () =>
@@ -264,7 +255,7 @@ function ProfilePage({ route }: Props) {
                 label={friendButton.label}
                 active={friendButton.active}
                 icon={<AddPersonIcon color={friendButton.active ? accent : colors.textSubtle} />}
-                onPress={() => verifyLogin(() => void handleAddFriend())}
+                onPress={() => verifyLogin(handleAddFriend)}
                 testID="profile.user.friend_button"
               />
               <CardButton label="Direct Messages" icon={<ChatIcon color={accent} />} onPress={openConversation} testID="profile.user.messages" />

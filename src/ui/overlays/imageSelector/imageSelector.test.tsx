@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { runSaga } from 'redux-saga';
 
 import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 import { createAppStore } from '@/app/store';
@@ -19,7 +20,9 @@ import reducer, {
   setImages,
   setSearchTerm,
 } from './imageSelectorSlice';
-import { finishImageSelection, useImageSelector } from './useImageSelector';
+import { finishImageSelection } from '@/ui/workers/imageSelectorWorkers';
+
+import { useImageSelector } from './useImageSelector';
 
 // The device's animated sheet, drawn flat; closing reports "closed" at once.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -339,13 +342,17 @@ describe('useImageSelector', () => {
     expect(net.requested).toEqual([]);
   });
 
+  /** The save workers' step, run on its own over the store. */
+  const finishWith = (store: ReturnType<typeof createAppStore>['store'], choice: SelectorImage | null) =>
+    runSaga({ dispatch: store.dispatch, getState: store.getState }, finishImageSelection, choice).toPromise();
+
   it.each<[string, SelectorImage | null, string | null]>([
     ['no choice', null, null],
     ['an icon', icon('leaf'), 'image-leaf-140x140-svg'],
     ['a photo without a download link', { ...photo('a'), downloadURL: undefined }, null],
   ])('finishImageSelection gives the stored value for %s', async (_name, choice, expected) => {
     const { store } = createAppStore();
-    await expect(finishImageSelection(choice, store.dispatch)).resolves.toBe(expected);
+    await expect(finishWith(store, choice)).resolves.toBe(expected);
   });
 
   it.each<[string, { status: number } | Error, string | null, number]>([
@@ -359,7 +366,7 @@ describe('useImageSelector', () => {
       return { status: outcome.status, uri: to };
     });
     const { store } = createAppStore();
-    await expect(finishImageSelection(photo('a'), store.dispatch)).resolves.toBe(expected);
+    await expect(finishWith(store, photo('a'))).resolves.toBe(expected);
     if (!(outcome instanceof Error)) expect(mockDownload.mock.calls[0][1]).toBe('file:///documents/unsplashImage.jpg');
     expect(toasts(store)).toHaveLength(toastCount);
     if (toastCount) expect(toasts(store)[0]).toEqual({ type: 'WARNINGYELLOW', message: "Whoops, we couldn't save your image" });

@@ -1,48 +1,14 @@
 import { useCallback } from 'react';
 
-import type { AppDispatch } from '@/app/store';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SelectorImage } from '@/api/imageTypes';
-import { fetchImages } from '@/api/stockPhotos';
-import { Logger } from '@/config/Logger';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { initiateSearchPhotos } from '@/ui/workers/imageSelectorWorkers';
 
 import {
   closeSelector,
   resetSearch as resetSearchAction,
   selectImage as selectImageAction,
-  setImages,
-  setSearchTerm,
 } from './imageSelectorSlice';
-
-// Numbers each search, so that of overlapping searches only the newest one's answer is shown.
-let latestSearch = 0;
-
-/**
- * Searches the stock photos for `term`; an answer to a search overtaken by a newer one is dropped. A term of blanks
- * only is no search: the service refuses it, and the photos shown stay.
- */
-export async function searchPhotos(dispatch: AppDispatch, term: string): Promise<void> {
-  if (term.trim() === '') return;
-  latestSearch += 1;
-  const mine = latestSearch;
-  let found: SelectorImage[];
-  try {
-    found = await fetchImages(term);
-  } catch {
-    if (mine !== latestSearch) return;
-    Logger.warn('UI', 'imageSelector', 'Photo search failed');
-    dispatch(pushToast({ type: ToastType.WarningYellow, message: 'We had a problem fetching the images' }));
-    return;
-  }
-  if (mine !== latestSearch) return;
-  if (found.length === 0) {
-    dispatch(pushToast({ type: ToastType.Info, message: 'No images found' }));
-    return;
-  }
-  dispatch(setImages(found));
-  dispatch(setSearchTerm(term));
-}
 
 /** For the sheet: what it shows and the steps it takes. */
 export function useSelectorState() {
@@ -53,12 +19,11 @@ export function useSelectorState() {
   const icons = useAppSelector((state) => state.imageSelector.icons);
   const selectedImage = useAppSelector((state) => state.imageSelector.selectedImage);
 
+  // The search worker drops a search still under way when a reset or a newer search comes.
   const resetSearch = useCallback(() => {
-    // A search still under way must not bring its photos back over the defaults.
-    latestSearch += 1;
     dispatch(resetSearchAction());
   }, [dispatch]);
-  const search = useCallback((term: string) => searchPhotos(dispatch, term), [dispatch]);
+  const search = useCallback((term: string) => void dispatch(initiateSearchPhotos(term)), [dispatch]);
   const selectImage = useCallback(
     (image: SelectorImage) => {
       dispatch(selectImageAction(image));

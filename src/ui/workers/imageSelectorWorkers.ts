@@ -1,0 +1,75 @@
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import { call, put } from 'redux-saga/effects';
+
+import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
+import { fetchImages } from '@/api/stockPhotos';
+import { Logger } from '@/config/Logger';
+import { fetchIcons } from '@/ui/overlays/imageSelector/iconDocuments';
+import { resetSearch, setDefaultImages, setIcons, setImages, setSearchTerm } from '@/ui/overlays/imageSelector/imageSelectorSlice';
+import { downloadPhoto } from '@/ui/overlays/imageSelector/photoDownload';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+
+export const DEFAULT_PHOTO_TERM = 'cats';
+
+/** A form with a thumbnail is shown and the selector's lists are not both filled. */
+export const initiateLoadSelectorImages = createAction('imageSelector/initiateLoadSelectorImages');
+/** The sheet's search field was sent. */
+export const initiateSearchPhotos = createAction<string>('imageSelector/initiateSearchPhotos');
+
+/** Fills the default photos, then the icons; each step runs even when only the other list was empty. */
+export function* workLoadSelectorImages() {
+  try {
+    const photos: SelectorImage[] = yield call(fetchImages, DEFAULT_PHOTO_TERM);
+    yield put(setDefaultImages(photos));
+  } catch {
+    Logger.error('UI', 'imageSelector', 'Failed to get initial unsplash images');
+  }
+  try {
+    const icons: SelectorImage[] = yield call(fetchIcons);
+    yield put(setIcons(icons));
+  } catch {
+    Logger.error('UI', 'imageSelector', 'Failed to get icons');
+  }
+}
+
+/**
+ * Searches the stock photos; the watcher takes only the latest of a search and a reset, so the answer of a search
+ * overtaken by a newer one (or by a reset) is never shown. A term of blanks only is no search: the service refuses
+ * it, and the photos shown stay.
+ */
+export function* workSearchPhotos(action: PayloadAction<string | undefined>) {
+  if (action.type === resetSearch.type) return;
+  const term = action.payload ?? '';
+  if (term.trim() === '') return;
+  let found: SelectorImage[];
+  try {
+    found = yield call(fetchImages, term);
+  } catch {
+    Logger.warn('UI', 'imageSelector', 'Photo search failed');
+    yield put(pushToast({ type: ToastType.WarningYellow, message: 'We had a problem fetching the images' }));
+    return;
+  }
+  if (found.length === 0) {
+    yield put(pushToast({ type: ToastType.Info, message: 'No images found' }));
+    return;
+  }
+  yield put(setImages(found));
+  yield put(setSearchTerm(term));
+}
+
+/**
+ * Worker step for a form's save: the value it stores for the choice (an icon's asset reference, a saved photo's URL,
+ * or none). A photo is first reported as downloaded, as the photo service asks; a failed report keeps no photo.
+ */
+export function* finishImageSelection(selectedImage: SelectorImage | null | undefined) {
+  if (!selectedImage) return null;
+  if (!selectedImage.downloadURL) return selectedImage.variant === ImageVariant.icon ? selectedImage.image : null;
+  try {
+    yield call(downloadPhoto, selectedImage.downloadURL);
+    return selectedImage.image;
+  } catch {
+    Logger.warn('UI', 'imageSelector', 'The chosen photo could not be saved');
+    yield put(pushToast({ type: ToastType.WarningYellow, message: "Whoops, we couldn't save your image" }));
+    return null;
+  }
+}
