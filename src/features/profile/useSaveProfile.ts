@@ -6,9 +6,6 @@ import { selectWriting } from '@/ui/writes/writesSlice';
 
 import { initiateSaveProfile, SAVE_PROFILE_WRITE, type ProfileChanges } from './profileSaveWorkers';
 
-export { canSaveProfile, PROFILE_NOT_SAVED_MESSAGE, PROFILE_SAVED_MESSAGE, profileInput } from './profileSaveWorkers';
-export type { ProfileChanges } from './profileSaveWorkers';
-
 /** Saving from the profile creator or editor: the worker sends it (one at a time) and comes back here to leave. */
 export function useSaveProfile(from: 'create' | 'edit') {
   const dispatch = useAppDispatch();

@@ -16,7 +16,8 @@ import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
 import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
-import { canSaveProfile, useSaveProfile } from '../useSaveProfile';
+import { canSaveProfile } from '../profileSaveWorkers';
+import { useSaveProfile } from '../useSaveProfile';
 import type { AvatarImage } from '../userTypes';
 
 const NO_IMAGE: AvatarImage = { assetId: '', assetURL: '' };

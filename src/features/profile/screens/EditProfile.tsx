@@ -17,7 +17,8 @@ import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnl
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
-import { canSaveProfile, useSaveProfile } from '../useSaveProfile';
+import { canSaveProfile } from '../profileSaveWorkers';
+import { useSaveProfile } from '../useSaveProfile';
 import type { AvatarImage } from '../userTypes';
 
 // The pencil button is drawn 34 across.

@@ -12,7 +12,7 @@ import { answeredSignedOut, loadUserProfile } from '@/features/appStateLoading/a
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
-import { PROFILE_NOT_SAVED_MESSAGE, PROFILE_SAVED_MESSAGE } from '../useSaveProfile';
+import { PROFILE_NOT_SAVED_MESSAGE, PROFILE_SAVED_MESSAGE } from '../profileSaveWorkers';
 import { setCurrentUser, setProfileContent } from '../userInfoSlice';
 import type { AvatarGroup } from '../userTypes';
 import { CreateProfile } from './CreateProfile';
