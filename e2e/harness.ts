@@ -216,3 +216,13 @@ export async function untilFeedShown(page: Page): Promise<void> {
     { timeout: 20000 },
   );
 }
+
+/** From the mood question: a plan of the first two actions at mood 3, confirmed, with its first action checked off. */
+export async function checkOffFirstActionOfNewPlan(page: Page): Promise<void> {
+  await page.getByTestId('actionPlan.mood.level.3').click();
+  await page.getByTestId('actionPlan.card.0.lock').click();
+  await page.getByTestId('actionPlan.card.1.lock').click();
+  await page.getByTestId('actionPlan.draft.confirm').click();
+  await page.getByTestId('actionPlan.checklist').waitFor(SHOWN);
+  await page.getByTestId('actionPlan.card.0.check').click();
+}

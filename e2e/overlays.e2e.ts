@@ -1,4 +1,4 @@
-import { dispatch, GONE, openApp, readState, sharedBrowser, SHOWN, untilStill } from './harness';
+import { checkOffFirstActionOfNewPlan, dispatch, GONE, openApp, readState, sharedBrowser, SHOWN, untilStill } from './harness';
 
 const browser = sharedBrowser();
 
@@ -31,12 +31,7 @@ describe('the overlay hosts in Chromium', () => {
     await page.getByText('How are you feeling today?').waitFor(SHOWN);
 
     // An animation: checking off an action of a confirmed plan of two plays the card's confetti once.
-    await page.getByTestId('actionPlan.mood.level.3').click();
-    await page.getByTestId('actionPlan.card.0.lock').click();
-    await page.getByTestId('actionPlan.card.1.lock').click();
-    await page.getByTestId('actionPlan.draft.confirm').click();
-    await page.getByTestId('actionPlan.checklist').waitFor(SHOWN);
-    await page.getByTestId('actionPlan.card.0.check').click();
+    await checkOffFirstActionOfNewPlan(page);
     await page.getByTestId('actionPlan.card.confetti').waitFor({ state: 'attached', timeout: 20000 });
     await page.getByTestId('actionPlan.card.confetti').waitFor(GONE);
 

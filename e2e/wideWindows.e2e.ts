@@ -91,9 +91,9 @@ describe.each([
     expect(near(artwork.x, sheet.x)).toBe(true);
     expect(near(artwork.width, sheet.width * 1.5)).toBe(true);
     expect(near(artwork.height, artwork.width / 3)).toBe(true);
-    const canvas = page.locator('[data-testid="audio.player.artwork"] canvas');
-    await canvas.waitFor({ state: 'attached', timeout: 20000 });
-    const drawn = await canvas.boundingBox();
+    const drawing = page.locator('[data-testid="audio.player.artwork"] svg').first();
+    await drawing.waitFor({ state: 'attached', timeout: 20000 });
+    const drawn = await drawing.boundingBox();
     expect([near(drawn!.x, artwork.x), near(drawn!.width, artwork.width), near(drawn!.height, artwork.height)]).toEqual([true, true, true]);
     expect(errors).toEqual([]);
     await context.close();

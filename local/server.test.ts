@@ -93,14 +93,14 @@ describe('static web build', () => {
     },
   );
 
-  it("sends the app's page with a policy of its own scripts, the animation player, its own origin and no framing", async () => {
+  it("sends the app's page with a policy of its own scripts (none built at run time), its own origin and no framing", async () => {
     const response = await raw('/home');
     const policy = String(response.headers['content-security-policy']);
-    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${INLINE_SCRIPT_HASH};`);
+    expect(policy).toContain(`script-src 'self' ${INLINE_SCRIPT_HASH};`);
     expect(policy).toContain(`connect-src 'self' ${server.origin};`);
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).not.toContain('unsafe-inline');
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).not.toMatch(/unsafe-inline|unsafe-eval/);
   });
 
   it.each(['/', '/_expo/static/js/entry-abc123.js', '/graphql', '/stock/', '/forms/plan-feedback'])(

@@ -4,8 +4,8 @@ import { createHash } from 'node:crypto';
  * The app page's Content-Security-Policy, from one list of directives and their sources.
  *
  * - Scripts: the bundles of this origin and the hashes of any inline script of index.html; no inline script runs
- *   otherwise. The animation player needs 'wasm-unsafe-eval' for its WebAssembly and 'unsafe-eval' as well: the
- *   glue code of its WebAssembly module builds its call wrappers with `new Function` at run time.
+ *   otherwise, and no code is built at run time (no 'unsafe-eval', no WebAssembly): the web animation player draws
+ *   with a renderer that needs neither.
  * - Styles: this origin and the hashes of the inline <style> elements of index.html (its reset, the static loading
  *   screen and the web fonts' @font-face rules), plus the hash of an empty <style>: react-native-web and reanimated
  *   create empty ones and fill them through insertRule, which a policy never blocks. The one style text a library
@@ -34,7 +34,7 @@ export const EMPTY_STYLE_HASH = hash('');
 
 const POLICY: readonly [directive: string, sources: (inputs: PolicyInputs) => readonly string[]][] = [
   ['default-src', () => [SELF]],
-  ['script-src', (inputs) => [SELF, "'wasm-unsafe-eval'", "'unsafe-eval'", ...inputs.scriptHashes]],
+  ['script-src', (inputs) => [SELF, ...inputs.scriptHashes]],
   ['style-src', (inputs) => [SELF, EMPTY_STYLE_HASH, ...(inputs.styleHashes ?? [])]],
   ['img-src', (inputs) => [SELF, 'data:', 'blob:', ...inputs.origins]],
   ['font-src', (inputs) => [SELF, 'data:', ...inputs.origins]],
