@@ -37,6 +37,27 @@ const storedDrafts = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('@korvaneCommunityPostingDrafts') ?? '{}') as Record<string, string>);
 const toast = (page: Page, message: string) => page.getByTestId('overlay.toaster').getByText(message, { exact: true });
 
+/** Fills the device's store with pieces from 64 KB down to one character, until not one more character fits. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    let index = 0;
+    for (let size = 64 * 1024; size >= 1; size = Math.floor(size / 2)) {
+      const piece = 'x'.repeat(size);
+      for (;;) {
+        try {
+          window.localStorage.setItem(`filler-${index}`, piece);
+          index += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+const emptyFiller = (page: Page) =>
+  page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+  });
+
 /** Opens the composer for a new post in Small Wins from the feed. */
 async function composePost(page: Page): Promise<void> {
   await page.getByTestId('screen.CommunityFeed').getByTestId('community.add_post').click();
@@ -72,36 +93,20 @@ describe('stored collections in two tabs and on a full device, in Chromium', () 
     await toast(second.page, 'Post draft saved.').waitFor(GONE);
 
     // The device's store full: "Save & Close" says the draft could not be kept, and never that it was.
-    await second.page.evaluate(() => {
-      // Pieces from 64 KB down to one character, until not one more character fits.
-      let index = 0;
-      for (let size = 64 * 1024; size >= 1; size = Math.floor(size / 2)) {
-        const piece = 'x'.repeat(size);
-        for (;;) {
-          try {
-            window.localStorage.setItem(`filler-${index}`, piece);
-            index += 1;
-          } catch {
-            break;
-          }
-        }
-      }
-    });
+    await fillStorage(second.page);
     await composePost(second.page);
     await second.page.getByTestId('community.posting_modal.input').fill('A much longer post that the full device cannot take any more');
     await second.page.getByRole('button', { name: 'Save & Close' }).click();
     await toast(second.page, "Your draft couldn't be saved: this device's storage may be full.").waitFor(SHOWN);
     await expect(toast(second.page, 'Post draft saved.').count()).resolves.toBe(0);
     await expect(storedDrafts(second.page)).resolves.toEqual({ '1001': 'A reply kept for later', feed: 'A post kept for later' });
-    await second.page.evaluate(() => {
-      for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler-')) window.localStorage.removeItem(key);
-    });
+    await emptyFiller(second.page);
 
     expect([...first.errors, ...second.errors]).toEqual([]);
     await context.close();
   });
 
-  it("favourites hearted in two tabs both stay, though each tab read the list before the other's heart", async () => {
+  it("favourites hearted in two tabs both stay, though each tab read the list before the other's heart; a full store says a heart was not kept", async () => {
     const context = await browser.current.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((markers) => {
       for (const [key, value] of Object.entries(markers)) {
@@ -126,6 +131,16 @@ describe('stored collections in two tabs and on a full device, in Chromium', () 
     await second.page.bringToFront();
     await second.page.getByTestId('content.message_card.msg-ignored-friends-2.favorite').click();
     await second.page.waitForFunction(() => window.localStorage.getItem('@favesArray') === '["msg-ignored-friends-1","msg-ignored-friends-2"]');
+
+    // The device's store full: a third heart says it was not kept, and the heart stays empty.
+    await fillStorage(second.page);
+    await second.page.getByTestId('content.social_tools.category.cat-ignored-family').click();
+    const third = second.page.getByTestId('content.message_card.msg-ignored-family-1.favorite');
+    await third.click();
+    await toast(second.page, "Your favourite couldn't be saved: this device's storage may be full.").waitFor(SHOWN);
+    await expect(third.getAttribute('aria-label')).resolves.toBe('Add to favorites');
+    await expect(second.page.evaluate(() => window.localStorage.getItem('@favesArray'))).resolves.toBe('["msg-ignored-friends-1","msg-ignored-friends-2"]');
+    await emptyFiller(second.page);
     expect([...first.errors, ...second.errors]).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { GONE, openApp, readState, ownBackend, routeGraphqlTo, sharedBrowser, SHOWN, untilFeedShown } from './harness';
 
-import { createPost } from '../src/features/community/communityDocuments';
+import { createPost, toggleTopicJoin } from '../src/features/community/communityDocuments';
 import { pinPost } from '../src/features/community/communitySagaDocuments';
 import { SEED } from '../local/seed/backend';
 
@@ -101,6 +101,42 @@ describe('joining topics, in Chromium', () => {
     await topic.getByTestId('community.join.badge_join').waitFor(SHOWN);
     expect(joinedOnBackend(SEED.priya)).toEqual(before);
     await expect(readState<CommunitySlice>(page, 'community')).resolves.toMatchObject({ communityGlobals: { subscribedTopics: before } });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("as loud_kettle: a badge left behind by another tab's change sends what it shows, never a switch", async () => {
+    const context = await contextOf('rowan');
+    const { page, errors } = await openApp(browser.current, '/community', context);
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      const body = request.url().endsWith('/graphql') ? (request.postDataJSON() as { operationName?: string; variables?: unknown } | null) : null;
+      if (body?.operationName === 'toggleTopicJoin') asked.push(body.variables);
+    });
+    await untilFeedShown(page);
+    await page.getByRole('tab', { name: 'Topics' }).click();
+    await page.getByTestId('screen.Explore').getByTestId('community.topic_card.topic-outdoors').click();
+    const topic = page.getByTestId('screen.Topics');
+    await topic.getByTestId('community.join.badge_join').waitFor(SHOWN);
+    const otherTab = (join: boolean) =>
+      ownedBackend.current.send(toggleTopicJoin, ownedBackend.current.backend.createSession(SEED.rowan), { topicId: 'topic-outdoors', join });
+
+    // Another tab joins; this one still says "Join", and its press joins (a switch would leave).
+    await otherTab(true);
+    await topic.getByRole('button', { name: 'Join' }).click();
+    await topic.getByTestId('community.join.badge_joined').waitFor(SHOWN);
+    expect(joinedOnBackend(SEED.rowan)).toContain('topic-outdoors');
+
+    // Another tab leaves; this one still says "Joined", and its press leaves (a switch would join again).
+    await otherTab(false);
+    await topic.getByRole('button', { name: 'Joined' }).click();
+    await topic.getByTestId('community.join.badge_join').waitFor(SHOWN);
+    expect(joinedOnBackend(SEED.rowan)).not.toContain('topic-outdoors');
+    expect(asked).toEqual([
+      { topicId: 'topic-outdoors', join: true },
+      { topicId: 'topic-outdoors', join: false },
+    ]);
 
     expect(errors).toEqual([]);
     await context.close();
