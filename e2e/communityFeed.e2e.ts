@@ -153,8 +153,14 @@ describe('the community feed in Chromium', () => {
         (window as unknown as { __korvaneStore: { getState(): { community: { asyncStatus: { loadPostingStatus: string } } } } }).__korvaneStore.getState()
           .community.asyncStatus.loadPostingStatus === 'ASYNC_IDLE',
     );
+    // The replies are drawn a few at a time: a wheel that came while they all fit the window scrolled nothing, so it
+    // scrolls on, as a user would, until the next page has come.
     await page.getByTestId('community.postings.scroll').hover();
-    await page.mouse.wheel(0, 4000);
+    for (let turn = 0; turn < 20 && !(await page.getByText('Replies (13)').isVisible()); turn += 1) {
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 4000);
+      await afterFrames(page, 4);
+    }
     await page.getByText('Replies (13)').waitFor(SHOWN);
 
     // A mention opens that user's profile.
