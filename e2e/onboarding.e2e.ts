@@ -46,6 +46,8 @@ const untilOnTop = (page: Page, testID: string) =>
 
 describe('a first use in Chromium', () => {
   it('walks the welcome flow, skips registration and ticks off "Try an Action Plan" on Home', async () => {
+    // The analytics stand-in serves the whole run and files run one after another: what arrives from here is this test's.
+    const earlier = (await trackedEvents()).length;
     const context = await newAppContext(browser.current, { firstUse: true });
     const { page, errors } = await openApp(browser.current, '/', context);
 
@@ -121,10 +123,9 @@ describe('a first use in Chromium', () => {
     await page.getByTestId('onboarding.task.CreateActionPlan.done').waitFor(SHOWN);
     expect(await page.getByTestId('welcome.host').count()).toBe(0);
 
-    // The analytics stand-in serves the whole run: other tests' users check off tasks of their own.
     const checkedOffPlan = (event: AnalyticsRecord['payload']) =>
       event.event === 'Onboarding/Check off task' && event.properties?.task === 'CreateActionPlan';
-    const events = await untilTracked((seen) => seen.some(checkedOffPlan));
+    const events = (await untilTracked((seen) => seen.slice(earlier).some(checkedOffPlan))).slice(earlier);
     const screens = events.filter((event) => event.event === 'Welcome Screen').map((event) => event.properties?.index);
     expect(screens).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8]));
     expect(events.find(checkedOffPlan)?.properties).toMatchObject({ action: 'actionPlan/updatePlan' });
