@@ -44,6 +44,7 @@ describe('addresses that need an account, signed out', () => {
     ['/createProfile', 'profile.create.sign_in', 'Log in to make your profile'],
     ['/conversations', 'messaging.conversations.sign_in', 'Log in to see your messages'],
     ['/messages', 'messaging.thread.sign_in', 'Log in to see your messages'],
+    ['/messages?userId=conversation-theo-priya&kind=conversation', 'messaging.thread.sign_in', 'Log in to see your messages'],
     ['/friends', 'friends.sign_in', 'Log in to see your friends'],
   ])('%s offers the sign-in tray in place of its content, with a way back', async (path, testId, title) => {
     const { page, context, errors } = await open(path, null);
@@ -95,6 +96,35 @@ describe('addresses of a signed-in user', () => {
     expect(await page.getByText(/Your conversation with/).count()).toBe(0);
     await visible(page, 'messaging.thread.none.inbox').click();
     await visible(page, 'messaging.conversations').waitFor(SHOWN);
+    expect(new URL(page.url()).pathname).toBe('/conversations');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a thread's address opens the same thread after a reload; one that is not the user's says so and leads to the inbox", async () => {
+    const { page, context, errors } = await open('/conversations', SEED.theo);
+    await visible(page, 'messaging.conversation.conversation-theo-priya').click();
+    await visible(page, 'messaging.thread.header_name').getByText('@brave_fern').waitFor(SHOWN);
+    await page.waitForFunction(() => new URL(window.location.href).searchParams.get('kind') === 'conversation', undefined, { timeout: 20000 });
+    expect(new URL(page.url()).searchParams.get('userId')).toBe('conversation-theo-priya');
+    await page.reload();
+    await loaded(page);
+    await visible(page, 'messaging.thread.header_name').getByText('@brave_fern').waitFor(SHOWN);
+    await visible(page, 'messaging.input').waitFor(SHOWN);
+
+    await go(page, `/messages?userId=${SEED.jonas}&kind=user`);
+    await visible(page, 'messaging.thread.header_name').getByText('@kind_comet').waitFor(SHOWN);
+
+    for (const path of ['/messages?userId=conversation-maya-priya&kind=conversation', '/messages?userId=no-such-user&kind=user']) {
+      await go(page, path);
+      await visible(page, 'messaging.thread.missing.title').getByText("This conversation isn't here").waitFor(SHOWN);
+      expect([path, await page.getByText(/Your conversation with/).count()]).toEqual([path, 0]);
+      expect([path, await page.getByTestId('messaging.input').count()]).toEqual([path, 0]);
+    }
+    await visible(page, 'messaging.thread.none.inbox').click();
+    await visible(page, 'messaging.conversations').waitFor(SHOWN);
+    // The inbox stays: the ended open does not lead back to the thread.
+    await visible(page, 'messaging.conversation.conversation-theo-priya').waitFor(SHOWN);
     expect(new URL(page.url()).pathname).toBe('/conversations');
     expect(errors).toEqual([]);
     await context.close();

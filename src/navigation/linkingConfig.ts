@@ -83,6 +83,9 @@ export const linking: LinkingOptions<RootDrawerParamList> = {
     const recs = keepOnlyLinkParams(posts, Routes.MediaRecs, ['category']);
     const responses = keepOnlyLinkParams(recs, Routes.SocialTools, ['category']);
     const audio = keepOnlyLinkParams(responses, Routes.AudioTools, ['category', 'kind', 'playlistId']);
-    return keepOnlyLinkValues(audio, Routes.AudioTools, { kind: ['tools', 'series'] });
+    const audioKinds = keepOnlyLinkValues(audio, Routes.AudioTools, { kind: ['tools', 'series'] });
+    // A thread's address names another user or a conversation, and says which of the two it is.
+    const thread = keepOnlyLinkParams(audioKinds, Routes.Messages, ['userId', 'kind']);
+    return keepOnlyLinkValues(thread, Routes.Messages, { kind: ['user', 'conversation'] });
   },
 };

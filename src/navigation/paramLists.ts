@@ -89,8 +89,11 @@ export type RootDrawerParamList = {
   [Routes.Profile]: { userId?: string } | undefined;
   [Routes.Friends]: undefined;
   [Routes.Conversations]: undefined;
-  /** The id the conversation was opened for: a user id or a conversation `Id`. */
-  [Routes.Messages]: { userId?: string } | undefined;
+  /**
+   * The id the conversation was opened for: another user's id (`kind` "user") or a conversation `Id` (`kind`
+   * "conversation"); with `kind` the address opens the same thread again after a reload.
+   */
+  [Routes.Messages]: { userId?: string; kind?: string } | undefined;
   [Routes.WhatsThePoint]: undefined;
 };
 

@@ -80,6 +80,7 @@ describe('opening a conversation', () => {
     expect(route()).toBe('App');
     await advance(1);
     expect(route()).toBe('Messages');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ userId: SEED.priya, kind: 'user' });
 
     await dispatch(loadCurrentConversation({ isUser: true, Id: SEED.priya }));
     expect(dm.sentOf('getConversation')).toEqual([
@@ -103,6 +104,15 @@ describe('opening a conversation', () => {
     });
     expect(route()).toBe('Messages');
     expect(toasts()).toEqual([]);
+  });
+
+  it("a conversation the user is not in: a placeholder with no one to write to, and the thread's address names it", async () => {
+    await signedInAs('theo');
+    await dispatch(loadCurrentConversation({ isUser: false, Id: 'conversation-maya-priya' }));
+
+    expect(messaging().currentConversation).toMatchObject({ Id: '', participants: [], isUser: false, asyncStatus: 'ASYNC_FAILURE' });
+    expect(route()).toBe('Messages');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ userId: 'conversation-maya-priya', kind: 'conversation' });
   });
 
   it('a failed request: the placeholder, the toast, and no navigation', async () => {

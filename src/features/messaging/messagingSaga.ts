@@ -103,8 +103,11 @@ const currentIds = (held: readonly MessageRecord[]) =>
 
 const withoutStatus = ({ asyncStatus: _status, ...conversation }: CurrentConversation) => conversation;
 
-function* openMessages(id: string) {
-  yield call(navigate, Routes.Messages, { userId: id });
+/** The thread's address names what was opened, so that a reload opens it again. */
+export const threadParams = (id: string, isUser: boolean) => ({ userId: id, kind: isUser ? 'user' : 'conversation' });
+
+function* openMessages(id: string, isUser: boolean) {
+  yield call(navigate, Routes.Messages, threadParams(id, isUser));
 }
 
 /** Opens a conversation by a user id (`isUser`) or by a conversation `Id`; the screens follow its status. */
@@ -116,7 +119,7 @@ export function* workUpdateConversation(action: PayloadAction<{ Id: string; isUs
     yield put(loadNewMessages(Id));
     yield put(updateCurrentConversation({ ...withoutStatus(current), isUser: false }));
     yield delay(OPEN_NAVIGATION_DELAY_MS);
-    yield call(openMessages, Id);
+    yield call(openMessages, Id, isUser);
     return;
   }
   // Never from the cache: a stale "none" would make a first message open a second conversation.
@@ -127,13 +130,14 @@ export function* workUpdateConversation(action: PayloadAction<{ Id: string; isUs
     yield put(loadConversationMessages(conversation.Id));
     yield put(updateCurrentConversation({ ...conversation, isUser: false }));
     yield delay(OPEN_NAVIGATION_DELAY_MS);
-    yield call(openMessages, Id);
+    yield call(openMessages, Id, isUser);
     return;
   }
-  const placeholder = { Id: '', participants: [Id], lastResponse: '', messages: [], isUser, active: true };
+  // A conversation's own id names no one to write to: only another user's id stands in for a first conversation.
+  const placeholder = { Id: '', participants: isUser ? [Id] : [], lastResponse: '', messages: [], isUser, active: true };
   yield put(updateCurrentConversationFail(placeholder));
   if (response.result === 'failure' && response.kind === 'notFound') {
-    yield call(openMessages, Id);
+    yield call(openMessages, Id, isUser);
     return;
   }
   yield put(pushToast({ type: ToastType.WarningRed, message: OPEN_FAILED_MESSAGE }));

@@ -157,7 +157,7 @@ function ProfilePage({ route }: Props) {
     if (!openedHere.current) return;
     if (openStatus !== AsyncStatus.SUCCESS && openStatus !== AsyncStatus.FAILURE) return;
     openedHere.current = false;
-    navigate(Routes.Messages, { userId: routeUserId });
+    navigate(Routes.Messages, { userId: routeUserId, kind: 'user' });
     dispatch(resetCurrentConversationAsync());
   }, [dispatch, openStatus, routeUserId]);
 

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -16,12 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageUrl } from '@/api/contentClient';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectUserProfileMissing } from '@/features/appStateLoading/appStateSelectors';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { LIMITS } from '@/lib/limits';
+import { isLinkText } from '@/navigation/linkParams';
 import { navigate } from '@/navigation/navigationService';
 import type { RootDrawerParamList } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
@@ -47,7 +49,7 @@ import {
   selectNewMessages,
   selectSendStatus,
 } from '../messagingSelectors';
-import { clearNewMessages, sendMessageRequestResponse } from '../messagingSlice';
+import { clearNewMessages, loadCurrentConversation, resetCurrentConversationAsync, sendMessageRequestResponse } from '../messagingSlice';
 import { processSystemMessage } from '../systemMessages';
 import { generateMessageList, showsAvatar, showsTimeLabel, timeLabel, type ThreadItem } from '../threadList';
 import type { CurrentConversation } from '../messagingTypes';
@@ -73,9 +75,27 @@ export const NO_CONVERSATION = {
   message: 'Open one from your Direct Messages, or start one from a profile.',
 };
 
+export const CONVERSATION_MISSING = {
+  title: "This conversation isn't here",
+  message: 'It may have been removed, or the link may be wrong.',
+};
+
 /** A conversation is open once it has an id, or a participant to write to for the first time. */
 export const isConversationOpen = (conversation: CurrentConversation): boolean =>
   conversation.Id !== '' || (Array.isArray(conversation.participants) && conversation.participants.length > 0);
+
+type LinkedThread = { Id: string; isUser: boolean };
+
+/** What the thread's address names: another user's id ("user") or a conversation's `Id` ("conversation"). */
+export function linkedThread(params: Props['route']['params']): LinkedThread | null {
+  const id = params?.userId;
+  const kind = params?.kind;
+  if (!isLinkText(id) || (kind !== 'user' && kind !== 'conversation')) return null;
+  return { Id: id, isUser: kind === 'user' };
+}
+
+const showsLinked = (conversation: CurrentConversation, linked: LinkedThread) =>
+  linked.isUser ? Array.isArray(conversation.participants) && conversation.participants.includes(linked.Id) : conversation.Id === linked.Id;
 
 /** The thread for a signed-in user with a conversation open; else the offer to log in, or the way to the inbox. */
 export function Messages(props: Props) {
@@ -86,10 +106,54 @@ export function Messages(props: Props) {
   );
 }
 
+/**
+ * The thread its address names is opened when it is not the current one (after a reload, or back in the browser's
+ * history); a conversation that the backend does not give, or a user it does not know, is said to be missing.
+ */
 function ThreadOrNone(props: Props) {
-  const open = useAppSelector((state) => isConversationOpen(selectCurrentConversation(state)));
-  if (open) return <Thread {...props} />;
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const activeUser = useActiveUser();
+  const conversation = useAppSelector(selectCurrentConversation);
+  const open = isConversationOpen(conversation);
+  const linked = linkedThread(props.route.params);
+  const wanted = linked !== null && !(open && showsLinked(conversation, linked)) ? linked : null;
+  const linkedKey = linked ? `${linked.isUser ? 'user' : 'conversation'}:${linked.Id}` : null;
+  const wantedKey = wanted ? linkedKey : null;
+  const ownId = activeUser ? activeUser.userId : '';
+  const firstWith = conversation.Id === '' && Array.isArray(conversation.participants) ? conversation.participants.find((id) => id !== ownId) : undefined;
+  const unknownUser = useAppSelector(selectUserProfileMissing(firstWith));
+
+  // Only while the thread is in front and no other open runs: an open started elsewhere changes the current
+  // conversation before it brings the thread its new address.
+  const status = conversation.asyncStatus;
+  const opening = status === AsyncStatus.ACTIVE;
+  const asked = useRef<string | null>(null);
+  useEffect(() => {
+    if (!focused || opening || !wanted || !wantedKey || asked.current === wantedKey) return;
+    asked.current = wantedKey;
+    dispatch(loadCurrentConversation(wanted));
+  }, [dispatch, focused, opening, wanted, wantedKey]);
+
+  // The open of the linked thread is under way once seen running; when it has ended and the thread is still not the
+  // one linked, it is not there.
+  const [seenOpening, setSeenOpening] = useState<string | null>(null);
+  if (opening && linkedKey !== null && seenOpening !== linkedKey) setSeenOpening(linkedKey);
+  const ended = seenOpening !== null && seenOpening === linkedKey && !opening;
+
+  // The thread has followed the open, as the screens that start one do: the inbox must not take the ended open for a
+  // new one and lead back here.
+  const followed = ended && status !== AsyncStatus.IDLE;
+  useEffect(() => {
+    if (followed) dispatch(resetCurrentConversationAsync());
+  }, [dispatch, followed]);
+
   const toInbox = { label: 'Direct Messages', onPress: () => navigate(Routes.Conversations), testID: 'messaging.thread.none.inbox' };
+  const missing = <ScreenNotice {...CONVERSATION_MISSING} action={toInbox} testID="messaging.thread.missing" />;
+  if (wanted) {
+    return ended ? missing : <ScreenNotice testID="messaging.thread.opening" />;
+  }
+  if (open) return unknownUser ? missing : <Thread {...props} />;
   return <ScreenNotice {...NO_CONVERSATION} action={toInbox} testID="messaging.thread.none" />;
 }
 

@@ -35,12 +35,12 @@ function KeyedMessages(props: { route: { params?: { userId?: string } } }) {
   return <Messages key={key} {...(props as Parameters<typeof Messages>[0])} />;
 }
 
-async function open(who: Who, first: 'App' | 'Conversations' | 'Messages') {
+async function open(who: Who, first: 'App' | 'Conversations' | 'Messages', params?: Record<string, string>) {
   await dm.signInAs(who);
   t = createTestStore();
   t.store.dispatch(loadUserProfile({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
   t.store.dispatch(setCurrentUser({ Id: `profile-${who}`, userId: SEED[who], username: NAMES[who] }));
-  await mount(first);
+  await mount(first, params);
 }
 
 /** Nobody signed in: the backend has said so. */
@@ -50,13 +50,13 @@ async function openSignedOut(first: 'Conversations' | 'Messages') {
   await mount(first);
 }
 
-async function mount(first: string) {
+async function mount(first: string, params?: Record<string, string>) {
   await renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={first}>
         <Stack.Screen name="App" component={AppScreen} />
         <Stack.Screen name="Conversations" component={Conversations as ComponentType} />
-        <Stack.Screen name="Messages" component={KeyedMessages as ComponentType} />
+        <Stack.Screen name="Messages" component={KeyedMessages as ComponentType} initialParams={params} />
         <Stack.Screen name="Profile" component={ProfileScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -105,6 +105,41 @@ describe('the inbox and the thread without an account or a conversation', () => 
     expect(screen.queryByText(/Your conversation with/)).toBeNull();
     await press('messaging.thread.none.inbox');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+  });
+});
+
+describe("the thread's address", () => {
+  it.each([
+    ['a conversation of the user', { userId: 'conversation-theo-priya', kind: 'conversation' }, '@brave_fern'],
+    ['another user the user has written with', { userId: SEED.priya, kind: 'user' }, '@brave_fern'],
+    ['another user the user has not written with', { userId: SEED.jonas, kind: 'user' }, '@kind_comet'],
+  ])('naming %s, opens that thread again after a reload', async (_name, params, header) => {
+    await open('theo', 'Messages', params);
+    await advance(600);
+    expect(screen.getByTestId('messaging.thread.header_name').props.children).toBe(header);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it.each([
+    ['a conversation the user is not in', { userId: 'conversation-maya-priya', kind: 'conversation' }],
+    ['a conversation that does not exist', { userId: 'conversation-none', kind: 'conversation' }],
+    ['a user the backend does not know', { userId: 'no-such-user', kind: 'user' }],
+  ])('naming %s, says the conversation is not there and leads to the inbox', async (_name, params) => {
+    await open('theo', 'Messages', params);
+    await advance(600);
+    expect(await screen.findByTestId('messaging.thread.missing.title')).toHaveTextContent("This conversation isn't here");
+    expect(screen.queryByText(/Your conversation with/)).toBeNull();
+    expect(screen.queryByTestId('messaging.request_prompt')).toBeNull();
+    expect(screen.queryByTestId('messaging.input')).toBeNull();
+    await press('messaging.thread.none.inbox');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+  });
+
+  it('naming an id without saying what it is, opens nothing', async () => {
+    await open('theo', 'Messages', { userId: 'conversation-theo-priya' });
+    await advance(600);
+    expect(screen.getByTestId('messaging.thread.none.title')).toHaveTextContent('No conversation open');
+    expect(dm.sentOf('getConversation')).toEqual([]);
   });
 });
 
