@@ -88,6 +88,27 @@ describe('records an address names that are not there', () => {
   });
 });
 
+describe('a shared plan link', () => {
+  it.each([
+    ['signed out', null],
+    ['signed in', SEED.theo],
+  ])('%s, to a plan that is not there says so in its card, which only closes; to one that is there greets', async (_name, who) => {
+    const missing = `/shared_action_plan?authorUserId=${SEED.maya}&sharedPlanId=savedplan-none&sharingUserId=${SEED.maya}`;
+    const { page, context, errors } = await open(missing, who);
+    await page.getByTestId('actionPlan.new_shared_plan_modal.missing.title').getByText("This plan isn't here").waitFor(SHOWN);
+    expect(await page.getByRole('button', { name: 'Save for later' }).count()).toBe(0);
+    await page.getByTestId('actionPlan.new_shared_plan_modal.close').click();
+    await page.getByTestId('overlay.modal_tray').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('home.screen').waitFor(SHOWN);
+
+    await go(page, `/shared_action_plan?authorUserId=${SEED.maya}&sharedPlanId=savedplan-maya-morning&sharingUserId=${SEED.maya}`);
+    await page.getByTestId('actionPlan.new_shared_plan_modal').getByText("You've got a plan!").waitFor(SHOWN);
+    expect(await page.getByTestId('actionPlan.new_shared_plan_modal.missing').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('addresses of a signed-in user', () => {
   it('/messages with no conversation open says so and leads to the inbox; no answer buttons', async () => {
     const { page, context, errors } = await open('/messages', SEED.theo);

@@ -20,6 +20,11 @@ export const selectNextToken = field('nextToken');
 export const selectCurrentSavedPlanFeedFlatlistActive = field('savedPlanFeedFlatlistActive');
 export const selectFeedFailed = field('feedFailed');
 export const selectLastReceivedActionPlan = field('lastReceivedSharedActionPlan');
+/** The received plan is known not to be there: the backend has answered none by its id. */
+export const selectReceivedPlanMissing = createSelector(
+  [selectLastReceivedActionPlan, field('missingReceivedPlanId')],
+  (received, missingId) => received !== null && missingId !== null && received.sharedPlanId === missingId,
+);
 export const selectCurrentPlan = field('currentPlan');
 export const selectSavedActionPlans = field('savedActionPlans');
 export const selectPostingSelectedActionPlan = field('postingSelectedActionPlan');

@@ -81,6 +81,8 @@ export interface ActionPlanState {
   alphabetizedChunkIndex: number;
   actionPlanReminders: Record<string, ActionPlanReminder[]>;
   lastReceivedSharedActionPlan: SharedPlanParams | null;
+  /** The backend has answered that the received plan of this id is not there. */
+  missingReceivedPlanId: string | null;
   postingSelectedActionPlan: SavedActionPlan | null;
   actionPlanCollections: Record<string, PlanCollection>;
   actionsToSaveWithPlan: PlanAction[];
@@ -135,6 +137,7 @@ export const initialActionPlanState = (): ActionPlanState => ({
   alphabetizedChunkIndex: 0,
   actionPlanReminders: {},
   lastReceivedSharedActionPlan: null,
+  missingReceivedPlanId: null,
   postingSelectedActionPlan: null,
   actionPlanCollections: builtInCollections(),
   actionsToSaveWithPlan: [],
@@ -551,6 +554,10 @@ const actionPlanSlice = createSlice({
     },
     setLastReceivedSharedPlan(state, action: PayloadAction<SharedPlanParams>) {
       state.lastReceivedSharedActionPlan = action.payload;
+      state.missingReceivedPlanId = null;
+    },
+    markReceivedPlanMissing(state, action: PayloadAction<string>) {
+      state.missingReceivedPlanId = action.payload;
     },
     setPlanToDelete(state, action: PayloadAction<SavedActionPlan | null>) {
       state.planToDelete = action.payload;
@@ -687,6 +694,7 @@ export const {
   setCurrentPlanToEdit,
   setPostingSelectedActionPlan,
   setLastReceivedSharedPlan,
+  markReceivedPlanMissing,
   setPlanToDelete,
   setSavedPlanFeed,
   updateSavedPlanFeed,

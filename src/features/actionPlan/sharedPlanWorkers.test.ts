@@ -37,6 +37,7 @@ import {
   ADDED_TO_COLLECTION_MESSAGE,
   SHARED_PLAN_UNAVAILABLE_MESSAGE,
   workFetchKorvanePlans,
+  workReceiveSharedPlan,
 } from './sharedPlanWorkers';
 import { loadCatalogue, signInAs, startPlanBackend, stopPlanBackend } from './testing/planBackend';
 
@@ -101,6 +102,18 @@ describe('workReceiveSharedPlan', () => {
     });
     expect(store.getState().imageSelector.active).toBe(false);
     expect(plan().lastReceivedSharedActionPlan).toEqual(link());
+  });
+
+  it.each([
+    ['a plan that is there', link(), false],
+    ['a plan id its author has not', link({ sharedPlanId: 'savedplan-none' }), true],
+    ['an author who is not there', link({ authorUserId: 'no-such-user' }), true],
+  ])('looks up %s, and marks the received plan missing only when the backend has none', async (_name, received, missing) => {
+    await act(async () => {
+      await runSaga({ dispatch: store.dispatch, getState: store.getState }, workReceiveSharedPlan, initiateReceiveSharedPlan(received)).toPromise();
+    });
+    expect(store.getState().modalTray.currentDisplay).toBe(ModalTypes.NewSharedPlan);
+    expect(plan().missingReceivedPlanId).toBe(missing ? received.sharedPlanId : null);
   });
 
   it('a second link while one is received wins', async () => {

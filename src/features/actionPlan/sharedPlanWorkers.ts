@@ -52,6 +52,7 @@ import {
   setCurrentStage,
   setKorvaneActions,
   setLastReceivedSharedPlan,
+  markReceivedPlanMissing,
   setFeedFailed,
   setNextToken,
   setSavedPlanFeed,
@@ -84,7 +85,10 @@ export function* closeAllModals() {
   }
 }
 
-/** A received plan link: every overlay closes and the receipt card opens for it. */
+/**
+ * A received plan link: every overlay closes and the receipt card opens for it. The plan is then looked up, so that
+ * the card can say a plan that is not there (a wrong link, a deleted plan) before the user acts on it.
+ */
 export function* workReceiveSharedPlan(action: Trigger<SharedPlanParams>) {
   const params = action.payload;
   if (!params) return;
@@ -92,6 +96,9 @@ export function* workReceiveSharedPlan(action: Trigger<SharedPlanParams>) {
     yield call(closeAllModals);
     yield put(openModal(ModalTypes.NewSharedPlan));
     yield put(setLastReceivedSharedPlan(params));
+    const response: ApiResponse<SavedActionPlanServer> = yield call(getOneActionPlan, params.authorUserId, params.sharedPlanId);
+    const gone = response.result === 'success' ? !response.data : response.kind === 'notFound';
+    if (gone) yield put(markReceivedPlanMissing(params.sharedPlanId));
   } catch (thrown) {
     Logger.error('Error', 'actionPlan', `Error in workSaveSharedPlan: ${reason(thrown)}`);
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useRef } from 'react';
 
 import { analytics } from '@/api/analytics';
@@ -11,9 +11,9 @@ import { closeModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import type { SharedPlanParams } from '../actionPlanRecords';
-import { setKorvaneActions, setLastReceivedSharedPlan } from '../actionPlanSlice';
+import { markReceivedPlanMissing, setKorvaneActions, setLastReceivedSharedPlan } from '../actionPlanSlice';
 import { actionDocument } from '../testing/catalogueFixtures';
-import { NewSharedPlanModal, SHARED_PLAN_EXPLANATION } from './NewSharedPlanModal';
+import { NewSharedPlanModal, SHARED_PLAN_EXPLANATION, SHARED_PLAN_MISSING } from './NewSharedPlanModal';
 
 const received: SharedPlanParams = {
   deeplinkType: 'actionPlan',
@@ -106,5 +106,27 @@ describe('the shared plan card', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save for later' }));
     expect(planTriggers(testStore)).toEqual([]);
     expect(tray(testStore)).toMatchObject({ active: true, currentDisplay: shown });
+  });
+
+  it('a plan the backend has none of is said to be missing, with only a way to close the card', async () => {
+    const testStore = await renderCard();
+    await act(async () => {
+      testStore.store.dispatch(markReceivedPlanMissing('plan-1'));
+    });
+    expect(screen.getByText(SHARED_PLAN_MISSING.title)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Qvhw hfybli!' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save for later' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(tray(testStore).active).toBe(false);
+    expect(planTriggers(testStore)).toEqual([]);
+  });
+
+  it('a missing mark left by an earlier link does not touch the card of the next one', async () => {
+    const testStore = await renderCard();
+    await act(async () => {
+      testStore.store.dispatch(markReceivedPlanMissing('plan-1'));
+      testStore.store.dispatch(setLastReceivedSharedPlan({ ...received, sharedPlanId: 'plan-2' }));
+    });
+    expect(screen.getByText("You've got a plan!")).toBeTruthy();
   });
 });

@@ -13,10 +13,15 @@ import { useTheme } from '@/ui/styles/useTheme';
 
 import { initiateAddPlanToCollection, initiateLoadSharedActionPlan } from '../actionPlanActions';
 import { CollectionType } from '../actionPlanRecords';
-import { selectLastReceivedActionPlan } from '../actionPlanSelectors';
+import { selectLastReceivedActionPlan, selectReceivedPlanMissing } from '../actionPlanSelectors';
 import { chevronDownArt, chevronUpArt, sharedPlanArt } from '../savedPlanArt';
 
 const SHORT_SCREEN = 640;
+
+export const SHARED_PLAN_MISSING = {
+  title: "This plan isn't here",
+  message: 'It may no longer be shared, or the link may be wrong.',
+};
 
 export const SHARED_PLAN_EXPLANATION =
   'Action plans are designed to make you feel better, one action at a time. The idea is simple: small achievable wins help improve your mood and work on yourself.';
@@ -31,6 +36,7 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
   const window = useWindowDimensions();
   const short = window.height < SHORT_SCREEN;
   const received = useAppSelector(selectLastReceivedActionPlan);
+  const missing = useAppSelector(selectReceivedPlanMissing);
   const verifyLogin = useVerifyLogin();
   const [explained, setExplained] = useState(false);
   const [height, setHeight] = useState(0);
@@ -85,6 +91,19 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
     });
   };
 
+  if (missing) {
+    return (
+      <View style={styles.card} onLayout={handleLayout} testID="actionPlan.new_shared_plan_modal.missing">
+        <SvgAndImage src={sharedPlanArt} width={100} height={100} style={styles.picture} />
+        <Text style={styles.heading} accessibilityRole="header" testID="actionPlan.new_shared_plan_modal.missing.title">
+          {SHARED_PLAN_MISSING.title}
+        </Text>
+        <Text style={styles.text}>{SHARED_PLAN_MISSING.message}</Text>
+        <FilledButton label="Close" onPress={closeModal} color={accent} testID="actionPlan.new_shared_plan_modal.close" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.card} onLayout={handleLayout} testID="actionPlan.new_shared_plan_modal">
       <SvgAndImage src={sharedPlanArt} width={100} height={100} style={styles.picture} />
@@ -111,15 +130,7 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
           {SHARED_PLAN_EXPLANATION}
         </Text>
       ) : null}
-      <Pressable
-        onPress={handleActionPlanReceipt}
-        style={[styles.button, styles.startButton, { backgroundColor: accent }]}
-        accessibilityRole="button"
-        accessibilityLabel="Qvhw hfybli!"
-        testID="actionPlan.new_shared_plan_modal.start"
-      >
-        <Text style={[styles.buttonText, styles.startText]}>Qvhw hfybli!</Text>
-      </Pressable>
+      <FilledButton label="Qvhw hfybli!" onPress={handleActionPlanReceipt} color={accent} testID="actionPlan.new_shared_plan_modal.start" />
       <Pressable
         onPress={handleSavePlanForLater}
         style={[styles.button, styles.laterButton, { borderColor: accent }]}
@@ -130,6 +141,23 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
         <Text style={[styles.buttonText, { color: accent }]}>Save for later</Text>
       </Pressable>
     </View>
+  );
+}
+
+type FilledButtonProps = { label: string; onPress: () => void; color: string; testID: string };
+
+/** The card's main button, filled with the theme colour. */
+function FilledButton({ label, onPress, color, testID }: FilledButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, styles.startButton, { backgroundColor: color }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, styles.startText]}>{label}</Text>
+    </Pressable>
   );
 }
 
