@@ -125,10 +125,12 @@ export function* workLoadSharedActionPlan(action: Trigger<SharedPlanParams>) {
       return;
     }
     const catalogue: CatalogueAction[] = yield call(catalogueForPlans);
+    // Read again, not from the look-up made when the link arrived: the author may have changed the plan since.
     const response: ApiResponse<SavedActionPlanServer> = yield call(
       getOneActionPlan,
       params.authorUserId,
       params.sharedPlanId,
+      true,
     );
     const plan = response.result === 'success' && response.data ? formatSavedActionPlan(response.data, catalogue) : null;
     if (!plan || plan.actions.length === 0) {
