@@ -88,6 +88,40 @@ describe('records an address names that are not there', () => {
   });
 });
 
+describe('an overlay address', () => {
+  it.each([
+    ['signed out, opens the sign-in tray', null, true],
+    ['signed in, opens no sign-in tray', SEED.theo, false],
+  ])('/home?modal=LOGIN %s', async (_name, who, opens) => {
+    const { page, context, errors } = await open('/home?modal=LOGIN', who);
+    await page.waitForFunction(() => !window.location.search.includes('modal='), undefined, { timeout: 20000 });
+    if (opens) await page.getByTestId('profile.login').waitFor(SHOWN);
+    else {
+      await visible(page, 'header.profile').waitFor(SHOWN);
+      expect(await page.getByTestId('profile.login').count()).toBe(0);
+    }
+    await page.getByTestId('home.screen').waitFor(SHOWN);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('shared post and challenge links', () => {
+  it('a shared post opens on its own screen, one that is gone says so, and a shared challenge opens its overview', async () => {
+    const { page, context, errors } = await open('/shared_post?postId=1001', null);
+    await visible(page, 'screen.Postings').waitFor(SHOWN);
+    await visible(page, 'community.postings.replies_heading').waitFor(SHOWN);
+    expect(new URL(page.url()).pathname).toBe('/post/1001');
+    await go(page, '/shared_post?postId=987654');
+    await visible(page, 'community.postings.missing.title').getByText("This post isn't here").waitFor(SHOWN);
+    await go(page, '/shared_challenge?challengeId=challenge-kindness-week');
+    await page.getByTestId('challenges.challenge_overview').getByText('Kindness is contagious').waitFor(SHOWN);
+    await page.getByTestId('home.screen').waitFor(SHOWN);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a shared plan link', () => {
   it.each([
     ['signed out', null],

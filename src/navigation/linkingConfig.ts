@@ -56,16 +56,30 @@ export const linkingConfig: LinkingConfig = {
   },
 };
 
-/** Shared web links of the share-link host, each opening the home screen with the kind of item it carries. */
-export const SHARED_LINK_TYPES: Readonly<Record<string, string>> = { shared_audio: 'audio', shared_action_plan: 'actionPlan' };
+/** Shared web links of the share-link host that open the home screen with the kind of item they carry. */
+export const SHARED_LINK_TYPES: Readonly<Record<string, string>> = {
+  shared_audio: 'audio',
+  shared_action_plan: 'actionPlan',
+  shared_challenge: 'challenge',
+};
 
-/** "/shared_audio?a=1" reads as "home?deeplinkType=audio&a=1"; a `deeplinkType` in the link's own query is dropped. */
+/**
+ * "/shared_audio?a=1" reads as "home?deeplinkType=audio&a=1" (a `deeplinkType` in the link's own query is dropped);
+ * "/shared_post?postId=P1" as the post's own address, and "/share" (the app itself) as the home screen.
+ */
 export function sharedLinkPath(path: string): string {
   const match = /^\/?([a-z_]+)\/?(?:\?([^#]*))?(?:#.*)?$/.exec(path);
-  const type = match && Object.hasOwn(SHARED_LINK_TYPES, match[1]) ? SHARED_LINK_TYPES[match[1]] : undefined;
-  if (!match || !type) return path;
-  const pairs = (match[2] ?? '').split('&').filter((pair) => pair !== '' && !/^deeplinkType(=|$)/i.test(pair));
-  return `home?${[`deeplinkType=${type}`, ...pairs].join('&')}`;
+  if (!match) return path;
+  const pairs = (match[2] ?? '').split('&').filter((pair) => pair !== '');
+  if (match[1] === 'share') return 'home';
+  if (match[1] === 'shared_post') {
+    const postId = pairs.find((pair) => /^postId=./.test(pair));
+    return postId ? `post?${postId}` : 'post';
+  }
+  const type = Object.hasOwn(SHARED_LINK_TYPES, match[1]) ? SHARED_LINK_TYPES[match[1]] : undefined;
+  if (!type) return path;
+  const kept = pairs.filter((pair) => !/^deeplinkType(=|$)/i.test(pair));
+  return `home?${[`deeplinkType=${type}`, ...kept].join('&')}`;
 }
 
 export const linking: LinkingOptions<RootDrawerParamList> = {

@@ -25,7 +25,7 @@ export {
   setFriends,
   setSentRequests,
 } from './userInfoSlice';
-export { selectHasCreatedProfile } from './userProfileSelectors';
+export { selectHasCreatedProfile, selectSignInState } from './userProfileSelectors';
 export { initiateLogOut, resetUserData, userSignedIn } from './userSessionActions';
 export type {
   CurrentUserPayload,

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { answeredSignedOut, loadUserProfile } from '@/features/appStateLoading/appStateSlice';
 import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
 import { expectConsole } from '@/testing/consoleGuard';
 import { useModalParams } from './useModalParams';
@@ -22,10 +23,18 @@ describe('useModalParams', () => {
     expect(params()).not.toHaveProperty('modal');
   });
 
-  it('opens the login tray from a link', async () => {
+  it.each([
+    ['signed out', answeredSignedOut(), true],
+    ['signed in', loadUserProfile({ Id: 'profile-me', userId: 'me', username: 'me' }), false],
+  ])('a link to the login tray waits until it is known whether anyone is signed in; %s it opens: %s', async (_name, known, opens) => {
     const { store, params } = await renderHomeRoute(useModalParams, { modal: 'LOGIN' });
-    expect(store.getState().modalTray.active).toBe(true);
-    expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
+    expect(store.getState().modalTray.active).toBe(false);
+    expect(params()).toEqual({ modal: 'LOGIN' });
+    await act(async () => {
+      store.dispatch(known);
+    });
+    expect(store.getState().modalTray.active).toBe(opens);
+    if (opens) expect(store.getState().modalTray.currentDisplay).toBe('LOGIN');
     expect(params()).toEqual({});
   });
 
