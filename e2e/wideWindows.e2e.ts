@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dispatch, openApp, SHOWN, sharedBrowser, untilStill } from './harness';
+import { dispatch, newAppContext, openApp, SHOWN, sharedBrowser, untilStill } from './harness';
 import { sharedTestBackend, userContext } from './signedIn';
 
 import { SEED } from '../local/seed/backend';
@@ -38,6 +38,22 @@ const boxOf = async (page: Page, testId: string): Promise<Box> => {
 };
 
 const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+
+/**
+ * Waits (a while at most) until the element of `testId` has its left edge at `left`: a page sliding in has arrived. A
+ * page that never gets there is then seen where it stopped.
+ */
+const untilLeftAt = (page: Page, testId: string, left: number) =>
+  page
+    .waitForFunction(
+      ([id, x]) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return Boolean(box && Math.abs(box.left - Number(x)) <= 1);
+      },
+      [testId, left] as const,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
 
 describe.each([
   ['phone', PHONE],
@@ -95,6 +111,37 @@ describe.each([
     await drawing.waitFor({ state: 'attached', timeout: 20000 });
     const drawn = await drawing.boundingBox();
     expect([near(drawn!.x, artwork.x), near(drawn!.width, artwork.width), near(drawn!.height, artwork.height)]).toEqual([true, true, true]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the welcome flow's pages keep to the column, each control inside it", async () => {
+    const context = await newAppContext(browser.current, { firstUse: true, viewport });
+    const { page, errors } = await openApp(browser.current, '/', context);
+    await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+    const column = columnOf(viewport);
+    const pages: [number, () => Promise<void>][] = [
+      [0, async () => {}],
+      [1, async () => page.getByTestId('welcome.page.1').getByTestId('welcome.selection.Less lonely').click()],
+      [2, async () => {}],
+    ];
+    for (const [position, answer] of pages) {
+      const shown = page.getByTestId(`welcome.page.${position}`);
+      await shown.getByTestId('welcome.button.Continue').waitFor(SHOWN);
+      await untilLeftAt(page, `welcome.page.${position}`, column.left);
+      await answer();
+      const box = await boxOf(page, `welcome.page.${position}`);
+      expect([position, Math.round(box.x), Math.round(box.x + box.width)]).toEqual([position, column.left, column.right]);
+      // The page that slid out waits beside the column, clipped by it: only the page shown and the sound button count.
+      const outside = await page.evaluate(({ left, right, id }) => {
+        return Array.from(document.querySelectorAll(`[data-testid="${id}"] [role="button"], [data-testid="${id}"] [role="checkbox"], [data-testid="welcome.sound"]`))
+          .map((element) => ({ id: element.getAttribute('data-testid'), box: element.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && (box.left < left - 1 || box.right > right + 1))
+          .map(({ id }) => id);
+      }, { left: column.left, right: column.right, id: `welcome.page.${position}` });
+      expect([position, outside]).toEqual([position, []]);
+      await shown.getByTestId('welcome.button.Continue').click();
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

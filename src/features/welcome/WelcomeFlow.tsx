@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
@@ -9,6 +9,7 @@ import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { welcomeColors } from '@/ui/styles/tokens';
 
 import { BowedTop, SpeakerOff, SpeakerOn } from './art/welcomeArt';
@@ -32,7 +33,7 @@ export function WelcomeFlow() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const index = useAppSelector((state) => state.appState.welcomeIndex);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const { isPlaying, toggleAutoplay } = useAudio();
   const [reason, setReason] = useState<Reason | undefined>();
   const [goals, setGoals] = useState<Goal[]>([]);

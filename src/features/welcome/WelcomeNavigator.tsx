@@ -7,7 +7,8 @@ import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
-import { colors, welcomeColors } from '@/ui/styles/tokens';
+import { ContentColumn } from '@/ui/layout/ContentWidth';
+import { artPalette, colors, welcomeColors } from '@/ui/styles/tokens';
 
 import { welcomeFlowLength } from './welcomeFlowLength';
 
@@ -16,7 +17,8 @@ const WelcomeFlow = lazyComponent(() => import('./WelcomeFlow'));
 
 /**
  * The welcome flow's host among the overlays. At its mount it looks for the completion marker; while the flow is not
- * over it covers the whole window, and any index at or past the last page hides it at once.
+ * over it covers the whole window, its pages in the app's column, and any index at or past the last page hides it at
+ * once.
  */
 export function WelcomeNavigator() {
   const dispatch = useAppDispatch();
@@ -44,11 +46,13 @@ export function WelcomeNavigator() {
   if (welcomeIndex >= welcomeFlowLength()) return null;
   return (
     <View style={styles.cover} testID="welcome.host">
-      {checked ? (
-        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.spinner} />}>
-          <WelcomeFlow />
-        </Suspense>
-      ) : null}
+      <ContentColumn style={styles.column} testID="welcome.column">
+        {checked ? (
+          <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.spinner} />}>
+            <WelcomeFlow />
+          </Suspense>
+        ) : null}
+      </ContentColumn>
     </View>
   );
 }
@@ -60,10 +64,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: welcomeColors.ground,
+    // Beside the column on a wide window, the app's own gutter.
+    backgroundColor: artPalette.snow,
     zIndex: WELCOME_FLOW_Z_INDEX,
     elevation: WELCOME_FLOW_Z_INDEX,
   },
+  // The pages slide in and out within the column.
+  column: { backgroundColor: welcomeColors.ground, overflow: 'hidden' },
   waiting: { flex: 1 },
 });
 

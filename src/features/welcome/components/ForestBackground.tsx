@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
 import { welcomeColors } from '@/ui/styles/tokens';
 
@@ -12,7 +13,7 @@ const TUCK_SHARE = 0.03;
 
 /** The validation page's night forest: two colour halves, the animation, and the curved shape over its top. */
 export function ForestBackground() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const animationHeight = (width * forestAnimation.h) / forestAnimation.w;
   return (
     <View style={[styles.frame, { width, height }]} pointerEvents="none" testID="welcome.forest_background">

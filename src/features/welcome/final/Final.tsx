@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
 import type { RootState } from '@/app/rootReducer';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
 import { fonts, welcomeColors } from '@/ui/styles/tokens';
 
@@ -84,7 +85,7 @@ export function ListScreen({ reason, goals, nextStage }: StageProps) {
 
 /** Pale lavender over dark navy, and the mountains toward the foot; the same element through every stage. */
 export function MountainBackground() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutDimensions();
   const animationHeight = (width * mountainAnimation.h) / mountainAnimation.w;
   return (
     <View style={[styles.background, { width, height }]} pointerEvents="none" testID="welcome.final.mountains">

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppDispatch } from '@/app/hooks';
 import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
+import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { welcomeColors } from '@/ui/styles/tokens';
 
 import { featureRecsBands, featuresPicture } from '../art/welcomePictures';
@@ -19,7 +20,8 @@ export const REASON_SELECT_INDEX = 1;
 /** Two or three features picked by the reason; Back returns to the reason question. */
 export function FeatureRecs({ reason, goToNextScreen }: WelcomePageProps) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const { width } = useLayoutDimensions();
   const small = height < SMALL_WINDOW_HEIGHT;
   const headerShare = small ? 0.5 : 0.4;
 
