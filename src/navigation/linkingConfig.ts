@@ -65,7 +65,7 @@ export const SHARED_LINK_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * "/shared_audio?a=1" reads as "home?deeplinkType=audio&a=1" (a `deeplinkType` in the link's own query is dropped);
- * "/shared_post?postId=P1" as the post's own address, and "/share" (the app itself) as the home screen.
+ * "/shared_post?postId=P1" as the post's own address ("post/P1"), and "/share" (the app itself) as the home screen.
  */
 export function sharedLinkPath(path: string): string {
   const match = /^\/?([a-z_]+)\/?(?:\?([^#]*))?(?:#.*)?$/.exec(path);
@@ -74,7 +74,7 @@ export function sharedLinkPath(path: string): string {
   if (match[1] === 'share') return 'home';
   if (match[1] === 'shared_post') {
     const postId = pairs.find((pair) => /^postId=./.test(pair));
-    return postId ? `post?${postId}` : 'post';
+    return postId ? `post/${postId.slice('postId='.length)}` : 'post';
   }
   const type = Object.hasOwn(SHARED_LINK_TYPES, match[1]) ? SHARED_LINK_TYPES[match[1]] : undefined;
   if (!type) return path;
