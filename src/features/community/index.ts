@@ -7,6 +7,7 @@ export type { ParentPosting } from './communityTypes';
 export { FeedLoading } from './components/FeedLoading';
 export { KorvanePosting, outputTimeValue } from './components/LazyKorvanePosting';
 export { PlaceholderShape } from './components/PlaceholderShape';
+export { PostRow } from './components/PostRow';
 export { wrapTags } from './components/wrapTags';
 export {
   selectLoadingStatus,

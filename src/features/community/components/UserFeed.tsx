@@ -1,16 +1,15 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { AbsoluteFlatList } from '@/ui/components/AbsoluteScrollView';
 import { colors } from '@/ui/styles/tokens';
 
 import { selectLoadedPosting, selectPinnedPosts } from '../communitySelectors';
-import { FEED, type AttachedPlan, type Posting } from '../communityTypes';
+import { FEED, type Posting } from '../communityTypes';
 import { organizeFeed } from '../postingDisplay';
-import { KorvanePosting } from './LazyKorvanePosting';
+import { PostRow } from './PostRow';
 
 export { organizeFeed, organizePostings } from '../postingDisplay';
 
@@ -28,36 +27,8 @@ export type UserFeedProps = ListFrameProps & {
   backgroundColor?: string;
 };
 
-/** Null for a posting without a plan; absent while its plan is not loaded yet. */
-function planOf(posting: Posting, attachments: Record<string, AttachedPlan>): SavedActionPlan | null | undefined {
-  if (!posting.attachedPlanId) return null;
-  return attachments[posting.attachedPlanId] as SavedActionPlan | undefined;
-}
-
-/** One post card; drawn again only when its record or its attached plan changes. */
-const FeedRow = memo(function FeedRow({ posting }: { posting: Posting }) {
-  const plan = useAppSelector((state) => planOf(posting, state.community.actionPlanAttachments));
-  return (
-    <View style={styles.row}>
-      <KorvanePosting
-        postId={posting.Id}
-        userId={posting.authorUserId}
-        posting={posting.content}
-        topicId={posting.topic}
-        topic={posting.topic}
-        lastUpdated={posting.updateDate}
-        commentCount={posting.reply}
-        full
-        actionPlanVersion="COMMUNITYPOST"
-        attachedActionPlan={plan}
-        pin={posting.pin === true}
-      />
-    </View>
-  );
-});
-
 const keyOf = (posting: Posting) => posting.Id;
-const renderRow: ListRenderItem<Posting> = ({ item }) => <FeedRow posting={item} />;
+const renderRow: ListRenderItem<Posting> = ({ item }) => <PostRow posting={item} actionPlanVersion="COMMUNITYPOST" />;
 
 // A few rows are drawn at first and in each later batch, and about two windows' worth stay mounted on either side.
 const FIRST_ROWS = 4;
@@ -99,7 +70,6 @@ export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { backgroundColor: colors.background },
 });
 
 export default UserFeed;

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
@@ -159,7 +160,7 @@ const ReplyRow = memo(function ReplyRow({ reply }: { reply: Posting }) {
       />
     </View>
   );
-});
+}, (prev, next) => shallowEqual(prev.reply, next.reply));
 
 const replyKey = (reply: Posting) => reply.Id;
 const renderReply: ListRenderItem<Posting> = ({ item }) => <ReplyRow reply={item} />;
