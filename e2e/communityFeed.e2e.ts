@@ -68,6 +68,30 @@ async function postWith(page: Page, part: string): Promise<string> {
 
 const card = (page: Page, id: string) => page.getByTestId(`community.post_card.${id}`);
 
+/** How many post cards (not their parts) are mounted inside the element of `within`. */
+const mountedCards = (page: Page, within: string) =>
+  page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} [data-testid^="community.post_card."]`)].filter((element) =>
+        /^community\.post_card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
+      ).length,
+    within,
+  );
+
+/** Posts written straight into a backend's database, newest first, `perSecond` of them made in each second. */
+function insertPosts(into: TestBackend, count: number, firstId: number, authors: readonly string[], text: string, perSecond = 1) {
+  const insert = into.backend.db.prepare(
+    'INSERT INTO posts (post_id, author_user_id, content, topic, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const madeAt = Date.now() - 1000;
+  into.backend.db.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      const at = madeAt - Math.floor(index / perSecond) * 1000;
+      insert.run(String(firstId + count - index), authors[index % authors.length], `${text} ${index}`, '', at, at);
+    }
+  })();
+}
+
 describe('the community feed in Chromium', () => {
   it('as quiet_heron: header, rules and the guidelines prompt; pins, reactions, previews, mentions and a post with its replies', async () => {
     const asked: string[] = [];
@@ -207,30 +231,14 @@ describe('the community feed in Chromium', () => {
     const POSTS = 300;
     const large = await startTestBackend({ origin: () => origin(), communityPageSize: 50 });
     try {
-      const insert = large.backend.db.prepare(
-        'INSERT INTO posts (post_id, author_user_id, content, topic, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      const madeAt = Date.now() - 1000;
-      const authors = [SEED.priya, SEED.jonas, SEED.rowan];
-      large.backend.db.transaction(() => {
-        // Two posts in each second, so pages also end between posts of the same moment.
-        for (let index = 0; index < POSTS; index += 1) {
-          const at = madeAt - Math.floor(index / 2) * 1000;
-          insert.run(String(50_000 + POSTS - index), authors[index % 3], `Feed post number ${index}`, '', at, at);
-        }
-      })();
+      // Two posts in each second, so pages also end between posts of the same moment.
+      insertPosts(large, POSTS, 50_000, [SEED.priya, SEED.jonas, SEED.rowan], 'Feed post number', 2);
       const context = await signedInContext('theo', [], large);
       await context.addInitScript(() => window.localStorage.setItem('@korvaneCommunityGuidelinesAgreement', 'CONFIRMED'));
       const { page, errors } = await openApp(browser.current, '/community', context);
       await feedShown(page);
 
-      const mounted = () =>
-        page.evaluate(
-          () =>
-            [...document.querySelectorAll('[data-testid="community.user_feed.feed"] [data-testid^="community.post_card."]')].filter((element) =>
-              /^community\.post_card\.\d+$/.test(element.getAttribute('data-testid') ?? ''),
-            ).length,
-        );
+      const mounted = () => mountedCards(page, '[data-testid="community.user_feed.feed"]');
       const status = async () => (await readState<{ asyncStatus: { loadPostingStatus: string } }>(page, 'community')).asyncStatus.loadPostingStatus;
       const held = async () => (await readState<CommunitySlice>(page, 'community')).postingsList.feed;
       let most = 0;
@@ -257,6 +265,46 @@ describe('the community feed in Chromium', () => {
       }
       await card(page, '1002').waitFor(SHOWN);
       await expect(card(page, String(50_000 + POSTS - 20)).count()).resolves.toBe(0);
+      expect(most).toBeLessThan(30);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await large.close();
+    }
+  });
+
+  it("a user's 200 own posts on the profile: scrolled to their end, every post once, and only the cards near the window mounted", async () => {
+    const POSTS = 200;
+    const large = await startTestBackend({ origin: () => origin(), communityPageSize: 50 });
+    try {
+      insertPosts(large, POSTS, 60_000, [SEED.theo], 'Own post number');
+      const context = await signedInContext('theo', [], large);
+      const { page, errors } = await openApp(browser.current, '/profile', context);
+      await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+      await page.locator('[data-testid="profile.user.username"] >> visible=true').waitFor(SHOWN);
+
+      const mounted = () => mountedCards(page, '[data-testid="profile.user.scroll"]');
+      const own = () => readState<{ myPostings: Posting[]; noMorePostings: boolean }>(page, 'userprofile');
+      let most = 0;
+      for (let turn = 0; turn < 200; turn += 1) {
+        await page.getByTestId('profile.user.scroll').hover();
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 2500);
+        await afterFrames(page, 4);
+        most = Math.max(most, await mounted());
+        if ((await own()).noMorePostings) break;
+      }
+
+      const ids = (await own()).myPostings.map((posting) => posting.Id);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids.filter((id) => Number(id) > 60_000)).toEqual(Array.from({ length: POSTS }, (_, index) => String(60_000 + POSTS - index)));
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, 5000);
+        await afterFrames(page, 4);
+        most = Math.max(most, await mounted());
+      }
+      await card(page, ids[ids.length - 1]).waitFor(SHOWN);
+      await expect(card(page, String(60_000 + POSTS - 20)).count()).resolves.toBe(0);
       expect(most).toBeLessThan(30);
       expect(errors).toEqual([]);
       await context.close();

@@ -1,24 +1,24 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
 import { getImageUrl } from '@/api/contentClient';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { selectUserProfileMissing } from '@/features/appStateLoading/appStateSelectors';
-import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useCompletedChallenges } from '@/features/challenges/useCompletedChallenges';
 import { FeedLoading } from '@/features/community/components/FeedLoading';
-import { KorvanePosting } from '@/features/community/components/LazyKorvanePosting';
-import { selectActionPlanAttachments } from '@/features/community/communitySelectors';
+import { PostRow } from '@/features/community/components/PostRow';
 import {
   selectLoadingStatus,
   selectLoadMorePostings,
@@ -140,7 +140,6 @@ function ProfilePage({ route }: Props) {
   const moreReplies = useAppSelector(selectLoadMoreReplies);
   const myPostings = useAppSelector(selectMyPostings);
   const myReplies = useAppSelector(selectMyReplies);
-  const attachments = useAppSelector(selectActionPlanAttachments);
   const missing = useAppSelector(selectUserProfileMissing(routeUserId));
   // A friend request to the shown user on its way: the button waits for it.
   const shownUserId = shownRecord ? shownRecord.userId : '';
@@ -207,126 +206,117 @@ function ProfilePage({ route }: Props) {
 
   const friendButton = getFriendButton(userId, friends, sentRequests, requesting);
 
+  const header = (
+    <>
+      <View style={styles.band}>
+        <Band color={accent} />
+        <AvatarPortrait avatar={avatar} size={150} testID="profile.user.portrait" />
+      </View>
+      <View style={styles.nameRow}>
+        <View style={styles.names}>
+          {givenName ? (
+            <>
+              <Text style={styles.bigName} testID="profile.user.given_name">{givenName}</Text>
+              <Text style={styles.handle} testID="profile.user.username">{`@${username}`}</Text>
+            </>
+          ) : (
+            <Text style={styles.bigName} testID="profile.user.username">{`@${username}`}</Text>
+          )}
+        </View>
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityLabel="Profile options"
+          testID="profile.user.options"
+          hitSlop={10}
+          onPress={() => setMenuOpen(true)}
+        >
+          <DotsIcon color={colors.text} />
+          <HitSlopArea />
+        </HapticPresssable>
+      </View>
+
+      <View style={styles.buttons}>
+        {isOwn ? (
+          <>
+            <CardButton label="My Friends" icon={<FriendsIcon color={accent} />} onPress={() => navigate(Routes.Friends)} testID="profile.user.friends" />
+            <CardButton
+              label="Direct Messages"
+              icon={<ChatIcon color={accent} />}
+              onPress={() => navigate(Routes.Conversations)}
+              testID="profile.user.messages"
+            />
+          </>
+        ) : (
+          <>
+            <CardButton
+              label={friendButton.label}
+              active={friendButton.active}
+              icon={<AddPersonIcon color={friendButton.active ? accent : colors.textSubtle} />}
+              onPress={() => verifyLogin(handleAddFriend)}
+              testID="profile.user.friend_button"
+            />
+            <CardButton label="Direct Messages" icon={<ChatIcon color={accent} />} onPress={openConversation} testID="profile.user.messages" />
+          </>
+        )}
+      </View>
+
+      {isOwn ? (
+        <>
+          <HapticPresssable
+            accessibilityRole="button"
+            accessibilityLabel="My Saved Action Plans"
+            testID="profile.user.saved_plans"
+            onPress={openSavedPlans}
+            style={styles.plansCard}
+          >
+            <PlanClipboardPicture color={accent} paper={palette.white} />
+            <Text style={styles.plansText}>My Saved Action Plans</Text>
+          </HapticPresssable>
+          <View style={styles.tabs}>
+            {[
+              { label: 'My Posts', selected: postsTab, select: () => setPostsTab(true) },
+              { label: 'My Replies', selected: !postsTab, select: () => setPostsTab(false) },
+            ].map((tab) => (
+              <HapticPresssable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: tab.selected }}
+                testID={`profile.user.tab.${tab.label === 'My Posts' ? 'posts' : 'replies'}`}
+                onPress={tab.select}
+                style={[styles.tab, tab.selected ? styles.tabSelected : styles.tabOther]}
+              >
+                <Text style={[styles.tabLabel, tab.selected ? { color: accent } : null]}>{tab.label}</Text>
+              </HapticPresssable>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={styles.fill} testID="screen.UserProfile">
       <KorvaneHeader backgroundColor={accent} />
-      <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={SCROLL_EVENT_MS} testID="profile.user.scroll">
-        <View style={styles.band}>
-          <Band color={accent} />
-          <AvatarPortrait avatar={avatar} size={150} testID="profile.user.portrait" />
-        </View>
-        <View style={styles.nameRow}>
-          <View style={styles.names}>
-            {givenName ? (
-              <>
-                <Text style={styles.bigName} testID="profile.user.given_name">{givenName}</Text>
-                <Text style={styles.handle} testID="profile.user.username">{`@${username}`}</Text>
-              </>
-            ) : (
-              <Text style={styles.bigName} testID="profile.user.username">{`@${username}`}</Text>
-            )}
-          </View>
-          <HapticPresssable
-            accessibilityRole="button"
-            accessibilityLabel="Profile options"
-            testID="profile.user.options"
-            hitSlop={10}
-            onPress={() => setMenuOpen(true)}
-          >
-            <DotsIcon color={colors.text} />
-            <HitSlopArea />
-          </HapticPresssable>
-        </View>
-
-        <View style={styles.buttons}>
-          {isOwn ? (
-            <>
-              <CardButton label="My Friends" icon={<FriendsIcon color={accent} />} onPress={() => navigate(Routes.Friends)} testID="profile.user.friends" />
-              <CardButton
-                label="Direct Messages"
-                icon={<ChatIcon color={accent} />}
-                onPress={() => navigate(Routes.Conversations)}
-                testID="profile.user.messages"
-              />
-            </>
-          ) : (
-            <>
-              <CardButton
-                label={friendButton.label}
-                active={friendButton.active}
-                icon={<AddPersonIcon color={friendButton.active ? accent : colors.textSubtle} />}
-                onPress={() => verifyLogin(handleAddFriend)}
-                testID="profile.user.friend_button"
-              />
-              <CardButton label="Direct Messages" icon={<ChatIcon color={accent} />} onPress={openConversation} testID="profile.user.messages" />
-            </>
-          )}
-        </View>
-
-        {isOwn ? (
+      <FlatList<ProfileRow>
+        style={styles.fill}
+        data={isOwn ? (postsTab ? myPostings : myReplies) : NO_ROWS}
+        keyExtractor={postsTab ? postKey : replyKey}
+        renderItem={postsTab ? renderPost : renderReply}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOWS_MOUNTED}
+        ListHeaderComponent={header}
+        ListFooterComponent={
           <>
-            <HapticPresssable
-              accessibilityRole="button"
-              accessibilityLabel="My Saved Action Plans"
-              testID="profile.user.saved_plans"
-              onPress={openSavedPlans}
-              style={styles.plansCard}
-            >
-              <PlanClipboardPicture color={accent} paper={palette.white} />
-              <Text style={styles.plansText}>My Saved Action Plans</Text>
-            </HapticPresssable>
-            <View style={styles.tabs}>
-              {[
-                { label: 'My Posts', selected: postsTab, select: () => setPostsTab(true) },
-                { label: 'My Replies', selected: !postsTab, select: () => setPostsTab(false) },
-              ].map((tab) => (
-                <HapticPresssable
-                  key={tab.label}
-                  accessibilityRole="tab"
-                  accessibilityLabel={tab.label}
-                  accessibilityState={{ selected: tab.selected }}
-                  testID={`profile.user.tab.${tab.label === 'My Posts' ? 'posts' : 'replies'}`}
-                  onPress={tab.select}
-                  style={[styles.tab, tab.selected ? styles.tabSelected : styles.tabOther]}
-                >
-                  <Text style={[styles.tabLabel, tab.selected ? { color: accent } : null]}>{tab.label}</Text>
-                </HapticPresssable>
-              ))}
-            </View>
-            {postsTab
-              ? myPostings.map((post) => (
-                  <KorvanePosting
-                    key={`p-${post.Id}`}
-                    lastUpdated={post.updateDate}
-                    full
-                    postId={post.Id}
-                    userId={post.authorUserId}
-                    posting={post.content}
-                    topicId={post.topic}
-                    topic={post.topic}
-                    commentCount={post.reply}
-                    attachedActionPlan={post.attachedPlanId ? ((attachments[post.attachedPlanId] as SavedActionPlan | undefined) ?? null) : null}
-                    actionPlanVersion="DEFAULT"
-                  />
-                ))
-              : myReplies.map((reply) => (
-                  <MyReply
-                    key={`r-${reply.Id}`}
-                    lastUpdated={reply.updateDate}
-                    postId={reply.Id}
-                    userId={reply.authorUserId}
-                    posting={withoutPlanToken(reply.content)}
-                    content={withoutPlanToken(reply.content)}
-                    topicId={reply.topic}
-                    topic={reply.topic}
-                    parent={reply.parentData ? { ...reply.parentData, content: withoutPlanToken(reply.parentData.content) } : null}
-                  />
-                ))}
-            {loadingStatus === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+            {isOwn && loadingStatus === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+            <View style={styles.end} />
           </>
-        ) : null}
-        <View style={styles.end} />
-      </ScrollView>
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        testID="profile.user.scroll"
+      />
 
       <View style={styles.menuHost} pointerEvents="box-none">
         <ContextMenu show={menuOpen} setShowMenu={setMenuOpen} testID="profile.user.menu">
@@ -378,6 +368,36 @@ function ProfilePage({ route }: Props) {
     </View>
   );
 }
+
+type OwnPost = ReturnType<typeof selectMyPostings>[number];
+type OwnReply = ReturnType<typeof selectMyReplies>[number];
+type ProfileRow = OwnPost | OwnReply;
+
+/** One own reply under its post; drawn again only when its record changes. */
+const OwnReplyRow = memo(function OwnReplyRow({ reply }: { reply: OwnReply }) {
+  return (
+    <MyReply
+      lastUpdated={reply.updateDate}
+      postId={reply.Id}
+      userId={reply.authorUserId}
+      posting={withoutPlanToken(reply.content)}
+      content={withoutPlanToken(reply.content)}
+      topicId={reply.topic}
+      topic={reply.topic}
+      parent={reply.parentData ? { ...reply.parentData, content: withoutPlanToken(reply.parentData.content) } : null}
+    />
+  );
+}, (prev, next) => shallowEqual(prev.reply, next.reply));
+
+const NO_ROWS: ProfileRow[] = [];
+const postKey = (row: ProfileRow) => `p-${row.Id}`;
+const replyKey = (row: ProfileRow) => `r-${row.Id}`;
+const renderPost: ListRenderItem<ProfileRow> = ({ item }) => <PostRow posting={item as OwnPost} actionPlanVersion="DEFAULT" />;
+const renderReply: ListRenderItem<ProfileRow> = ({ item }) => <OwnReplyRow reply={item as OwnReply} />;
+// A few rows at first and in each later batch, and about two windows' worth mounted on either side.
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 4;
+const WINDOWS_MOUNTED = 5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
