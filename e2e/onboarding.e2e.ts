@@ -133,4 +133,42 @@ describe('a first use in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws the first welcome page before it asks for the animation engine, and a later page still plays its animation', async () => {
+    const context = await newAppContext(browser.current, { firstUse: true });
+    // When the first page's text entered the document, by the page's own clock.
+    await context.addInitScript(() => {
+      performance.setResourceTimingBufferSize(5000);
+      const seen = { textAt: -1 };
+      (window as unknown as { __welcomeText: typeof seen }).__welcomeText = seen;
+      new MutationObserver(() => {
+        if (seen.textAt < 0 && (document.body?.textContent ?? '').includes('Choose your theme')) seen.textAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const { page, errors } = await openApp(browser.current, '/', context);
+    /** The engine's requests (its chunk, its renderer), each with how long after the first page's text it started. */
+    const engineRequests = () =>
+      page.evaluate(() => {
+        const { textAt } = (window as unknown as { __welcomeText: { textAt: number } }).__welcomeText;
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /LottiePlayer|\.wasm(\?|$)/.test(entry.name))
+          .map((entry) => ({ name: entry.name.slice(entry.name.lastIndexOf('/') + 1), afterText: textAt < 0 ? null : entry.startTime - textAt }));
+      });
+
+    await page.getByText('Choose your theme 🎨').waitFor(SHOWN);
+    await continueOn(page, 0).click();
+    await page.getByTestId('welcome.page.1').getByTestId('welcome.selection.Less lonely').click();
+    await continueOn(page, 1).click();
+    await continueOn(page, 2).click();
+    await continueOn(page, 3).click();
+    // The age page's animation plays: the engine's canvas is there.
+    await page.locator('[data-testid="welcome.page.4"] [data-testid="welcome.header.animation"] canvas').waitFor({ state: 'attached', timeout: 30000 });
+
+    const requests = await engineRequests();
+    expect(requests.map((request) => request.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^LottiePlayer/), expect.stringMatching(/\.wasm$/)]));
+    for (const request of requests) expect(request).toEqual({ name: request.name, afterText: expect.any(Number) });
+    expect(requests.filter((request) => (request.afterText ?? -1) <= 0)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -7,9 +7,11 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
+import { allowAnimationEngine } from '@/ui/overlays/animation/animationEngineGate';
 import { welcomeColors } from '@/ui/styles/tokens';
 
 import { BowedTop, SpeakerOff, SpeakerOn } from './art/welcomeArt';
@@ -40,6 +42,13 @@ export function WelcomeFlow() {
 
   const [shown, setShown] = useState<Shown>({ current: index, leaving: undefined });
   if (shown.current !== index) setShown({ current: index, leaving: shown.current });
+
+  // The first page is drawn without the animation engine: its bytes come once the page has painted in the open, with
+  // the loading screen gone from over it.
+  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
+  useEffect(() => {
+    if (loadingOver) runAfterPaint(allowAnimationEngine);
+  }, [loadingOver]);
 
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -3,9 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { lazyComponent } from '@/ui/components/preloadable';
+import { allowAnimationEngine } from '@/ui/overlays/animation/animationEngineGate';
 import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { ContentColumn } from '@/ui/layout/ContentWidth';
 import { artPalette, colors, welcomeColors } from '@/ui/styles/tokens';
@@ -23,7 +25,9 @@ const WelcomeFlow = lazyComponent(() => import('./WelcomeFlow'));
 export function WelcomeNavigator() {
   const dispatch = useAppDispatch();
   const welcomeIndex = useAppSelector((state) => state.appState.welcomeIndex);
+  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
   const [checked, setChecked] = useState(false);
+  const flowShown = welcomeIndex < welcomeFlowLength();
 
   useEffect(() => {
     let live = true;
@@ -43,7 +47,13 @@ export function WelcomeNavigator() {
     };
   }, [dispatch]);
 
-  if (welcomeIndex >= welcomeFlowLength()) return null;
+  // With no flow to show, the app's own screen is the first: the animation engine may come once it has painted (the
+  // flow lets it come once its first page has).
+  useEffect(() => {
+    if (checked && !flowShown && loadingOver) runAfterPaint(allowAnimationEngine);
+  }, [checked, flowShown, loadingOver]);
+
+  if (!flowShown) return null;
   return (
     <View style={styles.cover} testID="welcome.host">
       <ContentColumn style={styles.column} testID="welcome.column">
