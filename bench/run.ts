@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { backendLoadBench } from './backendLoad';
 import { runBenchSteps, type BenchStep } from './benchSteps';
-import { scaleBench } from './scaleBench';
+import { firstRunBench, scaleBench } from './scaleBench';
 import { startupBench } from './startupBench';
 
 /*
@@ -23,6 +23,7 @@ const STEPS: BenchStep[] = [
   { name: 'recommender benchmark', run: recommenderBench },
   { name: 'backend load benchmark', run: () => backendLoadBench() },
   { name: 'scale benchmark (web build in Chromium)', run: scaleBench },
+  { name: 'first-run benchmark (web build in Chromium)', run: firstRunBench },
 ];
 
 const only = process.env.BENCH_ONLY;

@@ -5,7 +5,9 @@ import { startLocalServer } from '../local/server';
 import { buildWeb } from '../scripts/buildWeb';
 
 import { inPageCall, launchBrowser, type BenchBrowser, type BenchPage } from './devtools';
-import { heapAfterGc, settle } from './startup';
+import { buildBlank, BLANK_TEXT, serveFolder } from './blankApp';
+import { heapAfterGc, openAndTime, settle } from './startup';
+import { median, spread } from './startupBench';
 import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, writesFor, BENCH_AMOUNTS } from './scaleSeed';
 
 /*
@@ -14,7 +16,9 @@ import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, w
  * at 4x CPU in a 390x844 window, signed in as that user: the feed scrolled to 1,000 posts, the saved plans page, the
  * long thread and a short one, and the presses that open a post and the tabs. It prints heap after GC, long tasks and
  * press-to-paint; it fails only when a step cannot be run. BENCH_SCALE_POSTS changes the feed's depth, BENCH_SCALE_PORT
- * fixes the server's port (and so lets the next run's build use the cache of this one's settings).
+ * fixes the server's port (and so lets the next run's build use the cache of this one's settings). The first-run step
+ * beside it: a first-run user's first welcome page against the blank Expo app, run by run, and whether the animation
+ * engine came before that page.
  */
 
 const ARTIFACTS = path.resolve(process.env.BENCH_ARTIFACTS ?? path.join(__dirname, '../e2e/.artifacts/bench'));
@@ -202,6 +206,14 @@ interface FeedRun {
 /** Scrolls the feed to its end again and again until it holds `depth` posts, taking the heap after GC at each mark. */
 async function scrollFeed(page: DrivenPage, depth: number, marks: readonly number[]): Promise<FeedRun> {
   const heapAt: Record<number, number> = {};
+  // The bench's own garbage collections run as tasks of the page: they are not the page's.
+  const collections: { from: number; to: number }[] = [];
+  const weigh = async () => {
+    const from = await now(page);
+    const heap = await heapAfterGc(page);
+    collections.push({ from, to: await now(page) });
+    return heap;
+  };
   const started = Date.now();
   let held = 0;
   let stalled = 0;
@@ -212,13 +224,14 @@ async function scrollFeed(page: DrivenPage, depth: number, marks: readonly numbe
     held = Math.max(held, count);
     if (pending.length > 0 && held >= pending[0]) {
       await settle(page);
-      heapAt[pending.shift() as number] = await heapAfterGc(page);
+      heapAt[pending.shift() as number] = await weigh();
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
   await settle(page);
-  for (const mark of pending) if (held >= mark) heapAt[mark] = await heapAfterGc(page);
-  const { pages, longTasks } = await state(page);
+  for (const mark of pending) if (held >= mark) heapAt[mark] = await weigh();
+  const { pages, longTasks: tasks } = await state(page);
+  const longTasks = tasks.filter((task) => !collections.some((gc) => task.start < gc.to && task.start + task.duration > gc.from));
   const pageTasks = pages.map((arrival, index) => {
     const until = pages[index + 1]?.at ?? arrival.at + 1000;
     const near = longTasks.filter((task) => task.start + task.duration >= arrival.at - 1 && task.start < Math.min(until, arrival.at + 1000));
@@ -257,6 +270,48 @@ function printTimed(name: string, timed: Timed, goals: string) {
   console.log(`  ${name.padEnd(28)} press to paint ${ms(timed.pressMs).padEnd(8)} on screen after ${ms(timed.shownMs).padEnd(8)} longest task ${ms(timed.longestTaskMs)} ${goals}`);
 }
 
+const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
+const WELCOME_TEXT = 'Choose your theme';
+
+/** The animation player's chunk and its renderer's bytes that had arrived by `moment`. Runs in the browser. */
+function playerBefore(moment: number): string[] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((entry) => entry.responseEnd <= moment && /LottiePlayer|dotlottie|\.wasm(\?|$)/.test(entry.name))
+    .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1));
+}
+
+/** A first-run user (nothing stored) against the blank app, alternating, each in a fresh profile at 4x CPU. */
+async function firstRun(browser: BenchBrowser, appOrigin: string): Promise<void> {
+  const blankDist = path.join(ARTIFACTS, 'blank');
+  buildBlank(blankDist, path.join(ARTIFACTS, 'blank-metro-cache'));
+  const blankServer = await serveFolder(blankDist);
+  try {
+    const blank: number[] = [];
+    const welcome: number[] = [];
+    const playerFirst: string[] = [];
+    for (let run = 0; run < FIRST_RUNS; run += 1) {
+      const order = run % 2 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) {
+        const opened =
+          which === 'blank'
+            ? await openAndTime(browser, `${blankServer.origin}/`, BLANK_TEXT)
+            : await openAndTime(browser, `${appOrigin}/`, WELCOME_TEXT);
+        (which === 'blank' ? blank : welcome).push(opened.run.shownMs);
+        if (which === 'app') playerFirst.push(...(await opened.page.evaluate<string[]>(inPage(playerBefore, opened.run.shownMs))));
+        await opened.page.close();
+      }
+    }
+    const ms0 = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(`first run, 4x CPU, 390x844, medians (and spread) of ${FIRST_RUNS} runs each, alternating:`);
+    console.log(`  blank Expo app, its text on screen:     ${spread(blank, ms0)}`);
+    console.log(`  the first welcome page's text on screen: ${spread(welcome, ms0)}`);
+    console.log(`  ratio: ${(median(welcome) / median(blank)).toFixed(2)} (goal ≤ 4)`);
+    console.log(`  the animation player before the welcome page: ${playerFirst.length ? [...new Set(playerFirst)].join(', ') : 'none of it'}`);
+  } finally {
+    await blankServer.close();
+  }
+}
+
 export async function scaleBench(): Promise<void> {
   const clock = seedClock(writesFor(BENCH_AMOUNTS));
   // A fixed port keeps the build's settings, and so its cache, from one run to the next.
@@ -290,7 +345,10 @@ export async function scaleBench(): Promise<void> {
       await settle(page);
       printTimed('Grow tab', await timeOpening(page, '[data-testid="tab_bar.grow"]', '[data-testid="content.grow"]'), '(goal ≤ 100 ms to paint)');
       printTimed('community tab', await timeOpening(page, '[data-testid="tab_bar.community"]', '[data-testid="screen.CommunityFeed"]'), '(goal ≤ 100 ms to paint)');
-      await timeOpening(page, '[data-testid="tab_bar.home"]', '[data-testid="actionPlan.saved_plans_button"]');
+      await timeOpening(page, '[data-testid="tab_bar.home"]', '[data-testid="home.screen"]');
+      // The button stands below the day's plan: brought into the window as a user's scroll would.
+      await page.evaluate(`document.querySelector('[data-testid="actionPlan.saved_plans_button"]')?.scrollIntoView({ block: 'center' })`);
+      await settle(page);
 
       // The saved plans page with the user's 200 plans.
       const heapBefore = await heapAfterGc(page);
@@ -315,6 +373,23 @@ export async function scaleBench(): Promise<void> {
         console.log(`  heap growth after GC: ${mb((await heapAfterGc(threadPage)) - heapBeforeThread)}`);
         await threadPage.close();
       }
+
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** The first-run step of `npm run bench`: the app's own server and build, nothing seeded. */
+export async function firstRunBench(): Promise<void> {
+  const server = await startLocalServer({ port: Number(process.env.BENCH_SCALE_PORT ?? 0), dataFile: ':memory:', distDir: path.join(ARTIFACTS, 'first-run') });
+  try {
+    buildWeb(server.origin, path.join(ARTIFACTS, 'first-run'));
+    const browser = await launchBrowser();
+    try {
+      await firstRun(browser, server.origin);
     } finally {
       await browser.close();
     }

@@ -38,7 +38,7 @@ const FIRST_USE_PACKAGES = [
 ];
 
 const sorted = (values: readonly number[]) => values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-const median = (values: readonly number[]) => {
+export const median = (values: readonly number[]) => {
   const ordered = sorted(values);
   if (ordered.length === 0) return NaN;
   const middle = Math.floor(ordered.length / 2);
@@ -48,7 +48,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10240 ? 1 : 0)} 
 const ms = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${value.toFixed(0)} ms`);
 const pad = (text: string, width: number) => text.padEnd(width);
 /** A median with the spread of its runs. */
-const spread = (values: readonly number[], format: (value: number) => string) => {
+export const spread = (values: readonly number[], format: (value: number) => string) => {
   const ordered = sorted(values);
   return ordered.length > 1 ? `${format(median(ordered))} (${format(ordered[0])}–${format(ordered[ordered.length - 1])})` : format(median(ordered));
 };
