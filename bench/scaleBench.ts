@@ -288,6 +288,7 @@ async function firstRun(browser: BenchBrowser, appOrigin: string): Promise<void>
   try {
     const blank: number[] = [];
     const welcome: number[] = [];
+    const loaded: number[] = [];
     const playerFirst: string[] = [];
     for (let run = 0; run < FIRST_RUNS; run += 1) {
       const order = run % 2 ? ['app', 'blank'] : ['blank', 'app'];
@@ -297,6 +298,7 @@ async function firstRun(browser: BenchBrowser, appOrigin: string): Promise<void>
             ? await openAndTime(browser, `${blankServer.origin}/`, BLANK_TEXT)
             : await openAndTime(browser, `${appOrigin}/`, WELCOME_TEXT);
         (which === 'blank' ? blank : welcome).push(opened.run.shownMs);
+        if (which === 'app' && opened.run.finishLoadingMs !== undefined) loaded.push(opened.run.finishLoadingMs);
         if (which === 'app') playerFirst.push(...(await opened.page.evaluate<string[]>(inPage(playerBefore, opened.run.shownMs))));
         await opened.page.close();
       }
@@ -305,6 +307,7 @@ async function firstRun(browser: BenchBrowser, appOrigin: string): Promise<void>
     console.log(`first run, 4x CPU, 390x844, medians (and spread) of ${FIRST_RUNS} runs each, alternating:`);
     console.log(`  blank Expo app, its text on screen:     ${spread(blank, ms0)}`);
     console.log(`  the first welcome page's text on screen: ${spread(welcome, ms0)}`);
+    console.log(`  the app's loading finished at:           ${spread(loaded, ms0)}`);
     console.log(`  ratio: ${(median(welcome) / median(blank)).toFixed(2)} (goal ≤ 4)`);
     console.log(`  the animation player before the welcome page: ${playerFirst.length ? [...new Set(playerFirst)].join(', ') : 'none of it'}`);
   } finally {

@@ -43,18 +43,19 @@ export function WelcomeFlow() {
   const [shown, setShown] = useState<Shown>({ current: index, leaving: undefined });
   if (shown.current !== index) setShown({ current: index, leaving: shown.current });
 
-  // The first page is drawn without the animation engine: its bytes come once the page has painted in the open, with
-  // the loading screen gone from over it.
+  const [progress] = useState(() => new Animated.Value(0));
+  // The first page is drawn without the animation engine: its bytes come once that page stands in the open, slid in
+  // and with the loading screen gone from over it.
+  const [firstSlid, setFirstSlid] = useState(false);
   const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
   useEffect(() => {
-    if (loadingOver) runAfterPaint(allowAnimationEngine);
-  }, [loadingOver]);
+    if (loadingOver && firstSlid) runAfterPaint(allowAnimationEngine);
+  }, [loadingOver, firstSlid]);
 
-  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     progress.setValue(0);
     const slide = Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
-    slide.start();
+    slide.start(() => setFirstSlid(true));
     return () => slide.stop();
   }, [index, progress]);
 
