@@ -298,12 +298,15 @@ describe('the community feed in Chromium', () => {
       const ids = (await own()).myPostings.map((posting) => posting.Id);
       expect(new Set(ids).size).toBe(ids.length);
       expect(ids.filter((id) => Number(id) > 60_000)).toEqual(Array.from({ length: POSTS }, (_, index) => String(60_000 + POSTS - index)));
-      for (let turn = 0; turn < 5; turn += 1) {
+      // On down to the last post: the list measures its cards as they come, so its end moves while it is scrolled to.
+      const last = card(page, ids[ids.length - 1]);
+      for (let turn = 0; turn < 40 && !(await last.isVisible()); turn += 1) {
+        await page.getByTestId('profile.user.scroll').hover();
         await page.mouse.wheel(0, 5000);
         await afterFrames(page, 4);
         most = Math.max(most, await mounted());
       }
-      await card(page, ids[ids.length - 1]).waitFor(SHOWN);
+      await last.waitFor(SHOWN);
       await expect(card(page, String(60_000 + POSTS - 20)).count()).resolves.toBe(0);
       expect(most).toBeLessThan(30);
       expect(errors).toEqual([]);

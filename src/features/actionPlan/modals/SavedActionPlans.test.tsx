@@ -102,6 +102,8 @@ const selectedPill = () =>
   screen.getAllByRole('tab').filter((pill) => pill.props.accessibilityState?.selected).map((pill) => pill.props.accessibilityLabel);
 
 describe('the saved plans page', () => {
+  // The list draws its cards in timed batches: with the clock faked no batch lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('with nothing anywhere selects "My Plans" and shows the empty state', async () => {
@@ -115,7 +117,6 @@ describe('the saved plans page', () => {
     ['from the home screen', ModalOrigin.Home],
     ['by link', undefined],
   ])('"Go to plan builder" opened %s closes the page and 700 ms later shows the draft stage', async (_name, origin) => {
-    jest.useFakeTimers();
     const store = await renderPage(undefined, origin);
     await fireEvent.press(screen.getByText('Go to plan builder'));
     expect(store.getState().modalTray.fullpageModalActive).toBe(false);
