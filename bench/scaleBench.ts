@@ -276,7 +276,7 @@ const WELCOME_TEXT = 'Choose your theme';
 /** The animation player's chunk and its renderer's bytes that had arrived by `moment`. Runs in the browser. */
 function playerBefore(moment: number): string[] {
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    .filter((entry) => entry.responseEnd <= moment && /LottiePlayer|dotlottie|\.wasm(\?|$)/.test(entry.name))
+    .filter((entry) => entry.responseEnd <= moment && /LottiePlayer|lottie|\.wasm(\?|$)/.test(entry.name))
     .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1));
 }
 

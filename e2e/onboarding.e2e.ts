@@ -146,7 +146,7 @@ describe('a first use in Chromium', () => {
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     const { page, errors } = await openApp(browser.current, '/', context);
-    /** The engine's requests (its chunk, its renderer), each with how long after the first page's text it started. */
+    /** The engine's requests (its chunk, and a renderer's bytes if it has any), each with how long after the first page's text it started. */
     const engineRequests = () =>
       page.evaluate(() => {
         const { textAt } = (window as unknown as { __welcomeText: { textAt: number } }).__welcomeText;
@@ -161,11 +161,11 @@ describe('a first use in Chromium', () => {
     await continueOn(page, 1).click();
     await continueOn(page, 2).click();
     await continueOn(page, 3).click();
-    // The age page's animation plays: the engine's canvas is there.
-    await page.locator('[data-testid="welcome.page.4"] [data-testid="welcome.header.animation"] canvas').waitFor({ state: 'attached', timeout: 30000 });
+    // The age page's animation plays: the engine has drawn into its place.
+    await page.locator('[data-testid="welcome.page.4"] [data-testid="welcome.header.animation"] svg').first().waitFor({ state: 'attached', timeout: 30000 });
 
     const requests = await engineRequests();
-    expect(requests.map((request) => request.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^LottiePlayer/), expect.stringMatching(/\.wasm$/)]));
+    expect(requests.map((request) => request.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^LottiePlayer/)]));
     for (const request of requests) expect(request).toEqual({ name: request.name, afterText: expect.any(Number) });
     expect(requests.filter((request) => (request.afterText ?? -1) <= 0)).toEqual([]);
     expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ import { animationEngineAllowed } from './animationEngineGate';
 
 // The web player and its renderer are the largest library the app draws with. Every overlay and screen that plays an
 // animation goes through this one lazy module, so neither start-up nor the chunks that only may show one carry it;
-// and it loads only once the first screen is up, so that screen never waits for it.
+// and it loads only once the first screen is up, so that screen never shares the page with its load.
 const LottiePlayer = lazyComponent(() => animationEngineAllowed().then(() => import('./LottiePlayer.web')));
 
 export function AnimationPlayer(props: AnimationPlayerProps) {

@@ -1,8 +1,8 @@
 /*
- * The web animation engine (its chunk and the WebAssembly renderer it fetches, the largest download the app makes)
- * waits until the first screen a user can act on has painted: the welcome flow's first page on a first run, the app
- * once its loading is over for everyone else. Until then an animation keeps its place empty. Should no screen say so,
- * the gate opens by itself a while after the first animation asked for the engine.
+ * The web animation engine (the player's chunk with its renderer, one of the largest the app loads) waits until the
+ * first screen a user can act on has painted: the welcome flow's first page on a first run, the app once its loading
+ * is over for everyone else. Until then an animation keeps its place empty. Should no screen say so, the gate opens by
+ * itself a while after the first animation asked for the engine.
  */
 export const ENGINE_BACKSTOP_MS = 10_000;
 
