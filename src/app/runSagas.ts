@@ -4,6 +4,7 @@ import { call, fork } from 'redux-saga/effects';
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
 import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
+import { audioSaga } from '@/features/audio/audioWorkers';
 import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
 import { toolScreenSaga } from '@/features/content/toolScreenSaga';
@@ -40,6 +41,7 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['toolScreenSaga', toolScreenSaga],
   ['friendsSaga', friendsSaga],
   ['contentSaga', contentSaga],
+  ['audioSaga', audioSaga],
 ];
 
 const MAX_RESTARTS = 5;

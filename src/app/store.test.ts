@@ -46,6 +46,7 @@ describe('store', () => {
       'toolScreenSaga',
       'friendsSaga',
       'contentSaga',
+      'audioSaga',
     ]);
   });
 

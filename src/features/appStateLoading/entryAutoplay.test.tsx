@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { contentClient } from '@/api/contentClient';
-import { useAudio } from '@/features/audio/useAudio';
+import { runStartup } from '@/features/audio/testing/renderAudio';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import * as TrackPlayer from '@/platform/trackPlayer/trackPlayer';
@@ -18,15 +17,6 @@ const soundscapes = {
   title: 'Soundscapes',
   audioClips: [{ _key: 'clip-1', title: 'Haze', fileURL: [{ _key: 'f1', title: 'Warm', url: 'https://audio.test/haze.mp3' }] }],
 };
-
-const started: { initAudio?: () => Promise<unknown> } = {};
-function AudioStart() {
-  const { initAudio } = useAudio();
-  useEffect(() => {
-    started.initAudio = initAudio;
-  }, [initAudio]);
-  return null;
-}
 
 beforeEach(async () => {
   await removeStoredValue(StorageKeys.EntryAudioAutoplay);
@@ -47,16 +37,11 @@ describe('the iOS entry audio', () => {
     ['"false" is stored', 'false', 'none'],
   ])('autoplays the first soundscape once audio is set up when %s', async (_name, stored, state) => {
     if (stored !== null) await setStoredValue(StorageKeys.EntryAudioAutoplay, stored);
-    const view = await renderWithStore(
-      <>
-        <AudioStart />
-        <Entry />
-      </>,
-    );
+    const view = await renderWithStore(<Entry />);
     await act(async () => undefined);
     expect(TrackPlayer.playbackStateNow()).toBe('none');
     await act(async () => {
-      await started.initAudio!();
+      await runStartup(view.store);
     });
     await act(async () => undefined);
     expect(TrackPlayer.playbackStateNow()).toBe(state);

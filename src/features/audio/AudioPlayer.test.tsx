@@ -47,7 +47,7 @@ async function playing(playlistTitle = 'Meditations', trackId = 'clip-body-scan'
     </>,
     { follower: false },
   );
-  await view.step(() => view.audio().initAudio());
+  await view.step(view.setUpAudio);
   await view.step(() => view.audio().playTrack({ playlistTitle, trackId }));
   await view.wait(TRACK_SETTLE_MS);
   return view;
@@ -170,7 +170,7 @@ describe('the player sheet', () => {
     const view = await playing('Meditations', 'clip-breath-count');
     await view.step(() => view.audio().playTrack({ playlistTitle: 'Self-Care 101', trackId: 'ep-selfcare-1' }));
     // The series were loaded for the request; the tool collections load again, as the toolkit does on focus.
-    await view.step(() => view.audio().initAudio());
+    await view.step(view.setUpAudio);
     await view.step(() => view.audio().playTrack({ playlistTitle: 'Self-Care 101', trackId: 'ep-selfcare-3' }));
     expect(events('Play Track')).toEqual([{ Playlist: 'Meditations', Track: 'Breath Counting', 'Variant Title': 'Tones' }]);
     expect(events('Play Series Episode')).toEqual([

@@ -2,13 +2,13 @@ import { call, put } from 'redux-saga/effects';
 
 import { Logger } from '@/config/Logger';
 
-import { setUpAudioPlayer } from './audioControls';
+import { setUpAudioPlayer } from './audioWorkers';
 import { initializeAudio, setSanityAudioTypes } from './audioPlayerSlice';
 import { fetchAudioToolsContent } from './audioTriggers';
 import type { AudioCollection } from './audioTypes';
 
 /**
- * The start-up run of `useAudio`'s `initAudio`, beside the other loaders: the audio tool collections, then the
+ * The audio's start-up, beside the other loaders: the audio tool collections, then the
  * player's session, category and remote controls, then `audioInitialized`. A failed load still sets the player up; a
  * failed set-up is logged, leaves `audioInitialized` false and holds nothing else up.
  */

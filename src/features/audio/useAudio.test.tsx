@@ -5,7 +5,7 @@ import { fakeTrackPlayer } from '@/platform/trackPlayer/trackPlayerFake';
 import { Capability, RemoteEvent, RepeatMode } from '@/platform/trackPlayer/trackPlayer.types';
 import { expectConsole } from '@/testing/consoleGuard';
 
-import { FOREGROUND_AUDIO_MODE } from './audioControls';
+import { FOREGROUND_AUDIO_MODE } from './audioWorkers';
 import { setLoopTrack } from './audioPlayerSlice';
 import { routeContentClient, startAudioContent, type AudioContent } from './testing/audioContent';
 import { recordAnalytics, renderAudio, resetAudioTest } from './testing/renderAudio';
@@ -44,15 +44,15 @@ const nowPlaying = async () => ({
 /** The hook with the seed loaded and the player set up. */
 async function initialised() {
   const view = await renderAudio();
-  await view.step(() => view.audio().initAudio());
+  await view.step(view.setUpAudio);
   return view;
 }
 
-describe('initAudio', () => {
+describe('the audio start-up', () => {
   it('loads the audio types, sets the session, the category and the remote controls, then marks audio initialised', async () => {
     const view = await renderAudio();
     expect(view.state().audioInitialized).toBe(false);
-    await view.step(() => view.audio().initAudio());
+    await view.step(view.setUpAudio);
     expect(view.state().sanityAudioTypes?.map((collection) => collection.title)).toEqual(
       expect.arrayContaining(['Soundscapes', 'Meditations', 'Nature Sounds', 'Binaural Beats']),
     );
@@ -76,14 +76,14 @@ describe('initAudio', () => {
     expectConsole('warn', 'There was a problem fetching audio data: ');
     content.setOffline(true);
     const view = await renderAudio();
-    await view.step(() => view.audio().initAudio());
+    await view.step(view.setUpAudio);
     expect(view.state().sanityAudioTypes).toBeUndefined();
     expect(view.state().audioInitialized).toBe(true);
 
-    expectConsole('warn', 'initAudio failed');
+    expectConsole('warn', 'Audio set-up failed');
     fakeTrackPlayer.failNext('setupPlayer');
     const again = await renderAudio();
-    await again.step(() => again.audio().initAudio());
+    await again.step(again.setUpAudio);
     expect(again.state().audioInitialized).toBe(false);
   });
 });
@@ -161,7 +161,7 @@ describe('playTrack', () => {
     });
     await view.step();
     expect(played).toBe(false);
-    await view.step(() => view.audio().initAudio());
+    await view.step(view.setUpAudio);
     await view.step(() => pending);
     expect(await nowPlaying()).toMatchObject({ id: 'clip-brook', state: 'playing' });
   });

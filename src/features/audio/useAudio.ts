@@ -1,66 +1,61 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/app/hooks';
-import type { AppStore } from '@/app/store';
-import { Logger } from '@/config/Logger';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AppDispatch } from '@/app/store';
 import { usePlaybackState } from '@/platform/trackPlayer/trackPlayerHooks';
 
-import * as controls from './audioControls';
-import type { AudioStore, PlayTrackRequest } from './audioControls';
 import { selectAudioPlayerLoopTrack, selectAudioSlice, selectCurrentAudioCategory } from './audioSelectors';
 import type { AudioVariant } from './audioTypes';
+import {
+  type AudioIntent,
+  initiateAutoplay,
+  initiatePlayTrack,
+  initiatePlayVariant,
+  initiateSkip,
+  initiateToggleAutoplay,
+  initiateTogglePlayPause,
+  initiateUpdateAutoplayPreference,
+  type PlayTrackRequest,
+} from './audioWorkers';
 
-export type { PlayTrackRequest } from './audioControls';
+export type { PlayTrackRequest } from './audioWorkers';
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
+type IntentCreator<P> = (payload: AudioIntent<P>) => { type: string; payload: AudioIntent<P> };
 
-function logFailure(what: string, error: unknown): void {
-  Logger.warn('audio', 'useAudio', `${what} failed: ${errorMessage(error)}`);
-}
+/** An intent as a call: dispatched, and settled with whether the audio workers' step went through. */
+const asking =
+  <P>(dispatch: AppDispatch, intent: IntentCreator<P>) =>
+  (args: P): Promise<boolean> =>
+    new Promise((done) => {
+      dispatch(intent({ args, done }));
+    });
 
-/** Runs an operation; a failure is logged and the operation gives null, so no caller has to catch. */
-function guarded<A extends unknown[], R>(what: string, run: (...args: A) => Promise<R>) {
-  return async (...args: A): Promise<R | null> => {
-    try {
-      return await run(...args);
-    } catch (error) {
-      logFailure(what, error);
-      return null;
-    }
-  };
-}
-
-function operationsFor(store: AudioStore) {
+function operationsFor(dispatch: AppDispatch) {
   return {
-    initAudio: guarded('initAudio', () => controls.initAudio(store)),
-    autoplay: guarded('autoplay', () => controls.autoplay(store)),
-    toggleAutoplay: async () => controls.toggleAutoplay(store, logFailure),
-    togglePlayPause: guarded('togglePlayPause', controls.togglePlayPause),
-    playTrack: guarded('playTrack', (request: PlayTrackRequest) => controls.playTrack(store, request)),
-    skipToPrevious: guarded('skipToPrevious', () => controls.skipBy(store, -1)),
-    skipToNext: guarded('skipToNext', () => controls.skipBy(store, 1)),
-    playVariant: guarded('playVariant', (variant: AudioVariant) => controls.playVariant(store, variant)),
-    updateAutoplayPreference: guarded('updateAutoplayPreference', (value: boolean) =>
-      controls.updateAutoplayPreference(store, value),
-    ),
+    autoplay: () => asking<void>(dispatch, initiateAutoplay)(undefined),
+    toggleAutoplay: () => asking<void>(dispatch, initiateToggleAutoplay)(undefined),
+    togglePlayPause: () => asking<void>(dispatch, initiateTogglePlayPause)(undefined),
+    playTrack: asking<PlayTrackRequest>(dispatch, initiatePlayTrack),
+    skipToPrevious: () => asking<1 | -1>(dispatch, initiateSkip)(-1),
+    skipToNext: () => asking<1 | -1>(dispatch, initiateSkip)(1),
+    playVariant: asking<AudioVariant>(dispatch, initiatePlayVariant),
+    updateAutoplayPreference: asking<boolean>(dispatch, initiateUpdateAutoplayPreference),
   };
 }
 
 /**
- * The one way screens start and steer audio: the operations over the track player and the audio slice, and what the
- * screens draw from. Operations read the store as it is when they run; none of them rejects.
+ * What screens draw from the audio, and the intents they start and steer it with: each is dispatched to the audio
+ * workers and settles (never rejects) with whether it went through once they have done it.
  */
 export function useAudio() {
-  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
   const audio = useAppSelector(selectAudioSlice);
   const loopTrack = useAppSelector(selectAudioPlayerLoopTrack);
   const currentAudioCategory = useAppSelector(selectCurrentAudioCategory);
   const { state: playbackState } = usePlaybackState();
-  const operations = useMemo(() => operationsFor(store), [store]);
+  const operations = useMemo(() => operationsFor(dispatch), [dispatch]);
 
   return {
-    initAudio: operations.initAudio,
     autoplay: operations.autoplay,
     toggleAutoplay: operations.toggleAutoplay,
     togglePlayPause: operations.togglePlayPause,

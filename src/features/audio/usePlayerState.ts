@@ -9,7 +9,7 @@ import * as TrackPlayer from '@/platform/trackPlayer/trackPlayer';
 import { PlayerEvent, type ActiveTrackChangedEvent } from '@/platform/trackPlayer/trackPlayer.types';
 
 import { firstText } from './audioClips';
-import { playVariant } from './audioControls';
+import { initiatePlayVariant } from './audioWorkers';
 import { setShouldPlay, setTrack, showQueuedClip } from './audioPlayerSlice';
 import { selectAudioClip } from './audioSelectors';
 import type { AudioClip, AudioCollection, AudioVariant } from './audioTypes';
@@ -124,10 +124,9 @@ export function usePlayerState() {
         setVariant((held) => ({ ...held, description, title: pressed.title }));
         return;
       }
-      try {
-        await playVariant(store, pressed);
-      } catch (error) {
-        Logger.warn('audio', 'AudioPlayer', `The file could not be switched: ${error instanceof Error ? error.message : 'unknown error'}`);
+      const switched = await new Promise<boolean>((done) => store.dispatch(initiatePlayVariant({ args: pressed, done })));
+      if (!switched) {
+        Logger.warn('audio', 'AudioPlayer', 'The file could not be switched');
         return;
       }
       setVariant((held) => ({ description, title: pressed.title, url: pressed.url, serial: held.serial + 1 }));

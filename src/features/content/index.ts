@@ -3,7 +3,7 @@
 export { ContentCard, type ContentCardData } from './components/ContentCard';
 export { CLONES_PER_SIDE, ContentCarousel } from './components/ContentCarousel';
 export { Toolkit } from './components/Toolkit';
-export { getSanityAudioModulesData } from './contentTriggers';
+export { audioModulesLoaded, fetchAudioModules, getSanityAudioModulesData } from './contentTriggers';
 export { getFavoritesArray, setAudioModuleStatus, updateFavoritesArray } from './contentTypeSlice';
 export { ContentType } from './contentTypes';
 export { useQuote } from './useQuote';

@@ -65,7 +65,7 @@ function TrackListRoute({ playlistId, params }: { playlistId?: string; params?: 
 /** The track list with the audio types loaded, on the category given (or the one a link names). */
 async function trackList(category: string, { series = false, playlistId }: { series?: boolean; playlistId?: string } = {}) {
   const view = await renderAudio(null);
-  await view.step(() => view.audio().initAudio());
+  await view.step(view.setUpAudio);
   if (series) {
     await view.step(async () => {
       await getSanityAudioModulesData(view.store.dispatch);
@@ -81,7 +81,7 @@ async function trackList(category: string, { series = false, playlistId }: { ser
 /** The track list opened by its address after a start, as a reload does: the audio tools loaded, no category chosen. */
 async function linkedTrackList(params?: Record<string, string>) {
   const view = await renderAudio(null);
-  await view.step(() => view.audio().initAudio());
+  await view.step(view.setUpAudio);
   await view.rerenderWithStore(<TrackListRoute params={params} />);
   // Until a category is shown and the address names it: a collection loaded for it comes from the content stand-in,
   // over real HTTP, which a busy machine may be slow to answer.

@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { runSaga } from 'redux-saga';
 
 import { type AnalyticsClient, analyticsSubstitute, initAnalytics, resetAnalyticsForTesting } from '@/api/analytics';
 import { fakeTrackPlayer } from '@/platform/trackPlayer/trackPlayerFake';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
+import { audioStartup } from '../audioStartup';
 import { usePlayerState } from '../usePlayerState';
 import { useAudio, type AudioControls } from '../useAudio';
 
@@ -62,7 +64,14 @@ export async function renderAudio(extra: ReactElement | null = null, { follower 
   /** Lets the given time pass, with every timer and answer due in it. */
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const state = () => testStore.store.getState().audioPlayer;
-  return { ...view, audio, step, wait, state };
+  /** The app's audio start-up on this store: the collections, then the player set up. */
+  const setUpAudio = () => runStartup(testStore.store);
+  return { ...view, audio, step, wait, state, setUpAudio };
+}
+
+/** Runs the audio's start-up worker on a store, as the start-up worker runs it; resolves once it has ended. */
+export function runStartup(store: { dispatch: (action: never) => unknown; getState: () => unknown }): Promise<unknown> {
+  return runSaga({ dispatch: store.dispatch as (action: unknown) => unknown, getState: store.getState }, audioStartup).toPromise();
 }
 
 export async function resetAudioTest(): Promise<void> {
