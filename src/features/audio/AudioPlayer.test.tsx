@@ -7,7 +7,7 @@ import { RemoteEvent, RepeatMode } from '@/platform/trackPlayer/trackPlayer.type
 
 import { AudioHandle } from './AudioHandle';
 import { AudioPlayer } from './AudioPlayer';
-import { RELOAD_MESSAGE } from './modals/AudioPlayerSheet';
+import { RELOAD_MESSAGE } from './components/PlayerControls';
 import { millisToMinutesAndSeconds, sheetLayout, WAVE_ARTWORK_ASPECT, waveArtworkBox } from './playerRules';
 import { routeContentClient, startAudioContent, type AudioContent } from './testing/audioContent';
 import { recordAnalytics, renderAudio, resetAudioTest, type TrackedEvent } from './testing/renderAudio';
