@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,7 +43,7 @@ import {
   toMediaRecType,
 } from '../contentRecords';
 import { setCurrentMood, setLookupCountry, setMoodApiResults } from '../contentTypeSlice';
-import { ContentType, type ContentOptionItem, type MediaRecType, type Mood } from '../contentTypes';
+import { ContentType, type ContentOptionItem, type MediaRecType, type Mood, type StreamingLookupResult } from '../contentTypes';
 import { initiateLoadGenreTable } from '../contentWorkers';
 import { getDeviceCountry } from '@/platform/localization/deviceCountry';
 import { useMoodLookups } from '../useMoodLookups';
@@ -74,6 +74,158 @@ function useGenreTable(): Record<string, string> | null {
   return table;
 }
 
+/** The lookups' country: "us" until the device answers, and when it cannot. */
+function useDeviceCountry() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(setLookupCountry('us'));
+    Promise.resolve()
+      .then(getDeviceCountry)
+      .then(({ code }) => {
+        const country = typeof code === 'string' ? code.toLowerCase() : '';
+        if (!/^[a-z]{2}$/.test(country)) throw new Error('no country code');
+        dispatch(setLookupCountry(country));
+      })
+      .catch((failure: unknown) =>
+        Logger.warn('content', 'MediaRecContent', `The device country could not be read: ${failure instanceof Error ? failure.message : 'unknown'}`),
+      );
+  }, [dispatch]);
+}
+
+type ServicesProps = { shownResult: StreamingLookupResult | undefined; waiting: boolean; shortWindow: boolean; toolCategory: string; mood: string | undefined };
+
+/** Where the card in view streams in the lookups' country, "Not currently streaming" when nowhere. */
+function StreamingServices({ shownResult, waiting, shortWindow, toolCategory, mood }: ServicesProps) {
+  const dispatch = useAppDispatch();
+  const country = useAppSelector((state) => state.contentType.lookupCountry);
+  const serviceKeys = serviceKeysOf(shownResult);
+  const shownServices = streamingIcons
+    .map((entry) => ({ entry, link: serviceLink(shownResult?.streamingInfo, entry.title, country) }))
+    .filter((service): service is { entry: (typeof streamingIcons)[number]; link: string } => service.link !== null);
+
+  const openService = async (service: string, link: string) => {
+    try {
+      await Linking.openURL(link);
+    } catch {
+      Logger.warn('content', 'MediaRecContent', `The page of ${service} could not be opened`);
+      return;
+    }
+    analytics.track('Streaming', { 'Rec Type': toolCategory, Mood: mood, Service: service });
+  };
+
+  return (
+    <View style={styles.services} testID="content.media_recs.services">
+      {!shownResult ? (
+        waiting ? (
+          <ActivityIndicator size="small" color={palette.mossTeal} />
+        ) : null
+      ) : serviceKeys.length > 0 ? (
+        <View style={styles.iconRow}>
+          {shownServices.map(({ entry, link }) => (
+            <HapticPresssable
+              key={entry.title}
+              onPress={() => void openService(entry.title, link)}
+              style={styles.serviceIcon}
+              accessibilityRole="link"
+              accessibilityLabel={entry.title}
+              testID={`content.media_recs.service.${entry.title}`}
+            >
+              <SvgText xml={entry.icon} width={48} height={48} />
+            </HapticPresssable>
+          ))}
+        </View>
+      ) : (
+        <HapticPresssable
+          onPress={() => dispatch(openModal(ModalTypes.MediaRecsAdvisory))}
+          style={[styles.notStreaming, { width: shortWindow ? '90%' : '75%' }]}
+          accessibilityRole="button"
+          accessibilityLabel="Not currently streaming"
+          testID="content.media_recs.not_streaming"
+        >
+          <Text style={styles.notStreamingText}>Not currently streaming</Text>
+          <Text style={styles.notStreamingSmall}>(may be available for purchase)</Text>
+        </HapticPresssable>
+      )}
+    </View>
+  );
+}
+
+type PillsProps = { scrollRef: RefObject<ScrollView | null>; moods: Mood[]; currentKey: string | undefined; onPick: (mood: Mood) => void };
+
+/** The kind's moods as a row of pills; a press on another than the current one picks it. */
+function MoodPills({ scrollRef, moods, currentKey, onPick }: PillsProps) {
+  return (
+    <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+      {moods.map((mood) => {
+        const current = mood._key === currentKey;
+        return (
+          <HapticPresssable
+            key={mood._key}
+            onPress={() => {
+              if (!current) onPick(mood);
+            }}
+            style={[styles.pill, current ? styles.pillCurrent : styles.pillOther]}
+            hitSlop={PILL_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={mood.title}
+            accessibilityState={{ selected: current }}
+            testID={`content.media_recs.mood.${mood._key}`}
+          >
+            <Text style={styles.pillText}>{` ${mood.title} `}</Text>
+            <HitSlopArea />
+          </HapticPresssable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type TipProps = { tipRef: RefObject<View | null>; left: number; bottom: number; onHide: () => void; onFinish: () => void };
+
+/** The walkthrough tip that points at the plus; "Got It!" finishes it for good. */
+function SuggestTip({ tipRef, left, bottom, onHide, onFinish }: TipProps) {
+  return (
+    <View
+      ref={tipRef}
+      style={[styles.tip, { left, bottom }]}
+      testID="content.media_recs.tip"
+    >
+      <Pressable onPress={onHide} style={styles.tipBubble} accessibilityLabel="Tap the plus icon to make your own recommendation!">
+        <Text style={styles.tipText}>Tap the plus icon to make your own recommendation!</Text>
+        <Pressable onPress={onFinish} hitSlop={12} accessibilityRole="button" accessibilityLabel="Got It!" testID="content.media_recs.tip.got_it">
+          <Text style={styles.tipGotIt}>Got It!</Text>
+          <HitSlopArea />
+        </Pressable>
+      </Pressable>
+      <View style={styles.tipArrow}>
+        <DownTriangle color={palette.mossTeal} />
+      </View>
+    </View>
+  );
+}
+
+/** The plus's tip: shown a while after the screen opens until finished; a press beside it hides it and goes through. */
+function useSuggestTip() {
+  const dispatch = useAppDispatch();
+  const finishedTips = useToolTipsStatus();
+  const [tipShown, setTipShown] = useState(false);
+  const tipFinished = finishedTips.includes(SUGGEST_TIP);
+  useEffect(() => {
+    if (tipFinished) return undefined;
+    const timer = setTimeout(() => setTipShown(true), SUGGEST_TIP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [finishedTips, tipFinished]);
+  const finishTip = () => {
+    setTipShown(false);
+    if (!tipFinished) dispatch(updateToolTipsArray(SUGGEST_TIP));
+  };
+  const tipVisible = tipShown && !tipFinished;
+  const tipRef = useRef<View>(null);
+  const hideTip = useCallback(() => setTipShown(false), []);
+  usePressOutside(tipRef, tipVisible, hideTip);
+  return { tipVisible, tipRef, hideTip, finishTip };
+}
+
 /** The media recommendations screen: one kind's moods, each mood's titles looked up and shown as cards. */
 export function MediaRecContent() {
   const dispatch = useAppDispatch();
@@ -86,15 +238,13 @@ export function MediaRecContent() {
   const currentMood = useAppSelector((state) => state.contentType.mediaRecsCurrentMood);
   const results = useAppSelector((state) => state.contentType.moodApiResults);
   const lookupsRunning = useAppSelector((state) => state.contentType.moodLookupsRunning);
-  const country = useAppSelector((state) => state.contentType.lookupCountry);
-  const finishedTips = useToolTipsStatus();
   const genreTable = useGenreTable();
   const startLookups = useMoodLookups();
+  const { tipVisible, tipRef, hideTip, finishTip } = useSuggestTip();
 
   const [recType, setRecType] = useState<MediaRecType | undefined>(undefined);
   const [pointOpen, setPointOpen] = useState(false);
   const [cardIndex, setCardIndex] = useState(0);
-  const [tipShown, setTipShown] = useState(false);
 
   const pageRef = useRef<ScrollView>(null);
   const pillsRef = useRef<ScrollView>(null);
@@ -134,34 +284,10 @@ export function MediaRecContent() {
     pillsRef.current?.scrollTo({ x: 0, animated: true });
   }, [toolCategory]);
 
-  // "us" until the device answers, and when it cannot: an answer that is no two-letter code counts as none.
-  useEffect(() => {
-    dispatch(setLookupCountry('us'));
-    Promise.resolve()
-      .then(getDeviceCountry)
-      .then(({ code }) => {
-        const country = typeof code === 'string' ? code.toLowerCase() : '';
-        if (!/^[a-z]{2}$/.test(country)) throw new Error('no country code');
-        dispatch(setLookupCountry(country));
-      })
-      .catch((failure: unknown) =>
-        Logger.warn('content', 'MediaRecContent', `The device country could not be read: ${failure instanceof Error ? failure.message : 'unknown'}`),
-      );
-  }, [dispatch]);
+  useDeviceCountry();
 
   // Emptied results start the carousel again at its first card (the list itself is drawn anew).
   if (results.length === 0 && cardIndex !== 0) setCardIndex(0);
-
-  const tipFinished = finishedTips.includes(SUGGEST_TIP);
-  useEffect(() => {
-    if (tipFinished) return undefined;
-    const timer = setTimeout(() => setTipShown(true), SUGGEST_TIP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [finishedTips, tipFinished]);
-  const finishTip = () => {
-    setTipShown(false);
-    if (!tipFinished) dispatch(updateToolTipsArray(SUGGEST_TIP));
-  };
 
   const cardWidth = width - 32;
   const onCardsScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -170,20 +296,6 @@ export function MediaRecContent() {
   };
 
   const shownResult = results[cardIndex];
-  const serviceKeys = serviceKeysOf(shownResult);
-  const shownServices = streamingIcons
-    .map((entry) => ({ entry, link: serviceLink(shownResult?.streamingInfo, entry.title, country) }))
-    .filter((service): service is { entry: (typeof streamingIcons)[number]; link: string } => service.link !== null);
-
-  const openService = async (service: string, link: string) => {
-    try {
-      await Linking.openURL(link);
-    } catch {
-      Logger.warn('content', 'MediaRecContent', `The page of ${service} could not be opened`);
-      return;
-    }
-    analytics.track('Streaming', { 'Rec Type': toolCategory, Mood: currentMood?.title, Service: service });
-  };
 
   const onOtherType = (item: ContentOptionItem) => {
     if (item.title !== PODCASTS) dispatch(setToolCategory(item.title));
@@ -197,11 +309,6 @@ export function MediaRecContent() {
 
   const moods = recType?.moods ?? [];
   const waiting = lookupsRunning && results.length === 0;
-  const tipVisible = tipShown && !tipFinished;
-  const tipRef = useRef<View>(null);
-  const hideTip = useCallback(() => setTipShown(false), []);
-  // A press beside the tip hides it and still does what it was meant to.
-  usePressOutside(tipRef, tipVisible, hideTip);
   const plusBottom = height * (shortWindow ? 0.2 : 0.15);
 
   return (
@@ -229,28 +336,14 @@ export function MediaRecContent() {
         </View>
 
         <Text style={styles.sectionHeading}>Category</Text>
-        <ScrollView ref={pillsRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
-          {moods.map((mood) => {
-            const current = mood._key === currentMood?._key;
-            return (
-              <HapticPresssable
-                key={mood._key}
-                onPress={() => {
-                  if (!current && recType) setMoodRequest({ mood, type: recType });
-                }}
-                style={[styles.pill, current ? styles.pillCurrent : styles.pillOther]}
-                hitSlop={PILL_SLOP}
-                accessibilityRole="button"
-                accessibilityLabel={mood.title}
-                accessibilityState={{ selected: current }}
-                testID={`content.media_recs.mood.${mood._key}`}
-              >
-                <Text style={styles.pillText}>{` ${mood.title} `}</Text>
-                <HitSlopArea />
-              </HapticPresssable>
-            );
-          })}
-        </ScrollView>
+        <MoodPills
+          scrollRef={pillsRef}
+          moods={moods}
+          currentKey={currentMood?._key}
+          onPick={(mood) => {
+            if (recType) setMoodRequest({ mood, type: recType });
+          }}
+        />
         <Text style={styles.moodText}>{recType ? firstText(currentMood?.description) : ''}</Text>
 
         <View style={styles.cards}>
@@ -288,40 +381,7 @@ export function MediaRecContent() {
         </View>
 
         <Text style={styles.sectionHeading}>Available to stream on:</Text>
-        <View style={styles.services} testID="content.media_recs.services">
-          {!shownResult ? (
-            waiting ? (
-              <ActivityIndicator size="small" color={palette.mossTeal} />
-            ) : null
-          ) : serviceKeys.length > 0 ? (
-            <View style={styles.iconRow}>
-              {shownServices.map(({ entry, link }) => (
-                <HapticPresssable
-                  key={entry.title}
-                  onPress={() => void openService(entry.title, link)}
-                  style={styles.serviceIcon}
-                  accessibilityRole="link"
-                  accessibilityLabel={entry.title}
-                  testID={`content.media_recs.service.${entry.title}`}
-                >
-                  <SvgText xml={entry.icon} width={48} height={48} />
-                </HapticPresssable>
-              ))}
-            </View>
-          ) : (
-            <HapticPresssable
-              onPress={() => dispatch(openModal(ModalTypes.MediaRecsAdvisory))}
-              style={[styles.notStreaming, { width: shortWindow ? '90%' : '75%' }]}
-              accessibilityRole="button"
-              accessibilityLabel="Not currently streaming"
-              testID="content.media_recs.not_streaming"
-            >
-              <Text style={styles.notStreamingText}>Not currently streaming</Text>
-              <Text style={styles.notStreamingSmall}>(may be available for purchase)</Text>
-            </HapticPresssable>
-          )}
-        </View>
-
+        <StreamingServices shownResult={shownResult} waiting={waiting} shortWindow={shortWindow} toolCategory={toolCategory} mood={currentMood?.title} />
         <OtherTypesList
           heading="Other rec types"
           items={otherTypes}
@@ -337,22 +397,13 @@ export function MediaRecContent() {
         <TipBackdrop onPress={hideTip} accessibilityLabel="Hide the tip" testID="content.media_recs.tip_backdrop" />
       ) : null}
       {tipVisible ? (
-        <View
-          ref={tipRef}
-          style={[styles.tip, { left: width * 0.2, bottom: plusBottom + PLUS_SIZE + height * (shortWindow ? 0.21 : 0.16) }]}
-          testID="content.media_recs.tip"
-        >
-          <Pressable onPress={hideTip} style={styles.tipBubble} accessibilityLabel="Tap the plus icon to make your own recommendation!">
-            <Text style={styles.tipText}>Tap the plus icon to make your own recommendation!</Text>
-            <Pressable onPress={finishTip} hitSlop={12} accessibilityRole="button" accessibilityLabel="Got It!" testID="content.media_recs.tip.got_it">
-              <Text style={styles.tipGotIt}>Got It!</Text>
-              <HitSlopArea />
-            </Pressable>
-          </Pressable>
-          <View style={styles.tipArrow}>
-            <DownTriangle color={palette.mossTeal} />
-          </View>
-        </View>
+        <SuggestTip
+          tipRef={tipRef}
+          left={width * 0.2}
+          bottom={plusBottom + PLUS_SIZE + height * (shortWindow ? 0.21 : 0.16)}
+          onHide={hideTip}
+          onFinish={finishTip}
+        />
       ) : null}
       <HapticPresssable
         onPress={onPlus}
