@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppSelector } from '@/app/hooks';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useFocusKeptClear } from '@/ui/hooks/useFocusKeptClear';
 import { useColumnWidth } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 
@@ -88,9 +89,12 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const colorTheme = useAppSelector(selectColorTheme);
   const focused = state.routes[state.index]?.name;
   const columnWidth = useColumnWidth();
+  // The bar lies over the screens' foot: a control that Tab reaches under it is scrolled clear of it.
+  const bar = useRef<View>(null);
+  useFocusKeptClear(bar);
 
   return (
-    <View style={styles.bar} testID="tab_bar" accessibilityRole="tablist">
+    <View ref={bar} style={styles.bar} testID="tab_bar" accessibilityRole="tablist">
       <ImageBackground
         source={tabBarBackground}
         resizeMode="stretch"
@@ -108,7 +112,6 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isFocused }}
-              aria-selected={isFocused}
               testID={testID}
               onPress={() => {
                 handleNavigation(navigation, state, route);

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/hooks';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { contentWidthFor } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -75,7 +76,7 @@ export function LoadingScreen() {
       <Text style={styles.text}>
         Take Action, <Text style={styles.bold}>Feel Better</Text>
       </Text>
-      {failed ? <NoConnectionScreen /> : <ActivityIndicator size="large" color={palette.white} testID="loading.spinner" />}
+      {failed ? <NoConnectionScreen /> : <Spinner size="large" color={palette.white} testID="loading.spinner" />}
     </Animated.View>
   );
 }

@@ -1,11 +1,13 @@
 import { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
 import { runAfterPaint } from '@/lib/afterPaint';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
+import { FocusScope } from '@/ui/components/FocusScope';
+import { Spinner } from '@/ui/components/Spinner';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { allowAnimationEngine } from '@/ui/overlays/animation/animationEngineGate';
 import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
@@ -54,16 +56,18 @@ export function WelcomeNavigator() {
   }, [checked, flowShown, loadingOver]);
 
   if (!flowShown) return null;
+  // A dialog over the app until the flow is over: it takes focus, holds Tab and leaves Home out of reach. Escape does
+  // not close it; the flow ends on its own pages.
   return (
-    <View style={styles.cover} testID="welcome.host">
+    <FocusScope active role="dialog" label="Welcome to Korvane" style={styles.cover} testID="welcome.host">
       <ContentColumn style={styles.column} testID="welcome.column">
         {checked ? (
-          <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.spinner} />}>
+          <Suspense fallback={<Spinner style={styles.waiting} color={colors.spinner} />}>
             <WelcomeFlow />
           </Suspense>
         ) : null}
       </ContentColumn>
-    </View>
+    </FocusScope>
   );
 }
 

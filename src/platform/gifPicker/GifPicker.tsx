@@ -127,7 +127,7 @@ export function GifPicker({
         style={[styles.search, { backgroundColor: searchBackgroundColor }, searchTextStyle]}
       />
       {found.state === 'loading' ? (
-        <ActivityIndicator color={foregroundColor} style={styles.message} testID={`${testID}.loading`} />
+        <ActivityIndicator color={foregroundColor} style={styles.message} accessibilityLabel="Loading" testID={`${testID}.loading`} />
       ) : found.state === 'failed' ? (
         <Text style={[styles.message, { color: foregroundColor }]} testID={`${testID}.failed`}>
           GIFs could not be loaded. Please try again.

@@ -10,6 +10,8 @@ import {
 
 import { Logger } from '@/config/Logger';
 
+import { controlStateProps, keyboardPressProps } from './controlState';
+
 export type HapticKind = boolean | string | null | undefined;
 
 export type HapticPresssableProps = Omit<PressableProps, 'style' | 'onPress'> & {
@@ -28,13 +30,20 @@ export function hapticFeedback(haptic: HapticKind): (() => Promise<void>) | null
   return () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
 }
 
+// What a press from the keyboard's Space bar hands on: no touch took part in it.
+const SPACE_PRESS = {} as GestureResponderEvent;
+
 /** Opacity while pressed: dimmed, unless `animated` is false. The caller's style is laid over it. */
 export function pressedOpacity(pressed: boolean, animated: boolean): ViewStyle {
   return { opacity: pressed && animated ? 0.4 : 1 };
 }
 
-/** The press area of buttons, rows and cards: dims while pressed, optionally with haptic feedback first. */
-export function HapticPresssable({ style = [], haptic, onPress, animated = true, ...rest }: HapticPresssableProps) {
+/**
+ * The press area of buttons, rows and cards: dims while pressed, optionally with haptic feedback first. Its
+ * `accessibilityState` reaches every platform in the form that platform reads for the role: a button with `selected`
+ * is a toggle button that is pressed, a switch `checked`, a tab `selected`.
+ */
+export function HapticPresssable({ style = [], haptic, onPress, animated = true, accessibilityState, ...rest }: HapticPresssableProps) {
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
       const feedback = hapticFeedback(haptic);
@@ -60,7 +69,9 @@ export function HapticPresssable({ style = [], haptic, onPress, animated = true,
     <Pressable
       style={({ pressed }) => [pressedOpacity(pressed, animated), style]}
       onPress={handlePress}
+      {...keyboardPressProps(rest.accessibilityRole ?? rest.role, rest.disabled, () => handlePress(SPACE_PRESS))}
       {...rest}
+      {...controlStateProps(rest.accessibilityRole ?? rest.role, accessibilityState)}
     />
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
+import { HapticPresssable } from './HapticPresssable';
 import { HitSlopArea } from './HitSlopArea';
 
 export type ToggleSize = 'medium' | 'large' | (string & {});
@@ -73,7 +74,8 @@ export function KorvaneToggle({
           {label}
         </Text>
       ) : null}
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={() => onPress(!on)}
         disabled={disabled}
         accessibilityRole="switch"
@@ -98,7 +100,7 @@ export function KorvaneToggle({
           {on ? <CheckMark color={colorTheme} /> : null}
         </Animated.View>
         <HitSlopArea />
-      </Pressable>
+      </HapticPresssable>
     </View>
   );
 }

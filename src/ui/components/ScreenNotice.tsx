@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { HapticPresssable } from './HapticPresssable';
 import { KorvaneHeader } from './KorvaneHeader';
+import { Spinner } from './Spinner';
 
 export type ScreenNoticeAction = { label: string; onPress: () => void; testID: string };
 
@@ -28,7 +29,7 @@ export function ScreenNotice({ title, message, action, testID }: ScreenNoticePro
       <KorvaneHeader backgroundColor={accent} />
       <View style={styles.body}>
         {waiting ? (
-          <ActivityIndicator size="large" color={accent} testID={`${testID}.waiting`} accessibilityLabel="Loading" />
+          <Spinner size="large" color={accent} testID={`${testID}.waiting`} />
         ) : (
           <View style={styles.card}>
             <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>

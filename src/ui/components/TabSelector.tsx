@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
+
+import { HapticPresssable } from './HapticPresssable';
 
 export type TabSelectorProps = {
   tabASelected: boolean;
@@ -54,8 +56,9 @@ export function TabSelector({
   ];
 
   return (
-    <View style={styles.row} testID={testID}>
-      <Pressable
+    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
+      <HapticPresssable
+        animated={false}
         style={tabStyle(tabASelected, 'A')}
         onPress={() => onTabAPress()}
         accessibilityRole="tab"
@@ -64,9 +67,10 @@ export function TabSelector({
         testID={`${testID}.tab_a`}
       >
         <Text style={labelStyle(tabASelected)}>{tabAText}</Text>
-      </Pressable>
+      </HapticPresssable>
       <View style={tabStyle(!tabASelected, 'B')} testID={`${testID}.tab_b`}>
-        <Pressable
+        <HapticPresssable
+          animated={false}
           onPress={onTabBPress}
           accessibilityRole="tab"
           accessibilityLabel={tabBText}
@@ -74,7 +78,7 @@ export function TabSelector({
           testID={`${testID}.tab_b.label`}
         >
           <Text style={labelStyle(!tabASelected)}>{tabBText}</Text>
-        </Pressable>
+        </HapticPresssable>
       </View>
       <View style={[styles.notch, { left: tabWidth - NOTCH_WIDTH / 2 }]} pointerEvents="none">
         <Notch color={selectedColor} />

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { analytics } from '@/api/analytics';
@@ -245,7 +245,6 @@ export const ActionCard = memo(function ActionCard({
         style={styles.control}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: !!action.isComplete }}
-        aria-checked={!!action.isComplete}
         accessibilityLabel={`${action.isComplete ? 'Uncheck' : 'Check off'} ${title}`}
         testID={`${baseID}.check`}
       >
@@ -255,7 +254,8 @@ export const ActionCard = memo(function ActionCard({
     );
   } else if (variant === 'draft' || variant === 'customise') {
     control = (
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={variant === 'draft' ? draftLock : customiseLock}
         hitSlop={20}
         style={styles.control}
@@ -266,7 +266,7 @@ export const ActionCard = memo(function ActionCard({
       >
         <LockIcon locked={isLocked} color={colorTheme} />
         <HitSlopArea />
-      </Pressable>
+      </HapticPresssable>
     );
   }
 
@@ -274,7 +274,8 @@ export const ActionCard = memo(function ActionCard({
   // neither a screen reader nor the keyboard reliably.
   return (
     <View style={[styles.row, raised && styles.raised]}>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={rowPress}
         onLongPress={drag}
         delayLongPress={200}
@@ -289,7 +290,7 @@ export const ActionCard = memo(function ActionCard({
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-      </Pressable>
+      </HapticPresssable>
       {control}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
@@ -8,6 +9,7 @@ import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { Spinner } from '@/ui/components/Spinner';
 import { hexToRGBA } from '@/ui/styles/hexToRGBA';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
@@ -145,7 +147,8 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
       </View>
 
       {inSelector ? (
-        <Pressable
+        <HapticPresssable
+          animated={false}
           hitSlop={BUTTON_SLOP}
           onPress={select}
           style={[
@@ -164,7 +167,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
             {selected ? <View style={[styles.radioDot, { backgroundColor: theme }]} /> : null}
           </View>
           <HitSlopArea />
-        </Pressable>
+        </HapticPresssable>
       ) : (
         <View style={styles.buttonRow}>
           <Pressable
@@ -184,7 +187,8 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
           {owner ? null : (
             <>
               <View style={styles.gap} />
-              <Pressable
+              <HapticPresssable
+                animated={false}
                 hitSlop={BUTTON_SLOP}
                 onPress={save}
                 disabled={saved}
@@ -200,7 +204,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
                     <Text style={[styles.label, labelSize, styles.savedLabel]}>Saved</Text>
                   </>
                 ) : saving ? (
-                  <ActivityIndicator size="small" color={colors.spinner} testID={`${testID}.saving`} />
+                  <Spinner size="small" color={colors.spinner} testID={`${testID}.saving`} />
                 ) : (
                   <>
                     <DownloadIcon size={18} color={theme} />
@@ -208,7 +212,7 @@ export function ActionPlanPreview({ actionPlan, source = ActionPlanVersion.Defau
                   </>
                 )}
                 <HitSlopArea />
-              </Pressable>
+              </HapticPresssable>
             </>
           )}
         </View>

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
@@ -24,6 +25,7 @@ export function Filters({ color, data, onSelect, currentFilter }: FiltersProps) 
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       testID="actionPlan.saved_plans.filters"
     >
       {data
@@ -31,20 +33,20 @@ export function Filters({ color, data, onSelect, currentFilter }: FiltersProps) 
         .map((entry) => {
           const selected = entry.value === currentFilter;
           return (
-            <Pressable
+            <HapticPresssable
+              animated={false}
               hitSlop={PILL_SLOP}
               key={entry.value ?? 'mine'}
               onPress={() => onSelect(entry.value)}
               style={[styles.pill, { borderColor: color }, selected && { backgroundColor: color }]}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              aria-selected={selected}
               accessibilityLabel={entry.title}
               testID={`actionPlan.saved_plans.filter.${entry.value ?? 'mine'}`}
             >
               <Text style={[styles.text, { color: selected ? palette.korvaneWhite : color }]}>{entry.title}</Text>
               <HitSlopArea />
-            </Pressable>
+            </HapticPresssable>
           );
         })}
     </ScrollView>

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { LIMITS } from '@/lib/limits';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -133,7 +135,8 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             <SvgAndImage src={crossArt} width={14} height={14} fill={palette.korvaneWhite} />
             <HitSlopArea />
           </Pressable>
-          <Pressable
+          <HapticPresssable
+            animated={false}
             onPress={updateTitle}
             disabled={busy}
             hitSlop={10}
@@ -144,12 +147,12 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             testID={`${testID}.title_confirm`}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={colors.spinner} />
+              <Spinner size="small" color={colors.spinner} />
             ) : (
               <SvgAndImage src={checkArt} width={14} height={14} fill={palette.korvaneWhite} />
             )}
             <HitSlopArea />
-          </Pressable>
+          </HapticPresssable>
         </View>
       ) : (
         <View style={styles.header}>
@@ -208,7 +211,8 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             <Text style={[styles.footerText, { color: accent }]}>Add to draft</Text>
           </Pressable>
         ) : (
-          <Pressable
+          <HapticPresssable
+            animated={false}
             onPress={actions.copy}
             style={[styles.footerButton, styles.outlined, { borderColor: copying ? colors.disabled : accent }]}
             accessibilityRole="button"
@@ -217,14 +221,14 @@ export function SavedActionPlanCard({ savedPlan, closeModal }: SavedActionPlanCa
             testID={`${testID}.copy`}
           >
             {copying ? (
-              <ActivityIndicator size="small" color={colors.spinner} />
+              <Spinner size="small" color={colors.spinner} />
             ) : (
               <>
                 <SvgAndImage src={copyArt} width={14} height={14} color={accent} />
                 <Text style={[styles.footerText, { color: accent }]}>{`Copy to ${short ? '' : 'my '}plans`}</Text>
               </>
             )}
-          </Pressable>
+          </HapticPresssable>
         )}
         <View style={styles.footerGap} />
         <Pressable

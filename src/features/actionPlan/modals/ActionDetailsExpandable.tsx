@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import type { RichTextBlock } from '@/api/contentTypes';
 import { TextBlock } from '@/ui/components/TextBlock';
 import { colors, fonts } from '@/ui/styles/tokens';
@@ -29,7 +30,8 @@ export function Expandable({ type, items, testID }: ExpandableProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box} testID={testID}>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         style={styles.header}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
@@ -38,7 +40,7 @@ export function Expandable({ type, items, testID }: ExpandableProps) {
       >
         <Text style={styles.headerText}>{type}</Text>
         <Chevron open={open} />
-      </Pressable>
+      </HapticPresssable>
       {open
         ? items.map((item, index) => (
             <View key={index} style={styles.item}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { readStoredText } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
@@ -367,7 +368,8 @@ export function ActionPlanSettingsModal({
           const holder = holderOf(day);
           const look = buttonLook(holder);
           return (
-            <Pressable
+            <HapticPresssable
+              animated={false}
               key={day.day + String(index)}
               style={[
                 styles.day,
@@ -376,14 +378,15 @@ export function ActionPlanSettingsModal({
               ]}
               onPress={() => pressDay(index)}
               hitSlop={touchSlop(dayButton)}
+              // A toggle, pressed while this plan repeats on the day; named by what it shows, then the day in full.
               accessibilityRole="button"
-              accessibilityLabel={DAY_NAMES[index]}
+              accessibilityLabel={`${day.day} (${DAY_NAMES[index]})`}
               accessibilityState={{ selected: holder === 'this' }}
               testID={`actionPlan.settings.day.${index}`}
             >
               <Text style={[styles.dayText, { fontSize: short ? 14 : 16, color: look.color }]}>{day.day}</Text>
               <HitSlopArea />
-            </Pressable>
+            </HapticPresssable>
           );
         })}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
@@ -114,7 +115,8 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
         Your friend shared an <Text style={styles.bold}>action plan</Text> with you. {short ? '' : '\n'}They must have
         been thinking of you! Why don&apos;t you give it a go?
       </Text>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={() => setExplained((open) => !open)}
         style={styles.whatsThis}
         accessibilityRole="button"
@@ -124,7 +126,7 @@ export function NewSharedPlanModal({ setStyle, setCurrentScrollViewStyle, closeM
       >
         <Text style={styles.whatsThisText}>What&apos;s this?</Text>
         <SvgAndImage src={explained ? chevronUpArt : chevronDownArt} width={12} height={12} color={colors.text} />
-      </Pressable>
+      </HapticPresssable>
       {explained ? (
         <Text style={styles.explanation} testID="actionPlan.new_shared_plan_modal.explanation">
           {SHARED_PLAN_EXPLANATION}

@@ -1,7 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { extraLib } from '@/config/extraLib';
@@ -10,6 +11,7 @@ import { initiateReview } from '@/features/appStateLoading/appStateSlice';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { Spinner } from '@/ui/components/Spinner';
 import { CloseCrossIcon } from '@/ui/components/headerIcons';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useScrollTo } from '@/features/appStateLoading/useScrollTo';
@@ -146,7 +148,8 @@ export function MissionSuccess() {
         <Text style={[styles.shareText, { color: colorTheme }]}>Share plan</Text>
       </Pressable>
 
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={save}
         disabled={saving || savedByUser}
         style={[styles.saveButton, { backgroundColor: saving || savedByUser ? colors.disabled : colorTheme }]}
@@ -156,7 +159,7 @@ export function MissionSuccess() {
         testID="actionPlan.mission_success.save"
       >
         {saving ? (
-          <ActivityIndicator size="small" color={colors.spinner} />
+          <Spinner size="small" color={colors.spinner} />
         ) : (
           <>
             <SvgAndImage src={downloadArt} width={18} height={18} color={savedByUser ? colors.textMuted : colors.textOnPrimary} />
@@ -165,7 +168,7 @@ export function MissionSuccess() {
             </Text>
           </>
         )}
-      </Pressable>
+      </HapticPresssable>
 
       <View style={styles.bottomRow}>
         <View style={{ width: 32 }} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
@@ -269,7 +270,8 @@ export function SelectActions() {
         </WalkthroughTip>
       </View>
 
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={handleCompleteStage}
         disabled={!canConfirm}
         style={[styles.confirm, { backgroundColor: canConfirm ? colorTheme : colors.disabled }]}
@@ -279,7 +281,7 @@ export function SelectActions() {
         testID="actionPlan.draft.confirm"
       >
         <Text style={[styles.confirmText, { color: canConfirm ? colors.textOnPrimary : colors.textSubtle }]}>Confirm action plan</Text>
-      </Pressable>
+      </HapticPresssable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Img } from '@/ui/components/Img';
@@ -34,7 +35,8 @@ export function SelectMood() {
       <Text style={styles.heading}>How are you feeling today?</Text>
       <View style={styles.row}>
         {levels.map((level) => (
-          <Pressable
+          <HapticPresssable
+            animated={false}
             key={level.value}
             onPress={() => choose(level.value)}
             style={[
@@ -48,7 +50,7 @@ export function SelectMood() {
             testID={`actionPlan.mood.level.${level.value}`}
           >
             <Img uri={level.imageURL} width={size} height={size} />
-          </Pressable>
+          </HapticPresssable>
         ))}
       </View>
     </View>

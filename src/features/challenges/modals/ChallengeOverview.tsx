@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { ShareButton } from '@/ui/components/ShareButton';
+import { Spinner } from '@/ui/components/Spinner';
 import { TextBlock } from '@/ui/components/TextBlock';
 import { buildShareLink } from '@/ui/components/shareText';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
@@ -27,7 +28,9 @@ export const SHARE_MESSAGE = 'Hey I thought you might like this challenge! 🚀'
 function OverviewHeader({ challenge, color }: { challenge: ChallengeListEntry; color: string }) {
   return (
     <View style={[styles.headerContainer, { backgroundColor: color }]} testID="challenges.overview.header">
-      <Text style={styles.heading}>{challenge.title}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {challenge.title}
+      </Text>
       <Text style={styles.headerLine}>7-day Challenge</Text>
       <View style={styles.headerIcon}>
         <Img uri={challenge.iconUrl} width={80} height={80} />
@@ -80,7 +83,7 @@ export function ChallengeOverview({ setCurrentHeader, setCurrentScrollViewStyle,
         accessibilityState={{ busy: starting }}
         testID="challenges.overview.start"
       >
-        {starting ? <ActivityIndicator color={colors.textOnDark} /> : <RocketIcon color={colors.textOnDark} />}
+        {starting ? <Spinner color={colors.textOnDark} /> : <RocketIcon color={colors.textOnDark} />}
         <Text style={styles.buttonText}>{startLabel}</Text>
       </HapticPresssable>
     );

@@ -23,7 +23,7 @@ export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
     Topics: openTopics,
   };
   return (
-    <View style={styles.row} testID="community.tab_switch">
+    <View style={styles.row} accessibilityRole="tablist" testID="community.tab_switch">
       {(['Feed', 'Topics'] as const).map((tab) => {
         const selected = tab === current;
         return (
@@ -32,7 +32,6 @@ export function CommunityTabSwitch({ current }: CommunityTabSwitchProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected }}
-            aria-selected={selected}
             disabled={selected}
             testID={`community.tab_switch.${tab.toLowerCase()}`}
             onPress={targets[tab]}
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', paddingTop: 10 },
   label: { fontFamily: fonts.poppins6, fontSize: 16, paddingBottom: 6 },
   selected: { color: colors.textOnDark },
-  dimmed: { color: colors.textOnDark, opacity: 0.55 },
+  dimmed: { color: colors.textOnDarkMuted },
   bar: { height: 3, width: '60%', borderRadius: 2 },
   barShown: { backgroundColor: colors.textOnDark },
 });

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { Spinner } from '@/ui/components/Spinner';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts } from '@/ui/styles/tokens';
@@ -133,7 +134,7 @@ export function ComposerButtons({ color, secondary, primary, busy }: ComposerBut
         style={[composerStyles.button, { backgroundColor: color, opacity: busy ? 0.5 : 1 }]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.textOnDark} />
+          <Spinner size="small" color={colors.textOnDark} />
         ) : (
           <Text style={[composerStyles.buttonText, composerStyles.onColor]}>{primary.label}</Text>
         )}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/ui/components/Spinner';
 import { useTheme } from '@/ui/styles/useTheme';
 
 /** Shown under a community list while a page of it loads. */
@@ -7,7 +8,7 @@ export function FeedLoading() {
   const { accent } = useTheme();
   return (
     <View style={styles.box} testID="community.loading" accessibilityRole="progressbar" accessibilityLabel="Loading posts">
-      <ActivityIndicator size="large" color={accent} />
+      <Spinner size="large" color={accent} />
     </View>
   );
 }

@@ -109,9 +109,10 @@ describe('what a card shows', () => {
     expect(screen.getByText(shown(text))).toBeTruthy();
   });
 
-  it('placeholders stand for the author until the profile is known', async () => {
+  it('placeholders stand for the author until the profile is known, drawn only (a screen reader skips them)', async () => {
     await draw(card({ userId: SEED.priya }));
-    expect(screen.getByTestId('community.post_card.avatar_placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('community.post_card.avatar_placeholder')).toBeNull();
+    expect(screen.getByTestId('community.post_card.avatar_placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('community.post_card.name')).toBeNull();
   });
 
@@ -231,7 +232,7 @@ describe('the reaction bar', () => {
 
   it('placeholders until the counts load; counts {} show 0', async () => {
     await draw(bar());
-    expect(screen.getAllByTestId('community.reaction.placeholder')).toHaveLength(2);
+    expect(screen.getAllByTestId('community.reaction.placeholder', { includeHiddenElements: true })).toHaveLength(2);
     await act(async () => {
       t.store.dispatch(updateBulkPostReactions({ '1001': [] }));
     });
@@ -243,7 +244,7 @@ describe('the reaction bar', () => {
     t.store.dispatch(insertMyReactions({ postId: '1001', reactions: ['reaction-congrats'], reply: 0 }));
     await draw(bar());
     expect(label('reaction-congrats')).toBe('5 congrats');
-    const button = screen.getByRole('button', { name: 'congrats' });
+    const button = screen.getByRole('button', { name: '5 congrats' });
     expect(button.props.accessibilityState).toMatchObject({ selected: true });
     const [icon] = screen.getByTestId('community.reaction.reaction-congrats.icon').children as { props: { source?: unknown } }[];
     expect(icon.props.source).toEqual({ uri: 'https://img.example/clap-on.png' });
@@ -266,7 +267,7 @@ describe('the reaction bar', () => {
     await signInAs('maya');
     t.store.dispatch(updateBulkPostReactions({ '1002': [{ type: 'reaction-same', count: 1 }] }));
     await draw(bar('1002'));
-    await fireEvent.press(screen.getByRole('button', { name: 'congrats' }));
+    await fireEvent.press(screen.getByRole('button', { name: '0 congrats' }));
     expect(label('reaction-congrats')).toBe('1 congrats');
     await settle();
     const stored = cb.backend.backend.db

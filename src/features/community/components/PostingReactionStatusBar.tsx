@@ -39,12 +39,12 @@ function ReactionButton({ kind, count, own, full, spaced, onPress }: ReactionBut
   const label = typeof kind.label === 'string' ? kind.label : '';
   const number = (count ?? 0) + (own ? 1 : 0);
   return (
+    // A toggle, pressed while the reaction is the viewer's own; named with the count it shows.
     <HapticPresssable
       haptic="light"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count === undefined ? label : `${number} ${label}`}
       accessibilityState={{ selected: own }}
-      aria-selected={own}
       testID={`community.reaction.${kind._id}`}
       onPress={onPress}
       hitSlop={REACTION_SLOP}

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { AbsoluteScrollView } from '@/ui/components/AbsoluteScrollView';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { Spinner } from '@/ui/components/Spinner';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
@@ -61,7 +62,7 @@ export function Community() {
         <Explore />
       </AbsoluteScrollView>
       {status === AsyncStatus.ACTIVE ? (
-        <ActivityIndicator
+        <Spinner
           color={accent}
           size="large"
           style={[styles.spinner, { top: height * 0.45, left: width * 0.45 }]}

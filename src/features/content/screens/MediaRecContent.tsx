@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Linking,
@@ -21,6 +20,7 @@ import { useToolTipsStatus } from '@/features/actionPlan/useToolTipsStatus';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { ScreenBackButton } from '@/ui/components/ScreenBackButton';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgText } from '@/ui/components/SvgText';
 import { TipBackdrop, usePressOutside } from '@/ui/components/TipBackdrop';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
@@ -117,7 +117,7 @@ function StreamingServices({ shownResult, waiting, shortWindow, toolCategory, mo
     <View style={styles.services} testID="content.media_recs.services">
       {!shownResult ? (
         waiting ? (
-          <ActivityIndicator size="small" color={palette.mossTeal} />
+          <Spinner size="small" color={palette.mossTeal} />
         ) : null
       ) : serviceKeys.length > 0 ? (
         <View style={styles.iconRow}>
@@ -371,7 +371,7 @@ export function MediaRecContent() {
             />
           ) : waiting ? (
             <View style={styles.spinnerBox}>
-              <ActivityIndicator size="large" color={palette.mossTeal} testID="content.media_recs.spinner" />
+              <Spinner size="large" color={palette.mossTeal} testID="content.media_recs.spinner" />
             </View>
           ) : (
             <View style={styles.empty} testID="content.media_recs.empty">

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { Select } from '@/ui/components/Select';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useImageSelector } from '@/ui/overlays/imageSelector/useImageSelector';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
@@ -222,7 +222,7 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
     </HapticPresssable>
   );
 
-  const spinner = <ActivityIndicator size="small" color={colors.spinner} />;
+  const spinner = <Spinner size="small" color={colors.spinner} />;
 
   let planButton = null;
   if (mode === 'view' && !checkable) {
@@ -261,7 +261,9 @@ export function EditCustomActionModal({ setStyle, setCurrentScrollViewStyle, clo
     <View style={styles.body} testID="customActions.edit_custom_action_modal">
       {editing ? (
         <View style={styles.form}>
-          <Text style={styles.heading}>{mode === 'edit' ? 'Edit your custom action' : 'Create your custom action'}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {mode === 'edit' ? 'Edit your custom action' : 'Create your custom action'}
+          </Text>
           <Text style={styles.label}>✏️ Action Title </Text>
           <TextInput
             value={title}

@@ -272,7 +272,7 @@ function ProfilePage({ route }: Props) {
             <PlanClipboardPicture color={accent} paper={palette.white} />
             <Text style={styles.plansText}>My Saved Action Plans</Text>
           </HapticPresssable>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {[
               { label: 'My Posts', selected: postsTab, select: () => setPostsTab(true) },
               { label: 'My Replies', selected: !postsTab, select: () => setPostsTab(false) },

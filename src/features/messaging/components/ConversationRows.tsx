@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
@@ -6,6 +6,9 @@ import { useUserProfiles } from '@/features/profile/useUserProfile';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
+import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
+import { Spinner } from '@/ui/components/Spinner';
+import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { selectWriting } from '@/ui/writes/writesSlice';
@@ -37,16 +40,12 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
   const others = [request.receiverId, request.senderId].filter((id) => id && id !== ownId);
   const profile = useUserProfiles(others)[0];
   const answer = (response: boolean) => dispatch(sendMessageRequestResponse({ Id: request.conversationId, response }));
+  const openRequest = () => dispatch(loadCurrentConversation({ isUser: false, Id: request.conversationId }));
   return (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel={`Open the message request of ${profile?.username ?? 'a user'}`}
-      testID={`messaging.request.${request.Id}`}
-      onPress={() => dispatch(loadCurrentConversation({ isUser: false, Id: request.conversationId }))}
-      style={styles.card}
-    >
+    // The card opens the request from its name and preview; Deny and Accept sit beside them, never inside.
+    <PressableCard testID={`messaging.request.${request.Id}`} onPress={openRequest} style={styles.card}>
       <Picture uri={profile?.profileUrl} />
-      <View style={styles.lines}>
+      <CardOpener onPress={openRequest} hint="Opens the message request" accessibilityRole="button" style={styles.lines}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>{`@${profile?.username ?? ''}`}</Text>
           {unread ? <UnreadDot testID="messaging.request.unread" style={styles.nameDot} /> : null}
@@ -54,7 +53,7 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
         <Text style={styles.preview} numberOfLines={1} testID="messaging.request.preview">
           {requestPreview(request.content)}
         </Text>
-      </View>
+      </CardOpener>
       <HapticPresssable
         hitSlop={ANSWER_SLOP}
         accessibilityRole="button"
@@ -79,7 +78,7 @@ export function MessageTemplate({ request, ownId, unread }: MessageTemplateProps
         <Text style={styles.answerText}>Accept</Text>
         <HitSlopArea />
       </HapticPresssable>
-    </HapticPresssable>
+    </PressableCard>
   );
 }
 
@@ -96,7 +95,7 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
   const remove = () => dispatch(initiateRemoveConversation(conversation.Id));
 
   let control = null;
-  if (removing) control = <ActivityIndicator size="small" color={colors.spinner} testID="messaging.conversation.removing" />;
+  if (removing) control = <Spinner size="small" color={colors.spinner} testID="messaging.conversation.removing" />;
   else if (editing || !hasOther) {
     control = (
       <HapticPresssable
@@ -112,16 +111,12 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
     );
   }
 
+  const open = () => dispatch(loadCurrentConversation({ isUser: false, Id: conversation.Id }));
+  // The card opens the conversation from its name and last message; the remove button sits beside them.
   return (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel={hasOther ? `Open the conversation with ${profile?.username ?? 'a user'}` : 'Open the conversation'}
-      testID={`messaging.conversation.${conversation.Id}`}
-      onPress={() => dispatch(loadCurrentConversation({ isUser: false, Id: conversation.Id }))}
-      style={[styles.card, hasOther ? null : styles.greyed]}
-    >
+    <PressableCard testID={`messaging.conversation.${conversation.Id}`} onPress={open} style={[styles.card, hasOther ? null : styles.greyed]}>
       {hasOther ? <Picture uri={profile?.profileUrl} /> : <AvatarPortrait size={PICTURE} />}
-      <View style={styles.lines}>
+      <CardOpener onPress={open} hint="Opens the conversation" accessibilityRole="button" style={styles.lines}>
         {hasOther ? (
           <>
             <Text style={styles.name} numberOfLines={1}>{`@${profile?.username ?? ''}`}</Text>
@@ -132,10 +127,10 @@ export function ConversationTemplate({ conversation, ownId, unread, editing }: C
         ) : (
           <Text style={styles.preview}>User has left this conversation</Text>
         )}
-      </View>
+      </CardOpener>
       {control}
       {unread ? <UnreadDot testID="messaging.conversation.unread" style={styles.cornerDot} /> : null}
-    </HapticPresssable>
+    </PressableCard>
   );
 }
 

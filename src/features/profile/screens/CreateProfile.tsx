@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { Spinner } from '@/ui/components/Spinner';
 import { leaveScreen } from '@/ui/components/leaveScreen';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
@@ -35,7 +36,7 @@ export function CreateProfile() {
 function ProfileMaker() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { accent } = useTheme();
+  const { accent, accentText } = useTheme();
   const { avatarOptions, usernameWordbank } = useProfileOptions();
   const heldUsername = useAppSelector((state) => state.userInfo.username);
   const heldAvatar = useAppSelector((state) => state.userInfo.avatar);
@@ -84,7 +85,7 @@ function ProfileMaker() {
             moreButton={(label) => (
               <>
                 <PlusCircleIcon color={accent} />
-                <Text style={[styles.more, { color: accent }]}>{label}</Text>
+                <Text style={[styles.more, { color: accentText }]}>{label}</Text>
               </>
             )}
           />
@@ -107,7 +108,7 @@ function ProfileMaker() {
           onPress={() => void save(changes)}
           style={[styles.primary, { backgroundColor: accent }, !ready && styles.disabled]}
         >
-          {sending ? <ActivityIndicator color={colors.textOnPrimary} /> : <Text style={styles.primaryLabel}>Done! Let me in!</Text>}
+          {sending ? <Spinner color={colors.textOnPrimary} /> : <Text style={styles.primaryLabel}>Done! Let me in!</Text>}
         </HapticPresssable>
         <HapticPresssable
           accessibilityRole="button"
@@ -116,7 +117,7 @@ function ProfileMaker() {
           onPress={skip}
           style={styles.secondary}
         >
-          <Text style={[styles.secondaryLabel, { color: accent }]}>Skip for Now</Text>
+          <Text style={[styles.secondaryLabel, { color: accentText }]}>Skip for Now</Text>
         </HapticPresssable>
       </ScrollView>
     </View>

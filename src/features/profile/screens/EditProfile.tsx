@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -8,6 +8,7 @@ import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
+import { Spinner } from '@/ui/components/Spinner';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
@@ -120,7 +121,7 @@ function ProfileEditor() {
               onPress={() => void save(changes)}
               style={[styles.button, { backgroundColor: accent }, !ready && styles.disabled]}
             >
-              {sending ? <ActivityIndicator color={colors.textOnPrimary} /> : <Text style={styles.saveLabel}>Save</Text>}
+              {sending ? <Spinner color={colors.textOnPrimary} /> : <Text style={styles.saveLabel}>Save</Text>}
             </HapticPresssable>
           </View>
         </ScrollView>

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Logger } from '@/config/Logger';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
 import { AnimationPlayer } from '@/ui/overlays/animation/AnimationPlayer';
@@ -123,15 +123,15 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
   );
 
   return (
-    <FocusScope active={active} onEscape={close} style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
+    <FocusScope active={active} onEscape={close} role="dialog" style={styles.root} pointerEvents="box-none" testID="overlay.confirmation">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
-          // Escape does this from the keyboard; the dialog's own buttons come first.
-          focusable={false}
+          // No Tab stop: Escape does this from the keyboard, and the dialog's own buttons come first.
+          tabIndex={-1}
           testID="overlay.confirmation.backdrop"
         />
       </Animated.View>
@@ -173,7 +173,7 @@ function ConfirmationCard({ content, busy, short, onLayout, onClose }: Confirmat
       {content.icon ? <SvgAndImage src={content.icon} width={short ? 60 : 80} height={short ? 60 : 80} /> : null}
       {content.lottie ? <AnimationPlayer source={content.lottie} loop speed={1.25} style={styles.lottie} /> : null}
       <View style={[styles.textBlock, { marginTop: content.lottie ? 0 : 20 }]}>
-        <Text style={[styles.title, short && styles.titleShort]} testID="overlay.confirmation.title">
+        <Text style={[styles.title, short && styles.titleShort]} accessibilityRole="header" testID="overlay.confirmation.title">
           {content.title}
         </Text>
         {content.subTitle ? <Text style={[styles.subTitle, short && styles.subTitleShort]}>{content.subTitle}</Text> : null}
@@ -202,7 +202,7 @@ function ConfirmationCard({ content, busy, short, onLayout, onClose }: Confirmat
           testID="overlay.confirmation.confirm"
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />
+            <Spinner size="small" color={colors.spinner} style={styles.spinner} />
           ) : (
             <Text style={[styles.buttonText, styles.confirmText]}>{content.confirmText}</Text>
           )}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 
 import type { SelectorImage } from '@/api/imageTypes';
@@ -18,7 +19,8 @@ export type IconProps = {
 export function Icon({ icon, selectIcon, isSelected, isFirst, testID }: IconProps) {
   const { margin } = useStyle();
   return (
-    <Pressable
+    <HapticPresssable
+      animated={false}
       style={[styles.tile, { margin: margin.small }, isFirst && { marginLeft: margin.medium }, isSelected && styles.selected]}
       onPress={() => selectIcon(icon)}
       accessibilityRole="imagebutton"
@@ -27,7 +29,7 @@ export function Icon({ icon, selectIcon, isSelected, isFirst, testID }: IconProp
       testID={testID}
     >
       <SvgAndImage uri={icon.imageURL} width={70} height={70} />
-    </Pressable>
+    </HapticPresssable>
   );
 }
 

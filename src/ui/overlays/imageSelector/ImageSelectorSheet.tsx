@@ -2,11 +2,13 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { extraLib } from '@/config/extraLib';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { columnGutter, withGutter } from '@/ui/layout/ContentWidth';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
+import { SHEET_CONTENT_ACCESSIBILITY, SheetBackground } from '@/ui/overlays/sheetAccessibility';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { Icon } from './Icon';
@@ -57,7 +59,10 @@ export function ImageSelectorSheet() {
         <CloseIcon />
         <HitSlopArea />
       </Pressable>
-      <Text style={[styles.title, { marginTop: margin.small, marginBottom: margin.medium, marginHorizontal: margin.medium }]}>
+      <Text
+        style={[styles.title, { marginTop: margin.small, marginBottom: margin.medium, marginHorizontal: margin.medium }]}
+        accessibilityRole="header"
+      >
         Choose a thumbnail
       </Text>
       <View style={{ marginHorizontal: margin.medium }}>
@@ -65,7 +70,8 @@ export function ImageSelectorSheet() {
       </View>
       <View style={[styles.row, rowMargins]}>
         <Text style={styles.label}>Icons</Text>
-        <Pressable
+        <HapticPresssable
+          animated={false}
           onPress={() => setIconsShown((shown) => !shown)}
           hitSlop={30}
           accessibilityRole="button"
@@ -77,7 +83,7 @@ export function ImageSelectorSheet() {
             <ChevronIcon />
           </View>
           <HitSlopArea />
-        </Pressable>
+        </HapticPresssable>
       </View>
       {iconsShown ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="overlay.image_selector.icon_row">
@@ -129,6 +135,7 @@ export function ImageSelectorSheet() {
     <FocusScope
       active={active}
       onEscape={closeImageSelector}
+      role="dialog"
       style={[StyleSheet.absoluteFill, styles.layer]}
       pointerEvents="box-none"
       testID="overlay.image_selector"
@@ -140,6 +147,8 @@ export function ImageSelectorSheet() {
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
+        backgroundComponent={SheetBackground}
+        {...SHEET_CONTENT_ACCESSIBILITY}
         style={withGutter(undefined, gutter)}
         backgroundStyle={styles.background}
         keyboardBehavior="interactive"
@@ -159,7 +168,8 @@ export function ImageSelectorSheet() {
           />
           {isTyping ? null : (
             <View style={styles.footer}>
-              <Pressable
+              <HapticPresssable
+                animated={false}
                 style={[styles.button, { marginHorizontal: margin.medium }, chosen ? styles.buttonOn : styles.buttonOff]}
                 onPress={closeImageSelector}
                 disabled={!chosen}
@@ -169,7 +179,7 @@ export function ImageSelectorSheet() {
                 testID="overlay.image_selector.select"
               >
                 <Text style={[styles.buttonText, chosen ? styles.buttonTextOn : styles.buttonTextOff]}>Select Icon</Text>
-              </Pressable>
+              </HapticPresssable>
             </View>
           )}
         </View>

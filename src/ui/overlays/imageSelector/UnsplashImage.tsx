@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -19,7 +20,8 @@ export function UnsplashImage({ image, selectImage, isSelected, testID }: Unspla
   const creator = isSelected ? image.creator : undefined;
   return (
     <View style={styles.cell}>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={() => selectImage(image)}
         accessibilityRole="imagebutton"
         accessibilityLabel={creator ? `Photo by ${creator.name}` : 'Photo'}
@@ -31,7 +33,7 @@ export function UnsplashImage({ image, selectImage, isSelected, testID }: Unspla
           style={[styles.tile, { height: (width - 40) / 2 }, isSelected && styles.selected]}
           resizeMode="cover"
         />
-      </Pressable>
+      </HapticPresssable>
       {creator ? (
         <Text
           style={styles.creator}
