@@ -74,6 +74,17 @@ export const trayRegistry: ModalTrayRegistry = {
     INITIALONBOARDINGTASK: lazyComponent(() => import('@/features/onboarding/modals/InitialTaskModal')),
     COMPLETEDONBOARDINGTASK: lazyComponent(() => import('@/features/onboarding/modals/CompletedTaskModal')),
   },
+  // A tray is named by its body's heading; these names hold where a body shows none (the recommendation form fills
+  // its tray, the name of the button that opens it; a challenge or action whose record is missing shows only a notice).
+  labels: {
+    MEDIARECTYPEFORMSUBMIT: 'Make your own recommendation',
+    CHALLENGEOVERVIEW: 'Challenge',
+    CHALLENGEDAY: 'Challenge day',
+    CHALLENGETASK: 'Challenge task',
+    CHALLENGESIGNOFF: 'Challenge',
+    ACTION: 'Action',
+    EDITCUSTOMACTIONS: 'Custom action',
+  },
 };
 
 /** No catalogue page is added while a plan operation runs. */

@@ -49,7 +49,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   if (open && !opened) setOpened(true);
   // Closed, the menu is out of the tab order and the accessibility tree; open, it holds focus until Escape closes it.
   return opened ? (
-    <FocusScope active={open} hidden={!open} onEscape={props.navigation.closeDrawer} style={styles.fill}>
+    <FocusScope active={open} hidden={!open} onEscape={props.navigation.closeDrawer} role="dialog" label="Menu" style={styles.fill}>
       <SideMenu {...props} />
     </FocusScope>
   ) : null;

@@ -8,6 +8,7 @@ import type { RootState } from '@/app/rootReducer';
 import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
 import { runAfterPaint } from '@/lib/afterPaint';
+import { FocusScope } from '@/ui/components/FocusScope';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
@@ -100,13 +101,16 @@ export function WelcomeFlow() {
               pointerEvents={current ? 'box-none' : 'none'}
               testID={`welcome.page.${position}`}
             >
-              <Page
-                reason={reason}
-                setReason={setReason}
-                goals={goals}
-                setGoals={setGoals}
-                goToNextScreen={advanceFrom(position)}
-              />
+              {/* The page sliding out is out of reach at once: Tab and the screen reader find only the new one. */}
+              <FocusScope active={false} hidden={!current} style={styles.page} pointerEvents="box-none">
+                <Page
+                  reason={reason}
+                  setReason={setReason}
+                  goals={goals}
+                  setGoals={setGoals}
+                  goToNextScreen={advanceFrom(position)}
+                />
+              </FocusScope>
             </Animated.View>
           );
         })}
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   current: { flex: 1 },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sound: { position: 'absolute', top: 32, right: 32 },
+  page: { flex: 1 },
 });
 
 export default WelcomeFlow;

@@ -12,12 +12,14 @@ export type ContextMenuProps = {
   setShowMenu: (show: boolean) => void;
   /** Added to the menu's top. */
   offset?: number;
+  /** What the menu is named to a screen reader: the name of the button that opens it. */
+  label?: string;
   children?: ReactNode;
   testID?: string;
 };
 
 /** A floating menu over a press-away backdrop, placed against the caller's view. Rows do not close it themselves. */
-export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 'context_menu' }: ContextMenuProps) {
+export function ContextMenu({ show, setShowMenu, offset = 0, label = 'Menu', children, testID = 'context_menu' }: ContextMenuProps) {
   const { width, height } = useLayoutDimensions();
   if (!show) return null;
   return (
@@ -26,8 +28,8 @@ export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID={`${testID}.backdrop`}
-        // Escape does this from the keyboard.
-        focusable={false}
+        // No Tab stop: Escape does this from the keyboard.
+        tabIndex={-1}
         animated={false}
         onPress={() => setShowMenu(false)}
         style={[styles.backdrop, { width, height }]}
@@ -38,7 +40,8 @@ export function ContextMenu({ show, setShowMenu, offset = 0, children, testID = 
         // The backdrop covers only its caller's view; a press anywhere else closes the menu too.
         onPressOutside={() => setShowMenu(false)}
         testID={testID}
-        accessibilityLabel="Menu"
+        role="menu"
+        label={label}
         style={[styles.menuArea, { minWidth: width / 1.6, top: 0.065 * height + offset, right: 0.12 * width }]}
       >
         {children}

@@ -8,12 +8,25 @@ export type FocusScopeProps = FocusScopeOptions & {
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
   testID?: string;
-  accessibilityLabel?: string;
 };
 
-/** Wraps an overlay: modal for keyboard and screen reader while open, out of reach while hidden. */
-export function FocusScope({ active, hidden, onEscape, onPressOutside, children, ...viewProps }: FocusScopeProps) {
-  const { ref, props } = useFocusScope({ active, hidden, onEscape, onPressOutside });
+/**
+ * Wraps an overlay: modal for keyboard and screen reader while open (a named dialog or a menu, by `role`), out of
+ * reach while hidden.
+ */
+export function FocusScope({
+  active,
+  hidden,
+  onEscape,
+  onPressOutside,
+  role,
+  label,
+  fallbackLabel,
+  modal,
+  children,
+  ...viewProps
+}: FocusScopeProps) {
+  const { ref, props } = useFocusScope({ active, hidden, onEscape, onPressOutside, role, label, fallbackLabel, modal });
   return (
     <View ref={ref} {...viewProps} {...props}>
       {children}

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts, palette } from '@/ui/styles/tokens';
+
+import { FocusScope } from './FocusScope';
+import { HapticPresssable } from './HapticPresssable';
 
 export type SelectOption = { value: string };
 
@@ -47,29 +50,40 @@ export function Select({ list, color, setColor, title, smallScreen = false, styl
   };
 
   return (
-    <Pressable
-      style={styles.container}
-      onPress={() => setOpen((isOpen) => !isOpen)}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${color}`}
-      accessibilityState={{ expanded: open }}
-      testID={testID}
-    >
-      <View style={[styles.pill, style?.inputContainer]} testID={`${testID}.pill`}>
-        <View style={styles.left}>
-          <View style={ring} testID={`${testID}.current_ring`}>
-            <View style={dot} testID={`${testID}.current`} />
+    <View style={styles.container}>
+      <HapticPresssable
+        animated={false}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${color}`}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        <View style={[styles.pill, style?.inputContainer]} testID={`${testID}.pill`}>
+          <View style={styles.left}>
+            <View style={ring} testID={`${testID}.current_ring`}>
+              <View style={dot} testID={`${testID}.current`} />
+            </View>
+            <Text style={[styles.label, style?.label]}>{label}</Text>
           </View>
-          <Text style={[styles.label, style?.label]}>{label}</Text>
+          <Chevron size={smallScreen ? 12 : 15} open={open} />
         </View>
-        <Chevron size={smallScreen ? 12 : 15} open={open} />
-      </View>
+      </HapticPresssable>
       {open ? (
-        <View style={[styles.swatchRow, style?.colorSelectionContainer]} testID={`${testID}.swatches`}>
+        // Beside the pill, not inside it: one control never holds another. Open, it takes focus, and Escape closes it
+        // and gives focus back to the pill.
+        <FocusScope
+          active
+          modal={false}
+          onEscape={() => setOpen(false)}
+          style={[styles.swatchRow, style?.colorSelectionContainer]}
+          testID={`${testID}.swatches`}
+        >
           {list.map(({ value: swatch }, index) => {
             const current = swatch === color;
             return (
-              <Pressable
+              <HapticPresssable
+                animated={false}
                 key={`${swatch}-${index}`}
                 style={current ? styles.currentCell : styles.cell}
                 onPress={() => choose(swatch)}
@@ -85,12 +99,12 @@ export function Select({ list, color, setColor, title, smallScreen = false, styl
                 ) : (
                   <View style={[styles.dot, { backgroundColor: swatch }]} />
                 )}
-              </Pressable>
+              </HapticPresssable>
             );
           })}
-        </View>
+        </FocusScope>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -10,6 +10,19 @@ export type FocusScopeOptions = {
   onEscape?: () => void;
   /** A press outside the scope (web; on native a backdrop takes it). */
   onPressOutside?: () => void;
+  /**
+   * What the open scope is to assistive technology: a dialog (trays, sheets, the welcome flow, the player) is named
+   * by `label`, or else by the first heading inside it; a menu holds menu items. Absent, it is a plain group.
+   */
+  role?: 'dialog' | 'menu';
+  label?: string;
+  /** The name of a dialog while no heading of its own names it (a body that failed to load, a frame). */
+  fallbackLabel?: string;
+  /**
+   * False for a popup that opens in place (a row of swatches): it takes focus and Escape, but leaves the page around
+   * it in reach and Tab free to leave it.
+   */
+  modal?: boolean;
 };
 
 // Open scopes, the last opened on top. Only the top one is modal: a modal view hides its siblings from the screen
@@ -27,7 +40,7 @@ const setOpenScopes = (next: string[]) => {
 };
 
 /** Native form: the top open scope is an accessibility modal that the back button closes; a hidden one is left out. */
-export function useFocusScope({ active, hidden = false, onEscape }: FocusScopeOptions): {
+export function useFocusScope({ active, hidden = false, onEscape, role, label, fallbackLabel, modal = true }: FocusScopeOptions): {
   ref: React.RefObject<View | null>;
   props: ViewProps;
 } {
@@ -56,10 +69,16 @@ export function useFocusScope({ active, hidden = false, onEscape }: FocusScopeOp
     return () => subscription.remove();
   }, [active, closable]);
 
+  const named: ViewProps = active && role ? { role, accessibilityLabel: label ?? fallbackLabel } : {};
   const props: ViewProps = hidden
     ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
-    : active && isTop
-      ? { accessibilityViewIsModal: true }
-      : {};
+    : active && isTop && modal
+      ? {
+          ...named,
+          accessibilityViewIsModal: true,
+          // The screen reader's escape gesture (iOS) closes it, as the back button does.
+          ...(closable ? { onAccessibilityEscape: () => escapeRef.current?.() } : {}),
+        }
+      : named;
   return { ref, props };
 }

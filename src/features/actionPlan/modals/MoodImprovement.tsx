@@ -16,7 +16,9 @@ const TEXT = [
 export function MoodImprovement() {
   return (
     <View style={styles.box} testID="actionPlan.mood_improvement">
-      <Text style={styles.heading}>Expected Mood Improvement</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Expected Mood Improvement
+      </Text>
       <Text style={styles.text}>{TEXT}</Text>
     </View>
   );

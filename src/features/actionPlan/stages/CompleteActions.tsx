@@ -252,18 +252,22 @@ export function CompleteActions() {
       </WalkthroughTip>
 
       {menuOpen ? (
-        <Pressable
-          style={styles.menuLayer}
-          onPress={() => setMenuOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close the plan options"
-          focusable={false}
-          testID="actionPlan.checklist.menu.backdrop"
-        >
+        <>
+          <Pressable
+            style={styles.menuLayer}
+            onPress={() => setMenuOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close the plan options"
+            // No Tab stop: Escape closes the menu from the keyboard.
+            tabIndex={-1}
+            testID="actionPlan.checklist.menu.backdrop"
+          />
           <FocusScope
             active
             onEscape={() => setMenuOpen(false)}
             onPressOutside={() => setMenuOpen(false)}
+            role="menu"
+            label="Plan options"
             style={styles.menu}
             testID="actionPlan.checklist.menu"
           >
@@ -280,7 +284,7 @@ export function CompleteActions() {
               </Pressable>
             ))}
           </FocusScope>
-        </Pressable>
+        </>
       ) : null}
     </View>
   );
@@ -330,6 +334,7 @@ const styles = StyleSheet.create({
   menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
   menu: {
     position: 'absolute',
+    zIndex: 101,
     top: 48,
     right: 16,
     width: 250,

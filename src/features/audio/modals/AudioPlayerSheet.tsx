@@ -1,7 +1,8 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FocusScope } from '@/ui/components/FocusScope';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { columnGutter, useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { audioColors, colors } from '@/ui/styles/tokens';
@@ -44,15 +45,6 @@ export function AudioPlayerSheet({ active, player }: Props) {
 
   const handleModalClose = useCallback(() => dispatch(setAudioPlayerActive(false)), [dispatch]);
 
-  useEffect(() => {
-    if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleModalClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, handleModalClose]);
-
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -77,13 +69,25 @@ export function AudioPlayerSheet({ active, player }: Props) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={active ? 'auto' : 'none'} testID="audio.player">
+    // A dialog named by the clip's title: it takes focus, holds Tab, leaves the page behind out of reach, closes on
+    // Escape and the back button, and gives focus back to the track that opened it.
+    <FocusScope
+      active={active}
+      hidden={!active}
+      onEscape={handleModalClose}
+      role="dialog"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={active ? 'auto' : 'none'}
+      testID="audio.player"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={handleModalClose}
           accessibilityRole="button"
           accessibilityLabel="Close the audio player"
+          // No Tab stop: Escape does this from the keyboard.
+          tabIndex={-1}
           testID="audio.player.backdrop"
         />
       </Animated.View>
@@ -103,7 +107,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
         />
         <PlayerControls width={width} height={height} />
       </Animated.View>
-    </View>
+    </FocusScope>
   );
 }
 

@@ -186,7 +186,8 @@ export function AudioTracklist() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: audioColors.trackListBand },
   scroll: { flex: 1, backgroundColor: audioColors.trackListBand },
-  scrollContent: { flexGrow: 1 },
+  // Room under the last row for the tab bar over the screen's foot, as on the other tab screens.
+  scrollContent: { flexGrow: 1, paddingBottom: 100 },
   gradient: { paddingBottom: 24 },
   header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 56, minHeight: 150 },
   wave: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

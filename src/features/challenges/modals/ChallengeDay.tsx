@@ -34,7 +34,7 @@ export function ChallengeDay({ setCurrentHeader, scrollToTop, setCurrentScrollVi
     scrollToTop();
     setCurrentHeader(
       <View style={[styles.headerContainer, { backgroundColor: accent }]} testID="challenges.day.header">
-        <Text style={styles.heading}>{`Day ${dayNumber}`}</Text>
+        <Text style={styles.heading} accessibilityRole="header">{`Day ${dayNumber}`}</Text>
         {title ? <Text style={styles.headerLine}>{title}</Text> : null}
         <View style={styles.headerIcon}>
           <Img uri={iconUrl} width={80} height={80} />

@@ -37,7 +37,9 @@ export function ChallengeSignoff({ setCurrentHeader, setCurrentScrollViewStyle, 
     const { texts, color } = opened;
     setCurrentHeader(
       <View style={[styles.headerContainer, { backgroundColor: color }]} testID="challenges.signoff.header">
-        <Text style={styles.heading}>{texts.heading}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {texts.heading}
+        </Text>
         <Text style={styles.headerLine}>{texts.line}</Text>
         <View style={styles.headerIcon}>
           <Img uri={texts.icon} width={80} height={80} />

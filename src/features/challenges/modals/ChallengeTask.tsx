@@ -21,7 +21,7 @@ export function ChallengeTask({ setCurrentHeader, scrollToTop, setCurrentScrollV
     scrollToTop();
     setCurrentHeader(
       <View style={[styles.headerContainer, local.band]} testID="challenges.task.header">
-        <Text style={[styles.heading, local.dark]}>{`Task ${taskNumber}`}</Text>
+        <Text style={[styles.heading, local.dark]} accessibilityRole="header">{`Task ${taskNumber}`}</Text>
         {title ? <Text style={[styles.headerLine, local.dark]}>{title}</Text> : null}
         {iconUrl ? (
           <View style={styles.headerIcon}>

@@ -110,7 +110,9 @@ export function ContentOptionsModal({ setStyle, setCurrentScrollViewStyle, close
           <TrayHeaderShape color={presentation.headerColor} />
         </View>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontSize: height < SMALL_WINDOW ? 24 : 26 }]}>{presentation.title}</Text>
+          <Text style={[styles.title, { fontSize: height < SMALL_WINDOW ? 24 : 26 }]} accessibilityRole="header">
+            {presentation.title}
+          </Text>
           <Icon size={40} color={palette.white} />
         </View>
         <Text style={styles.headerText}>{presentation.text}</Text>
@@ -121,8 +123,8 @@ export function ContentOptionsModal({ setStyle, setCurrentScrollViewStyle, close
             <HapticPresssable
               onPress={() => onToolSelection(item)}
               disabled={item.title === PODCASTS}
+              // Named by what it shows, its title first.
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               accessibilityState={{ disabled: item.title === PODCASTS }}
               testID={`content.content_options.item.${item.key}`}
               style={[styles.button, { backgroundColor: presentation.headerColor }]}

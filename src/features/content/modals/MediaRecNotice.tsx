@@ -20,10 +20,11 @@ export type MediaRecNoticeProps = Pick<TrayBodyProps, 'setStyle' | 'closeModal'>
 export function MediaRecNotice({ setStyle, closeModal, title, paragraphs, height, radius, testID }: MediaRecNoticeProps) {
   const { height: windowHeight } = useWindowDimensions();
 
-  // The tray stands on the window's lower edge: lifted by half the room above it, the card floats in the middle.
+  // A card in the middle of the window: the tray takes a top margin as the room to leave above and below the card
+  // (a negative one put the card against the window's top, cut off above "Gotcha!").
   useEffect(() => {
-    const lift = Math.max(0, (windowHeight - height) / 2);
-    setStyle({ height, marginHorizontal: 20, marginTop: -lift, borderRadius: radius, backgroundColor: colors.surface });
+    const room = Math.max(0, (windowHeight - height) / 2);
+    setStyle({ height, marginHorizontal: 20, marginTop: room, borderRadius: radius, backgroundColor: colors.surface });
   }, [height, radius, setStyle, windowHeight]);
   useEffect(() => () => setStyle(null), [setStyle]);
 
@@ -32,7 +33,9 @@ export function MediaRecNotice({ setStyle, closeModal, title, paragraphs, height
       <View style={styles.icon}>
         <AlertIcon color={palette.korvaneDarkBlue} markColor={palette.white} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {paragraphs.map((paragraph) => (
         <Text key={paragraph} style={styles.text}>
           {paragraph}

@@ -23,7 +23,7 @@ export function recFormAddress(toolCategory: string): string {
  * The outside form through which a user suggests a recommendation. Closing the tray counts as a submission only
  * when the form itself said it was sent: a user who just looked at it and closed it has submitted nothing.
  */
-export function SubmitMediaRecTypeform({ setStyle, onCloseRef }: TrayBodyProps) {
+export function SubmitMediaRecTypeform({ setStyle, setCurrentScrollViewProps, onCloseRef }: TrayBodyProps) {
   const dispatch = useAppDispatch();
   const toolCategory = useAppSelector((state) => state.modalTray.currentToolCategory);
   const { height } = useWindowDimensions();
@@ -34,6 +34,9 @@ export function SubmitMediaRecTypeform({ setStyle, onCloseRef }: TrayBodyProps) 
   useEffect(() => {
     setStyle({ height: height * 0.9, backgroundColor: palette.ink });
   }, [height, setStyle]);
+  // The form scrolls inside its frame; the tray around it stays put (a scroll area with only a frame in it would be
+  // a region the keyboard cannot scroll).
+  useEffect(() => setCurrentScrollViewProps({ scrollEnabled: false }), [setCurrentScrollViewProps]);
 
   useEffect(() => {
     onCloseRef.current = () => {

@@ -66,7 +66,9 @@ export function CustomizeActionPlan({ setStyle, shouldScroll, scrollToTop }: Ful
 
   return (
     <View style={styles.page} testID="customActions.customize_action_plan">
-      <Text style={styles.heading}>Add items to your plan</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Add items to your plan
+      </Text>
       <Text style={styles.subheading}>(...and see your plan get updated below)</Text>
 
       {lockedActions.length > 0 ? (

@@ -80,7 +80,9 @@ export function Login({ setStyle, closeModal }: TrayBodyProps) {
       >
         <KorvaneBadge size={logo.size} />
       </View>
-      <Text style={styles.heading}>Create an account to continue</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Create an account to continue
+      </Text>
       <GoogleLoginButton login={login} />
       {appleShown ? <AppleLoginButton login={login} /> : null}
       <Text style={styles.terms}>

@@ -53,7 +53,9 @@ export function ReviewPrompt({ setStyle, closeModal }: TrayBodyProps) {
         <View style={styles.disc}>
           <HeartIcon size={80} color={palette.coral} />
         </View>
-        <Text style={styles.heading}>How are we doing?</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          How are we doing?
+        </Text>
         <Text style={styles.text}>
           We work hard to make this experience the best possible. Let us know if you think we&apos;re doing a good job, or
           if we are dropping the ball!

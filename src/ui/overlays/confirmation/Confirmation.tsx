@@ -43,7 +43,9 @@ export function Confirmation({
     <View style={styles.card} testID={testID}>
       <View style={styles.column}>
         <View style={[styles.titleBlock, { marginVertical: 0.05 * height }]}>
-          <Text style={[styles.title, { marginBottom: 0.025 * height }]}>{title}</Text>
+          <Text style={[styles.title, { marginBottom: 0.025 * height }]} accessibilityRole="header">
+            {title}
+          </Text>
           {message ? <Text style={styles.message}>{message}</Text> : children}
         </View>
         <View style={styles.buttons}>

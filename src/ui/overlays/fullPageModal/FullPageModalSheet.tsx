@@ -34,6 +34,7 @@ import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
 import { closeFullPageModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
+import { SHEET_CONTENT_ACCESSIBILITY, SheetBackground } from '@/ui/overlays/sheetAccessibility';
 import { colors, palette } from '@/ui/styles/tokens';
 
 import type { FullPageBodyProps, FullPageModalProps, FullPageModalRegistry, SheetList } from './FullPageModal';
@@ -201,6 +202,7 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
     <FocusScope
       active={active}
       onEscape={close}
+      role="dialog"
       style={[StyleSheet.absoluteFill, raised ? styles.raised : styles.lowered]}
       pointerEvents="box-none"
       testID="overlay.full_page_modal"
@@ -212,6 +214,8 @@ export function FullPageModalSheet({ registry }: FullPageModalProps) {
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
+        backgroundComponent={SheetBackground}
+        {...SHEET_CONTENT_ACCESSIBILITY}
         style={[styles.sheet, { width: columnWidth, marginLeft: gutter }]}
         backgroundStyle={[styles.sheetBackground, bodyStyle]}
         onAnimate={handleAnimate}

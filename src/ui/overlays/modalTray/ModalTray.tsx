@@ -31,6 +31,8 @@ export type TrayBodyProps = {
 export type ModalTrayRegistry = {
   /** Types without a body ("DEFAULT", "ACTIONPLANWHY") draw an empty sheet. */
   bodies: Partial<Record<ModalTypes, ComponentType<TrayBodyProps>>>;
+  /** The tray's name while its body shows no heading (one that failed to load, a frame); a heading names it first. */
+  labels?: Partial<Record<ModalTypes, string>>;
 };
 
 // The sheet library and the bodies load on the first opening; start-up needs neither.

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import {
   createElement,
   Fragment,
@@ -19,6 +19,7 @@ import { FocusScope } from '@/ui/components/FocusScope';
 import { LoadFailureBoundary } from '@/ui/components/LoadFailureBoundary';
 import { columnGutter, withGutter } from '@/ui/layout/ContentWidth';
 import { SHEET_Z_INDEX } from '@/ui/overlays/overlayLayers';
+import { SHEET_CONTENT_ACCESSIBILITY, SheetBackdrop, SheetBackground } from '@/ui/overlays/sheetAccessibility';
 import { colors } from '@/ui/styles/tokens';
 
 import type { ModalTrayProps, ModalTrayRegistry, TrayBodyProps, TrayBodyStyle, TrayScrollViewProps } from './ModalTray';
@@ -26,6 +27,8 @@ import { closeModal } from './modalTraySlice';
 import type { ModalTypes } from './modalTypes';
 
 export const DEFAULT_TRAY_HEIGHT_SHARE = 0.795;
+/** Longer than the sheet's closing slide. */
+const CLOSE_GRACE_MS = 1500;
 
 /**
  * The tray's height: the body style's `height` when it has one, else 0.795 of the window.
@@ -65,10 +68,6 @@ function splitBodyStyle(style: TrayBodyStyle): { container: ViewStyle; backgroun
     (BACKGROUND_KEYS.has(key) ? background : container)[key] = value;
   }
   return { container: container as ViewStyle, background: background as ViewStyle };
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 function EmptyBody() {
@@ -134,6 +133,15 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
     setVisible(false);
   }, [dispatch]);
 
+  // The sheet sometimes drops a close for good: one asked for while it measures a body that sizes itself (the composers
+  // and the topic choice) is taken for a slide already under way, and the tray would stay on screen, out of reach.
+  // A tray told to close that has not slid away by the time a slide takes is taken down as if it had.
+  useEffect(() => {
+    if (active || !visible) return undefined;
+    const takeDown = setTimeout(handleClosed, CLOSE_GRACE_MS);
+    return () => clearTimeout(takeDown);
+  }, [active, visible, handleClosed]);
+
   const closeTray = useCallback(() => dispatch(closeModal()), [dispatch]);
 
   const scrollToTop = useCallback(() => {
@@ -171,6 +179,8 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
     <FocusScope
       active={active}
       onEscape={closeTray}
+      role="dialog"
+      fallbackLabel={registry.labels?.[currentDisplay]}
       // The full-page sheet is mounted after the tray; the tray lifts itself over it unless that sheet is raised.
       style={[StyleSheet.absoluteFill, fullPageOpen ? styles.overFullPage : null]}
       pointerEvents="box-none"
@@ -185,7 +195,9 @@ export function ModalTraySheet({ registry }: ModalTrayProps) {
         topInset={insets.top}
         enablePanDownToClose
         handleComponent={null}
-        backdropComponent={Backdrop}
+        backdropComponent={SheetBackdrop}
+        backgroundComponent={SheetBackground}
+        {...SHEET_CONTENT_ACCESSIBILITY}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
