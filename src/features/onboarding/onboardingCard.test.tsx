@@ -141,8 +141,13 @@ describe('the onboarding card', () => {
     const { store } = await renderCard();
     expect(screen.getByText('Korvane 101 📚')).toBeTruthy();
     expect(screen.getByText('Get to know Korvane.')).toBeTruthy();
+    // Each row is one button named by what it shows (its title first), with whether it is done said after it.
     const rows = within(screen.getByTestId('onboarding.checklist.rows')).getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Make it yours!', 'Try an Action Plan', 'Make a post']);
+    expect(rows.map((row) => [row.props.accessibilityLabel, within(row).queryAllByText(/./)[0]?.props.children, row.props.accessibilityHint])).toEqual([
+      [undefined, 'Make it yours!', 'Not done yet'],
+      [undefined, 'Try an Action Plan', 'Not done yet'],
+      [undefined, 'Make a post', 'Not done yet'],
+    ]);
 
     await press('onboarding.task.CreateActionPlan');
     expect(store.getState().modalTray).toMatchObject({ active: true, currentDisplay: ModalTypes.InitialOnboardingTask });

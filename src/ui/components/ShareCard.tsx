@@ -46,8 +46,8 @@ export function ShareCard({
 
   return (
     <HapticPresssable
+      // Named by what it shows, its title first.
       accessibilityRole="button"
-      accessibilityLabel={shareText}
       testID={testID}
       onPress={onPress}
       style={styles.card}

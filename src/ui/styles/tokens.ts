@@ -8,6 +8,8 @@
 export const palette = {
   // Brand
   korvaneDarkBlue: '#006B80',
+  /** The brand blue a step darker: small text on sand reads at 4.5:1. */
+  korvaneLinkBlue: '#006A7F',
   korvaneBlue: '#73B7C4',
   korvaneAccentBlue: '#0094B2',
   korvaneMistBlue: '#9DC7CF',
@@ -44,8 +46,10 @@ export const palette = {
   silver: '#999999',
   ash: '#8A8A8A',
   slate: '#828282',
-  /** Slate darkened until small text on white and sand reads at 4.5:1. */
-  slateDeep: '#6B6B6B',
+  /** The lightest grey that small text on white still reads at 4.5:1 (4.7:1). */
+  slateText: '#737373',
+  /** Slate darkened until small text on white and on sand reads at 4.5:1. */
+  slateDeep: '#606060',
   switchGrey: '#767577',
   charcoal: '#575757',
   ink: '#292929',
@@ -56,6 +60,8 @@ export const palette = {
   dustyRose: '#C47391',
   flamingo: '#F46197',
   brick: '#B35959',
+  /** Brick darkened until text on sand reads at 4.5:1. */
+  brickText: '#964040',
   maroon: '#862525',
   butter: '#F1CF6A',
   apricot: '#F29A38',
@@ -118,6 +124,8 @@ export const colors = {
   textStrong: palette.black,
   textOnPrimary: palette.korvaneWhite,
   textOnDark: palette.white,
+  /** Quieter text on a dark or theme-coloured band (an unselected tab): 4.5:1 on the default theme colour. */
+  textOnDarkMuted: 'rgba(255, 255, 255, 0.9)',
   /** Line icons drawn in plain black. */
   icon: palette.black,
 
@@ -144,6 +152,8 @@ export const colors = {
   /** The unread dots of the header, side menu and conversation list. */
   newMessage: palette.korvaneBlue,
   danger: palette.red,
+  /** Words of a step that cannot be undone ("Log out") on the light pages. */
+  textDanger: palette.brickText,
 
   /** What `hexToRGBA` answers for text that is not a three- or six-digit hex colour. */
   invalidHex: 'rgba(145, 21, 21,.75)',
@@ -213,9 +223,10 @@ export const growColors = {
   card: palette.white,
   cardText: palette.ink,
   completeCard: palette.sand,
-  upcomingTitle: palette.slate,
-  upcomingSummary: '#898989',
-  upcomingStatus: palette.slate,
+  // Greyed, as the cards are not open yet, but still readable: 4.5:1 on the white card.
+  upcomingTitle: palette.slateText,
+  upcomingSummary: palette.slateText,
+  upcomingStatus: palette.slateText,
   taskDone: palette.butter,
   taskOpen: palette.slate,
   progressDone: '#438A19',
@@ -300,8 +311,8 @@ export const welcomeColors = {
   selectionMarkOpen: palette.black,
   inputLine: palette.ink,
   placeholder: palette.slate,
-  skipText: '#A0A0A0',
-  legalLink: palette.korvaneDarkBlue,
+  skipText: palette.slateDeep,
+  legalLink: palette.korvaneLinkBlue,
   forestNamed: 'darkblue',
   forestUpper: '#2D325E',
   forestLower: '#25203C',

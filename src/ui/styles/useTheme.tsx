@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 
+import { readableOn } from './contrast';
 import { colors, fonts, palette } from './tokens';
 
 export type AccentSelector = (state: RootState) => string;
@@ -10,12 +11,16 @@ export type AccentSelector = (state: RootState) => string;
 export type Theme = {
   /** The user's theme colour: headers, buttons and accents that follow the user's choice. */
   accent: string;
+  /** The accent as small text on the light pages (white, beige, sand): darkened just enough to read at 4.5:1. */
+  accentText: string;
   palette: typeof palette;
   colors: typeof colors;
   fonts: typeof fonts;
 };
 
-const themeFor = (accent: string): Theme => ({ accent, palette, colors, fonts });
+const LIGHT_PAGES = [palette.white, palette.korvaneWhite, palette.naturalBeige, palette.sand];
+
+const themeFor = (accent: string): Theme => ({ accent, accentText: readableOn(accent, LIGHT_PAGES), palette, colors, fonts });
 
 const defaultTheme = themeFor(colors.accentDefault);
 

@@ -17,6 +17,7 @@ import { ContextMenu, ContextMenuItem } from '@/ui/components/ContextMenu';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
+import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
 import { ShareButton } from '@/ui/components/ShareButton';
 import { buildShareLink } from '@/ui/components/shareText';
 import { openConfirmationModalWithPayload } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -209,10 +210,7 @@ export function KorvanePosting({
     );
 
   return (
-    <HapticPresssable
-      animated={false}
-      accessibilityRole={isListCard ? 'button' : undefined}
-      accessibilityLabel={isListCard ? `Open ${username ? `${username}'s` : 'the'} post` : undefined}
+    <PressableCard
       testID={`community.post_card.${postId}`}
       onPress={openPost}
       style={[isReply || noBackground ? styles.plain : styles.card, pin && !isReply && !noBackground ? { borderWidth: 1, borderColor: accent } : null]}
@@ -235,9 +233,18 @@ export function KorvanePosting({
         <View style={styles.lines}>
           {profile ? (
             <>
-              <Text style={styles.name} numberOfLines={1} testID="community.post_card.name">
-                {nameLine(username, title)}
-              </Text>
+              {isListCard ? (
+                // A list card opens from its name line; the reactions, the menu and the links stay beside it.
+                <CardOpener onPress={openPost} hint="Opens the post" style={styles.opener}>
+                  <Text style={styles.name} numberOfLines={1} testID="community.post_card.name">
+                    {nameLine(username, title)}
+                  </Text>
+                </CardOpener>
+              ) : (
+                <Text style={styles.name} numberOfLines={1} testID="community.post_card.name">
+                  {nameLine(username, title)}
+                </Text>
+              )}
               {secondLine ? (
                 <Text style={styles.secondLine} numberOfLines={1} testID="community.post_card.second_line">
                   {secondLine}
@@ -310,7 +317,7 @@ export function KorvanePosting({
         )}
         {allowAdmin && isAdmin ? <ContextMenuItem label={isPinned ? 'Unpin Post' : 'Pin Post'} onPress={pinOrUnpin} /> : null}
       </ContextMenu>
-    </HapticPresssable>
+    </PressableCard>
   );
 }
 
@@ -331,6 +338,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: colors.backgroundSand },
   lines: { flex: 1, marginLeft: 10 },
+  opener: { alignSelf: 'flex-start', maxWidth: '100%' },
   placeholderGap: { height: 6 },
   name: { fontFamily: fonts.poppins6, fontSize: 15, color: colors.text },
   secondLine: { fontFamily: fonts.quicksand5, fontSize: 13, color: colors.textSubtle },

@@ -24,6 +24,7 @@ import {
   previewAddressOf,
   readPageMetadata,
 } from '@/platform/linkPreview/linkPreview';
+import { useAccessibilityHint } from '@/ui/components/accessibilityHint';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
@@ -75,7 +76,8 @@ export function UrlPreviewElement({ title, description, image, desiredWidth, saf
   return (
     <HapticPresssable
       accessibilityRole="link"
-      accessibilityLabel={shownTitle ? `Open ${shownTitle}` : 'Open the linked page'}
+      // Named by the title and description it shows; with neither, by what it does.
+      accessibilityLabel={shownTitle || shownDescription ? undefined : 'Open the linked page'}
       testID="community.link_preview"
       onPress={() => openLinkAddress(safeUrl)}
       style={styles.previewCard}
@@ -140,6 +142,8 @@ function VideoLink({ address, desiredWidth }: { address: string; desiredWidth: n
     return () => grow.stop();
   }, [desiredWidth, showVideo, width]);
 
+  // Named by the address it shows, with what a press does said after it.
+  const { hintProps, hintNode } = useAccessibilityHint('Plays the linked video');
   if (showVideo) {
     return (
       <Suspense fallback={<Animated.View style={[styles.videoPending, { width }]} />}>
@@ -148,18 +152,21 @@ function VideoLink({ address, desiredWidth }: { address: string; desiredWidth: n
     );
   }
   return (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel="Play the linked video"
-      testID="community.video_link"
-      onPress={() => setShowVideo(true)}
-      style={[styles.videoCard, { width: desiredWidth }]}
-    >
-      <PlayIcon />
-      <Text style={styles.videoAddress} numberOfLines={2}>
-        {address}
-      </Text>
-    </HapticPresssable>
+    <>
+      <HapticPresssable
+        accessibilityRole="button"
+        {...hintProps}
+        testID="community.video_link"
+        onPress={() => setShowVideo(true)}
+        style={[styles.videoCard, { width: desiredWidth }]}
+      >
+        <PlayIcon />
+        <Text style={styles.videoAddress} numberOfLines={2}>
+          {address}
+        </Text>
+      </HapticPresssable>
+      {hintNode}
+    </>
   );
 }
 

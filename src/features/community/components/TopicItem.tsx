@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
-import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { colors, fonts } from '@/ui/styles/tokens';
@@ -87,11 +87,10 @@ export function TopicItem({
 
   const small = height < 640;
   return (
-    <HapticPresssable
+    // The card opens from its title; the join button sits beside it, never inside it.
+    <PressableCard
       haptic="medium"
       onPress={onPress ?? openTopic}
-      accessibilityRole="button"
-      accessibilityLabel={shownTitle}
       testID={`community.topic_card.${id}`}
       style={[styles.card, { width: width * 0.85, height: height / 10 }]}
     >
@@ -99,9 +98,11 @@ export function TopicItem({
         {icon ? <SvgAndImage uri={icon} width={44} height={44} /> : <DefaultTopicPicture size={44} />}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {shownTitle}
-        </Text>
+        <CardOpener onPress={onPress ?? openTopic} hint={subtitle || undefined} accessibilityRole="button" style={styles.opener}>
+          <Text style={styles.title} numberOfLines={1}>
+            {shownTitle}
+          </Text>
+        </CardOpener>
         {subtitle ? (
           <Text style={[styles.subtitle, small ? styles.subtitleSmall : null]} numberOfLines={2}>
             {subtitle}
@@ -113,7 +114,7 @@ export function TopicItem({
           <JoinedComponent topicId={id} />
         </View>
       ) : null}
-    </HapticPresssable>
+    </PressableCard>
   );
 }
 
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 48, alignItems: 'center', marginRight: 12 },
   texts: { flex: 1 },
+  opener: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { fontFamily: fonts.poppins6, fontSize: 16, color: colors.text },
   subtitle: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textMuted },
   subtitleSmall: { fontSize: 12 },

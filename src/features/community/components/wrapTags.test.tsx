@@ -115,9 +115,13 @@ describe('the parts of a post text', () => {
   });
 
   it('a video shows its address until pressed, and only then a player', async () => {
-    await drawText(`${origin}${LINK_PREVIEW_PATHS.video}`);
+    const address = `${origin}${LINK_PREVIEW_PATHS.video}`;
+    await drawText(address);
     expect(screen.queryByTestId('community.link_video')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play the linked video' }));
+    // Named by the address it shows, with what a press does as its hint.
+    const button = screen.getByRole('button', { name: address });
+    expect(button.props.accessibilityHint).toBe('Plays the linked video');
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(800));
     expect(screen.getByTestId('community.link_video').props.style).toMatchObject({ width: 0.85 * 750 - 30 });
     expect(asked).toEqual([`HEAD ${LINK_PREVIEW_PATHS.video}`]);

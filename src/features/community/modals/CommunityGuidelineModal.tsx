@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
@@ -81,23 +81,24 @@ export function CommunityGuidelineModal({ setStyle, closeModal }: TrayBodyProps)
         {guidelinesLink}
         {" if you'd like to join a topic add a post or comment."}
       </Text>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        aria-checked={agreed}
-        accessibilityLabel="I have read and agree to the community guidelines"
-        testID="community.guideline_notice.checkbox"
-        onPress={() => void toggle()}
-        hitSlop={CHECK_ROW_SLOP}
-        style={styles.checkRow}
-      >
-        <View style={[styles.box, agreed ? styles.boxFilled : null]} />
-        <Text style={styles.checkText}>
-          {'I have read and agree to the '}
-          {guidelinesLink}
-        </Text>
-        <HitSlopArea />
-      </Pressable>
+      {/* The link sits beside the checkbox, not inside it: one control never holds another. */}
+      <View style={styles.checkLine}>
+        <HapticPresssable
+          animated={false}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="I have read and agree to the community guidelines"
+          testID="community.guideline_notice.checkbox"
+          onPress={() => void toggle()}
+          hitSlop={CHECK_ROW_SLOP}
+          style={styles.checkRow}
+        >
+          <View style={[styles.box, agreed ? styles.boxFilled : null]} />
+          <Text style={styles.checkText}>{'I have read and agree to the '}</Text>
+          <HitSlopArea />
+        </HapticPresssable>
+        <Text style={styles.checkText}>{guidelinesLink}</Text>
+      </View>
       <View style={styles.footer}>
         <HapticPresssable accessibilityRole="button" accessibilityLabel="Dismiss" testID="community.guideline_notice.dismiss" onPress={closeModal} hitSlop={DISMISS_SLOP}>
           <Text style={styles.dismiss}>Dismiss</Text>
@@ -114,10 +115,11 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.montserrat7, fontSize: 22, color: colors.text, textAlign: 'center', marginVertical: 10 },
   text: { fontFamily: fonts.quicksand5, fontSize: 15, lineHeight: 21, color: colors.text },
   link: { fontFamily: fonts.quicksand7, color: colors.primary },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  checkLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 18 },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 18, height: 18, borderWidth: 1.5, borderColor: colors.primary, borderRadius: 3, marginRight: 10 },
   boxFilled: { backgroundColor: colors.primary },
-  checkText: { flex: 1, fontFamily: fonts.quicksand5, fontSize: 14, color: colors.text },
+  checkText: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.text },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
   dismiss: { fontFamily: fonts.quicksand7, fontSize: 15, color: colors.primary, padding: 6 },
 });

@@ -70,7 +70,7 @@ describe('the challenges page', () => {
       'Coming in spring',
     ]);
     expect([background('challenge-kindness-week'), background('challenge-move-more')]).toEqual(['#FFFFFF', '#E0DCCF']);
-    expect(StyleSheet.flatten(within(card('challenge-outdoor')).getByText('Outdoor Explorer').props.style).color).toBe('#828282');
+    expect(StyleSheet.flatten(within(card('challenge-outdoor')).getByText('Outdoor Explorer').props.style).color).toBe('#737373');
   });
 
   it('opens the overview of a live (or complete) challenge; an upcoming one stays shut outside development builds', async () => {

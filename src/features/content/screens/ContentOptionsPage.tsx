@@ -171,8 +171,8 @@ export function getContentCard(
       onPress={() => {
         if (pressable) onPress({ _id: item._id, title: item.title });
       }}
+      // Named by what it shows, its title first; an upcoming card says it is not open yet.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       accessibilityState={{ disabled: !pressable }}
       style={[styles.card, { backgroundColor: state === 'complete' ? growColors.completeCard : theme.cardColors.background }]}
       testID={`content.page_card.${item._id}`}

@@ -124,8 +124,8 @@ function BigButton({
       animated={false}
       onPress={onPress}
       style={[styles.bigButton, { backgroundColor: color }]}
+      // Named by what it shows, its title first.
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
     >
       <SvgAndImage src={art} width={140} height={120} />

@@ -11,6 +11,7 @@ import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
+import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { ShareCard } from '@/ui/components/ShareCard';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -23,10 +24,9 @@ import { ChevronIcon, friendsShareIcon, MinusCircleIcon } from '../components/fr
 import { PlaceHolder } from '../components/PlaceHolder';
 import { initiateAnswerFriendRequest, initiateUndoDenial } from '../friendWorkers';
 
-// Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29, the minus circle 24 and the chevron 16.
+// Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29 and the minus circle 24.
 const ANSWER_SLOP = touchSlop(53, 30);
 const EDIT_SLOP = touchSlop(27, 29);
-const CHEVRON_SLOP = touchSlop(16);
 
 type Denied = { entry: LocalFriendship; index: number };
 type ShownRequest = LocalFriendship & { status?: 'DENIED' };
@@ -191,20 +191,24 @@ function FriendLists() {
           friends.map((friend) => {
             const open = () => friend.userId && navigate(Routes.Profile, { userId: friend.userId });
             return (
-              <HapticPresssable
+              // The row opens the profile from its name; the remove button sits beside it, never inside it.
+              <PressableCard
                 key={`${friend.friendshipId}:${friend.userId}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Visit the profile of ${friend.username ?? 'a friend'}`}
                 testID={`friends.friend.${friend.userId}`}
                 onPress={editing ? () => undefined : open}
-                animated={!editing}
                 style={styles.row}
               >
                 <Avatar uri={friend.avatar} />
-                <View style={styles.lines}>
-                  <Text style={styles.name} numberOfLines={1}>{`@${friend.username ?? ''}`}</Text>
-                  <Text style={styles.second}>Visit Profile</Text>
-                </View>
+                {editing ? (
+                  <View style={styles.lines}>
+                    <Text style={styles.name} numberOfLines={1}>{`@${friend.username ?? ''}`}</Text>
+                  </View>
+                ) : (
+                  <CardOpener onPress={open} style={styles.lines} testID="friends.friend.open">
+                    <Text style={styles.name} numberOfLines={1}>{`@${friend.username ?? ''}`}</Text>
+                    <Text style={styles.second}>Visit Profile</Text>
+                  </CardOpener>
+                )}
                 {editing ? (
                   <HapticPresssable
                     accessibilityRole="button"
@@ -217,12 +221,12 @@ function FriendLists() {
                     <HitSlopArea />
                   </HapticPresssable>
                 ) : (
-                  <HapticPresssable accessibilityRole="button" accessibilityLabel="Visit Profile" hitSlop={CHEVRON_SLOP} onPress={open}>
+                  // Drawn only: a press on it is a press on the row, and the name above is the row's one stop.
+                  <View style={styles.chevron}>
                     <ChevronIcon color={colors.text} />
-                    <HitSlopArea />
-                  </HapticPresssable>
+                  </View>
                 )}
-              </HapticPresssable>
+              </PressableCard>
             );
           })
         ) : (
@@ -255,6 +259,7 @@ const styles = StyleSheet.create({
   greyed: { backgroundColor: colors.disabled },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   lines: { flex: 1, marginHorizontal: 12 },
+  chevron: { padding: 4 },
   name: { fontFamily: fonts.poppins6, fontSize: 15, color: colors.text },
   second: { fontFamily: fonts.quicksand5, fontSize: 13, color: colors.textMuted },
   answer: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, marginLeft: 6 },

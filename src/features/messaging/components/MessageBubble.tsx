@@ -32,7 +32,7 @@ export function MessageBubble({ message, isOwn, label, showAvatar, picture, onPi
       <Img uri={picture} width={BUBBLE_AVATAR_SIZE} height={BUBBLE_AVATAR_SIZE} />
     </View>
   ) : (
-    <AvatarPortrait size={BUBBLE_AVATAR_SIZE} testID="messaging.bubble.default_portrait" />
+    <AvatarPortrait size={BUBBLE_AVATAR_SIZE} decorative={Boolean(onPicturePress)} testID="messaging.bubble.default_portrait" />
   );
   return (
     <View style={styles.item} testID={`messaging.bubble.${message.Id}`}>

@@ -138,8 +138,8 @@ function Inbox() {
               />
             ))}
             <HapticPresssable
+              // Named by what it shows.
               accessibilityRole="link"
-              accessibilityLabel="Let us know if you find a bug!"
               testID="messaging.feedback"
               onPress={openDmFeedbackForm}
               style={styles.feedback}

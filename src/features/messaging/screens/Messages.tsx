@@ -30,6 +30,7 @@ import { Routes } from '@/navigation/routes';
 import { AfterFirstPaint } from '@/ui/components/AfterFirstPaint';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { useKeyboardActive } from '@/ui/hooks/useKeyboardActive';
+import { useAccessibilityHint } from '@/ui/components/accessibilityHint';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
@@ -262,30 +263,36 @@ function Thread({ route }: Props) {
     if (!response && navigation.canGoBack()) navigation.goBack();
   };
 
+  const profileHint = useAccessibilityHint('Opens their profile');
+  const footerHint = useAccessibilityHint('Opens their profile');
   const footer = (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel={otherName ? `Open the profile of ${otherName}` : 'Open their profile'}
-      testID="messaging.thread.footer"
-      onPress={openOtherProfile}
-      animated={false}
-      style={styles.footer}
-    >
-      {other?.profileUrl ? (
-        <View style={styles.footerPicture}>
-          <Img uri={other.profileUrl} width={100} height={100} />
-        </View>
-      ) : (
-        <AvatarPortrait size={100} />
-      )}
-      <Text style={styles.footerText}>
-        {'Your conversation with\n'}
-        <Text style={styles.bold}>{`@${otherName}`}</Text>
-      </Text>
-      {items.length > BETA_NOTE_ENTRIES ? (
-        <Text style={styles.betaNote}>{'DMs are still in beta!\nFull message history will be available soon.'}</Text>
-      ) : null}
-    </HapticPresssable>
+    // Named by what it shows, with where it leads as its hint.
+    <>
+      <HapticPresssable
+        accessibilityRole="button"
+        {...footerHint.hintProps}
+        testID="messaging.thread.footer"
+        onPress={openOtherProfile}
+        animated={false}
+        style={styles.footer}
+      >
+        {other?.profileUrl ? (
+          <View style={styles.footerPicture}>
+            <Img uri={other.profileUrl} width={100} height={100} />
+          </View>
+        ) : (
+          <AvatarPortrait size={100} decorative />
+        )}
+        <Text style={styles.footerText}>
+          {'Your conversation with\n'}
+          <Text style={styles.bold}>{`@${otherName}`}</Text>
+        </Text>
+        {items.length > BETA_NOTE_ENTRIES ? (
+          <Text style={styles.betaNote}>{'DMs are still in beta!\nFull message history will be available soon.'}</Text>
+        ) : null}
+      </HapticPresssable>
+      {footerHint.hintNode}
+    </>
   );
 
   let bottom;
@@ -341,10 +348,11 @@ function Thread({ route }: Props) {
     >
       <View style={{ height: headerHeight }}>
         <KorvaneHeader backgroundColor={accent} containerStyles={{ height: headerHeight }} />
+        {/* Named by the username it shows, with where it leads as its hint. */}
         <HapticPresssable
           hitSlop={HEADER_USER_SLOP}
           accessibilityRole="button"
-          accessibilityLabel={otherName ? `Open the profile of ${otherName}` : 'Open their profile'}
+          {...profileHint.hintProps}
           testID="messaging.thread.header_user"
           onPress={openOtherProfile}
           style={styles.headerUser}
@@ -354,11 +362,12 @@ function Thread({ route }: Props) {
               <Img uri={other.profileUrl} width={32} height={32} />
             </View>
           ) : (
-            <AvatarPortrait size={32} testID="messaging.thread.header_portrait" />
+            <AvatarPortrait size={32} decorative testID="messaging.thread.header_portrait" />
           )}
           <Text style={styles.headerName} testID="messaging.thread.header_name">{`@${otherName}`}</Text>
           <HitSlopArea />
         </HapticPresssable>
+        {profileHint.hintNode}
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* The press that opened the thread paints its header and bar; the messages follow, a screenful first. */}

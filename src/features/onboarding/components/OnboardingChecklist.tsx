@@ -32,20 +32,22 @@ export function OnboardingChecklist() {
 
   return (
     <View style={styles.card} testID="onboarding.checklist">
-      <HapticPresssable
-        accessibilityRole="button"
-        accessibilityLabel={`${checklist.title}, ${expanded ? 'collapse' : 'expand'}`}
-        accessibilityState={{ expanded }}
-        testID="onboarding.checklist.header"
-        animated={false}
-        onPress={() => setExpanded(!expanded)}
-        style={styles.header}
-      >
-        <View style={styles.titles}>
-          <Text style={styles.title}>{`${checklist.title} 📚`}</Text>
-          <Text style={styles.subtitle}>Get to know Korvane.</Text>
-        </View>
-        <Chevron down={expanded} />
+      <View style={styles.header}>
+        {/* The header folds the rows; the options button sits beside it, not inside it. */}
+        <HapticPresssable
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          testID="onboarding.checklist.header"
+          animated={false}
+          onPress={() => setExpanded(!expanded)}
+          style={styles.fold}
+        >
+          <View style={styles.titles}>
+            <Text style={styles.title}>{`${checklist.title} 📚`}</Text>
+            <Text style={styles.subtitle}>Get to know Korvane.</Text>
+          </View>
+          <Chevron down={expanded} />
+        </HapticPresssable>
         <HapticPresssable
           accessibilityRole="button"
           accessibilityLabel="Checklist options"
@@ -57,7 +59,7 @@ export function OnboardingChecklist() {
           <ThreeDots />
           <HitSlopArea />
         </HapticPresssable>
-      </HapticPresssable>
+      </View>
       {expanded ? (
         <View testID="onboarding.checklist.rows">
           <View style={styles.divider} />
@@ -66,7 +68,13 @@ export function OnboardingChecklist() {
           ))}
         </View>
       ) : null}
-      <ContextMenu show={menuShown} setShowMenu={setMenuShown} offset={MENU_OFFSET} testID="onboarding.checklist.menu">
+      <ContextMenu
+        show={menuShown}
+        setShowMenu={setMenuShown}
+        offset={MENU_OFFSET}
+        label="Checklist options"
+        testID="onboarding.checklist.menu"
+      >
         <ContextMenuItem label="Hide for today" onPress={() => setHiddenForToday(true)} />
         <ContextMenuItem
           label="Hide forever"
@@ -87,7 +95,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     zIndex: 5,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  fold: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   titles: { flex: 1 },
   title: { fontFamily: fonts.poppins7, fontSize: 18, color: colors.text },
   subtitle: { fontFamily: fonts.quicksand5, fontSize: 14, color: colors.textMuted, marginTop: 2 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
+import { useAccessibilityHint } from '@/ui/components/accessibilityHint';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { colors, fonts } from '@/ui/styles/tokens';
 
@@ -30,24 +31,28 @@ export function OnboardingTask({ name }: { name: TaskName }) {
     if (selectorHolds && !done) dispatch(checkOffOnboardingTask(name));
   }, [selectorHolds, done, dispatch, name]);
 
+  // Named by what it shows; whether it is done is said after it (the row opens the task's tray, it is no checkbox).
+  const { hintProps, hintNode } = useAccessibilityHint(done ? 'Done' : 'Not done yet');
   return (
-    <HapticPresssable
-      accessibilityRole="button"
-      accessibilityLabel={task.title}
-      accessibilityState={{ checked: done }}
-      testID={`onboarding.task.${name}`}
-      onPress={() => dispatch(selectOnboardingTask(name))}
-      style={styles.row}
-    >
-      <TaskImage image={task.image} size={48} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{task.title}</Text>
-        <Text style={styles.description}>{task.description}</Text>
-      </View>
-      <View style={styles.mark} testID={`onboarding.task.${name}.${done ? 'done' : 'open'}`}>
-        {done ? <CompletionBadge /> : <Chevron />}
-      </View>
-    </HapticPresssable>
+    <>
+      <HapticPresssable
+        accessibilityRole="button"
+        {...hintProps}
+        testID={`onboarding.task.${name}`}
+        onPress={() => dispatch(selectOnboardingTask(name))}
+        style={styles.row}
+      >
+        <TaskImage image={task.image} size={48} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{task.title}</Text>
+          <Text style={styles.description}>{task.description}</Text>
+        </View>
+        <View style={styles.mark} testID={`onboarding.task.${name}.${done ? 'done' : 'open'}`}>
+          {done ? <CompletionBadge /> : <Chevron />}
+        </View>
+      </HapticPresssable>
+      {hintNode}
+    </>
   );
 }
 

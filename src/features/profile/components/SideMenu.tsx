@@ -112,12 +112,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           onPress={openIdentity}
           style={styles.avatar}
         >
-          <AvatarPortrait avatar={avatarURL} />
+          <AvatarPortrait avatar={avatarURL} decorative />
         </HapticPresssable>
       </View>
+      {/* Named by what it shows: the username, then "View my profile" (or "Login"). */}
       <HapticPresssable
         accessibilityRole="button"
-        accessibilityLabel={signedIn ? 'View my profile' : 'Login'}
         testID="side_menu.identity"
         onPress={openIdentity}
         style={styles.identity}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.newMessage },
   share: { paddingHorizontal: 16, paddingVertical: 20 },
   logOut: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 10, backgroundColor: colors.backgroundSand },
-  logOutText: { fontFamily: fonts.quicksand7, fontSize: 16, color: palette.brick },
+  logOutText: { fontFamily: fonts.quicksand7, fontSize: 16, color: colors.textDanger },
 });
 
 export default SideMenu;

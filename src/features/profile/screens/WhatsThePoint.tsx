@@ -112,7 +112,14 @@ export function WhatsThePoint() {
   return (
     <View style={styles.fill} testID="profile.whats_the_point">
       <KorvaneHeader backgroundColor={PAGE} textColor={INK} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {/* Text only: the scrolling region itself is the Tab stop, so a keyboard can scroll it. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        role="region"
+        accessibilityLabel="What's the point?"
+        tabIndex={0}
+      >
         <View style={styles.top}>
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">
