@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
+import { axeFindings, DESKTOP, PHONE } from './audit';
 import { dispatch, GONE, newAppContext, openApp, readState, SHOWN, sharedBrowser, untilFocusIn, untilStill } from './harness';
 
 const browser = sharedBrowser();
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function openAt(viewport: { width: number; height: number }, urlPath = '/') {
   const context = await newAppContext(browser.current as Browser);
@@ -103,19 +97,6 @@ async function onTopAt(page: Page, testId: string): Promise<boolean> {
     ({ id, x, y }) => Boolean(document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`)),
     { id: testId, x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) },
   );
-}
-
-async function axeViolations(page: Page): Promise<string[]> {
-  // Evaluated, not added as a script tag: the app's page allows no inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(root: Document, options: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 3).map((node) => `${JSON.stringify(node.target)} ${(node as unknown as { html: string }).html.slice(0, 160)} ${(node as unknown as { failureSummary?: string }).failureSummary?.slice(0, 200) ?? ''}`).join(' ')}`);
-  });
-  return found;
 }
 
 /** Home to the draft, the checklist and mission success, as a returning user makes a first plan. */
@@ -405,7 +386,7 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     const check = async (stage: string) => {
       await untilStill(page, shownAt[stage]!);
       await untilStill(page, 'tab_bar');
-      found[stage] = await axeViolations(page);
+      found[stage] = await axeFindings(page);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
       // The app stays in the window: nothing slid it sideways or up, and the tab bar stands on the window's bottom.
       const root = await page.getByTestId('app.root').boundingBox();
