@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View, type ScrollView } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
@@ -222,7 +222,8 @@ function ListFieldEditor({ attribute, handleDoneEditing, handleDeleteInput, scro
           <Text style={[styles.saveText, { color: saveEnabled ? colors.textOnPrimary : colors.textMuted }]}>{`Save ${title}`}</Text>
         </HapticPresssable>
       </View>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         onPress={() => {
           if (deleteActive) setFieldDialogVisible(true);
         }}
@@ -234,7 +235,7 @@ function ListFieldEditor({ attribute, handleDoneEditing, handleDeleteInput, scro
       >
         <TrashIcon color={deleteActive ? colors.danger : palette.silver} />
         <Text style={[styles.deleteText, { color: deleteActive ? colors.danger : palette.silver }]}>{`Delete ${title}`}</Text>
-      </Pressable>
+      </HapticPresssable>
       <DeleteModal isVisible={newDialogVisible} setIsVisible={setNewDialogVisible} title={elementKind(title)} handleDelete={deleteNew} color={color} />
       <DeleteModal isVisible={fieldDialogVisible} setIsVisible={setFieldDialogVisible} title={title} handleDelete={handleDeleteInput} color={color} />
     </View>

@@ -184,7 +184,8 @@ export function CustomLink({ link, setLink, color, style }: CustomLinkProps) {
               <Text style={[styles.saveText, { color: valid ? colors.textOnPrimary : colors.textMuted }]}>Save</Text>
             </HapticPresssable>
           </View>
-          <Pressable
+          <HapticPresssable
+            animated={false}
             onPress={() => {
               if (valid) setDialogVisible(true);
             }}
@@ -196,7 +197,7 @@ export function CustomLink({ link, setLink, color, style }: CustomLinkProps) {
           >
             <TrashIcon color={valid ? colors.danger : palette.silver} />
             <Text style={[styles.deleteText, { color: valid ? colors.danger : palette.silver }]}>Delete Link</Text>
-          </Pressable>
+          </HapticPresssable>
         </KeyboardAwareScrollView>
         <DeleteModal isVisible={dialogVisible} setIsVisible={setDialogVisible} title="Link" handleDelete={remove} color={color} />
       </SlideInSheet>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { TextHyperlink } from '@/ui/components/TextHyperlink';
 import { colors, fonts } from '@/ui/styles/tokens';
 
@@ -20,7 +21,8 @@ export function EditCustomActionDetails({ details, firstDetail }: EditCustomActi
 
   return (
     <View style={styles.card} testID={`customActions.view_section.${title}`}>
-      <Pressable
+      <HapticPresssable
+        animated={false}
         style={styles.header}
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
@@ -30,7 +32,7 @@ export function EditCustomActionDetails({ details, firstDetail }: EditCustomActi
       >
         <Text style={styles.title}>{title}</Text>
         <ChevronRight open={open} />
-      </Pressable>
+      </HapticPresssable>
       {open && elements
         ? elements.map((element, index) => (
             <View key={`element-${index}`} style={styles.element}>

@@ -8,7 +8,6 @@ import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { Img } from '@/ui/components/Img';
 import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
 import { Spinner } from '@/ui/components/Spinner';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { selectWriting } from '@/ui/writes/writesSlice';
