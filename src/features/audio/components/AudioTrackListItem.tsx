@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/app/hooks';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
+import { CardOpener, PressableCard } from '@/ui/components/PressableCard';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { audioColors, fonts } from '@/ui/styles/tokens';
 
@@ -22,15 +23,15 @@ export function AudioTrackListItem({ track, currentToolCategory }: AudioTrackLis
   const title = typeof track.data.title === 'string' ? track.data.title : '';
   const testID = `audio.track_list.row.${track.id}`;
 
+  const play = () => void playTrack({ playlistTitle: currentToolCategory, trackId: track.id });
+
+  // The row plays on a press anywhere; for keyboard and screen reader the title plays it, share and heart beside it.
   return (
-    <HapticPresssable
-      style={styles.row}
-      onPress={() => void playTrack({ playlistTitle: currentToolCategory, trackId: track.id })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-    >
-      <Text style={styles.title}>{title}</Text>
+    <PressableCard style={styles.row} onPress={play} testID={testID}>
+      <CardOpener accessibilityRole="button" onPress={play} testID={`${testID}.play`}>
+        <Text style={styles.title}>{title}</Text>
+        <HitSlopArea />
+      </CardOpener>
       <View style={styles.line}>
         <Text style={styles.description}>{firstText(track.data.description) ?? ''}</Text>
         <View style={styles.actions}>
@@ -49,7 +50,7 @@ export function AudioTrackListItem({ track, currentToolCategory }: AudioTrackLis
           </View>
         </View>
       </View>
-    </HapticPresssable>
+    </PressableCard>
   );
 }
 

@@ -92,7 +92,8 @@ async function linkedTrackList(params?: Record<string, string>) {
   return view;
 }
 
-const rowTitles = () => screen.queryAllByTestId(/^audio\.track_list\.row\.[^.]+$/).map((row) => row.props.accessibilityLabel);
+// A row is named by its title, the text of the control that plays it.
+const rowTitles = () => screen.queryAllByTestId(/^audio\.track_list\.row\.[^.]+\.play$/).map((opener) => within(opener).getByText(/./).props.children);
 
 describe("the track list's address", () => {
   const address = () => shownParams;
