@@ -39,9 +39,11 @@ const LINK_PATHS: readonly [string, string][] = [
   ['/socialTools', 'content.social_tools'],
   ['/settings', 'settings.screen'],
   ['/community', 'screen.CommunityFeed'],
-  ['/topics', 'screen.Topics'],
+  ['/topics?topicId=topic-wins', 'screen.Topics'],
+  ['/topics', 'community.topic_feed.missing'],
   ['/explore', 'screen.Explore'],
   ['/post/1001', 'community.post_card.1001'],
+  ['/post/987654', 'community.postings.missing'],
   ['/grow', 'content.grow'],
   ['/coaching', 'content.page.Coaching'],
   ['/challenges', 'content.page.Challenges'],
@@ -53,6 +55,21 @@ const LINK_PATHS: readonly [string, string][] = [
   ['/messages', 'messaging.thread'],
   ['/whatsThePoint', 'profile.whats_the_point'],
 ];
+
+/** What shows in place of a screen that needs an account, to someone signed out: the offer to log in. */
+const SIGNED_OUT_SHOWN: Readonly<Record<string, string>> = {
+  '/createProfile': 'profile.create.sign_in',
+  '/editProfile': 'profile.edit.sign_in',
+  '/friends': 'friends.sign_in',
+  '/conversations': 'messaging.conversations.sign_in',
+  '/messages': 'messaging.thread.sign_in',
+};
+
+/** What a link path shows in `state`: signed in, the thread's address with no conversation open leads to the inbox. */
+function shownIn(state: AuditState, path: string, shown: string): string {
+  if (state !== 'signed in') return SIGNED_OUT_SHOWN[path] ?? shown;
+  return path === '/messages' ? 'messaging.thread.none' : shown;
+}
 
 /** A page in `state`, signed in against this file's backend when the state asks for it. */
 async function pageIn(state: AuditState, viewport: { width: number; height: number }, urlPath = '/home'): Promise<AppPage> {
@@ -75,11 +92,17 @@ describe('every link path, in every state, by screen reader rules and by keyboar
   it.each(cases)('%s, on a %s: every link path passes the audit and every Tab stop is in sight', async (state, _size, viewport) => {
     const app = await pageIn(state, viewport);
     const found: Record<string, string[]> = {};
-    for (const [path, shown] of LINK_PATHS) {
-      await goInApp(app.page, path);
-      await untilInReach(app.page, shown);
-      await untilAtRest(app.page, shown);
-      found[path] = await auditHere(app.page, 8);
+    for (const [path, drawn] of LINK_PATHS) {
+      const shown = shownIn(state, path, drawn);
+      try {
+        await goInApp(app.page, path);
+        await untilInReach(app.page, shown);
+        await untilAtRest(app.page, shown);
+        found[path] = await auditHere(app.page, 8);
+      } catch (error) {
+        // Reported beside the findings, so one path that does not draw names itself and the others are still audited.
+        found[path] = [`${shown}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`];
+      }
     }
     expect(found).toEqual(Object.fromEntries(LINK_PATHS.map(([path]) => [path, []])));
     expect(app.errors).toEqual([]);
@@ -241,8 +264,8 @@ describe('every overlay, by screen reader rules and by keyboard', () => {
     await goInApp(page, '/home');
     await untilInReach(page, 'home.screen');
     await page.getByTestId('content.carousel.slide.6').getByLabel('Veza Ruvavavez').click();
-    await untilInReach(page, 'audio.track_list.row.ep-veza-1');
-    await page.getByTestId('audio.track_list.row.ep-veza-1').focus();
+    await untilInReach(page, 'audio.track_list.row.ep-veza-1.play');
+    await page.getByTestId('audio.track_list.row.ep-veza-1.play').focus();
     await page.keyboard.press('Enter');
     await untilInReach(page, 'audio.player.sheet');
     await untilAtRest(page, 'audio.player.sheet');
@@ -252,7 +275,7 @@ describe('every overlay, by screen reader rules and by keyboard', () => {
     found.audioPlayer = await auditHere(page, 12, 'audio.player');
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('[data-testid="audio.player"]')?.getAttribute('aria-hidden') === 'true' || !document.querySelector('[data-testid="audio.player"]'));
-    expect(await focusedTestId(page)).toBe('audio.track_list.row.ep-veza-1');
+    expect(await focusedTestId(page)).toBe('audio.track_list.row.ep-veza-1.play');
 
     expect(found).toEqual({ sideMenu: [], themePicker: [], audioPlayer: [] });
     expect(app.errors).toEqual([]);

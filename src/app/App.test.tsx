@@ -27,14 +27,15 @@ describe('App', () => {
   it('draws the app once every family is loaded and the onboarding state is restored', async () => {
     mockFlags = { pFontsLoaded: true, fontsLoaded: true, qsFontsLoaded: true, rFontsLoaded: true, failed: false };
     await render(<App />);
-    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    // A first run's welcome flow is modal over it: the app is drawn, out of the screen reader's reach until then.
+    expect(await screen.findByTestId('app.root', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws with the system font when a family fails to load', async () => {
     expectConsole('warn', 'A font family failed to load; drawing with the system font');
     mockFlags = { ...NONE, failed: true };
     await render(<App />);
-    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    expect(await screen.findByTestId('app.root', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
