@@ -140,7 +140,7 @@ describe('the community feed in Chromium', () => {
     await congrats.getByText('0 congrats').waitFor(SHOWN);
     await congrats.click();
     await congrats.getByText('1 congrats').waitFor(SHOWN);
-    await expect(congrats.getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(congrats.getAttribute('aria-pressed')).resolves.toBe('true');
     await page.reload();
     await feedShown(page);
     await card(page, pagePost).getByTestId('community.reaction.reaction-congrats').getByText('1 congrats').waitFor(SHOWN);

@@ -185,7 +185,7 @@ describe('stored collections in two tabs and on a full device, in Chromium', () 
     await toast(page, "Your reaction couldn't be saved. Please try again.").waitFor(SHOWN);
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="community.post_card.${id}"] [data-testid="community.reaction.reaction-congrats"]`)?.getAttribute('aria-selected') !==
+        document.querySelector(`[data-testid="community.post_card.${id}"] [data-testid="community.reaction.reaction-congrats"]`)?.getAttribute('aria-pressed') !==
         'true',
       postId,
     );
