@@ -289,6 +289,30 @@ async function pressByKeyboard(page: Page, testID: string, key = 'Enter'): Promi
   await page.keyboard.press(key);
 }
 
+describe('the first run, pressed at once', () => {
+  it.each(SIZES)('on a %s, a Continue pressed as soon as it shows moves on, and a Continue not drawn yet is no stop', async (_size, viewport) => {
+    const app = await pageIn('first run', viewport, '/');
+    const { page } = app;
+    // The first Continue, pressed where it is drawn the moment it is in reach: the flow moves on.
+    await untilInReach(page, 'welcome.page.0');
+    const first = page.getByTestId('welcome.page.0').getByTestId('welcome.button.Continue');
+    await first.waitFor(SHOWN);
+    await first.click({ timeout: 5000 });
+    await untilInReach(page, 'welcome.page.1');
+    await page.getByTestId('welcome.page.1').getByTestId('welcome.selection.Less lonely').click();
+    await page.getByTestId('welcome.page.1').getByTestId('welcome.button.Continue').click();
+    // The answer page: its Continue fades in seconds later. Until it shows, Tab never lands on it.
+    await untilInReach(page, 'welcome.page.2');
+    const hidden = await tabWalk(page, 4, 'welcome.host');
+    expect(hidden.names).not.toContain('Continue');
+    await untilInReach(page, 'welcome.validation.continue', 30000);
+    await tabTo(page, 'welcome.page.2');
+    expect(await focusedTestId(page)).toBe('welcome.button.Continue');
+    expect(app.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    await closeAll([app]);
+  });
+});
+
 describe('a keyboard-only user', () => {
   it.each(SIZES)('on a %s, gets through the first run: the welcome flow holds focus, every page passes the audit', async (_size, viewport) => {
     const app = await pageIn('first run', viewport, '/');

@@ -107,8 +107,10 @@ describe('the welcome flow', () => {
     await after(2000 + 2000);
     await pressIn(6, 'welcome.button.Continue');
     await after(2000);
+    // The list is read out from its fade's first frames on.
+    await after(100);
     expect(page(6).getByText('feel less lonely', { exact: false })).toBeTruthy();
-    await after(3000);
+    await after(2900);
     expect(index()).toBe(7);
     expect(screen.getByText('Welcome to Korvane!')).toBeTruthy();
 
