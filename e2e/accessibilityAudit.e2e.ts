@@ -283,8 +283,9 @@ describe('every overlay, by screen reader rules and by keyboard', () => {
   });
 });
 
-/** Tabs to the control of `testID` and presses `key` on it. */
+/** Waits until the control of `testID` shows (a welcome page fades its Continue in), tabs to it and presses `key`. */
 async function pressByKeyboard(page: Page, testID: string, key = 'Enter'): Promise<void> {
+  await untilInReach(page, testID, 30000);
   await tabTo(page, testID);
   await page.keyboard.press(key);
 }

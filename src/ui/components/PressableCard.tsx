@@ -3,6 +3,7 @@ import type { AccessibilityRole, GestureResponderEvent, StyleProp, ViewStyle } f
 
 import { useAccessibilityHint } from './accessibilityHint';
 import { HapticPresssable, type HapticKind } from './HapticPresssable';
+import { HitSlopArea } from './HitSlopArea';
 
 export type PressableCardProps = {
   onPress: (event: GestureResponderEvent) => void;
@@ -36,13 +37,17 @@ export type CardOpenerProps = {
   children?: ReactNode;
 };
 
-/** The keyboard and screen reader stop of a `PressableCard`: its title, which opens what the card opens. */
+/**
+ * The keyboard and screen reader stop of a `PressableCard`: its title, which opens what the card opens. A one-line
+ * title is pressed over the full minimum target.
+ */
 export function CardOpener({ onPress, hint, accessibilityRole = 'link', style, testID, children }: CardOpenerProps) {
   const { hintProps, hintNode } = useAccessibilityHint(hint);
   return (
     <>
       <HapticPresssable animated={false} accessibilityRole={accessibilityRole} onPress={onPress} style={style} testID={testID} {...hintProps}>
         {children}
+        <HitSlopArea />
       </HapticPresssable>
       {hintNode}
     </>

@@ -30,7 +30,6 @@ export function AudioTrackListItem({ track, currentToolCategory }: AudioTrackLis
     <PressableCard style={styles.row} onPress={play} testID={testID}>
       <CardOpener accessibilityRole="button" onPress={play} testID={`${testID}.play`}>
         <Text style={styles.title}>{title}</Text>
-        <HitSlopArea />
       </CardOpener>
       <View style={styles.line}>
         <Text style={styles.description}>{firstText(track.data.description) ?? ''}</Text>
