@@ -13,6 +13,8 @@ export type ToolScreenRequest = {
   category?: string;
   /** For the audio screen: which kind of collection the category is one of. */
   kind?: AudioCollectionKind;
+  /** Called once the screen's content and category are settled for this request (not when a later one replaced it). */
+  done?: () => void;
 };
 
 /** A tool screen shows: its content is loaded when none is held, and a known category is made the current one. */

@@ -61,7 +61,7 @@ function* loadDocuments(option: ToolScreenRequest['option'], kind?: AudioCollect
  * known current category. A category a link names is outside input: only a title of the loaded content is taken.
  */
 export function* workShowToolCategory(action: PayloadAction<ToolScreenRequest>) {
-  const { option, category, kind } = action.payload;
+  const { option, category, kind, done } = action.payload;
   // The audio slot is filled at start-up: a load of one's own before that ends could be overwritten by it.
   const audioReady: boolean = yield select((state: RootState) => state.audioPlayer.audioInitialized);
   if (option === ContentType.AudioTools && !audioReady) yield race([take(initializeAudio.type), delay(AUDIO_START_WAIT_MS)]);
@@ -87,6 +87,7 @@ export function* workShowToolCategory(action: PayloadAction<ToolScreenRequest>) 
   // The screens list the other kinds of their option under the shown one.
   if (option !== ContentType.AudioTools) yield put(setSortedContentTypeArray(items));
   if (chosen !== undefined && chosen !== current) yield put(setToolCategory(chosen));
+  done?.();
 }
 
 export function* toolScreenSaga() {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
@@ -33,14 +33,18 @@ export function useToolCategoryLink(option: ContentOption): void {
   const held = useAppSelector((state: RootState) => heldDocuments(state, option));
   const titles = useMemo(() => contentOptionItems(held).map((item) => item.title), [held]);
 
+  // The address is written back only once what it asks for is served: what shows before that (the collection of the
+  // other kind, say, while the asked-for kind loads) would otherwise replace the request in the address, and cancel it.
+  const request = `${linked ?? ''}|${linkedKind ?? ''}`;
+  const [served, setServed] = useState<string | null>(null);
   useEffect(() => {
-    dispatch(showToolCategory({ option, category: linked, kind: linkedKind }));
-  }, [dispatch, option, linked, linkedKind]);
+    dispatch(showToolCategory({ option, category: linked, kind: linkedKind, done: () => setServed(request) }));
+  }, [dispatch, option, linked, linkedKind, request]);
 
   const shownKind: AudioCollectionKind | undefined = option === ContentType.AudioTools ? (series ? 'series' : 'tools') : undefined;
   useEffect(() => {
-    if (!titles.includes(category)) return;
+    if (served !== request || !titles.includes(category)) return;
     if (category === linked && shownKind === linkedKind) return;
     (navigation.setParams as SetParams)(shownKind ? { category, kind: shownKind } : { category });
-  }, [category, linked, linkedKind, navigation, shownKind, titles]);
+  }, [category, linked, linkedKind, navigation, request, served, shownKind, titles]);
 }

@@ -44,17 +44,21 @@ afterEach(async () => {
 
 const Stack = createNativeStackNavigator();
 
-/** The track list's route parameters as last set. */
+/** The track list's route parameters as last set, and its navigation, to name another collection while it shows. */
 let shownParams: object | undefined;
+let trackListNavigation: { setParams(params: object): void } | undefined;
 
 function TrackListRoute({ playlistId, params }: { playlistId?: string; params?: Record<string, string> }) {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
-      screenListeners={{
-        state: (event) => {
-          shownParams = (event.data as { state: { routes: { params?: object }[] } }).state.routes[0]?.params;
-        },
+      screenListeners={({ navigation }) => {
+        trackListNavigation = navigation;
+        return {
+          state: (event) => {
+            shownParams = (event.data as { state: { routes: { params?: object }[] } }).state.routes[0]?.params;
+          },
+        };
       }}
     >
       <Stack.Screen name="AUDIOTOOLS" component={AudioTracklist} initialParams={params ?? (playlistId ? { playlistId } : undefined)} />
@@ -123,6 +127,16 @@ describe("the track list's address", () => {
     expect(rowTitles()).toEqual(['Focus', 'Unwind', 'Drift']);
     expect(screen.getByText('Other audio types')).toBeTruthy();
     expect(view.store.getState().contentType.isAudioModule).toBe(false);
+  });
+
+  it('named again while it shows, a coaching series in place of a tool, loads the series and keeps the address on it', async () => {
+    const view = await linkedTrackList({ category: 'Meditations', kind: 'tools' });
+    await view.step(() => trackListNavigation!.setParams({ category: 'Veza Ruvavavez', kind: 'series' }));
+    for (let turn = 0; turn < 2000 && !screen.queryByText('Other series'); turn += 1) {
+      await view.step(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(screen.getByTestId('audio.track_list.title')).toHaveTextContent('Veza Ruvavavez');
+    expect(address()).toEqual({ category: 'Veza Ruvavavez', kind: 'series' });
   });
 
   it('follows the collection shown, so that a reload shows it again', async () => {
