@@ -224,5 +224,7 @@ export async function checkOffFirstActionOfNewPlan(page: Page): Promise<void> {
   await page.getByTestId('actionPlan.card.1.lock').click();
   await page.getByTestId('actionPlan.draft.confirm').click();
   await page.getByTestId('actionPlan.checklist').waitFor(SHOWN);
+  // The checklist slides in: a press on a card still moving can land beside its check.
+  await untilStill(page, 'actionPlan.card.0.check');
   await page.getByTestId('actionPlan.card.0.check').click();
 }
