@@ -7,6 +7,7 @@ import { analytics } from '@/api/analytics';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore } from '@/testing/renderWithStore';
+import { palette } from '@/ui/styles/tokens';
 
 import type { PlanAction, SavedActionPlan } from './actionPlanRecords';
 import reducer, {
@@ -362,7 +363,7 @@ describe('after the reducers: events and image preloads', () => {
         encouragement: 'You can',
         tips: [{ title: 'Breathe', description: 'slowly' }],
         steps: [],
-        color: '#006B80',
+        color: palette.korvaneDarkBlue,
         link: { title: 'Portal', url: 'https://Portal.Example:8443/login?session=abc&email=me@x.test#top' },
       }),
     );
@@ -374,7 +375,7 @@ describe('after the reducers: events and image preloads', () => {
       'encouragement length': 7,
       'tips count': 1,
       'steps count': 0,
-      color: '#006B80',
+      color: palette.korvaneDarkBlue,
       'link title length': 6,
       'link host': 'portal.example',
       'number of custom actions': 1,

@@ -8,6 +8,7 @@ import { finishLoading, loadTopicData } from '@/features/appStateLoading/appStat
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import { palette } from '@/ui/styles/tokens';
 
 import { startCommunityBackend, type CommunityBackend } from '../testing/communityBackend';
 import { TopicFeed } from './TopicFeed';
@@ -19,8 +20,8 @@ const TOPICS = [
     title: 'Small Wins',
     subtitle: 'Tiny steps count',
     bullets: [{ text: 'Share one thing that went well' }],
-    gradientColorTop: '#F29A38',
-    gradientColorBottom: '#C02D6A',
+    gradientColorTop: palette.apricot,
+    gradientColorBottom: palette.rose,
   },
 ];
 

@@ -10,6 +10,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { growColors } from '@/ui/styles/tokens';
 
 import { GrowFrame, serveSeedImages, shownTab } from '../testing/growFrame';
 import { serveContentSeed } from '../testing/contentStandIn';
@@ -70,7 +71,7 @@ describe('the challenges page', () => {
       'Coming in spring',
     ]);
     expect([background('challenge-kindness-week'), background('challenge-move-more')]).toEqual(['#FFFFFF', '#E0DCCF']);
-    expect(StyleSheet.flatten(within(card('challenge-outdoor')).getByText('Outdoor Explorer').props.style).color).toBe('#737373');
+    expect(StyleSheet.flatten(within(card('challenge-outdoor')).getByText('Outdoor Explorer').props.style).color).toBe(growColors.upcomingTitle);
   });
 
   it('opens the overview of a live (or complete) challenge; an upcoming one stays shut outside development builds', async () => {
