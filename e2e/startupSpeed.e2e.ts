@@ -41,14 +41,6 @@ describe('start-up in Chromium', () => {
     const firstScript = responses.find((response) => response.url().includes('/_expo/static/js/web/index-'));
     expect(await firstScript?.headerValue('content-encoding')).toBe('br');
     expect(await firstScript?.headerValue('cache-control')).toContain('immutable');
-    // Chromium compiles the page's own scripts while they download: each of them opens with the compile hint.
-    const markup = (await pageResponse?.text()) ?? '';
-    const pageScripts = [...markup.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-    expect(pageScripts.length).toBeGreaterThan(0);
-    for (const src of pageScripts) {
-      const script = responses.find((response) => new URL(response.url()).pathname === src);
-      expect((await script?.text())?.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-    }
 
     // The faces come as WOFF2 subsets declared by the page; no font file of the native build is fetched.
     const fontFiles = responses.map((response) => response.url()).filter((url) => /\.(woff2|ttf|otf)$/.test(url));

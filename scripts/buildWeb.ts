@@ -9,7 +9,6 @@ import { runtimeStylesMeta } from '../local/http/securityHeaders';
 import { COMPRESSIBLE, SIDECAR } from '../local/http/static';
 import { portOrExit } from '../local/port';
 
-import { hintPageScripts } from './compileHint';
 import { pageScriptSources } from './pageScripts';
 import { appFacesInUse, FIRST_SCREEN_FACES, withWebFonts, writeWebFonts, type FaceName } from './webFonts';
 
@@ -33,8 +32,7 @@ export const BUNDLER_SWITCHES: Readonly<Record<string, string>> = {
 
 /**
  * Builds the web app with its settings pointing at the stand-in services on `origin`: `expo export` with the switches
- * above, then steps on the project's own files only: the web fonts and their preloads in the page, the compile hint in
- * front of the page's scripts, the style policy's hashes in the page, compressed copies, and the build record.
+ * above, then steps on the project's own files only: the web fonts and their preloads in the page, the style policy's hashes in the page, compressed copies, and the build record.
  */
 export function buildWeb(origin: string, outputDir: string, options: WebBuildOptions = {}): void {
   const root = path.resolve(__dirname, '..');
@@ -60,7 +58,6 @@ export function buildWeb(origin: string, outputDir: string, options: WebBuildOpt
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   addWebFonts(root, outputDir);
-  hintPageScripts(outputDir);
   allowRuntimeStyles(outputDir);
   precompress(outputDir);
   // Beside the build, never inside it: the origin and the settings it was built for, for the bench to serve it and for
