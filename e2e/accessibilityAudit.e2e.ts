@@ -16,20 +16,14 @@ import {
   type AuditState,
 } from './audit';
 import { dispatch, GONE, routeGraphqlTo, sharedBrowser, SHOWN, type AppPage } from './harness';
+import { sharedTestBackend } from './signedIn';
 
-import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 import { SEED } from '../local/seed/backend';
 
 const browser = sharedBrowser();
 
 // A backend of this file's own: the signed-in walks post and write messages that other files' seed reads must not see.
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const testBackend = sharedTestBackend();
 
 /** Every link path of the app, with what shows once its screen is drawn. */
 const LINK_PATHS: readonly [string, string][] = [
@@ -73,6 +67,7 @@ function shownIn(state: AuditState, path: string, shown: string): string {
 
 /** A page in `state`, signed in against this file's backend when the state asks for it. */
 async function pageIn(state: AuditState, viewport: { width: number; height: number }, urlPath = '/home'): Promise<AppPage> {
+  const backend = testBackend.current;
   const token = state === 'signed in' ? backend.backend.createSession(SEED.theo) : undefined;
   return openInState(browser.current, state, viewport, { token, urlPath, prepare: (context) => routeGraphqlTo(context, backend.url) });
 }

@@ -16,21 +16,26 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
-/** One browser for the tests of a file: launched before the first, closed after the last. */
-export function sharedBrowser(): { readonly current: Browser } {
-  let browser: Browser | undefined;
+/** Something the tests of a file share: started before the first, closed after the last. */
+export function forTheFile<T>(start: () => Promise<T>, close: (value: T) => Promise<void>, notYet: string): { readonly current: T } {
+  let value: T | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    value = await start();
   });
   afterAll(async () => {
-    await browser?.close();
+    if (value !== undefined) await close(value);
   });
   return {
     get current() {
-      if (!browser) throw new Error('The browser is not launched yet');
-      return browser;
+      if (value === undefined) throw new Error(notYet);
+      return value;
     },
   };
+}
+
+/** One browser for the tests of a file. */
+export function sharedBrowser(): { readonly current: Browser } {
+  return forTheFile(launchBrowser, (browser) => browser.close(), 'The browser is not launched yet');
 }
 
 /**

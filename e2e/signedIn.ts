@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { newAppContext, routeGraphqlTo, type ContextOptions } from './harness';
+import { forTheFile, newAppContext, routeGraphqlTo, type ContextOptions } from './harness';
 
 import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 
@@ -31,19 +31,7 @@ export async function userContext(
   return context;
 }
 
-/** A backend of the file's own, so that seed users can be signed in: started before its first test, closed after. */
+/** A backend of the file's own, so that seed users can be signed in. */
 export function sharedTestBackend(): { readonly current: TestBackend } {
-  let backend: TestBackend | undefined;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  return {
-    get current() {
-      if (!backend) throw new Error('The backend is not started yet');
-      return backend;
-    },
-  };
+  return forTheFile(() => startTestBackend(), (backend) => backend.close(), 'The backend is not started yet');
 }
