@@ -15,7 +15,11 @@ export type PostRowProps = {
   actionPlanVersion: ActionPlanVersion;
 };
 
-/** Null for a posting without a plan; absent while its plan is not loaded yet. */
+/** The plan a posting carries: null without one; absent while it is not loaded yet. */
+export function useAttachedPlan(posting: Posting): SavedActionPlan | null | undefined {
+  return useAppSelector((state) => planOf(posting, state.community.actionPlanAttachments));
+}
+
 function planOf(posting: Posting, attachments: Record<string, AttachedPlan>): SavedActionPlan | null | undefined {
   if (!posting.attachedPlanId) return null;
   return attachments[posting.attachedPlanId] as SavedActionPlan | undefined;
@@ -27,7 +31,7 @@ const sameRow = (prev: PostRowProps, next: PostRowProps) =>
 
 /** One post's card in a list of posts; drawn again only when its record or its attached plan changes. */
 export const PostRow = memo(function PostRow({ posting, actionPlanVersion }: PostRowProps) {
-  const plan = useAppSelector((state) => planOf(posting, state.community.actionPlanAttachments));
+  const plan = useAttachedPlan(posting);
   return (
     <View style={styles.row}>
       <KorvanePosting

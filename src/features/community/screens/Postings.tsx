@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, ty
 import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { SavedActionPlan } from '@/features/actionPlan/actionPlanTriggers';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfile } from '@/features/profile/useUserProfile';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -29,6 +28,7 @@ import { updateSelectedTopic } from '../communitySlice';
 import { AddPostFeathers } from '../components/AddPostFeathers';
 import { FeedLoading } from '../components/FeedLoading';
 import { KorvanePosting } from '../components/LazyKorvanePosting';
+import { useAttachedPlan } from '../components/PostRow';
 import { SvgBackgroundHeader } from '../components/SvgBackgroundHeader';
 import { UserPosting } from '../components/UserPosting';
 import type { Posting } from '../communityTypes';
@@ -143,9 +143,7 @@ export function Postings() {
 
 /** One reply; drawn again only when its record or its attached plan changes. */
 const ReplyRow = memo(function ReplyRow({ reply }: { reply: Posting }) {
-  const plan = useAppSelector((state) =>
-    reply.attachedPlanId ? ((state.community.actionPlanAttachments[reply.attachedPlanId] as SavedActionPlan | undefined) ?? null) : null,
-  );
+  const plan = useAttachedPlan(reply) ?? null;
   return (
     <View style={styles.reply}>
       <KorvanePosting
