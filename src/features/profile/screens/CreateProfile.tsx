@@ -7,13 +7,13 @@ import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice'
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
-import { Spinner } from '@/ui/components/Spinner';
 import { leaveScreen } from '@/ui/components/leaveScreen';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { PlusCircleIcon } from '../components/accountIcons';
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
+import { ProfileSaveButton } from '../components/ProfileSaveButton';
 import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
@@ -99,17 +99,16 @@ function ProfileMaker() {
             </View>
           </View>
         ) : null}
-        <HapticPresssable
-          accessibilityRole="button"
-          accessibilityLabel="Done! Let me in!"
-          accessibilityState={{ disabled: !ready, busy: sending }}
-          disabled={!ready}
+        <ProfileSaveButton
+          label="Done! Let me in!"
+          ready={ready}
+          sending={sending}
           testID="profile.create.save"
           onPress={() => void save(changes)}
-          style={[styles.primary, { backgroundColor: accent }, !ready && styles.disabled]}
-        >
-          {sending ? <Spinner color={colors.textOnPrimary} /> : <Text style={styles.primaryLabel}>Done! Let me in!</Text>}
-        </HapticPresssable>
+          style={[styles.primary, { backgroundColor: accent }]}
+          disabledStyle={styles.disabled}
+          labelStyle={styles.primaryLabel}
+        />
         <HapticPresssable
           accessibilityRole="button"
           accessibilityLabel="Skip for Now"

@@ -8,11 +8,11 @@ import { AvatarPortrait } from '@/features/friends/components/AvatarPortrait';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
-import { Spinner } from '@/ui/components/Spinner';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { touchSlop } from '@/ui/styles/touchTarget';
 import { useTheme } from '@/ui/styles/useTheme';
 
+import { ProfileSaveButton } from '../components/ProfileSaveButton';
 import { PencilSquareIcon } from '../components/accountIcons';
 import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
@@ -112,17 +112,16 @@ function ProfileEditor() {
             >
               <Text style={styles.cancelLabel}>Cancel</Text>
             </HapticPresssable>
-            <HapticPresssable
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              accessibilityState={{ disabled: !ready, busy: sending }}
-              disabled={!ready}
+            <ProfileSaveButton
+              label="Save"
+              ready={ready}
+              sending={sending}
               testID="profile.edit.save"
               onPress={() => void save(changes)}
-              style={[styles.button, { backgroundColor: accent }, !ready && styles.disabled]}
-            >
-              {sending ? <Spinner color={colors.textOnPrimary} /> : <Text style={styles.saveLabel}>Save</Text>}
-            </HapticPresssable>
+              style={[styles.button, { backgroundColor: accent }]}
+              disabledStyle={styles.disabled}
+              labelStyle={styles.saveLabel}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
