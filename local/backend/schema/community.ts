@@ -67,8 +67,8 @@ const typeDefs = /* GraphQL */ `
     "A page of posts (contentType 0: the feed, a topic's or one user's) or of a post's replies (contentType 1, topic the post's Id)."
     postings(topic: String, current: String, contentType: Int, userId: String, start: Float): [Posting]
     getPinnedPosts(contentType: Int): [Posting]
-    "A page of one user's replies, newest first, each with its parent post."
-    repliesById(topic: String, current: String, contentType: Int, userId: String!): [ReplyWithParent]
+    "A page of one user's replies, newest first, each with its parent post: made at or before start (none: from now), none named in current."
+    repliesById(topic: String, current: String, contentType: Int, userId: String!, start: Float): [ReplyWithParent]
     replies(postId: String!, max: Int, offset: Int): [ReplyRow]
     "The post with that Id, as a list of at most one."
     searchPost(postId: String, contentType: Int): [Posting]
@@ -365,22 +365,35 @@ const POST_TIME = 'COALESCE(p.updated_at, p.created_at)';
 
 type Anchor = { createdAt: number; order: number };
 
+/** Where each kind keeps its rows, and the time a row is answered with (its last change). */
+const PAGED = {
+  [POST]: { table: 'posts', alias: 'p', id: 'post_id', time: POST_TIME },
+  [REPLY]: { table: 'replies', alias: 'r', id: 'reply_id', time: 'r.updated_at' },
+} as const;
+
 /**
- * Where a list stands: of the posts named in `current` that carry exactly the time `start`, the one furthest down the
- * feed's order. The client sends the time of the last post it was given and names the posts it holds at that time,
- * so the next page goes on just below that post, ties of the same moment included, even after it was edited.
+ * Where a list stands: of the postings named in `current` that carry exactly the time `start`, the one furthest down
+ * the list's order (newest first). The client sends the time of the last posting it was given and names the ones it
+ * holds at that time, so the next page goes on just below that posting, ties of the same moment included, even after
+ * it was edited.
  */
-function pageAnchor(context: BackendContext, start: number | null, current: string): Anchor | undefined {
+function pageAnchor(context: BackendContext, kind: Kind, start: number | null, current: string): Anchor | undefined {
   if (start === null) return undefined;
+  const { table, alias, id, time } = PAGED[kind];
   return context.db
     .prepare(
-      `SELECT p.created_at AS createdAt, CAST(p.post_id AS INTEGER) AS "order" FROM posts p
-        WHERE p.post_id IN (SELECT value FROM json_each(@current)) AND ${POST_TIME} = @start
-        ORDER BY p.created_at ASC, CAST(p.post_id AS INTEGER) ASC
+      `SELECT ${alias}.created_at AS createdAt, CAST(${alias}.${id} AS INTEGER) AS "order" FROM ${table} ${alias}
+        WHERE ${alias}.${id} IN (SELECT value FROM json_each(@current)) AND ${time} = @start
+        ORDER BY ${alias}.created_at ASC, CAST(${alias}.${id} AS INTEGER) ASC
         LIMIT 1`,
     )
     .get({ current, start }) as Anchor | undefined;
 }
+
+/** Rows of `alias` made at or before `@start` and below `@anchorAt`/`@anchorOrder` in the newest-first order. */
+const BELOW_START = (alias: string, idColumn: string) => `(@start IS NULL OR ${alias}.created_at <= @start)
+          AND (@anchorAt IS NULL OR ${alias}.created_at < @anchorAt
+               OR (${alias}.created_at = @anchorAt AND CAST(${alias}.${idColumn} AS INTEGER) < @anchorOrder))`;
 
 /**
  * A page of posts, newest first: made at or before `start` (so posts of that very moment are not skipped), none named
@@ -391,16 +404,14 @@ function postPage(context: BackendContext, args: PostingsArgs) {
   const userId = idArgument('userId', args.userId);
   const current = JSON.stringify(idList('current', args.current));
   const start = args.start ?? null;
-  const anchor = pageAnchor(context, start, current);
+  const anchor = pageAnchor(context, POST, start, current);
   const rows = context.db
     .prepare(
       `SELECT p.*, ${REPLY_COUNT} AS reply_count FROM posts p
         WHERE ${VISIBLE_POST}
           AND (@topic = '' OR p.topic = @topic)
           AND (@userId = '' OR p.author_user_id = @userId)
-          AND (@start IS NULL OR p.created_at <= @start)
-          AND (@anchorAt IS NULL OR p.created_at < @anchorAt
-               OR (p.created_at = @anchorAt AND CAST(p.post_id AS INTEGER) < @anchorOrder))
+          AND ${BELOW_START('p', 'post_id')}
           AND p.post_id NOT IN (SELECT value FROM json_each(@current))
         ORDER BY p.created_at DESC, CAST(p.post_id AS INTEGER) DESC
         LIMIT @size`,
@@ -462,11 +473,15 @@ const resolvers = {
     repliesById: (_parent: unknown, args: PostingsArgs & { userId: string }, context: BackendContext) => {
       const userId = idArgument('userId', args.userId);
       const postId = idArgument('topic', args.topic);
+      const current = JSON.stringify(idList('current', args.current));
+      const start = args.start ?? null;
+      const anchor = pageAnchor(context, REPLY, start, current);
       const rows = context.db
         .prepare(
           `SELECT r.* FROM replies r
             WHERE r.author_user_id = @userId AND ${VISIBLE('r', 'reply_id', REPLY)}
               AND (@postId = '' OR r.post_id = @postId)
+              AND ${BELOW_START('r', 'reply_id')}
               AND r.reply_id NOT IN (SELECT value FROM json_each(@current))
             ORDER BY r.created_at DESC, CAST(r.reply_id AS INTEGER) DESC
             LIMIT @size`,
@@ -474,7 +489,10 @@ const resolvers = {
         .all({
           userId,
           postId,
-          current: JSON.stringify(idList('current', args.current)),
+          start,
+          anchorAt: anchor?.createdAt ?? null,
+          anchorOrder: anchor?.order ?? null,
+          current,
           size: pageSize(context),
           viewer: context.viewerId,
         }) as ReplyRowDb[];

@@ -39,13 +39,13 @@ export function* fetchPostings(topic: string, contentType: PostingContentType, c
   );
 }
 
-export function* fetchMyPostings(userId: string, current: string) {
-  return yield* send<Posting[]>({ query: getMyPostings, variables: { userId, current }, ...LIVE }, 'postings', true);
+export function* fetchMyPostings(userId: string, current: string, start?: number) {
+  return yield* send<Posting[]>({ query: getMyPostings, variables: { userId, current, start }, ...LIVE }, 'postings', true);
 }
 
-export function* fetchMyReplies(userId: string, current: string) {
+export function* fetchMyReplies(userId: string, current: string, start?: number) {
   return yield* send<ReplyWithParent[]>(
-    { query: getRepliesById, variables: { userId, current }, ...LIVE },
+    { query: getRepliesById, variables: { userId, current, start }, ...LIVE },
     'repliesById',
     false,
   );

@@ -30,11 +30,11 @@ export const getPostings = gql`
   }
 `;
 
-// The same operation name as the page query, but no topic, content kind or start: a user's own posts.
+// The same operation name as the page query, but no topic or content kind: a user's own posts, begun at `start`.
 export const getMyPostings = gql`
-  query getPostings($current: String, $userId: String) {
+  query getPostings($current: String, $userId: String, $start: Float) {
     community {
-      postings(current: $current, userId: $userId) {
+      postings(current: $current, userId: $userId, start: $start) {
         Id
         content
         topic
@@ -46,10 +46,11 @@ export const getMyPostings = gql`
   }
 `;
 
+/** A page of a user's own replies, begun at `start` (milliseconds; none: from now). */
 export const getRepliesById = gql`
-  query getRepliesById($current: String, $userId: String!) {
+  query getRepliesById($current: String, $userId: String!, $start: Float) {
     community {
-      repliesById(current: $current, contentType: 0, userId: $userId) {
+      repliesById(current: $current, contentType: 0, userId: $userId, start: $start) {
         Id
         content
         postId

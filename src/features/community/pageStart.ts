@@ -27,3 +27,7 @@ export function nextPageStart(
   }
   return { start, ids: [...named] };
 }
+
+/** Where the page after a whole held list starts: at its last timed record, naming the held records of that time. */
+export const heldPageStart = (held: readonly Pick<Posting, 'Id' | 'updateDate'>[]): PageStart | undefined =>
+  nextPageStart({ start: undefined, ids: undefined }, held);

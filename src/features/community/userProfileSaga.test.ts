@@ -57,7 +57,8 @@ describe('own posts and replies', () => {
 
     t.store.dispatch(loadMyPostings());
     await cb.settled();
-    expect(ownPostsAsked()[1]).toEqual({ userId: SEED.theo, current: '1004,1002' });
+    // The next page starts at the last post held, and names only the held posts of that moment.
+    expect(ownPostsAsked()[1]).toEqual({ userId: SEED.theo, current: '1002', start: own().myPostings[1].updateDate });
     expect(own()).toMatchObject({ isLoadingPosting: 'ASYNC_FAILURE', noMorePostings: true, noMoreReplies: false });
     expect(own().myPostings).toHaveLength(2);
     await advance(500);

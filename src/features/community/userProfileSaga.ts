@@ -14,6 +14,7 @@ import { workGetPostingAttachments } from './communitySaga';
 import { selectPost } from './communitySelectors';
 import { deletePosting } from './communitySlice';
 import type { ParentPosting, Posting, ReplyWithParent } from './communityTypes';
+import { heldPageStart } from './pageStart';
 import { withPlanAttachment } from './planAttachments';
 import { postingsOf } from './postingRecords';
 import { selectMyPostings, selectMyReplies } from './userprofileSelectors';
@@ -47,14 +48,18 @@ const selectSignedInUserId = (state: RootState): string => {
 };
 
 type OwnList<T> = {
-  held: (state: RootState) => readonly { Id: string }[];
-  fetch: (userId: string, current: string) => Generator<unknown, ApiResponse<T[]>, unknown>;
+  held: (state: RootState) => readonly Pick<Posting, 'Id' | 'updateDate'>[];
+  fetch: (userId: string, current: string, start?: number) => Generator<unknown, ApiResponse<T[]>, unknown>;
   success: (records: T[]) => PayloadAction<T[]>;
   final: () => PayloadAction<undefined>;
 };
 
-/** The next page of one own list, appended after the records held; an empty page ends the list for good. */
-function* loadOwnPage<T extends { Id: string; content: string; authorUserId?: string }>(list: OwnList<T>) {
+/**
+ * The next page of one own list, appended after the records held; an empty page ends the list for good. The page
+ * starts at the time of the last record held and names only the held records of that time, so the request stays
+ * small however long the list grows.
+ */
+function* loadOwnPage<T extends Pick<Posting, 'Id' | 'content' | 'authorUserId' | 'updateDate'>>(list: OwnList<T>) {
   try {
     const userId: string = yield select(selectSignedInUserId);
     // Nobody signed in: there is nothing of theirs to load, and the status must not stay active.
@@ -62,8 +67,10 @@ function* loadOwnPage<T extends { Id: string; content: string; authorUserId?: st
       yield put(loadPostingsReset());
       return;
     }
-    const held: readonly { Id: string }[] = yield select(list.held);
-    const response: ApiResponse<T[]> = yield call(list.fetch, userId, held.map((record) => record.Id).join(','));
+    const held: readonly Pick<Posting, 'Id' | 'updateDate'>[] = yield select(list.held);
+    const from = heldPageStart(held);
+    const current = from ? from.ids : held.map((record) => record.Id);
+    const response: ApiResponse<T[]> = yield call(list.fetch, userId, current.join(','), from?.start);
     const records = isApolloSuccessResponse(response) ? postingsOf<T>(response.data) : [];
     if (records.length > 0) {
       yield put(list.success(records.map(withPlanAttachment)));
