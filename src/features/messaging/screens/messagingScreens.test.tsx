@@ -17,6 +17,20 @@ import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '
 import { Conversations } from './Conversations';
 import { Messages } from './Messages';
 
+// How often each message's bubble was drawn, by message id.
+const mockDrawn: Record<string, number> = {};
+jest.mock('../components/MessageBubble', () => {
+  const actual = jest.requireActual('../components/MessageBubble');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MessageBubble: (props: { message: { Id: string } }) => {
+      mockDrawn[props.message.Id] = (mockDrawn[props.message.Id] ?? 0) + 1;
+      return createElement(actual.MessageBubble, props);
+    },
+  };
+});
+
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
 const NAMES = { maya: 'sunny_otter', theo: 'quiet_heron', priya: 'brave_fern', jonas: 'kind_comet', rowan: 'loud_kettle' } as const;
 type Who = keyof typeof NAMES;
@@ -75,7 +89,19 @@ async function openThread(Id: string, isUser = false) {
 const toasts = () => t.store.getState().toaster.slices.map((toast) => toast.message);
 const sendEnabled = () => !screen.getByTestId('messaging.send').props.accessibilityState.disabled;
 
+/** What each bubble draws from here on: the ids drawn again, with how often. */
+function drawsFromNow() {
+  const before = { ...mockDrawn };
+  return () =>
+    Object.fromEntries(
+      Object.entries(mockDrawn)
+        .filter(([id, count]) => count !== (before[id] ?? 0))
+        .map(([id, count]) => [id, count - (before[id] ?? 0)]),
+    );
+}
+
 beforeEach(async () => {
+  for (const id of Object.keys(mockDrawn)) delete mockDrawn[id];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
   dm = await startBackendStandIns();
 });
@@ -175,6 +201,20 @@ describe('the thread', () => {
     await press('messaging.send');
     expect(input().props.value).toBe('');
     expect(screen.getByText('Are you coming?')).toBeTruthy();
+  });
+
+  it('typing draws no bubble again, and a sent message draws only its own', async () => {
+    await open('maya', 'App');
+    await openThread('conversation-maya-theo');
+    expect(Object.keys(mockDrawn).sort()).toEqual(['message-mt-1', 'message-mt-2', 'message-mt-3', 'message-mt-4']);
+    const drawn = drawsFromNow();
+
+    for (const typed of ['S', 'Se', 'See you', 'See you there']) await fireEvent.changeText(screen.getByTestId('messaging.input'), typed);
+    expect(drawn()).toEqual({});
+
+    await press('messaging.send');
+    expect(screen.getByText('See you there')).toBeTruthy();
+    expect(Object.keys(drawn())).toEqual([expect.not.stringMatching(/^message-mt-/)]);
   });
 
   it('a message written in the form of a system line is drawn as the message it is', async () => {
