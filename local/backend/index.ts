@@ -4,7 +4,6 @@ import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
 import { NoSchemaIntrospectionCustomRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { createYoga } from 'graphql-yoga';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, MAX_BODY_BYTES, readBody, sendJson } from '../http/util';
@@ -16,6 +15,8 @@ import type { BackendDb } from './db';
 import { createSession, openDatabase, pruneSessions, userIdForAuthorization } from './db';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { buildBackendSchema } from './schema/index';
+import type { ServerContext } from './yogaServer';
+import { createYogaServer } from './yogaServer';
 
 export type Backend = {
   db: BackendDb;
@@ -63,6 +64,19 @@ export type BackendOptions = {
   origin?: () => string;
 };
 
+/** How the backend's yoga server answers, whatever its schema. */
+export const YOGA_SETTINGS = {
+  graphqlEndpoint: '/graphql',
+  landingPage: false,
+  graphiql: false,
+  // Errors keep their message for the client but never carry stack traces or request details.
+  maskedErrors: true,
+  logging: false,
+  // `handle` has read the whole body under GRAPHQL_LIMITS.bodyBytes before yoga sees it; yoga's own, looser cap
+  // would only stream that buffer through a second counter on every request.
+  maxRequestBodySize: false,
+} as const;
+
 const disableIntrospection: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(NoSchemaIntrospectionCustomRule);
@@ -103,17 +117,9 @@ export function createBackend(opts: BackendOptions): Backend {
     const tracked = task.catch(() => undefined).finally(() => background.delete(tracked));
     background.add(tracked);
   };
-  const yoga = createYoga<object, BackendContext>({
+  const yoga = createYogaServer<BackendContext>({
+    ...YOGA_SETTINGS,
     schema: buildBackendSchema(),
-    graphqlEndpoint: '/graphql',
-    landingPage: false,
-    graphiql: false,
-    // Errors keep their message for the client but never carry stack traces or request details.
-    maskedErrors: true,
-    logging: false,
-    // `handle` has read the whole body under GRAPHQL_LIMITS.bodyBytes before yoga sees it; yoga's own, looser cap
-    // would only stream that buffer through a second counter on every request.
-    maxRequestBodySize: false,
     plugins: [...limitPlugins(), ...(settings.graphqlIntrospection ? [] : [disableIntrospection])],
     context: ({ request }) => {
       const authorization = request.headers.get('authorization');
@@ -131,6 +137,9 @@ export function createBackend(opts: BackendOptions): Backend {
       };
     },
   });
+  const waitUntil: ServerContext['waitUntil'] = (task) => {
+    if (task) later(task);
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!seededWithOrigin && origin() !== '') {
@@ -156,11 +165,13 @@ export function createBackend(opts: BackendOptions): Backend {
       if (typeof value === 'string') headers[name] = value;
       else if (Array.isArray(value)) headers[name] = value.join(', ');
     }
-    const answer = await yoga.fetch(
-      `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,
-      { method: req.method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined },
-      {},
-    );
+    const request = new yoga.fetchAPI.Request(`http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`, {
+      method: req.method,
+      headers,
+      body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+    });
+    // Yoga writes the request's own values into the server context it is given: one object per request.
+    const answer = await yoga.answer(request, { waitUntil });
     const text = Buffer.from(await answer.arrayBuffer());
     const outgoing: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
