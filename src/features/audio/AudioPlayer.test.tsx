@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
+import { requestAudioModules } from '@/features/content/contentWorkers';
 import * as TrackPlayer from '@/platform/trackPlayer/trackPlayer';
 import { fakeTrackPlayer } from '@/platform/trackPlayer/trackPlayerFake';
 import { RemoteEvent, RepeatMode } from '@/platform/trackPlayer/trackPlayer.types';
@@ -192,13 +193,18 @@ describe('the player sheet', () => {
     });
   });
 
-  it('leads back to the track list of the playing collection, reloading its kind', async () => {
-    const view = await playing('Veza Ruvavavez', 'ep-veza-1');
-    await fireEvent.press(screen.getByRole('link', { name: 'Back to Veza Ruvavavez' }));
+  it.each([
+    ['a series', 'Veza Ruvavavez', 'ep-veza-1', true, 'audioModules'],
+    ['an audio tool', 'Meditations', 'clip-body-scan', false, 'audioType'],
+  ])('leads back to the track list of the playing collection, reloading its kind: %s', async (_kind, title, clip, series, type) => {
+    const view = await playing(title, clip);
+    // The slot holds the other kind meanwhile, as after a visit to the coaching page.
+    if (!series) await view.step(() => new Promise<void>((done) => view.store.dispatch(requestAudioModules({ done }))));
+    await fireEvent.press(screen.getByRole('link', { name: `Back to ${title}` }));
     await view.untilDispatched('modalTray/setToolCategory');
-    expect(view.store.getState().modalTray.currentToolCategory).toBe('Veza Ruvavavez');
-    expect(view.store.getState().contentType.isAudioModule).toBe(true);
-    expect(view.state().sanityAudioTypes?.[0]._type).toBe('audioModules');
+    expect(view.store.getState().modalTray.currentToolCategory).toBe(title);
+    expect(view.store.getState().contentType.isAudioModule).toBe(series);
+    expect(view.state().sanityAudioTypes?.every((collection) => collection._type === type)).toBe(true);
     expect(view.state().audioPlayerActive).toBe(false);
   });
 });

@@ -1,9 +1,7 @@
-import type { AppDispatch } from '@/app/store';
 import { contentClient, errorText } from '@/api/contentClient';
 import { Logger } from '@/config/Logger';
 import { isRecord } from '@/lib/isRecord';
 
-import { setSanityAudioTypes } from './audioPlayerSlice';
 import type { AudioCollection } from './audioTypes';
 
 /** Every audio tool collection with its icon's URL, in the content service's own order. The trailing comma is valid GROQ. */
@@ -34,10 +32,4 @@ export async function fetchAudioToolsContent(): Promise<AudioCollection[] | null
     return null;
   }
   return list.filter(isRecord) as AudioCollection[];
-}
-
-/** Loads the audio tool collections into the player's one slot of collections; a failed load keeps what was there. */
-export async function getSanityAudioToolsContent(dispatch: AppDispatch): Promise<void> {
-  const collections = await fetchAudioToolsContent();
-  if (collections) dispatch(setSanityAudioTypes(collections));
 }

@@ -25,6 +25,7 @@ import {
   setSanityAudioTypes,
   setShouldPlay,
 } from './audioPlayerSlice';
+import { fetchAudioToolsContent } from './audioTriggers';
 import type { AudioCollection, AudioVariant } from './audioTypes';
 
 /** The collection an autoplay plays, when it is loaded. */
@@ -289,6 +290,20 @@ export const initiateToggleAutoplay = createAction<AudioIntent>('audio/initiateT
 export const initiateTogglePlayPause = createAction<AudioIntent>('audio/initiateTogglePlayPause');
 export const initiateUpdateAutoplayPreference = createAction<AudioIntent<boolean>>('audio/initiateUpdateAutoplayPreference');
 
+/** A screen shows the audio tools: they are loaded again; `done` runs once the load has ended, loaded or not. */
+export const requestAudioTools = createAction<{ done?: () => void } | undefined>('audio/requestAudioTools');
+
+/** Loads the audio tool collections into the player's one slot of collections; a failed load keeps what was there. */
+export function* getSanityAudioToolsContent() {
+  const collections: AudioCollection[] | null = yield call(fetchAudioToolsContent);
+  if (collections) yield put(setSanityAudioTypes(collections));
+}
+
+function* workAudioTools({ payload }: PayloadAction<{ done?: () => void } | undefined>) {
+  yield call(getSanityAudioToolsContent);
+  if (payload?.done) yield call(payload.done);
+}
+
 function worker<P>(what: string | ((args: P) => string), step: (args: P) => Generator) {
   return function* ({ payload: { args, done } }: PayloadAction<AudioIntent<P>>) {
     const named = typeof what === 'string' ? what : what(args);
@@ -307,5 +322,6 @@ export function* audioSaga() {
     takeEvery(initiateToggleAutoplay.type, worker('toggleAutoplay', toggleAutoplay)),
     takeEvery(initiateTogglePlayPause.type, worker('togglePlayPause', togglePlayPause)),
     takeEvery(initiateUpdateAutoplayPreference.type, worker('updateAutoplayPreference', updateAutoplayPreference)),
+    takeEvery(requestAudioTools.type, workAudioTools),
   ]);
 }

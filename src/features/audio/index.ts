@@ -3,7 +3,8 @@
 export { initiatePlayAudioModule, initiatePlayAudioType } from './audioActions';
 export { selectCurrentAutoplayStatus } from './audioPlayerSelectors';
 export { initializeAudio, setCurrentAutoplay, setCurrentTypeImage, setSanityAudioTypes } from './audioPlayerSlice';
-export { fetchAudioToolsContent, getSanityAudioToolsContent } from './audioTriggers';
+export { fetchAudioToolsContent } from './audioTriggers';
 export type { AudioCollection } from './audioTypes';
+export { getSanityAudioToolsContent } from './audioWorkers';
 export { FavoritesButton } from './components/FavoritesButton';
 export { type AudioControls, useAudio } from './useAudio';

@@ -59,14 +59,3 @@ export async function fetchAudioModules(): Promise<ContentDocument[] | null> {
   }
   return list.filter(isRecord) as ContentDocument[];
 }
-
-/**
- * Loads the coaching series; resolves with null after a failed fetch or a reply without the list, and never rejects.
- * Either way the lists stay as they were.
- */
-export async function getSanityAudioModulesData(dispatch: AppDispatch): Promise<void | null> {
-  const documents = await fetchAudioModules();
-  if (!documents) return null;
-  parseAudioModulesData(documents, dispatch);
-  return undefined;
-}

@@ -1,15 +1,22 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import { all, call, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, fork, join, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import { contentClient, errorText } from '@/api/contentClient';
 import { quotesQuery } from '@/api/contentQueries';
+import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import { getSanityAudioToolsContent } from '@/features/audio/audioWorkers';
 
+import { audioModulesLoaded, fetchAudioModules } from './contentTriggers';
 import { usableQuotes } from './contentRecords';
-import { setQuotes } from './contentTypeSlice';
+import type { ContentDocument } from './contentTypes';
+import { setAudioModuleStatus, setQuotes, setSanityMediaRecTypes } from './contentTypeSlice';
 import { streamingGenresDocument } from './mediaDocuments';
+import { setSanityTextResponseTypes } from './textResponseSlice';
+import { fetchMediaRecTypes, fetchTextResponseTypes } from './toolkitLoads';
 
 /** The quote card's owner is shown with fewer than two quotes held: they are asked for. */
 export const initiateLoadQuotes = createAction('contentType/initiateLoadQuotes');
@@ -58,7 +65,86 @@ export function* workLoadGenreTable({ payload: { onTable } }: PayloadAction<{ on
   yield call(onTable, Object.fromEntries(names));
 }
 
+/** What a screen asks a load for: `done` runs once the load has ended, loaded or not, for the screen's next step. */
+export type ContentLoadRequest = { done?: () => void } | undefined;
+
+/** A screen shows the coaching series: they are loaded again. */
+export const requestAudioModules = createAction<ContentLoadRequest>('contentType/requestAudioModules');
+/** The featured series is pressed: the series are in the player's list before `done` opens the track list. */
+export const requestFeaturedSeries = createAction<ContentLoadRequest>('contentType/requestFeaturedSeries');
+/** A screen shows the audio tools: they are loaded again, and the list marked as theirs once they are in it. */
+export const requestAudioTypesReload = createAction<ContentLoadRequest>('contentType/requestAudioTypesReload');
+/** The toolkit section is shown: the kinds of recommendation and of pre-written message are loaded. */
+export const requestToolkitContent = createAction('contentType/requestToolkitContent');
+
+/**
+ * Loads the coaching series into the player's list and the series lists; null after a failed fetch or a reply
+ * without the list (logged), which leaves both as they were. Never throws.
+ */
+export function* getSanityAudioModulesData(): Generator<unknown, null | undefined, ContentDocument[] | null> {
+  const documents = yield call(fetchAudioModules);
+  if (!documents) return null;
+  for (const action of audioModulesLoaded(documents)) yield put(action);
+  return undefined;
+}
+
+/**
+ * Reloads the audio collections into the player's one list, then marks that list as holding collections. The mark
+ * waits for the list itself: set before it (or after a failed load), it would describe coaching series still held.
+ */
+export function* reloadAudioTypes() {
+  const before: unknown = yield select((state: RootState) => state.audioPlayer.sanityAudioTypes);
+  yield call(getSanityAudioToolsContent);
+  const after: unknown = yield select((state: RootState) => state.audioPlayer.sanityAudioTypes);
+  if (after !== before) yield put(setAudioModuleStatus(false));
+}
+
+/** Loads the kinds of media recommendation; a failure keeps the list held. */
+export function* fetchSanityMediaRecs() {
+  const documents: ContentDocument[] | null = yield call(fetchMediaRecTypes);
+  if (documents) yield put(setSanityMediaRecTypes(documents));
+}
+
+/** Loads the kinds of pre-written message; a failure keeps what is held (null until a load). */
+export function* fetchSanityTextResponseData() {
+  const documents: ContentDocument[] | null = yield call(fetchTextResponseTypes);
+  if (documents) yield put(setSanityTextResponseTypes(documents));
+}
+
+/** Both kinds at once, the second started without waiting for the first. */
+function* workToolkitContent() {
+  yield fork(fetchSanityMediaRecs);
+  yield fork(fetchSanityTextResponseData);
+}
+
+function* thenDone(step: () => Generator, request: ContentLoadRequest) {
+  yield call(step);
+  if (request?.done) yield call(request.done);
+}
+
 /** Root worker of the content screens' loads. */
 export function* contentSaga() {
-  yield all([takeLeading(initiateLoadQuotes.type, workLoadQuotes), takeEvery(initiateLoadGenreTable.type, workLoadGenreTable)]);
+  // The latest series load, which the featured series waits for rather than starting one of its own.
+  let seriesLoad: Task | undefined;
+  function* workAudioModules({ payload }: PayloadAction<ContentLoadRequest>) {
+    const load: Task = yield fork(getSanityAudioModulesData);
+    seriesLoad = load;
+    yield join(load);
+    if (payload?.done) yield call(payload.done);
+  }
+  // Loaded again only when that load failed or another list has replaced the series since.
+  function* workFeaturedSeries({ payload }: PayloadAction<ContentLoadRequest>) {
+    if (seriesLoad) yield join(seriesLoad);
+    const series: boolean = yield select((state: RootState) => state.contentType.isAudioModule);
+    if (!series) yield call(getSanityAudioModulesData);
+    if (payload?.done) yield call(payload.done);
+  }
+  yield all([
+    takeLeading(initiateLoadQuotes.type, workLoadQuotes),
+    takeEvery(initiateLoadGenreTable.type, workLoadGenreTable),
+    takeEvery(requestAudioModules.type, workAudioModules),
+    takeEvery(requestFeaturedSeries.type, workFeaturedSeries),
+    takeEvery(requestAudioTypesReload.type, ({ payload }: PayloadAction<ContentLoadRequest>) => thenDone(reloadAudioTypes, payload)),
+    takeEvery(requestToolkitContent.type, workToolkitContent),
+  ]);
 }

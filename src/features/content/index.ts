@@ -3,8 +3,9 @@
 export { ContentCard, type ContentCardData } from './components/ContentCard';
 export { CLONES_PER_SIDE, ContentCarousel } from './components/ContentCarousel';
 export { Toolkit } from './components/Toolkit';
-export { audioModulesLoaded, fetchAudioModules, getSanityAudioModulesData } from './contentTriggers';
+export { audioModulesLoaded, fetchAudioModules } from './contentTriggers';
 export { getFavoritesArray, setAudioModuleStatus, updateFavoritesArray } from './contentTypeSlice';
 export { ContentType } from './contentTypes';
+export { requestAudioModules } from './contentWorkers';
 export { useQuote } from './useQuote';
 export { useToolCategoryLink } from './useToolCategoryLink';

@@ -2,8 +2,8 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View, type GestureResponderHandlers } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
-import { getSanityAudioModulesData } from '@/features/content/contentTriggers';
 import { setAudioModuleStatus } from '@/features/content/contentTypeSlice';
+import { requestAudioModules } from '@/features/content/contentWorkers';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
@@ -12,8 +12,8 @@ import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 import { audioColors, fonts } from '@/ui/styles/tokens';
 
-import { getSanityAudioToolsContent } from '../audioTriggers';
 import type { AudioClip, AudioVariant } from '../audioTypes';
+import { requestAudioTools } from '../audioWorkers';
 import { shareAudio } from '../shareAudio';
 import type { PlayerState } from '../usePlayerState';
 import { backChevron, playerHeaderShape, shareBoxIcon } from './audioArt';
@@ -37,17 +37,16 @@ export function PlayerHeader({ clip, category, player, isBuffering, band, panHan
   const dispatch = useAppDispatch();
   const { variant, isSeriesClip, handleUrlVersionPress } = player;
 
-  const handleAudioPlayerBackPress = async () => {
-    if (isSeriesClip) {
-      await getSanityAudioModulesData(dispatch);
-      dispatch(setAudioModuleStatus(true));
-    } else {
-      await getSanityAudioToolsContent(dispatch);
-      dispatch(setAudioModuleStatus(false));
-    }
-    navigate(Routes.App, { screen: Routes.Home, params: { screen: Routes.AudioTools } });
-    dispatch(setToolCategory(category));
-    onClose();
+  // The clip's kind of collections is loaded again before the track list opens on its collection.
+  const handleAudioPlayerBackPress = () => {
+    const series = isSeriesClip === true;
+    const done = () => {
+      dispatch(setAudioModuleStatus(series));
+      navigate(Routes.App, { screen: Routes.Home, params: { screen: Routes.AudioTools } });
+      dispatch(setToolCategory(category));
+      onClose();
+    };
+    dispatch(series ? requestAudioModules({ done }) : requestAudioTools({ done }));
   };
 
   const handleShare = () => {
@@ -87,7 +86,7 @@ export function PlayerHeader({ clip, category, player, isBuffering, band, panHan
       {artwork}
       <HapticPresssable
         style={styles.back}
-        onPress={() => void handleAudioPlayerBackPress()}
+        onPress={handleAudioPlayerBackPress}
         accessibilityRole="link"
         accessibilityLabel={`Back to ${category}`}
         testID="audio.player.back"

@@ -4,8 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
-import { getSanityAudioModulesData } from '@/features/content/contentTriggers';
 import { setAudioModuleStatus } from '@/features/content/contentTypeSlice';
+import { requestAudioModules } from '@/features/content/contentWorkers';
 import { getStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import * as TrackPlayer from '@/platform/trackPlayer/trackPlayer';
@@ -72,7 +72,7 @@ async function trackList(category: string, { series = false, playlistId }: { ser
   await view.step(view.setUpAudio);
   if (series) {
     await view.step(async () => {
-      await getSanityAudioModulesData(view.store.dispatch);
+      await new Promise<void>((done) => view.store.dispatch(requestAudioModules({ done })));
       view.store.dispatch(setAudioModuleStatus(true));
     });
   }

@@ -12,7 +12,7 @@ import { localized } from '@/ui/styles/localized';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { ContentType } from '../contentTypes';
-import { fetchSanityMediaRecs, fetchSanityTextResponseData, reloadAudioTypes } from '../toolkitLoads';
+import { requestAudioTypesReload, requestToolkitContent } from '../contentWorkers';
 import { EnvelopeIcon, FilmIcon, SoundWaveIcon } from './contentArt';
 
 type Tile = {
@@ -61,13 +61,12 @@ export function Toolkit() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    void fetchSanityMediaRecs(dispatch);
-    void fetchSanityTextResponseData(dispatch);
+    dispatch(requestToolkitContent());
   }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      void dispatch(reloadAudioTypes());
+      dispatch(requestAudioTypesReload());
     }, [dispatch]),
   );
 

@@ -27,7 +27,7 @@ import { openModal, setToolCategory } from '@/ui/overlays/modalTray/modalTraySli
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, growColors } from '@/ui/styles/tokens';
 
-import { getSanityAudioModulesData } from '../contentTriggers';
+import { requestAudioModules } from '../contentWorkers';
 import type { ContentDocument } from '../contentTypes';
 import {
   calendarIcon,
@@ -216,7 +216,7 @@ export function ContentOptionsPage() {
   // Every focus reloads the series, which also marks the player's list as series once they are in it.
   useFocusEffect(
     useCallback(() => {
-      void getSanityAudioModulesData(dispatch);
+      dispatch(requestAudioModules());
     }, [dispatch]),
   );
 

@@ -1,12 +1,9 @@
 import { CommonActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch } from '@/app/hooks';
-import type { RootState } from '@/app/rootReducer';
-import type { AppDispatch } from '@/app/store';
 import { extraLib } from '@/config/extraLib';
 import { useVerifyLogin } from '@/features/profile/useVerifyLogin';
 import { navigate } from '@/navigation/navigationService';
@@ -20,8 +17,7 @@ import { useTheme } from '@/ui/styles/useTheme';
 
 import { ContentCard, type ContentCardData } from '../components/ContentCard';
 import { ContentCarousel } from '../components/ContentCarousel';
-import { getSanityAudioModulesData } from '../contentTriggers';
-import { reloadAudioTypes } from '../toolkitLoads';
+import { requestAudioModules, requestAudioTypesReload, requestFeaturedSeries } from '../contentWorkers';
 import {
   avatarCharacterIcon,
   challengesButtonArt,
@@ -39,7 +35,6 @@ const NATURE_SOUNDS = 'Nature Sounds';
 /** The coach of the featured series, a build setting. */
 const coachName = () => extraLib('COACH_NAME') ?? '';
 
-type GrowThunk = ThunkAction<Promise<void>, RootState, undefined, UnknownAction>;
 type TabsNavigation = NavigationProp<ParamListBase>;
 
 /** The tabs start over on the Home tab with only the audio track list in its stack. */
@@ -51,20 +46,6 @@ function resetToTrackList(navigation: TabsNavigation): void {
     navigate(Routes.App, { screen: Routes.Home, params: { screen: Routes.AudioTools } });
   }
 }
-
-/**
- * The featured card's press: the series are in the track list's slot before it opens. It waits for the load of the
- * latest focus, and loads them again when that failed or another list has replaced them since.
- */
-const openFeaturedSeries =
-  (navigation: TabsNavigation, focusLoad: Promise<unknown>): GrowThunk =>
-  async (dispatch, getState) => {
-    await focusLoad;
-    if (!getState().contentType.isAudioModule) await getSanityAudioModulesData(dispatch as AppDispatch);
-    resetToTrackList(navigation);
-    dispatch(setToolCategory(FEATURED_SERIES));
-    analytics.track('Audio Series Select', { 'Audio Series': FEATURED_SERIES, 'Source Location': 'Grow Featured Content' });
-  };
 
 /** The carousel's pages, in order. */
 export function growCarouselPages(actions: {
@@ -141,26 +122,36 @@ export function Grow() {
   const navigation = useNavigation<TabsNavigation>();
   const verifyLogin = useVerifyLogin();
   const { accent } = useTheme();
-  // The series load started by the latest focus; the featured card waits for it.
-  const seriesLoad = useRef<Promise<unknown>>(Promise.resolve());
-
   useFocusEffect(
     useCallback(() => {
-      seriesLoad.current = getSanityAudioModulesData(dispatch);
+      dispatch(requestAudioModules());
     }, [dispatch]),
   );
+
+  // The series are in the track list's slot before it opens: the press waits for the latest series load, and loads
+  // them again when that failed or another list has replaced them since.
+  const openFeaturedSeries = () => {
+    const done = () => {
+      resetToTrackList(navigation);
+      dispatch(setToolCategory(FEATURED_SERIES));
+      analytics.track('Audio Series Select', { 'Audio Series': FEATURED_SERIES, 'Source Location': 'Grow Featured Content' });
+    };
+    dispatch(requestFeaturedSeries({ done }));
+  };
 
   const pages = useMemo(
     () =>
       growCarouselPages({
         chooseAvatar: () => verifyLogin(() => navigate(Routes.EditProfile)),
         openCommunity: () => navigate(Routes.App, { screen: Routes.CommunityHome }),
-        openNatureSounds: async () => {
+        openNatureSounds: () => {
           // A failed load still leads to the track list.
-          await dispatch(reloadAudioTypes());
-          resetToTrackList(navigation);
-          dispatch(setToolCategory(NATURE_SOUNDS));
-          analytics.track('Playlist Select', { Playlist: NATURE_SOUNDS, 'Source Location': 'Grow Carousel' });
+          const done = () => {
+            resetToTrackList(navigation);
+            dispatch(setToolCategory(NATURE_SOUNDS));
+            analytics.track('Playlist Select', { Playlist: NATURE_SOUNDS, 'Source Location': 'Grow Carousel' });
+          };
+          dispatch(requestAudioTypesReload({ done }));
         },
       }),
     [dispatch, navigation, verifyLogin],
@@ -193,7 +184,7 @@ export function Grow() {
               backgroundDesignColor: growColors.featuredSeries,
               circleDesignColor: growColors.featuredSeriesCircle,
               icon: seriesCardIcon,
-              onPressFunction: () => void dispatch(openFeaturedSeries(navigation, seriesLoad.current)),
+              onPressFunction: openFeaturedSeries,
             }}
           />
         </View>

@@ -8,15 +8,16 @@ import type { AppStore } from '@/app/store';
 import { navigationRef } from '@/navigation/navigationService';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { runWorker } from '@/testing/runWorker';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 
 import { contentOptionItems } from '../contentRecords';
 import { setSortedContentTypeArray } from '../contentTypeSlice';
 import { LOOKUP_INTERVAL_MS } from '../moodLookups';
+import { fetchSanityMediaRecs } from '../contentWorkers';
 import { appFrame } from '../testing/appFrame';
 import { seedDocuments, serveContentSeed } from '../testing/contentStandIn';
 import { startStreamingStandIns, type StreamingStandIns } from '../testing/streamingStandIns';
-import { fetchSanityMediaRecs } from '../toolkitLoads';
 import { MediaRecContent, SUGGEST_TIP, SUGGEST_TIP_DELAY_MS } from './MediaRecContent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -50,7 +51,7 @@ afterEach(() => {
 async function openScreen(category: string) {
   const testStore = createTestStore();
   store = testStore.store;
-  await fetchSanityMediaRecs(store.dispatch);
+  await runWorker(store, fetchSanityMediaRecs);
   store.dispatch(setToolCategory(category));
   await renderWithStore(<Frame />, { testStore });
   await act(async () => {

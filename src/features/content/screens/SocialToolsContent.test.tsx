@@ -7,13 +7,14 @@ import type { AppStore } from '@/app/store';
 import { untilState } from '@/app/testing/dialogHost';
 import { navigationRef } from '@/navigation/navigationService';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { runWorker } from '@/testing/runWorker';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 
 import { contentOptionItems } from '../contentRecords';
 import { setSortedContentTypeArray } from '../contentTypeSlice';
+import { fetchSanityTextResponseData } from '../contentWorkers';
 import { appFrame } from '../testing/appFrame';
 import { seedDocuments, serveContentSeed, type ContentSeedOptions } from '../testing/contentStandIn';
-import { fetchSanityTextResponseData } from '../toolkitLoads';
 import { SocialToolsContent } from './SocialToolsContent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,7 +27,7 @@ async function openScreen(category: string, documents?: ContentSeedOptions['docu
   serveContentSeed({ documents });
   const testStore = createTestStore();
   store = testStore.store;
-  await fetchSanityTextResponseData(store.dispatch);
+  await runWorker(store, fetchSanityTextResponseData);
   store.dispatch(setToolCategory(category));
   await renderWithStore(<Frame />, { testStore });
   await act(async () => {

@@ -12,7 +12,7 @@ import type { ContentCardData } from '@/features/content/components/ContentCard'
 import { ContentCarousel } from '@/features/content/components/ContentCarousel';
 import { Toolkit } from '@/features/content/components/Toolkit';
 import { setAudioModuleStatus } from '@/features/content/contentTypeSlice';
-import { getSanityAudioModulesData } from '@/features/content/contentTriggers';
+import { requestAudioModules } from '@/features/content/contentWorkers';
 import { useQuote } from '@/features/content/useQuote';
 import { MaintenanceBanner } from '@/features/home/maintenance/MaintenanceBanner';
 import { useDeeplinkData } from '@/features/home/links/useDeeplinkData';
@@ -60,16 +60,18 @@ export function homeCarouselPages(navigate: Navigate, dispatch: AppDispatch): Co
       backgroundDesignColor: palette.brick,
       circleDesignColor: palette.maroon,
       icon: headphonesIcon,
-      onPressFunction: async () => {
+      onPressFunction: () => {
         // A failed load still leads to the audio list.
-        await getSanityAudioModulesData(dispatch).catch(() => undefined);
-        dispatch(setAudioModuleStatus(true));
-        navigate('Home', { screen: 'AUDIOTOOLS' });
-        dispatch(setToolCategory('Veza Ruvavavez'));
-        analytics.track('Audio Series Select', {
-          'Audio Series': 'Veza Ruvavavez',
-          'Source Location': 'Home Carousel',
-        });
+        const done = () => {
+          dispatch(setAudioModuleStatus(true));
+          navigate('Home', { screen: 'AUDIOTOOLS' });
+          dispatch(setToolCategory('Veza Ruvavavez'));
+          analytics.track('Audio Series Select', {
+            'Audio Series': 'Veza Ruvavavez',
+            'Source Location': 'Home Carousel',
+          });
+        };
+        dispatch(requestAudioModules({ done }));
       },
     },
     {
