@@ -1,12 +1,6 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
-import type { RootState } from '@/app/rootReducer';
+import { requestCataloguePage } from '@/features/actionPlan/actionPlanActions';
 import { selectActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSelectors';
-import {
-  addAlphabetizedActionsChunk,
-  enableActionEditMode,
-  resetAlphabetizedChunk,
-} from '@/features/actionPlan/actionPlanSlice';
+import { enableActionEditMode, resetAlphabetizedChunk } from '@/features/actionPlan/actionPlanSlice';
 import {
   useConfirmActionPlanCreation,
   useConfirmActionPlanDelete,
@@ -87,11 +81,6 @@ export const trayRegistry: ModalTrayRegistry = {
   },
 };
 
-/** No catalogue page is added while a plan operation runs. */
-const nextCataloguePage = (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch, getState) => {
-  if (selectActionPlanAsyncStatus(getState()) === AsyncStatus.IDLE) dispatch(addAlphabetizedActionsChunk());
-};
-
 // "LIVEPLANFEED" has its own overlay; here it draws an empty sheet. Every body pages the action catalogue as it
 // scrolls, and closing leaves edit mode and returns the catalogue to its first page.
 export const fullPageRegistry: FullPageModalRegistry = {
@@ -101,7 +90,7 @@ export const fullPageRegistry: FullPageModalRegistry = {
     POSTINGACTIONPLANSELECTOR: lazyComponent(() => import('@/features/actionPlan/modals/PostingActionPlanSelectorModal')),
   },
   listBodies: [FullPageModalTypes.SavedActionPlans],
-  onNearEnd: nextCataloguePage,
+  onNearEnd: () => requestCataloguePage(),
   onClosing: () => enableActionEditMode(false),
   onClose: () => resetAlphabetizedChunk(),
 };

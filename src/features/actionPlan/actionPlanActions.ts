@@ -28,6 +28,9 @@ export interface SavePlanAndUpdateRoutinesPayload {
   copyOf?: string;
 }
 
+/** The action catalogue was scrolled near its end: its next page is wanted. */
+export const requestCataloguePage = createActionPlanAction('requestCataloguePage');
+
 export const initiateReceiveSharedPlan = createActionPlanAction<SharedPlanParams>('initiateReceiveSharedPlan');
 export const initiateSaveAndShareActionPlan = createActionPlanAction<string>('initiateSaveAndShareActionPlan');
 export const initiateLoadSharedActionPlan = createActionPlanAction<SharedPlanParams>('initiateLoadSharedActionPlan');

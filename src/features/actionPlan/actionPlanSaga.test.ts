@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import { delay, put } from 'redux-saga/effects';
 
+import { AsyncStatus } from '@/lib/AsyncStatus';
 import { createTestStore } from '@/testing/renderWithStore';
 
 import {
@@ -10,9 +11,10 @@ import {
   initiateSaveAndShareActionPlan,
   initiateSavePlanAndUpdateRoutines,
   initiateUpdateCustomActions,
+  requestCataloguePage,
 } from './actionPlanActions';
 import type { UserAction } from './actionPlanRecords';
-import { setCurrentPlan, setCustomActions, setNextToken } from './actionPlanSlice';
+import { setActionPlanAsyncStatus, setCurrentPlan, setCustomActions, setKorvaneActions, setNextToken } from './actionPlanSlice';
 
 // Stand-ins for workers that are not built yet: each waits a while and then leaves its payload in the slice, so the
 // watchers' take-leading and take-latest behaviour shows in the state.
@@ -121,5 +123,20 @@ describe('workUpdateCustomActions', () => {
     store.dispatch(initiateUpdateCustomActions(edited('Edited')));
     await waitFor(() => expect(store.getState().actionPlan.customActions![0].title).toBe('Edited'));
     expect(store.getState().actionPlan.currentPlan).toEqual([]);
+  });
+});
+
+describe('the catalogue paging', () => {
+  const catalogue = Array.from({ length: 25 }, (_, index) => ({ _id: `a${index}`, title: `Action ${String(index).padStart(2, '0')}` }));
+
+  it.each([
+    ['adds the next page while no plan operation runs', AsyncStatus.IDLE, 20],
+    ['adds none while a plan operation runs', AsyncStatus.ACTIVE, 10],
+  ])('%s', (_case, status, shown) => {
+    const { store } = createTestStore();
+    store.dispatch(setKorvaneActions(catalogue));
+    store.dispatch(setActionPlanAsyncStatus(status));
+    store.dispatch(requestCataloguePage());
+    expect(store.getState().actionPlan.alphabetizedActionsChunk).toHaveLength(shown);
   });
 });

@@ -1,6 +1,7 @@
-import { all, fork, setContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, fork, put, select, setContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { resetUserData } from '@/features/profile/userSessionActions';
+import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import {
   firstRoutineDayPressed,
@@ -26,10 +27,12 @@ import {
   initiateRestoreRunningPlan,
   planIntroPassed,
   planStageLanded,
+  requestCataloguePage,
   runningPlanFinished,
 } from './actionPlanActions';
 import { actionPlanEffects } from './actionPlanEffects';
-import { processFinishedRoutineAndReminders } from './actionPlanSlice';
+import { selectActionPlanAsyncStatus } from './actionPlanSelectors';
+import { addAlphabetizedActionsChunk, processFinishedRoutineAndReminders } from './actionPlanSlice';
 import { workDeleteCustomAction } from './customActionWorkers';
 import {
   workFirstRoutineDayPressed,
@@ -65,6 +68,12 @@ import {
   workReceiveSharedPlan,
 } from './sharedPlanWorkers';
 
+/** No catalogue page is added while a plan operation runs. */
+export function* workCataloguePage() {
+  const status: AsyncStatus = yield select(selectActionPlanAsyncStatus);
+  if (status === AsyncStatus.IDLE) yield put(addAlphabetizedActionsChunk());
+}
+
 /**
  * Root worker of action plans: one watcher per trigger. Each trigger runs one worker at a time and drops what arrives
  * meanwhile, except the plan data load and a received plan link, where a newer trigger replaces the running one. The effects of the plan
@@ -97,6 +106,7 @@ export function* actionPlanSaga() {
     takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
     takeLeading(initiateDeleteCustomAction.type, workDeleteCustomAction),
     // The device's writes, each as its intent asks.
+    takeEvery(requestCataloguePage.type, workCataloguePage),
     takeEvery(planIntroPassed.type, workPlanIntroPassed),
     takeEvery(firstRoutineDayPressed.type, workFirstRoutineDayPressed),
     takeEvery(runningPlanFinished.type, workRunningPlanFinished),

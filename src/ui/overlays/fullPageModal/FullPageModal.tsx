@@ -1,9 +1,8 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { type ComponentType, type ReactElement } from 'react';
 import type { FlatListProps, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/rootReducer';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
@@ -33,8 +32,8 @@ export type FullPageBodyProps = {
   SheetList: SheetList;
 };
 
-/** What a sheet event dispatches: an action or a thunk. */
-export type SheetAction = UnknownAction | ThunkAction<void, RootState, unknown, UnknownAction>;
+/** What a sheet event dispatches: an action, an intent where work follows. */
+export type SheetAction = UnknownAction;
 
 /** What the app hands the full-page host: the bodies by type, and what the sheet's own events dispatch. */
 export type FullPageModalRegistry = {
