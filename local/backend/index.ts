@@ -172,12 +172,13 @@ export function createBackend(opts: BackendOptions): Backend {
     });
     // Yoga writes the request's own values into the server context it is given: one object per request.
     const answer = await yoga.answer(request, { waitUntil });
-    const text = Buffer.from(await answer.arrayBuffer());
+    // As text, Node writes it in one piece with the status line and headers.
+    const text = await answer.text();
     const outgoing: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
       outgoing[name] = value;
     });
-    outgoing['content-length'] = String(text.length);
+    outgoing['content-length'] = String(Buffer.byteLength(text));
     res.writeHead(answer.status, outgoing);
     res.end(text);
   }
