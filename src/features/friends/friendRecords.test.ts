@@ -1,4 +1,4 @@
-import { getFriendButton, toLocalFriendships, withoutPlanToken } from './friendRecords';
+import { getFriendButton, profileNames, toLocalFriendships, withoutPlanToken } from './friendRecords';
 
 describe('the friend button', () => {
   const friend = [{ userId: 'u2' }];
@@ -11,6 +11,17 @@ describe('the friend button', () => {
     ['anyone else while a request is on its way', [], [], true, 'Add Friend', false],
   ])('for %s reads %s', (_case, friends, sentRequests, requesting, label, active) => {
     expect(getFriendButton('u2', friends, sentRequests, requesting)).toEqual({ label, active });
+  });
+});
+
+describe('the names a profile shows', () => {
+  it.each<[string, { givenName?: unknown; username?: unknown }, string, string]>([
+    ['both names', { givenName: 'Ann', username: 'ann_b' }, 'Ann', 'ann_b'],
+    ['no given name', { username: 'ann_b' }, '', 'ann_b'],
+    ['the unfilled placeholder as given name', { givenName: '${entry.value}', username: 'ann_b' }, '', 'ann_b'],
+    ['names that are not text', { givenName: 7, username: null }, '', ''],
+  ])('for %s', (_case, record, givenName, username) => {
+    expect(profileNames(record)).toEqual({ givenName, username });
   });
 });
 

@@ -46,6 +46,18 @@ export function getFriendButton(
   return { label: 'Add Friend', active: !requesting };
 }
 
+/** A given name stored as this placeholder text counts as none. */
+const UNFILLED_NAME = '${entry.value}';
+
+/** The names a profile shows: its given name (none when unset or the placeholder) and its username. */
+export function profileNames(record: { givenName?: unknown; username?: unknown }): { givenName: string; username: string } {
+  const rawGivenName = typeof record.givenName === 'string' ? record.givenName : '';
+  return {
+    givenName: rawGivenName === UNFILLED_NAME ? '' : rawGivenName,
+    username: typeof record.username === 'string' ? record.username : '',
+  };
+}
+
 /** A posting's text without its plan attachment token ("{{~AP:<author>&<plan>}}"). */
 export function withoutPlanToken(content: string | null | undefined): string {
   const text = typeof content === 'string' ? content : '';
