@@ -222,13 +222,18 @@ export async function untilFeedShown(page: Page): Promise<void> {
   );
 }
 
-/** From the mood question: a plan of the first two actions at mood 3, confirmed, with its first action checked off. */
-export async function checkOffFirstActionOfNewPlan(page: Page): Promise<void> {
+/** From the mood question: a plan of the first two actions at mood 3, confirmed, on its checklist. */
+export async function confirmNewPlanOfTwo(page: Page): Promise<void> {
   await page.getByTestId('actionPlan.mood.level.3').click();
   await page.getByTestId('actionPlan.card.0.lock').click();
   await page.getByTestId('actionPlan.card.1.lock').click();
   await page.getByTestId('actionPlan.draft.confirm').click();
   await page.getByTestId('actionPlan.checklist').waitFor(SHOWN);
+}
+
+/** From the mood question: a plan of the first two actions at mood 3, confirmed, with its first action checked off. */
+export async function checkOffFirstActionOfNewPlan(page: Page): Promise<void> {
+  await confirmNewPlanOfTwo(page);
   // The checklist slides in: a press on a card still moving can land beside its check.
   await untilStill(page, 'actionPlan.card.0.check');
   await page.getByTestId('actionPlan.card.0.check').click();

@@ -1,21 +1,14 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { afterFrames, GONE, newAppContext, openApp, readState, routeGraphqlTo, sharedBrowser, SHOWN } from './harness';
+import { afterFrames, confirmNewPlanOfTwo, GONE, openApp, ownBackend, readState, sharedBrowser, SHOWN } from './harness';
+import { userContext } from './signedIn';
 
-import { startTestBackend, type TestBackend } from '../local/backend/testing/testBackend';
 import { createSavedActionPlan } from '../src/features/actionPlan/actionPlanDocuments';
 import { SEED } from '../local/seed/backend';
 
 const browser = sharedBrowser();
-
 // A backend of this file's own, so that it can sign seed users in; the pages' GraphQL requests are handed to it.
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const backend = ownBackend();
 
 type PlanSlice = {
   currentStage: string;
@@ -27,16 +20,11 @@ type PlanSlice = {
 
 /** A returning user's context whose GraphQL goes to this file's backend; signed in as `userId` when given. */
 async function appContext(userId?: string): Promise<BrowserContext> {
-  const context = await newAppContext(browser.current);
-  await routeGraphqlTo(context, backend.url);
-  const session = userId ? backend.backend.createSession(userId) : null;
-  await context.addInitScript((token) => {
+  const context = await userContext(browser.current, backend.current, userId ?? null);
+  await context.addInitScript(() => {
     // The plan intro has been seen: the plan flow starts at the mood stage.
     if (window.localStorage.getItem('@actionPlanIntro') === null) window.localStorage.setItem('@actionPlanIntro', '1');
-    if (token && window.localStorage.getItem('korvane.credentials:@korvaneSessionToken') === null) {
-      window.localStorage.setItem('korvane.credentials:@korvaneSessionToken', token);
-    }
-  }, session);
+  });
   return context;
 }
 
@@ -59,31 +47,42 @@ async function openSavedPlans(page: Page) {
   await page.getByTestId('actionPlan.saved_action_plans').waitFor(SHOWN);
 }
 
-describe('saved plans, the saved plans page and shared plans in Chromium', () => {
+/** Waits until the user's saved plans have arrived, at least `count` of them. */
+async function untilPlansHeld(page: Page, count = 0): Promise<void> {
+  await page.waitForFunction((least) => {
+    const held = (window as unknown as { __korvaneStore: { getState(): { actionPlan: PlanSlice } } }).__korvaneStore.getState()
+      .actionPlan.savedActionPlans;
+    return Array.isArray(held) && held.length >= least;
+  }, count);
+}
+
+/** Builds a plan of two from the mood stage and saves it under `title` from the checklist's options. */
+async function buildAndSavePlan(page: Page, title: string): Promise<Request> {
+  await confirmNewPlanOfTwo(page);
+  await page.getByTestId('actionPlan.checklist.options').click();
+  await page.getByTestId('actionPlan.checklist.menu.save').click();
+  await page.getByText('Give your plan a name!').waitFor(SHOWN);
+  await page.getByTestId('overlay.confirmation.plan_title').fill(title);
+  const saved = nextOperation(page, 'savedActionPlan');
+  await page.getByTestId('overlay.confirmation.confirm').click();
+  return saved;
+}
+
+/** Picks an entry of a saved plan card's options menu. */
+async function cardMenu(page: Page, planId: string, entry: 'edit_name' | 'delete'): Promise<void> {
+  await page.getByTestId(`${card(planId)}.options`).click();
+  await page.getByTestId(`${card(planId)}.menu.${entry}`).click();
+}
+
+describe('saved plans in Chromium', () => {
   it('a signed-in user saves a plan, finds it after a reload, and uses the saved plans page', async () => {
     const context = await appContext(SEED.priya);
     const { page, errors } = await openApp(browser.current, '/', context);
     await loaded(page);
-    await page.waitForFunction(() =>
-      Array.isArray(
-        (window as unknown as { __korvaneStore: { getState(): { actionPlan: PlanSlice } } }).__korvaneStore.getState()
-          .actionPlan.savedActionPlans,
-      ),
-    );
+    await untilPlansHeld(page);
 
-    // Build a plan of two and save it from the checklist's options.
-    await page.getByTestId('actionPlan.mood.level.3').click();
-    await page.getByTestId('actionPlan.card.0.lock').click();
-    await page.getByTestId('actionPlan.card.1.lock').click();
-    await page.getByTestId('actionPlan.draft.confirm').click();
-    await page.getByTestId('actionPlan.checklist').waitFor(SHOWN);
-    await page.getByTestId('actionPlan.checklist.options').click();
-    await page.getByTestId('actionPlan.checklist.menu.save').click();
-    await page.getByText('Give your plan a name!').waitFor(SHOWN);
-    await page.getByTestId('overlay.confirmation.plan_title').fill('Browser Evening');
-    const saved = nextOperation(page, 'savedActionPlan');
-    await page.getByTestId('overlay.confirmation.confirm').click();
-    expect((await saved).postDataJSON().variables).toMatchObject({ authorUserId: SEED.priya, title: 'Browser Evening' });
+    const saved = await buildAndSavePlan(page, 'Browser Evening');
+    expect(saved.postDataJSON().variables).toMatchObject({ authorUserId: SEED.priya, title: 'Browser Evening' });
 
     // A first save: the dialog that offers to share follows the naming dialog.
     await page.getByText('Nice! You saved a plan.').waitFor(SHOWN);
@@ -99,12 +98,7 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     await page.reload();
     await loaded(page);
     await page.getByTestId('actionPlan.checklist.plan_name').getByText('Browser Evening').waitFor(SHOWN);
-    await page.waitForFunction(() =>
-      Array.isArray(
-        (window as unknown as { __korvaneStore: { getState(): { actionPlan: PlanSlice } } }).__korvaneStore.getState()
-          .actionPlan.savedActionPlans,
-      ),
-    );
+    await untilPlansHeld(page);
     const reloaded = await plans(page);
     expect(reloaded.currentPlan.map((action) => action._id)).toEqual(planIds);
     expect(reloaded.currentSavedPlan?.Id).toBe(mine.Id);
@@ -127,8 +121,7 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     await page.getByTestId(card(mine.Id)).waitFor(SHOWN);
 
     // A new name from the card reaches the backend and the list.
-    await page.getByTestId(`${card(mine.Id)}.options`).click();
-    await page.getByTestId(`${card(mine.Id)}.menu.edit_name`).click();
+    await cardMenu(page, mine.Id, 'edit_name');
     await page.getByTestId(`${card(mine.Id)}.title_field`).fill('Browser Night');
     const renamed = nextOperation(page, 'updateSavedActionPlan');
     await page.getByTestId(`${card(mine.Id)}.title_confirm`).click();
@@ -136,8 +129,7 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     await page.getByTestId(`${card(mine.Id)}.title`).getByText('Browser Night').waitFor(SHOWN);
 
     // A deletion from the card reaches the backend and the list.
-    await page.getByTestId(`${card(mine.Id)}.options`).click();
-    await page.getByTestId(`${card(mine.Id)}.menu.delete`).click();
+    await cardMenu(page, mine.Id, 'delete');
     await page.getByText('Delete "Browser Night"?').waitFor(SHOWN);
     const deleted = nextOperation(page, 'deleteSavedActionPlan');
     await page.getByTestId('overlay.confirmation.confirm').click();
@@ -166,7 +158,9 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     expect(errors).toEqual([]);
     await context.close();
   });
+});
 
+describe('shared plans in Chromium', () => {
   it('a share link opens the receipt card in a fresh browser, starts the plan, and keeps it for later once signed in', async () => {
     const path = `/shared_action_plan?authorUserId=${SEED.priya}&sharedPlanId=savedplan-priya-evening&sharingUserId=${SEED.priya}`;
     const guest = await appContext();
@@ -227,7 +221,9 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
     expect(signedIn.errors).toEqual([]);
     await theo.close();
   });
+});
 
+describe('the saved plans page in Chromium', () => {
   it('with no plans of their own, "Go to plan builder" leads from the page to the draft', async () => {
     const context = await appContext();
     const { page, errors } = await openApp(browser.current, '/', context);
@@ -251,23 +247,18 @@ describe('saved plans, the saved plans page and shared plans in Chromium', () =>
 
   it('120 saved plans: the page mounts only the cards near the window and scrolls to the last one', async () => {
     const PLANS = 120;
-    const token = backend.backend.createSession(SEED.jonas);
+    const token = backend.current.backend.createSession(SEED.jonas);
     const actions = ['action-evening-gratitude-meditation', 'action-take-a-warm-shower', 'action-go-to-bed-thirty-minutes-early'].map(
       (Id) => ({ Id, type: 'KORVANE', authorUserId: '' }),
     );
     for (let index = 0; index < PLANS; index += 1) {
-      const answer = await backend.send(createSavedActionPlan, token, { authorUserId: SEED.jonas, title: `Many plans ${index}`, actions });
+      const answer = await backend.current.send(createSavedActionPlan, token, { authorUserId: SEED.jonas, title: `Many plans ${index}`, actions });
       expect(answer.errors).toBeUndefined();
     }
     const context = await appContext(SEED.jonas);
     const { page, errors } = await openApp(browser.current, '/', context);
     await loaded(page);
-    await page.waitForFunction(
-      (count) =>
-        ((window as unknown as { __korvaneStore: { getState(): { actionPlan: PlanSlice } } }).__korvaneStore.getState().actionPlan
-          .savedActionPlans?.length ?? 0) >= count,
-      PLANS,
-    );
+    await untilPlansHeld(page, PLANS);
     await openSavedPlans(page);
     const mounted = () =>
       page.evaluate(
