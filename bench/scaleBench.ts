@@ -7,7 +7,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { inPageCall, launchBrowser, type BenchBrowser, type BenchPage } from './devtools';
 import { buildBlank, BLANK_TEXT, serveFolder } from './blankApp';
 import { heapAfterGc, openAndTime, settle } from './startup';
-import { median, spread } from './startupBench';
+import { median, serveBuilds, spread, type AppBuild } from './startupBench';
 import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, writesFor, BENCH_AMOUNTS } from './scaleSeed';
 
 /*
@@ -18,7 +18,8 @@ import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, w
  * press-to-paint; it fails only when a step cannot be run. BENCH_SCALE_POSTS changes the feed's depth, BENCH_SCALE_PORT
  * fixes the server's port (and so lets the next run's build use the cache of this one's settings). The first-run step
  * beside it: a first-run user's first welcome page against the blank Expo app, run by run, and whether the animation
- * engine came before that page.
+ * engine came before that page; BENCH_BUILDS names built folders to take instead of building this tree, as for
+ * start-up, and BENCH_FIRST_RUNS the runs (7).
  */
 
 const ARTIFACTS = path.resolve(process.env.BENCH_ARTIFACTS ?? path.join(__dirname, '../e2e/.artifacts/bench'));
@@ -280,36 +281,50 @@ function playerBefore(moment: number): string[] {
     .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1));
 }
 
-/** A first-run user (nothing stored) against the blank app, alternating, each in a fresh profile at 4x CPU. */
-async function firstRun(browser: BenchBrowser, appOrigin: string): Promise<void> {
+/** What each build's first runs measured. */
+interface FirstRunSamples {
+  welcome: number[];
+  loaded: number[];
+  playerFirst: string[];
+}
+
+/**
+ * A first-run user (nothing stored) in each build against the blank app, run by run, each in a fresh profile at 4x
+ * CPU; each run takes the blank app and the builds in another order, so none is always the one measured first.
+ */
+async function firstRun(browser: BenchBrowser, builds: readonly AppBuild[]): Promise<void> {
   const blankDist = path.join(ARTIFACTS, 'blank');
   buildBlank(blankDist, path.join(ARTIFACTS, 'blank-metro-cache'));
   const blankServer = await serveFolder(blankDist);
   try {
     const blank: number[] = [];
-    const welcome: number[] = [];
-    const loaded: number[] = [];
-    const playerFirst: string[] = [];
+    const samples = new Map<string, FirstRunSamples>(builds.map((build) => [build.name, { welcome: [], loaded: [], playerFirst: [] }]));
+    const pages: (AppBuild | undefined)[] = [undefined, ...builds];
     for (let run = 0; run < FIRST_RUNS; run += 1) {
-      const order = run % 2 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const which of order) {
-        const opened =
-          which === 'blank'
-            ? await openAndTime(browser, `${blankServer.origin}/`, BLANK_TEXT)
-            : await openAndTime(browser, `${appOrigin}/`, WELCOME_TEXT);
-        (which === 'blank' ? blank : welcome).push(opened.run.shownMs);
-        if (which === 'app' && opened.run.finishLoadingMs !== undefined) loaded.push(opened.run.finishLoadingMs);
-        if (which === 'app') playerFirst.push(...(await opened.page.evaluate<string[]>(inPage(playerBefore, opened.run.shownMs))));
+      for (let turn = 0; turn < pages.length; turn += 1) {
+        const build = pages[(run + turn) % pages.length];
+        const opened = build ? await openAndTime(browser, build.url, WELCOME_TEXT) : await openAndTime(browser, `${blankServer.origin}/`, BLANK_TEXT);
+        if (!build) blank.push(opened.run.shownMs);
+        else {
+          const own = samples.get(build.name) as FirstRunSamples;
+          own.welcome.push(opened.run.shownMs);
+          if (opened.run.finishLoadingMs !== undefined) own.loaded.push(opened.run.finishLoadingMs);
+          own.playerFirst.push(...(await opened.page.evaluate<string[]>(inPage(playerBefore, opened.run.shownMs))));
+        }
         await opened.page.close();
       }
     }
     const ms0 = (value: number) => `${value.toFixed(0)} ms`;
     console.log(`first run, 4x CPU, 390x844, medians (and spread) of ${FIRST_RUNS} runs each, alternating:`);
-    console.log(`  blank Expo app, its text on screen:     ${spread(blank, ms0)}`);
-    console.log(`  the first welcome page's text on screen: ${spread(welcome, ms0)}`);
-    console.log(`  the app's loading finished at:           ${spread(loaded, ms0)}`);
-    console.log(`  ratio: ${(median(welcome) / median(blank)).toFixed(2)} (goal ≤ 4)`);
-    console.log(`  the animation player before the welcome page: ${playerFirst.length ? [...new Set(playerFirst)].join(', ') : 'none of it'}`);
+    console.log(`  blank Expo app, its text on screen:       ${spread(blank, ms0)}`);
+    for (const build of builds) {
+      const own = samples.get(build.name) as FirstRunSamples;
+      console.log(`— ${build.name}`);
+      console.log(`  the first welcome page's text on screen: ${spread(own.welcome, ms0)}`);
+      console.log(`  the app's loading finished at:           ${spread(own.loaded, ms0)}`);
+      console.log(`  ratio: ${(median(own.welcome) / median(blank)).toFixed(2)} (goal ≤ 4)`);
+      console.log(`  the animation player before the welcome page: ${own.playerFirst.length ? [...new Set(own.playerFirst)].join(', ') : 'none of it'}`);
+    }
   } finally {
     await blankServer.close();
   }
@@ -385,18 +400,17 @@ export async function scaleBench(): Promise<void> {
   }
 }
 
-/** The first-run step of `npm run bench`: the app's own server and build, nothing seeded. */
+/** The first-run step of `npm run bench`: the builds BENCH_BUILDS names, or this tree built, nothing seeded. */
 export async function firstRunBench(): Promise<void> {
-  const server = await startLocalServer({ port: Number(process.env.BENCH_SCALE_PORT ?? 0), dataFile: ':memory:', distDir: path.join(ARTIFACTS, 'first-run') });
+  const { builds, servers } = await serveBuilds('first-run', { port: Number(process.env.BENCH_SCALE_PORT ?? 0), sourceMaps: false });
   try {
-    buildWeb(server.origin, path.join(ARTIFACTS, 'first-run'));
     const browser = await launchBrowser();
     try {
-      await firstRun(browser, server.origin);
+      await firstRun(browser, builds);
     } finally {
       await browser.close();
     }
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

@@ -87,7 +87,7 @@ function reportBundles(distDir: string) {
   for (const [name, bytes] of largest.packages) console.log(`  ${pad(kb(bytes), 9)} ${name}`);
 }
 
-interface AppBuild {
+export interface AppBuild {
   name: string;
   url: string;
   distDir: string;
@@ -180,15 +180,22 @@ function originOf(distDir: string): string {
   return record.origin;
 }
 
-/** The builds to measure, each served by stand-ins of its own on the origin it was built for. */
-async function serveBuilds(): Promise<{ builds: AppBuild[]; servers: LocalServer[] }> {
-  const named: string[] = String(process.env.BENCH_BUILDS ?? '').split(',').filter((dir) => dir !== '').map((dir) => path.resolve(dir));
+/** The built folders BENCH_BUILDS names, if any. */
+export const namedBuilds = (): string[] =>
+  String(process.env.BENCH_BUILDS ?? '').split(',').filter((dir) => dir !== '').map((dir) => path.resolve(dir));
+
+/**
+ * The builds to measure, each served by stand-ins of its own on the origin it was built for: those BENCH_BUILDS names,
+ * or else this tree built into `folder` under the artefacts.
+ */
+export async function serveBuilds(folder = 'app', options: { port?: number; sourceMaps?: boolean } = {}): Promise<{ builds: AppBuild[]; servers: LocalServer[] }> {
+  const named = namedBuilds();
   const servers: LocalServer[] = [];
   if (named.length === 0) {
-    const appDist = path.join(ARTIFACTS, 'app');
-    const server = await startLocalServer({ port: 0, dataFile: ':memory:', distDir: appDist });
+    const appDist = path.join(ARTIFACTS, folder);
+    const server = await startLocalServer({ port: options.port ?? 0, dataFile: ':memory:', distDir: appDist });
     servers.push(server);
-    buildWeb(server.origin, appDist, { sourceMaps: true });
+    buildWeb(server.origin, appDist, { sourceMaps: options.sourceMaps ?? true });
     return { builds: [{ name: 'this tree', url: `${server.origin}/`, distDir: appDist }], servers };
   }
   for (const distDir of named) {
