@@ -24,9 +24,14 @@ const extraConditionsFor = (moduleName, platform) => {
   return [];
 };
 // A second compress pass finds what the first one's output opened up: the start-up script is 0.6 KB smaller.
+// Function expressions passed as arguments are printed in parentheses, the module factories handed to the bundler's
+// define call among them: V8 compiles a parenthesised function as it parses the script (off the main thread while the
+// script streams in) instead of parsing it again when it is first called, and every factory of the start-up script
+// is called at start-up.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
