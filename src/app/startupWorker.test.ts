@@ -196,6 +196,25 @@ describe('the start-up worker', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(dispatched.ofType('appState/initiateSessionCounter')).toHaveLength(1);
   });
+
+  it.each([
+    ['stored', 'true', 1000, false],
+    ['absent', null, 0, true],
+    ['unreadable', new Error('storage unreadable'), 0, true],
+  ])('with the welcome marker %s, sets where the flow stands and whether Home waits under it', async (_name, marker, index, homeWaits) => {
+    // The storage library's stand-in is a mock already: its own reading is put back after the test.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    if (marker instanceof Error) getItem.mockImplementation((key: string) => (key === '@welcomeFlowComplete2' ? Promise.reject(marker) : read(key)));
+    else if (marker !== null) await AsyncStorage.setItem('@welcomeFlowComplete2', marker);
+    try {
+      const { state } = await startApp();
+      expect(state().appState.welcomeIndex).toBe(index);
+      expect(state().appState.homeWaitsForWelcome).toBe(homeWaits);
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
 });
 
 describe('finishing loading', () => {

@@ -11,6 +11,7 @@ import { friendsStartup } from '@/features/friends/friendsStartup';
 import { makeLocalFriendships } from '@/features/profile/makeLocalFriendships';
 import { profileStartup } from '@/features/profile/profileStartup';
 import { settingsStartup } from '@/features/settings/settingsStartup';
+import { welcomeStartup } from '@/features/welcome/welcomeStartup';
 
 import type { RootState } from './rootReducer';
 import { APP_LOADING_EVENT, initServiceUserIds, startStartupTimers } from './serviceIdentities';
@@ -23,6 +24,8 @@ type Loader = () => Generator<unknown, unknown, unknown>;
  * (the first feed page, then the colour theme, then the reminders) in the order the app has always put them.
  */
 export const STARTUP_LOADERS: readonly [string, Loader][] = [
+  // First: a first run's welcome pages start loading before anything else is asked for.
+  ['welcome', welcomeStartup],
   ['serviceIdentities', function* serviceIdentities() {
     yield call(initServiceUserIds);
   }],

@@ -26,6 +26,11 @@ export type AppStateState = {
   communityReactions: CommunityReactionDocument[];
   unreadConversations: string[];
   welcomeIndex: number;
+  /**
+   * A first run: Home's content waits under the welcome flow until the flow's first page is up, so that the page
+   * is drawn first.
+   */
+  homeWaitsForWelcome: boolean;
   entryIsLoaded: boolean;
   hasEntered: boolean;
   userProfiles: Record<string, CachedUserProfile>;
@@ -47,6 +52,7 @@ export const initialAppState: AppStateState = {
   communityReactions: [],
   unreadConversations: [],
   welcomeIndex: 0,
+  homeWaitsForWelcome: false,
   entryIsLoaded: false,
   hasEntered: false,
   userProfiles: {},
@@ -130,6 +136,12 @@ const appStateSlice = createSlice({
     finishWelcomeFlow(state) {
       state.welcomeIndex = WELCOME_FLOW_DONE_INDEX;
     },
+    holdHomeForWelcome(state) {
+      state.homeWaitsForWelcome = true;
+    },
+    releaseHomeUnderWelcome(state) {
+      state.homeWaitsForWelcome = false;
+    },
     finishLoadEntry(state) {
       state.entryIsLoaded = true;
     },
@@ -205,6 +217,8 @@ export const {
   nextWelcomeScreen,
   updateWelcomeIndex,
   finishWelcomeFlow,
+  holdHomeForWelcome,
+  releaseHomeUnderWelcome,
   finishLoadEntry,
   setHasEntered,
   removeLoadingUserProfiles,

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
-import { updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
+import { releaseHomeUnderWelcome, updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
 import { runAfterPaint } from '@/lib/afterPaint';
 import { FocusScope } from '@/ui/components/FocusScope';
@@ -45,13 +45,17 @@ export function WelcomeFlow() {
   if (shown.current !== index) setShown({ current: index, leaving: shown.current });
 
   const [progress] = useState(() => new Animated.Value(0));
-  // The first page is drawn without the animation engine: its bytes come once that page stands in the open, slid in
-  // and with the loading screen gone from over it.
+  // The first page is drawn without the animation engine, and on a first run before Home's content: both come once
+  // that page stands in the open, slid in and with the loading screen gone from over it.
   const [firstSlid, setFirstSlid] = useState(false);
   const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
   useEffect(() => {
-    if (loadingOver && firstSlid) runAfterPaint(allowAnimationEngine);
-  }, [loadingOver, firstSlid]);
+    if (!loadingOver || !firstSlid) return;
+    runAfterPaint(() => {
+      allowAnimationEngine();
+      dispatch(releaseHomeUnderWelcome());
+    });
+  }, [dispatch, loadingOver, firstSlid]);
 
   useEffect(() => {
     progress.setValue(0);

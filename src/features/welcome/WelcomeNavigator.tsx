@@ -1,34 +1,35 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
+import { releaseHomeUnderWelcome, updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
 import { runAfterPaint } from '@/lib/afterPaint';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { FocusScope } from '@/ui/components/FocusScope';
-import { Spinner } from '@/ui/components/Spinner';
-import { lazyComponent } from '@/ui/components/preloadable';
 import { allowAnimationEngine } from '@/ui/overlays/animation/animationEngineGate';
 import { WELCOME_FLOW_Z_INDEX } from '@/ui/overlays/overlayLayers';
 import { ContentColumn } from '@/ui/layout/ContentWidth';
-import { artPalette, colors, welcomeColors } from '@/ui/styles/tokens';
+import { artPalette, welcomeColors } from '@/ui/styles/tokens';
 
 import { welcomeFlowLength } from './welcomeFlowLength';
+import { welcomeFlowPages } from './welcomeFlowPages';
 
-// The pages load only for someone who has not finished the flow; a returning user never fetches them.
-const WelcomeFlow = lazyComponent(() => import('./WelcomeFlow'));
+const WelcomeFlow = welcomeFlowPages.Component;
 
 /**
- * The welcome flow's host among the overlays. At its mount it looks for the completion marker; while the flow is not
- * over it covers the whole window, its pages in the app's column, and any index at or past the last page hides it at
- * once.
+ * The welcome flow's host among the overlays. At its mount it looks for the completion marker (the start-up worker
+ * may have found none already: then the pages draw at once); while the flow is not over it covers the whole window,
+ * its pages in the app's column, and any index at or past the last page hides it at once.
  */
 export function WelcomeNavigator() {
   const dispatch = useAppDispatch();
   const welcomeIndex = useAppSelector((state) => state.appState.welcomeIndex);
   const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
-  const [checked, setChecked] = useState(false);
+  // The start-up worker has found no marker already: the first page draws in the first commit.
+  const homeWaits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
+  const [markerRead, setMarkerRead] = useState(false);
+  const checked = markerRead || homeWaits;
   const flowShown = welcomeIndex < welcomeFlowLength();
 
   useEffect(() => {
@@ -42,7 +43,7 @@ export function WelcomeNavigator() {
         () => undefined,
       )
       .finally(() => {
-        if (live) setChecked(true);
+        if (live) setMarkerRead(true);
       });
     return () => {
       live = false;
@@ -55,17 +56,18 @@ export function WelcomeNavigator() {
     if (checked && !flowShown && loadingOver) runAfterPaint(allowAnimationEngine);
   }, [checked, flowShown, loadingOver]);
 
+  // Whatever held Home under the flow, the flow's end lets it draw.
+  useEffect(() => {
+    if (!flowShown && homeWaits) dispatch(releaseHomeUnderWelcome());
+  }, [dispatch, flowShown, homeWaits]);
+
   if (!flowShown) return null;
   // A dialog over the app until the flow is over: it takes focus, holds Tab and leaves Home out of reach. Escape does
   // not close it; the flow ends on its own pages.
   return (
     <FocusScope active role="dialog" label="Welcome to Korvane" style={styles.cover} testID="welcome.host">
       <ContentColumn style={styles.column} testID="welcome.column">
-        {checked ? (
-          <Suspense fallback={<Spinner style={styles.waiting} color={colors.spinner} />}>
-            <WelcomeFlow />
-          </Suspense>
-        ) : null}
+        {checked ? <WelcomeFlow /> : null}
       </ContentColumn>
     </FocusScope>
   );
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
   },
   // The pages slide in and out within the column.
   column: { backgroundColor: welcomeColors.ground, overflow: 'hidden' },
-  waiting: { flex: 1 },
 });
 
 export default WelcomeNavigator;

@@ -4,7 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { analytics } from '@/api/analytics';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { finishLoading, holdHomeForWelcome } from '@/features/appStateLoading/appStateSlice';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ANIMATION_Z_INDEX } from '@/ui/overlays/animation/Animation';
 import { CONFIRMATION_Z_INDEX } from '@/ui/overlays/confirmation/ConfirmationModal';
 
@@ -12,6 +13,7 @@ import { Goal } from './Goal';
 import { Reason } from './Reason';
 import { INVALID_AGE_MESSAGE } from './screens/AgeInput';
 import { WelcomeNavigator } from './WelcomeNavigator';
+import { welcomeFlowPages } from './welcomeFlowPages';
 import { WELCOME_SCREEN_EVENT } from './welcomeFlowLength';
 
 // The page list is built once from the platform as its module loads: this file walks the Android flow.
@@ -153,5 +155,24 @@ describe('the welcome flow', () => {
     expect(store.getState().toaster.slices.map((toast) => toast.message)).toEqual([INVALID_AGE_MESSAGE]);
     await pressIn(4, 'welcome.button.Continue');
     expect(store.getState().appState.welcomeIndex).toBe(4);
+  });
+});
+
+describe('a first run found at start-up', () => {
+  it('draws the first page in the first drawing, and lets Home draw once that page has slid in with loading over', async () => {
+    const testStore = createTestStore();
+    testStore.store.dispatch(holdHomeForWelcome());
+    await welcomeFlowPages.preload();
+    await renderWithStore(<WelcomeNavigator />, { testStore });
+    expect(screen.getByTestId('welcome.page.0')).toBeTruthy();
+    const homeWaits = () => testStore.store.getState().appState.homeWaitsForWelcome;
+
+    await after(600);
+    expect(homeWaits()).toBe(true);
+    await act(async () => {
+      testStore.store.dispatch(finishLoading());
+    });
+    await after(0);
+    expect(homeWaits()).toBe(false);
   });
 });

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { Spinner } from '@/ui/components/Spinner';
+import { preloadable } from '@/ui/components/preloadable';
+import { colors } from '@/ui/styles/tokens';
+
+/**
+ * The welcome pages, loaded only for someone who has not finished the flow: a returning user never fetches them. A
+ * first run starts their load at start-up, beside the app's own, and a spinner holds their place until they are in.
+ */
+export const welcomeFlowPages = preloadable<object>(
+  () => import('./WelcomeFlow').then((module) => module.WelcomeFlow),
+  () => <Spinner style={styles.waiting} color={colors.spinner} />,
+);
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1 },
+});
