@@ -325,6 +325,8 @@ describe('a keyboard-only user', () => {
     await page.getByText('Choose your theme 🎨').waitFor(SHOWN);
     // Home is out of reach under the flow; focus starts inside it.
     await audited(0);
+    // Home draws under the flow once its first page is up.
+    await page.getByTestId('home.screen').waitFor({ state: 'attached', timeout: 30000 });
     expect(await page.evaluate(() => Boolean(document.querySelector('[data-testid="home.screen"]')?.closest('[inert]')))).toBe(true);
     await pressByKeyboard(page, `welcome.button.Continue`);
     await audited(1);
