@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef, type ComponentType } from 'react';
+import { memo, useRef, type ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/api/analytics';
@@ -84,6 +84,12 @@ export function handleNavigation(navigation: TabNavigation, state: TabState, tab
   else navigation.navigate(tab, { screen: firstScreen });
 }
 
+// The bar is drawn again with every change of the navigation's state (a post opened, a screen pushed): its icons,
+// which draw the same each time, are not.
+const TabIcon = memo(function TabIcon({ Icon, height }: { Icon: TabButton['Icon']; height: number }) {
+  return <Icon width="100%" height={height} />;
+});
+
 /** The custom tab bar: Community, Home and Grow over a background picture, with a dot under the focused tab. */
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const colorTheme = useAppSelector(selectColorTheme);
@@ -119,7 +125,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
               }}
               style={[styles.button, { height: heightShare as `${number}%` }]}
             >
-              <Icon width="100%" height={iconHeight} />
+              <TabIcon Icon={Icon} height={iconHeight} />
               <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
               {isFocused ? (
                 <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} />

@@ -67,13 +67,19 @@ export type TabRouteHeaderProps = {
   children?: ReactNode;
 };
 
+// Apart from the header: the prompt follows the screen's focus, and a push onto the feed must not draw the header again.
+function GuidelinesPrompt() {
+  useGuidelinesPrompt();
+  return null;
+}
+
 /** The coloured header of the community tabs, ending in a wavy edge, with the guidelines prompt. */
 export function TabRouteHeader({ backgroundColor = colors.background, children }: TabRouteHeaderProps) {
-  useGuidelinesPrompt();
   const { accent } = useTheme();
   const { width } = useLayoutDimensions();
   return (
     <View style={{ backgroundColor }} testID="community.tab_route_header">
+      <GuidelinesPrompt />
       <View style={[styles.fill, { backgroundColor: accent }]}>{children}</View>
       <Svg width={width} height={WAVE_HEIGHT} viewBox={`0 0 ${width} ${WAVE_HEIGHT}`} preserveAspectRatio="none">
         <Path

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, StatusBar, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { isCloseToBottom } from '@/ui/hooks/isCloseToBottom';
@@ -26,15 +26,24 @@ const FEED_HEADER = (
   </CommunityHeader>
 );
 
+/** The loading mark under the feed while any community list loads. */
+function FeedFooter() {
+  const status = useAppSelector(selectLoadedPostingsStatus);
+  return status === AsyncStatus.ACTIVE ? <FeedLoading /> : null;
+}
+
+const FEED_FOOTER = <FeedFooter />;
+
 /**
  * The community's front page: its header and rules, the Feed/Topics switch and the main feed with pull-to-refresh
  * (and the header's refresh button, for the web) and paging. Paging waits while any community list loads; the
- * refresh does not.
+ * refresh does not. The screen reads the loading status only when scrolled: a load of another list (a post opened over
+ * the feed asks for its replies) draws the feed's footer, not the feed.
  */
 export function CommunityFeed() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { accent } = useTheme();
-  const status = useAppSelector(selectLoadedPostingsStatus);
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = () => {
@@ -45,6 +54,7 @@ export function CommunityFeed() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const status = selectLoadedPostingsStatus(store.getState());
     if (status === AsyncStatus.IDLE && isCloseToBottom(event.nativeEvent)) dispatch(loadPostings());
   };
 
@@ -61,7 +71,7 @@ export function CommunityFeed() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressBackgroundColor={accent} tintColor={accent} />
         }
         ListHeaderComponent={FEED_HEADER}
-        ListFooterComponent={status === AsyncStatus.ACTIVE ? <FeedLoading /> : null}
+        ListFooterComponent={FEED_FOOTER}
       />
       <AddPostFeathers />
     </View>

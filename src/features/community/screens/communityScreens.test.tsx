@@ -27,6 +27,20 @@ import { SEED, startCommunityBackend, type CommunityBackend } from '../testing/c
 import { CommunityFeed } from './CommunityFeed';
 import { Postings } from './Postings';
 
+// How often the feed's list was drawn: the screen drawn again hands it new props.
+const mockFeedDrawn = { count: 0 };
+jest.mock('../components/UserFeed', () => {
+  const actual = jest.requireActual('../components/UserFeed');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    UserFeed: (props: object) => {
+      mockFeedDrawn.count += 1;
+      return createElement(actual.UserFeed, props);
+    },
+  };
+});
+
 const NOW = Date.UTC(2027, 2, 1, 12, 0, 0);
 
 const PROFILES = [
@@ -274,6 +288,25 @@ describe("a post's detail screen", () => {
     });
     expect(screen.getByText('Replies (2)')).toBeTruthy();
     expect(screen.queryByText('Cleaned my whole desk.')).toBeNull();
+  });
+
+  it("opening a post draws nothing of the feed again: the load of its replies shows only in the feed's footer", async () => {
+    await openCommunity();
+    const drawnBefore = mockFeedDrawn.count;
+    // Covered by the post's screen, the feed is out of the accessibility tree.
+    const hidden = { includeHiddenElements: true };
+    const feedLoading = () => within(screen.getByTestId('community.user_feed.feed', hidden)).queryByTestId('community.loading', hidden);
+    expect(feedLoading()).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('community.post_card.1001'));
+    expect(route()).toBe(Routes.Postings);
+    expect(t.store.getState().community.asyncStatus.loadPostingStatus).toBe('ASYNC_ACTIVE');
+    expect(feedLoading()).toBeTruthy();
+    await settle(1000);
+
+    expect(screen.getByText('Replies (3)')).toBeTruthy();
+    expect(feedLoading()).toBeNull();
+    expect(mockFeedDrawn.count - drawnBefore).toBe(0);
   });
 
   it("going back to a topic's feed makes that topic the composer's target again", async () => {
