@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -84,6 +85,8 @@ export function KorvanePosting({
   allowAdmin = false,
 }: KorvanePostingProps) {
   const dispatch = useAppDispatch();
+  // Absent where a card is drawn outside the navigators.
+  const navigation = useContext(NavigationContext);
   const verifyLogin = useVerifyLogin();
   const { accent } = useTheme();
   const profile = useUserProfile(userId);
@@ -122,21 +125,22 @@ export function KorvanePosting({
         return;
       }
       dispatch(updateSelectedTopic({ isUserPosting: true, Id: postId, title: username, postUserId: userId }));
-      navigate(Routes.App, {
-        screen: Routes.CommunityHome,
-        params: {
-          screen: Routes.Postings,
-          params: {
-            postId,
-            topic,
-            posting,
-            userId,
-            comments: replyCount,
-            lastUpdated: String(lastUpdated),
-            attachedActionPlan: attachedActionPlan ?? null,
-          },
-        },
-      });
+      const params = {
+        postId,
+        topic,
+        posting,
+        userId,
+        comments: replyCount,
+        lastUpdated: String(lastUpdated),
+        attachedActionPlan: attachedActionPlan ?? null,
+      };
+      // In the community's stack the post opens on that stack at once. From elsewhere (a profile's lists) it opens
+      // through the tabs, which asks every navigator above for a second round of work before the screen is up.
+      if (navigation?.getState()?.routeNames?.includes(Routes.Postings)) {
+        navigation.dispatch(CommonActions.navigate(Routes.Postings, params));
+        return;
+      }
+      navigate(Routes.App, { screen: Routes.CommunityHome, params: { screen: Routes.Postings, params } });
     });
   };
 
