@@ -6,6 +6,7 @@ import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfile } from '@/features/profile/useUserProfile';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { PostingsRoute } from '@/navigation/paramLists';
 import { Routes } from '@/navigation/routes';
@@ -65,10 +66,19 @@ export function Postings() {
     [author?.username, authorId, postId],
   );
 
+  // Asked for once the press that opened the screen has painted its frame: the loads' status would otherwise draw the
+  // screen (and the lists under it) again before that frame.
   useEffect(() => {
     if (!postId) return;
-    dispatch(loadPostings(postId));
-    if (!handedText) dispatch(initiateLoadPost(postId));
+    let live = true;
+    runAfterPaint(() => {
+      if (!live) return;
+      dispatch(loadPostings(postId));
+      if (!handedText) dispatch(initiateLoadPost(postId));
+    });
+    return () => {
+      live = false;
+    };
   }, [dispatch, handedText, postId]);
 
   // Replies of blocked authors are held but not drawn, so they are not counted either.
