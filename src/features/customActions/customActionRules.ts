@@ -21,6 +21,9 @@ export const MAX_TEXT = LIMITS.customActionText;
 export const MAX_ELEMENT_TITLE = LIMITS.actionDetailTitle;
 export const MAX_ELEMENT_DESCRIPTION = LIMITS.actionDetailDescription;
 
+/** A picture stored as SVG is drawn as a drawing, not as a photo. */
+export const isSvgUrl = (url: string | null | undefined): boolean => typeof url === 'string' && url.endsWith('.svg');
+
 /** The editor's mode from the two slice flags. */
 export function editorMode(editActionModeActive: boolean, actionExists: boolean): EditorMode {
   if (editActionModeActive) return actionExists ? 'edit' : 'create';
