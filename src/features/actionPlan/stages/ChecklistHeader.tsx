@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HitSlopArea } from '@/ui/components/HitSlopArea';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
+import { PlanHeaderButton } from '../components/PlanHeaderButton';
 import { WalkthroughTip } from '../components/WalkthroughTip';
 import { dotsArt, routineArt, shareArt } from '../planFlowArt';
-import { StageArt } from './StageArt';
 
 export const SHARE_TIP = 'Share this plan with a friend you think would enjoy it 🤝';
 
@@ -38,12 +37,14 @@ export function ChecklistHeader({
       <Text style={styles.planName} numberOfLines={1} testID="actionPlan.checklist.plan_name">
         {planName}
       </Text>
-      <HeaderButton
+      <PlanHeaderButton
         art={routineArt}
         color={isRoutinePlan ? palette.rose : colors.icon}
         label="Plan settings"
         onPress={onSettings}
         testID="actionPlan.checklist.settings"
+        iconSize={16}
+        hitSlop={16}
       />
       <View style={{ width: headerGap }} />
       <WalkthroughTip
@@ -55,51 +56,15 @@ export function ChecklistHeader({
         insets={narrow ? { left: 40, right: 10 } : { left: 80, right: 35 }}
         testID="actionPlan.checklist.share_tip"
       >
-        <HeaderButton art={shareArt} label="Share plan" onPress={onShare} testID="actionPlan.checklist.share" />
+        <PlanHeaderButton art={shareArt} label="Share plan" onPress={onShare} testID="actionPlan.checklist.share" iconSize={16} hitSlop={16} />
       </WalkthroughTip>
       <View style={{ width: headerGap }} />
-      <HeaderButton art={dotsArt} label="Plan options" onPress={onOptions} testID="actionPlan.checklist.options" />
+      <PlanHeaderButton art={dotsArt} label="Plan options" onPress={onOptions} testID="actionPlan.checklist.options" iconSize={16} hitSlop={16} />
     </View>
-  );
-}
-
-function HeaderButton({
-  art,
-  color = colors.icon,
-  label,
-  onPress,
-  testID,
-}: {
-  art: string;
-  color?: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={16}
-      style={styles.headerButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <StageArt src={art} width={16} height={16} color={color} />
-      <HitSlopArea />
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16, zIndex: 20 },
   planName: { flex: 1, fontFamily: fonts.poppins7, fontSize: 18, color: colors.text },
-  headerButton: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
