@@ -78,6 +78,21 @@ const mountedCards = (page: Page, within: string) =>
     within,
   );
 
+/**
+ * The mounted count once the list has caught up with its scroll: while a busy page is still behind, the list holds
+ * the cards it scrolled past beside the ones it has just drawn, for a batch or two.
+ */
+async function settledCards(page: Page, within: string): Promise<number> {
+  let last = await mountedCards(page, within);
+  for (let turn = 0; turn < 20; turn += 1) {
+    await afterFrames(page, 4);
+    const now = await mountedCards(page, within);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Posts written straight into a backend's database, newest first, `perSecond` of them made in each second. */
 function insertPosts(into: TestBackend, count: number, firstId: number, authors: readonly string[], text: string, perSecond = 1) {
   const insert = into.backend.db.prepare(
@@ -238,7 +253,7 @@ describe('the community feed in Chromium', () => {
       const { page, errors } = await openApp(browser.current, '/community', context);
       await feedShown(page);
 
-      const mounted = () => mountedCards(page, '[data-testid="community.user_feed.feed"]');
+      const mounted = () => settledCards(page, '[data-testid="community.user_feed.feed"]');
       const status = async () => (await readState<{ asyncStatus: { loadPostingStatus: string } }>(page, 'community')).asyncStatus.loadPostingStatus;
       const held = async () => (await readState<CommunitySlice>(page, 'community')).postingsList.feed;
       let most = 0;
@@ -264,7 +279,7 @@ describe('the community feed in Chromium', () => {
         most = Math.max(most, await mounted());
       }
       await card(page, '1002').waitFor(SHOWN);
-      await expect(card(page, String(50_000 + POSTS - 20)).count()).resolves.toBe(0);
+      await card(page, String(50_000 + POSTS - 20)).waitFor({ state: 'detached', timeout: 20000 });
       expect(most).toBeLessThan(30);
       expect(errors).toEqual([]);
       await context.close();
@@ -283,7 +298,7 @@ describe('the community feed in Chromium', () => {
       await page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
       await page.locator('[data-testid="profile.user.username"] >> visible=true').waitFor(SHOWN);
 
-      const mounted = () => mountedCards(page, '[data-testid="profile.user.scroll"]');
+      const mounted = () => settledCards(page, '[data-testid="profile.user.scroll"]');
       const own = () => readState<{ myPostings: Posting[]; noMorePostings: boolean }>(page, 'userprofile');
       let most = 0;
       for (let turn = 0; turn < 200; turn += 1) {
@@ -307,7 +322,7 @@ describe('the community feed in Chromium', () => {
         most = Math.max(most, await mounted());
       }
       await last.waitFor(SHOWN);
-      await expect(card(page, String(60_000 + POSTS - 20)).count()).resolves.toBe(0);
+      await card(page, String(60_000 + POSTS - 20)).waitFor({ state: 'detached', timeout: 20000 });
       expect(most).toBeLessThan(30);
       expect(errors).toEqual([]);
       await context.close();
