@@ -122,7 +122,7 @@ const outOfReach = (page: Page, testIds: readonly string[]) =>
     testIds,
   );
 
-describe('keyboard, screen reader and layout in Chromium', () => {
+describe('keyboard and layout in Chromium: Tab in the app and the side menu', () => {
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
@@ -166,6 +166,9 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await context.close();
   });
 
+});
+
+describe('keyboard and layout in Chromium: overlays', () => {
   it('moves focus into each overlay, keeps it there, and Escape closes the top one and gives focus back', async () => {
     const { page, context, errors } = await openAt(PHONE);
 
@@ -312,6 +315,9 @@ describe('keyboard, screen reader and layout in Chromium', () => {
     await context.close();
   });
 
+});
+
+describe('keyboard and layout in Chromium: screens held behind others, tips and the plan flow', () => {
   it('keeps a screen the navigators hold behind another out of reach: a tab left, a screen under the one pushed on it', async () => {
     const { page, context, errors } = await openAt(PHONE);
     const home = 'actionPlan.intro.create_button';

@@ -1,11 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import {
+  auditHere,
+  auditOverlay,
   axeFindings,
   closeAll,
   focusedTestId,
   goInApp,
-  openInState,
+  pagesAgainst,
+  pressByKeyboard,
   SIZES,
   tabTo,
   tabWalk,
@@ -15,10 +16,8 @@ import {
   untilSettled,
   type AuditState,
 } from './audit';
-import { dispatch, GONE, routeGraphqlTo, sharedBrowser, SHOWN, type AppPage } from './harness';
+import { dispatch, GONE, sharedBrowser, SHOWN } from './harness';
 import { sharedTestBackend } from './signedIn';
-
-import { SEED } from '../local/seed/backend';
 
 const browser = sharedBrowser();
 
@@ -29,6 +28,8 @@ const testBackend = sharedTestBackend();
 const LINK_PATHS: readonly [string, string][] = [
   ['/home', 'home.screen'],
   ['/audio', 'audio.track_list'],
+  // A series collection, followed in-app from the audio screen as a tool-category link does.
+  ['/audio?category=Veza%20Ruvavavez&kind=series', 'audio.track_list.row.ep-veza-1'],
   ['/mediaRecs', 'content.media_recs'],
   ['/socialTools', 'content.social_tools'],
   ['/settings', 'settings.screen'],
@@ -65,19 +66,7 @@ function shownIn(state: AuditState, path: string, shown: string): string {
   return path === '/messages' ? 'messaging.thread.none' : shown;
 }
 
-/** A page in `state`, signed in against this file's backend when the state asks for it. */
-async function pageIn(state: AuditState, viewport: { width: number; height: number }, urlPath = '/home'): Promise<AppPage> {
-  const backend = testBackend.current;
-  const token = state === 'signed in' ? backend.backend.createSession(SEED.theo) : undefined;
-  return openInState(browser.current, state, viewport, { token, urlPath, prepare: (context) => routeGraphqlTo(context, backend.url) });
-}
-
-/** Audits the page as it stands now and walks it by Tab: what axe finds and every stop a user cannot see. */
-async function auditHere(page: Page, tabs: number, within?: string): Promise<string[]> {
-  const findings = await axeFindings(page);
-  const { faults } = await tabWalk(page, tabs, within);
-  return [...findings, ...faults];
-}
+const pageIn = pagesAgainst(browser, testBackend);
 
 describe('every link path, in every state, by screen reader rules and by keyboard', () => {
   const cases = SIZES.flatMap(([size, viewport]) =>
@@ -153,47 +142,6 @@ const DIALOGS = [
   'CONFIRMSKIPREGISTRATION',
 ] as const;
 
-/**
- * Opens an overlay, waits until it has taken focus, audits it and walks it by Tab (every stop inside it), then
- * closes it with Escape and waits until it has gone.
- */
-async function auditOverlay(page: Page, open: () => Promise<void>, host: string, stillOn = host): Promise<string[]> {
-  try {
-    await open();
-    await untilInReach(page, host);
-    await untilFocusInside(page, host);
-    // A sheet may stand below the window before its slide begins: wait until it is in the window, then at rest.
-    await page.waitForFunction(
-      (id) => {
-        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-        return Boolean(box && box.height > 0 && box.top < window.innerHeight - 20 && box.bottom > 0);
-      },
-      stillOn,
-      { timeout: 20000 },
-    );
-    await untilAtRest(page, stillOn);
-    await untilSettled(page, stillOn);
-    const found = await auditHere(page, 4, host);
-    await page.keyboard.press('Escape');
-    // Closed: gone, or (a host that stays mounted, as the image selector's) no dialog any more and slid out of the
-    // window. A sheet left on screen after Escape fails here.
-    await page.waitForFunction(
-      ([id, body]) => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) return true;
-        const box = document.querySelector(`[data-testid="${body}"]`)?.getBoundingClientRect();
-        return element.getAttribute('role') !== 'dialog' && (!box || box.height === 0 || box.top >= window.innerHeight - 1);
-      },
-      [host, stillOn] as const,
-      { timeout: 20000 },
-    );
-    return found;
-  } catch (error) {
-    // Reported beside the findings, so one overlay that does not open or close names itself.
-    return [`${host}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`];
-  }
-}
-
 describe('every overlay, by screen reader rules and by keyboard', () => {
   // Opened as the features open them; each one is audited, walked by Tab and closed by Escape in one page.
   const OVERLAY_GROUPS = [
@@ -207,12 +155,15 @@ describe('every overlay, by screen reader rules and by keyboard', () => {
       ],
     ],
   ] as const;
-  const overlayCases = SIZES.flatMap(([size, viewport]) => OVERLAY_GROUPS.map(([group, overlays]) => [group, size, viewport, overlays] as const));
+  // Signed in and out: what a tray offers someone signed out (the offer to log in among them) differs.
+  const overlayCases = SIZES.flatMap(([size, viewport]) =>
+    (['signed in', 'signed out'] as const).flatMap((state) => OVERLAY_GROUPS.map(([group, overlays]) => [group, state, size, viewport, overlays] as const)),
+  );
 
   it.each(overlayCases)(
-    'each %s, on a %s, is a named dialog that takes focus, holds Tab and closes on Escape',
-    async (_group, _size, viewport, overlays) => {
-      const app = await pageIn('signed in', viewport);
+    'each %s, %s, on a %s, is a named dialog that takes focus, holds Tab and closes on Escape',
+    async (_group, state, _size, viewport, overlays) => {
+      const app = await pageIn(state, viewport);
       const { page } = app;
       await untilInReach(page, 'home.screen');
       const found: Record<string, string[]> = {};
@@ -277,13 +228,6 @@ describe('every overlay, by screen reader rules and by keyboard', () => {
     await closeAll([app]);
   });
 });
-
-/** Waits until the control of `testID` shows (a welcome page fades its Continue in), tabs to it and presses `key`. */
-async function pressByKeyboard(page: Page, testID: string, key = 'Enter'): Promise<void> {
-  await untilInReach(page, testID, 30000);
-  await tabTo(page, testID);
-  await page.keyboard.press(key);
-}
 
 describe('the first run, pressed at once', () => {
   it.each(SIZES)('on a %s, a Continue pressed as soon as it shows moves on, and a Continue not drawn yet is no stop', async (_size, viewport) => {

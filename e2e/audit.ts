@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newAppContext, openApp, type AppPage } from './harness';
+import { newAppContext, openApp, routeGraphqlTo, type AppPage } from './harness';
+
+import type { TestBackend } from '../local/backend/testing/testBackend';
+import { SEED } from '../local/seed/backend';
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -52,13 +55,19 @@ export async function openInState(
   browser: Browser,
   state: AuditState,
   viewport: { width: number; height: number },
-  { token, urlPath = '/home', prepare }: { token?: string; urlPath?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  {
+    token,
+    urlPath = '/home',
+    prepare,
+    stored = {},
+  }: { token?: string; urlPath?: string; prepare?: (context: BrowserContext) => Promise<void>; stored?: Record<string, string> } = {},
 ): Promise<AppPage> {
   const context = await newAppContext(browser, { firstUse: state === 'first run' });
-  await context.addInitScript((shown) => {
+  await context.addInitScript(({ shown, values }) => {
     // Once a tab, after the returning user's markers: what the app stores itself from then on survives a reload.
     if (window.sessionStorage.getItem('e2e.state') !== null) return;
     window.sessionStorage.setItem('e2e.state', shown);
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
     if (shown === 'checklist shown') {
       window.localStorage.setItem(
         'appData/persist-onboarding',
@@ -66,7 +75,7 @@ export async function openInState(
       );
     }
     if (shown === 'tips showing') window.localStorage.setItem('@toolTipsArray', '[]');
-  }, state);
+  }, { shown: state, values: stored });
   if (state === 'signed in' && token) await signInContext(context, token);
   await prepare?.(context);
   const app = await openApp(browser, urlPath, context);
@@ -207,9 +216,29 @@ export function focusStop(page: Page, within?: string): Promise<FocusStop> {
       element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 60) ?? element.getAttribute('data-testid') ?? element.tagName;
     const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    // A stop is covered when what is drawn at its centre is neither the stop, inside it, nor one of its ancestors
-    // (a control's own hit area lies over it).
+    // What is drawn over the stop's centre, top first. Layers that let presses through (pointer-events: none, as a
+    // header drawn over a list) hide a focus ring all the same: they are counted, by making them hit-testable for
+    // the moment of the look.
+    const passThrough = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((node) => getComputedStyle(node).pointerEvents === 'none');
+    const inline = passThrough.map((node) => node.style.getPropertyValue('pointer-events'));
+    for (const node of passThrough) node.style.setProperty('pointer-events', 'auto', 'important');
+    const stack = document.elementsFromPoint(x, y);
+    passThrough.forEach((node, index) => node.style.setProperty('pointer-events', inline[index] ?? ''));
+    // Whether an element draws anything at all: a colour, a picture or text of its own, not faded out. Vector art
+    // is not counted: a celebration's confetti falls over the whole window without hiding what is under it.
+    const draws = (node: Element) => {
+      let opacity = 1;
+      for (let up: Element | null = node; up && up !== document.body; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+      const style = getComputedStyle(node);
+      if (opacity < 0.05 || style.visibility === 'hidden') return false;
+      const colour = style.backgroundColor;
+      const filled = colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === 3 && (child.textContent ?? '').trim() !== '');
+      return filled || ownText || style.backgroundImage !== 'none' || ['IMG', 'VIDEO'].includes(node.tagName);
+    };
+    // The first element at that point that is the stop, inside it or one of its ancestors ends the look; one that
+    // draws before it covers the stop.
+    const top = stack.find((node) => node === element || element.contains(node) || node.contains(element) || draws(node)) ?? null;
     const covering = top && !element.contains(top) && !top.contains(element) ? top.closest('[data-testid]') : null;
     return {
       name: name || element.getAttribute('data-testid') || element.tagName,
@@ -255,17 +284,19 @@ export async function tabWalk(page: Page, count: number, within?: string): Promi
   return { names, faults };
 }
 
-/** Presses Tab until focus is on (or in) the element of `testID`; fails after `limit` presses. */
-export async function tabTo(page: Page, testID: string, limit = 40): Promise<number> {
+/**
+ * Presses Tab (or Shift+Tab, `key`) until focus is on (or in) the element of `testID`; fails after `limit` presses.
+ */
+export async function tabTo(page: Page, testID: string, limit = 40, key = 'Tab'): Promise<number> {
   for (let press = 1; press <= limit; press += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const there = await page.evaluate(
       (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) => element.contains(document.activeElement)),
       testID,
     );
     if (there) return press;
   }
-  throw new Error(`Tab did not reach ${testID} in ${limit} presses`);
+  throw new Error(`${key} did not reach ${testID} in ${limit} presses`);
 }
 
 /** Waits until focus is inside the element of `testID`. */
@@ -283,4 +314,134 @@ export const focusedTestId = (page: Page): Promise<string | null> =>
 
 export async function closeAll(apps: (AppPage | undefined)[]): Promise<void> {
   for (const app of apps) await app?.context.close();
+}
+
+/**
+ * Pages in a state against the file's own backend: signed in as a seed user when the state asks for it, every GraphQL
+ * request sent to that backend.
+ */
+export function pagesAgainst(browser: { readonly current: Browser }, backend: { readonly current: TestBackend }) {
+  return (state: AuditState, viewport: { width: number; height: number }, urlPath = '/home', stored?: Record<string, string>): Promise<AppPage> => {
+    const own = backend.current;
+    const token = state === 'signed in' ? own.backend.createSession(SEED.theo) : undefined;
+    return openInState(browser.current, state, viewport, { token, urlPath, stored, prepare: (context) => routeGraphqlTo(context, own.url) });
+  };
+}
+
+/** Audits the page as it stands now and walks it by Tab: what axe finds and every stop a user cannot see. */
+export async function auditHere(page: Page, tabs: number, within?: string): Promise<string[]> {
+  const findings = await axeFindings(page);
+  const { faults } = await tabWalk(page, tabs, within);
+  return [...findings, ...faults];
+}
+
+/** A failure told as one line beside the findings, so one walk that breaks names itself and the others still run. */
+export const asFinding = (what: string, error: unknown): string => `${what}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`;
+
+/** Waits until the element of `stillOn` has slid into the window (a sheet may wait below it first), then at rest. */
+export async function untilShownAtRest(page: Page, stillOn: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return Boolean(box && box.height > 0 && box.top < window.innerHeight - 20 && box.bottom > 0);
+    },
+    stillOn,
+    { timeout: 20000 },
+  );
+  await untilAtRest(page, stillOn);
+  await untilSettled(page, stillOn);
+}
+
+/**
+ * Waits until the overlay of `host` has closed: gone, or (a host that stays mounted, as the image selector's or the
+ * side menu's) slid out of the window and no dialog any more or out of reach. A sheet left on screen fails here.
+ */
+export async function untilClosed(page: Page, host: string, stillOn = host): Promise<void> {
+  await page.waitForFunction(
+    ([id, body]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return true;
+      const box = document.querySelector(`[data-testid="${body}"]`)?.getBoundingClientRect();
+      const away = !box || box.height === 0 || box.top >= window.innerHeight - 1 || box.right <= 1 || box.left >= window.innerWidth - 1;
+      return away && (element.getAttribute('role') !== 'dialog' || Boolean(element.closest('[inert]')));
+    },
+    [host, stillOn] as const,
+    { timeout: 20000 },
+  );
+}
+
+/**
+ * Opens an overlay, waits until it has taken focus, audits it and walks it by Tab (every stop inside it), then
+ * closes it with Escape and waits until it has gone.
+ */
+export async function auditOverlay(page: Page, open: () => Promise<void>, host: string, stillOn = host): Promise<string[]> {
+  try {
+    await open();
+    await untilInReach(page, host);
+    await untilFocusInside(page, host);
+    await untilShownAtRest(page, stillOn);
+    const found = await auditHere(page, 4, host);
+    await page.keyboard.press('Escape');
+    await untilClosed(page, host, stillOn);
+    return found;
+  } catch (error) {
+    return [asFinding(host, error)];
+  }
+}
+
+export type KeyboardOverlay = {
+  /** The control that opens it, reached by Tab from where focus is. */
+  opener: string;
+  /** The key that presses the opener: Enter, or Space. */
+  key?: string;
+  /** The overlay's host, which must hold focus, and the part of it that slides in. */
+  host: string;
+  stillOn?: string;
+  /** Tab presses inside the open overlay. */
+  tabs?: number;
+  /** What is done inside the open overlay before Escape closes it (a deeper state of it). */
+  inside?: (page: Page) => Promise<string[]>;
+};
+
+/** Whether the focused control is in sight: in the window, not under another element, not out of reach. */
+async function inSight(page: Page, testID: string): Promise<string[]> {
+  const stop = await focusStop(page);
+  if (stop.inert || stop.hidden) return [`${testID}: focused out of reach`];
+  if (!stop.inWindow) return [`${testID}: focused outside the window`];
+  if (stop.covered) return [`${testID}: focused under ${stop.covered}`];
+  return [];
+}
+
+/**
+ * A keyboard user's way into an overlay and out: Tab reaches the opener and it is in sight, its key opens the
+ * overlay, which takes focus, passes the audit and holds Tab; Escape closes it and focus goes back to the opener.
+ * Every fault comes back as a finding.
+ */
+export async function overlayByKeyboard(page: Page, { opener, key = 'Enter', host, stillOn = host, tabs = 4, inside }: KeyboardOverlay): Promise<string[]> {
+  try {
+    await untilInReach(page, opener);
+    await tabTo(page, opener, 80);
+    await afterScroll(page);
+    const found = await inSight(page, opener);
+    await page.keyboard.press(key);
+    await untilInReach(page, host);
+    await untilFocusInside(page, host);
+    await untilShownAtRest(page, stillOn);
+    found.push(...(await auditHere(page, tabs, host)));
+    if (inside) found.push(...(await inside(page)));
+    await page.keyboard.press('Escape');
+    await untilClosed(page, host, stillOn);
+    const back = await focusedTestId(page);
+    if (back !== opener) found.push(`${host}: focus went to ${back}, not back to ${opener}`);
+    return found;
+  } catch (error) {
+    return [asFinding(host, error)];
+  }
+}
+
+/** Waits until the control of `testID` shows (a welcome page fades its Continue in), tabs to it and presses `key`. */
+export async function pressByKeyboard(page: Page, testID: string, key = 'Enter', limit = 40): Promise<void> {
+  await untilInReach(page, testID, 30000);
+  await tabTo(page, testID, limit);
+  await page.keyboard.press(key);
 }
