@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FocusScope } from '@/ui/components/FocusScope';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
@@ -58,14 +59,18 @@ export function OptionsMenu({ savedPlan, setIsEditTitleMode, closeOptions }: Opt
 
   const testID = `actionPlan.saved_plan_card.${savedPlan.Id}.menu`;
   return (
-    <Pressable
-      style={[styles.layer, { width: window.width, height: window.height }]}
-      onPress={closeOptions}
-      accessibilityRole="button"
-      accessibilityLabel="Close the plan options"
-      testID={`${testID}.backdrop`}
-    >
-      <View style={styles.menu} testID={testID}>
+    <View style={[styles.layer, { width: window.width, height: window.height }]} pointerEvents="box-none">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeOptions}
+        accessibilityRole="button"
+        accessibilityLabel="Close the plan options"
+        // No Tab stop: Escape does this from the keyboard.
+        tabIndex={-1}
+        testID={`${testID}.backdrop`}
+      />
+      {/* Beside the backdrop, not inside it: a menu that takes focus, holds Tab and closes on Escape. */}
+      <FocusScope active onEscape={closeOptions} role="menu" label="Plan options" style={styles.menu} testID={testID}>
         {entries.map((entry) => (
           <Pressable
             key={entry.id}
@@ -78,8 +83,8 @@ export function OptionsMenu({ savedPlan, setIsEditTitleMode, closeOptions }: Opt
             <Text style={styles.entryText}>{entry.label}</Text>
           </Pressable>
         ))}
-      </View>
-    </Pressable>
+      </FocusScope>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
+import { useFocusKeptClear } from '@/ui/hooks/useFocusKeptClear';
 import { useLayoutDimensions } from '@/ui/layout/ContentWidth';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { openStateModal } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -28,6 +29,9 @@ export function TopicSelectionModal({ closeModal, setStyle, setHandleDisplay }: 
   const dispatch = useAppDispatch();
   const { width, height } = useLayoutDimensions();
   const topics = useAppSelector((state) => state.appState.communityTopics);
+  // The title is drawn over the list's top: a card that keyboard focus reaches under it is scrolled clear of it.
+  const header = useRef<View>(null);
+  useFocusKeptClear(header, 'head');
   const subscribed = useAppSelector((state) => state.community.communityGlobals.subscribedTopics);
   const [joined, others] = useMemo(
     () => [topics.filter((topic) => subscribed.includes(topic._id)), topics.filter((topic) => !subscribed.includes(topic._id))],
@@ -99,7 +103,7 @@ export function TopicSelectionModal({ closeModal, setStyle, setHandleDisplay }: 
           {others.map(card)}
         </View>
       </ScrollView>
-      <View style={styles.header} pointerEvents="none">
+      <View ref={header} style={styles.header} pointerEvents="none">
         <View style={styles.headerFill}>
           <Text style={styles.title}>Topic Choice</Text>
           <Text style={styles.subtitle}>Choose a topic to post to:</Text>
