@@ -82,8 +82,8 @@ export function TopicSelectionModal({ closeModal, setStyle, setHandleDisplay }: 
           ) : (
             <HapticPresssable
               onPress={exploreTopics}
+              // Named by all it shows, the note with the link's words.
               accessibilityRole="link"
-              accessibilityLabel="explore topics"
               testID="community.topic_selection.explore"
               style={[styles.emptyCard, { width: width * 0.85 }]}
             >

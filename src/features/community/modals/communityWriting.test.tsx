@@ -337,7 +337,7 @@ describe('topic cards and the topic picker', () => {
     await fireEvent.press(screen.getByTestId('community.add_post'));
     await settle();
     expect(screen.getByText("You haven't joined any topics yet.")).toBeTruthy();
-    await fireEvent.press(screen.getByRole('link', { name: 'explore topics' }));
+    await fireEvent.press(screen.getByRole('link', { name: /explore topics/ }));
     await settle();
     expect([tray().active, route()]).toEqual([false, Routes.Explore]);
   });
