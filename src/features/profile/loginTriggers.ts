@@ -15,11 +15,11 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import { generateUsername } from './generateUsername';
 import { getDeviceCountry } from '@/platform/localization/deviceCountry';
-import { fetchProfileOptions, profileOptionsLoaded, type ProfileOptions } from './profileOptions';
+import type { ProfileOptions } from './profileOptions';
+import { loadProfileOptions } from './profileOptionsWorkers';
 import { resetUserScope } from './sessionTriggers';
 import { login } from './userDocuments';
-import { setCurrentUser, setProfileContent } from './userInfoSlice';
-import { selectProfileOptions } from './userProfileSelectors';
+import { setCurrentUser } from './userInfoSlice';
 import { userSignedIn } from './userSessionActions';
 import type { InitiateLoginPayload } from './userprofileActions';
 import type { CurrentUserPayload, UserProfileRecord } from './userTypes';
@@ -40,16 +40,6 @@ function drawAvatarId({ avatarOptions }: ProfileOptions): string | undefined {
   if (groups.length === 0) return undefined;
   const group = groups[randomIndex(groups.length)];
   return group.images[randomIndex(group.images.length)]?.assetId || undefined;
-}
-
-/** The held choices, loaded first when they are not there yet (the sign-in sheet normally has loaded them). */
-function* profileChoices() {
-  const held: ProfileOptions = yield select(selectProfileOptions);
-  if (profileOptionsLoaded(held)) return held;
-  const fetched: ProfileOptions | null = yield call(fetchProfileOptions);
-  if (!fetched) return held;
-  yield put(setProfileContent(fetched));
-  return fetched;
 }
 
 /** Stores each value in order; on a failure removes what this step wrote, so no half sign-in is left behind. */
@@ -109,7 +99,7 @@ export function* workLogin(action: PayloadAction<InitiateLoginPayload>) {
     }
   }
 
-  const choices: ProfileOptions = yield call(profileChoices);
+  const choices: ProfileOptions = yield call(loadProfileOptions);
   const { code: country } = getDeviceCountry();
   const avatarId = drawAvatarId(choices);
   const username = generateUsername(choices.usernameWordbank);

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
-import { fetchProfileOptions, profileOptionsLoaded } from './profileOptions';
+import { profileOptionsLoaded } from './profileOptions';
+import { requestProfileOptions } from './profileOptionsWorkers';
 import { selectProfileOptions } from './userProfileSelectors';
-import { setProfileContent } from './userInfoSlice';
 
 /**
  * The avatar choices and the username word bank; when the calling screen first shows, loads them unless both are
@@ -17,10 +17,7 @@ export function useProfileOptions() {
 
   // Once, when the screen first shows. The choices are the app's: they are kept even when the screen has gone meanwhile.
   const onShown = useEffectEvent(() => {
-    if (loaded) return;
-    void fetchProfileOptions().then((fetched) => {
-      if (fetched) dispatch(setProfileContent(fetched));
-    });
+    if (!loaded) dispatch(requestProfileOptions());
   });
   useEffect(() => onShown(), []);
 
