@@ -1,9 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { preloadChallengeInProgress } from './components/challengeInProgressLoader';
 import { readChallengeStatus, removeChallengeStatus, writeChallengeStatus } from './challengeStorage';
 import { disenroll, enroll, getChallengeStatus } from './challengeSlice';
+import {
+  initiateRestartChallenge,
+  initiateStartChallenge,
+  workRestartChallenge,
+  workStartChallenge,
+} from './challengeStartWorkers';
 import type { Challenge, ChallengeStatus } from './challengeTypes';
 
 /** The fresh progress record of an enrolment: the first day, none of its tasks done, stamped now. */
@@ -45,12 +51,17 @@ function* preloadForStoredEnrolment() {
   if (stored) yield call(preloadChallengeInProgress);
 }
 
-/** Root worker of challenges: the stored progress follows enrolment and leaving; the enrolled view loads when needed. */
+/**
+ * Root worker of challenges: the stored progress follows enrolment and leaving; the enrolled view loads when needed.
+ * A start asked for while one runs is dropped, so one press enrols once.
+ */
 export function* challengeSaga() {
   yield all([
     takeEvery(enroll.type, storeEnrolment),
     takeEvery(enroll.type, preloadChallengeInProgress),
     takeEvery(disenroll.type, removeEnrolment),
     takeEvery(getChallengeStatus.pending.type, preloadForStoredEnrolment),
+    takeLeading(initiateStartChallenge.type, workStartChallenge),
+    takeEvery(initiateRestartChallenge.type, workRestartChallenge),
   ]);
 }

@@ -1,55 +1,35 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { analytics } from '@/api/analytics';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HomeFeature } from '@/features/appStateLoading/appStateTypes';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
+import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { fetchChallenge } from './challengeContent';
-import { enroll, enrollInChallenge } from './challengeSlice';
+import { initiateStartChallenge, START_CHALLENGE_WRITE } from './challengeStartWorkers';
 import { preloadChallengeInProgress } from './components/challengeInProgressLoader';
 
-export const START_FAILED_MESSAGE = 'Sorry! Failed to fetch challenge info.';
-
 /**
- * The overview's start: the Home tab comes up behind the tray at once while the challenge is fetched afresh and
- * enrolled; the tray then closes. A failure (no answer, no such challenge, a challenge without days) shows the
- * warning and leaves the tray open. Presses while a start runs are ignored, so one press enrols once.
+ * The overview's start: the Home tab comes up behind the tray at once while the challenge workers fetch the challenge
+ * afresh and enrol it; the tray then closes. A failure shows the warning and leaves the tray open. Presses while a
+ * start runs are ignored, so one press enrols once.
  */
-export function useStartChallenge(closeModal: () => void): { start: (challengeId: string) => Promise<void>; starting: boolean } {
+export function useStartChallenge(closeModal: () => void): { start: (challengeId: string) => void; starting: boolean } {
   const dispatch = useAppDispatch();
-  const running = useRef(false);
-  const [starting, setStarting] = useState(false);
+  const starting = useAppSelector((state) => selectWriting(state, START_CHALLENGE_WRITE));
 
   const start = useCallback(
-    async (challengeId: string) => {
-      if (running.current) return;
-      running.current = true;
-      setStarting(true);
+    (challengeId: string) => {
+      if (starting) return;
       // Home draws the enrolled view once the fetch lands: its code comes alongside.
       preloadChallengeInProgress();
       navigate(Routes.App, {
         screen: Routes.Home,
         params: { screen: Routes.HomeTab, params: { scrollTo: HomeFeature.Challenge } },
       });
-      try {
-        const challenge = await fetchChallenge(challengeId).catch(() => null);
-        if (!challenge || challenge.days.length === 0) {
-          dispatch(pushToast({ type: ToastType.WarningYellow, message: START_FAILED_MESSAGE }));
-          return;
-        }
-        dispatch(enroll(challenge));
-        dispatch(enrollInChallenge());
-        closeModal();
-        analytics.track('Challange Enroll', { Challenge: challenge.title });
-      } finally {
-        running.current = false;
-        setStarting(false);
-      }
+      dispatch(initiateStartChallenge({ challengeId, onStarted: closeModal }));
     },
-    [dispatch, closeModal],
+    [dispatch, closeModal, starting],
   );
 
   return { start, starting };

@@ -12,9 +12,9 @@ import { colors, fonts, growColors } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 
 import { checkOffTask, isTaskDone } from '../challengeCheckOff';
-import { fetchChallenge } from '../challengeContent';
+import { initiateRestartChallenge } from '../challengeStartWorkers';
 import { selectChallengeState } from '../challengeSelectors';
-import { disenroll, enroll, proceedToNextDay, setSelectedTask } from '../challengeSlice';
+import { disenroll, proceedToNextDay, setSelectedTask } from '../challengeSlice';
 import type { Challenge, CurrentDay, CurrentTask } from '../challengeTypes';
 import { CheckCircle, ChevronRight, ThreeDots } from './challengeArt';
 import { DayProgressBar } from './DayProgressBar';
@@ -130,12 +130,7 @@ function OptionsMenu({ onClose, challengeId }: { onClose: () => void; challengeI
       'Start over',
       'start_over',
       // No enrolment event: starting over is not a new start. A fetch that fails changes nothing.
-      () =>
-        void fetchChallenge(challengeId)
-          .then((challenge) => {
-            if (challenge && challenge.days.length > 0) dispatch(enroll(challenge));
-          })
-          .catch(() => undefined),
+      () => dispatch(initiateRestartChallenge(challengeId)),
     ],
     ['Leave challenge', 'leave', () => dispatch(disenroll())],
   ];

@@ -76,7 +76,7 @@ export function ChallengeOverview({ setCurrentHeader, setCurrentScrollViewStyle,
   if (!currentChallenge) {
     button = (
       <HapticPresssable
-        onPress={() => void start(selected._id)}
+        onPress={() => start(selected._id)}
         style={[styles.button, { backgroundColor: accent }]}
         accessibilityRole="button"
         accessibilityLabel={startLabel}
