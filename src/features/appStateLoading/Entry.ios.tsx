@@ -14,7 +14,8 @@ import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { finishLoadEntry, setHasEntered } from './appStateSlice';
-import { fetchEntryDocument, type EntryDocument } from './entryVideo';
+import { requestEntryDocument } from './appStateSaga';
+import type { EntryDocument } from './entryVideo';
 import { ENTRY_Z_INDEX } from './startupLayers';
 
 export const ENTRY_TIMEOUT_MS = 10000;
@@ -69,9 +70,13 @@ export function Entry() {
 
   useEffect(() => {
     let active = true;
-    fetchEntryDocument().then((document) => {
-      if (active && document) setEntry(document);
-    });
+    dispatch(
+      requestEntryDocument({
+        onDocument: (document) => {
+          if (active) setEntry(document);
+        },
+      }),
+    );
     getStoredValue(StorageKeys.EntryAudioAutoplay)
       .catch(() => null)
       .then((stored) => {

@@ -1,6 +1,6 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import * as StoreReview from 'expo-store-review';
-import { all, call, delay, put, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { analytics } from '@/api/analytics';
 import { Logger } from '@/config/Logger';
@@ -11,6 +11,7 @@ import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 
 import { initiateReview, initiateSessionCounter, setSessionCounter } from './appStateSlice';
+import { type EntryDocument, fetchEntryDocument } from './entryVideo';
 
 export function* workSessionCounter() {
   const stored: string | null = yield call(readStoredText, StorageKeys.SessionCounter);
@@ -54,9 +55,18 @@ export function* workInitiateReview(action: PayloadAction<string>) {
   analytics.track(REVIEW_PROMPT_EVENT, { origin: action.payload });
 }
 
+/** The entry page wants its video; `onDocument` gets the entry document once it came (never when there is none). */
+export const requestEntryDocument = createAction<{ onDocument: (document: EntryDocument) => void }>('appState/requestEntryDocument');
+
+export function* workEntryDocument({ payload: { onDocument } }: PayloadAction<{ onDocument: (document: EntryDocument) => void }>) {
+  const document: EntryDocument | null = yield call(fetchEntryDocument);
+  if (document) yield call(onDocument, document);
+}
+
 export function* appStateSaga() {
   yield all([
     takeLeading(initiateSessionCounter.type, workSessionCounter),
     takeLeading(initiateReview.type, workInitiateReview),
+    takeEvery(requestEntryDocument.type, workEntryDocument),
   ]);
 }
