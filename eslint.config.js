@@ -54,6 +54,10 @@ const oneRoadImports = [
   { name: '@/api/stockPhotos', importNames: ['fetchImages'], message: ONE_ROAD_MESSAGE },
   { name: '@/platform/storage/keyValueStore', importNames: ['setStoredValue', 'removeStoredValue', 'updateStored'], message: ONE_ROAD_MESSAGE },
 ];
+// The features' own reads are named `fetch…` (the content service's loaders among them): workers call them, screens never.
+const oneRoadPatterns = [
+  { regex: '^(@/features/|\\.)', importNamePattern: '^fetch[A-Z]', allowTypeImports: true, message: ONE_ROAD_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,7 +91,7 @@ module.exports = defineConfig([
   {
     files: ['src/{features,ui}/**/*.tsx', 'src/{features,ui}/**/use[A-Z]*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: oneRoadImports }] },
+    rules: { 'no-restricted-imports': ['error', { paths: oneRoadImports, patterns: oneRoadPatterns }] },
   },
   {
     // App code draws with tokens; the tokens module holds the palette itself.

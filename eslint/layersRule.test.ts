@@ -70,6 +70,11 @@ describe('the one-road rule', () => {
     ['lets a worker write storage', 'src/features/home/homeWorkers.ts', "import { setStoredValue } from '@/platform/storage/keyValueStore';\n", 0],
     ['lets a component read storage', 'src/features/home/Probe.tsx', "import { getStoredValue } from '@/platform/storage/keyValueStore';\n", 0],
     ['lets a component build an image address', 'src/features/home/Probe.tsx', "import { getImageUrl } from '@/api/contentClient';\n", 0],
+    ['refuses a component that starts one of the app\'s reads', 'src/features/challenges/components/Probe.tsx', "import { fetchChallenge } from '../challengeContent';\n", 1],
+    ['refuses a hook that starts one of another feature\'s reads', 'src/features/home/useProbe.ts', "import { fetchAudioModules } from '@/features/content/contentTriggers';\n", 1],
+    ['lets a worker start a read', 'src/features/challenges/challengeStartWorkers.ts', "import { fetchChallenge } from './challengeContent';\n", 0],
+    ['lets a component take a read\'s types', 'src/features/challenges/components/Probe.tsx', "import type { fetchChallenge } from '../challengeContent';\n", 0],
+    ['lets a component dispatch a fetch intent', 'src/features/home/Probe.tsx', "import { initiateFetchKorvanePlans } from '@/features/actionPlan/actionPlanActions';\n", 0],
   ])('%s', async (_case, file, code, problems) => {
     expect(await oneRoadProblems(file, code)).toHaveLength(problems);
   });
