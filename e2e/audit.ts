@@ -81,6 +81,15 @@ export async function openInState(
   const app = await openApp(browser, urlPath, context);
   await app.page.setViewportSize(viewport);
   await app.page.getByTestId('loading.screen.finished').waitFor({ state: 'attached', timeout: 60000 });
+  // Finished, the loading screen still fades over the app for a moment: the walks start once it has gone.
+  await app.page.waitForFunction(
+    () => {
+      const screen = document.querySelector('[data-testid="loading.screen.finished"]');
+      return !screen || Number(getComputedStyle(screen).opacity) < 0.05;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
   return app;
 }
 
