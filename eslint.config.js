@@ -86,6 +86,8 @@ module.exports = defineConfig([
       // Enumerations are a value and a type of one name.
       '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-syntax': ['error', ...secretLogRules],
+      // A function a reader can hold: a longer one is split into parts, hooks and helpers.
+      'max-lines-per-function': ['error', { max: 200, skipBlankLines: true, skipComments: true }],
     },
   },
   {
