@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newAppContext, openApp, routeGraphqlTo, type AppPage } from './harness';
+import { afterFrames, newAppContext, openApp, routeGraphqlTo, type AppPage } from './harness';
 
 import type { TestBackend } from '../local/backend/testing/testBackend';
 import { SEED } from '../local/seed/backend';
@@ -414,7 +414,12 @@ export type KeyboardOverlay = {
 
 /** Whether the focused control is in sight: in the window, not under another element, not out of reach. */
 async function inSight(page: Page, testID: string): Promise<string[]> {
-  const stop = await focusStop(page);
+  let stop = await focusStop(page);
+  // An overlay just closed (a tray's backdrop fading out) may still draw over the control for a moment.
+  for (let turn = 0; stop.covered && turn < 20; turn += 1) {
+    await afterFrames(page, 6);
+    stop = await focusStop(page);
+  }
   if (stop.inert || stop.hidden) return [`${testID}: focused out of reach`];
   if (!stop.inWindow) return [`${testID}: focused outside the window`];
   if (stop.covered) return [`${testID}: focused under ${stop.covered}`];
