@@ -14,7 +14,7 @@ import {
 import { useConfirmDeleteAction } from '@/features/actionPlan/dialogs/useConfirmDeleteAction';
 import { useConfirmCancelChallenge } from '@/features/challenges/dialogs/challengeDialogs';
 import { useConfirmAdminPinPost } from '@/features/community/dialogs/useConfirmAdminPinPost';
-import { PIN_POST_WRITE } from '@/features/community/moderationWorkers';
+import { PIN_POST_WRITE } from '@/features/community/communityActions';
 import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/onboarding/dialogs/onboardingDialogs';
 import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';

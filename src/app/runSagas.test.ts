@@ -4,7 +4,8 @@ import { take } from 'redux-saga/effects';
 
 import { raiseMood } from './moodImproverSlice';
 import { rootReducer } from './rootReducer';
-import { ROOT_SAGAS, isolated } from './runSagas';
+import { isolated } from './isolatedSaga';
+import { ROOT_SAGAS } from './runSagas';
 
 function storeWithWorkers() {
   const sagaMiddleware = createSagaMiddleware();

@@ -1,27 +1,39 @@
 import type { SagaMiddleware } from 'redux-saga';
-import { call, fork } from 'redux-saga/effects';
+import { fork } from 'redux-saga/effects';
 
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
 import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { audioSaga } from '@/features/audio/audioWorkers';
+import { COMMUNITY_WRITE_INTENTS } from '@/features/community/communityActions';
 import { challengeSaga } from '@/features/challenges/challengeSaga';
 import { communitySaga } from '@/features/community/communitySaga';
-import { toolScreenSaga } from '@/features/content/toolScreenSaga';
 import { userProfileSaga } from '@/features/community/userProfileSaga';
 import { contentSaga } from '@/features/content/contentWorkers';
-import { customActionsSaga } from '@/features/customActions/customActionWorkers';
-import { friendsSaga } from '@/features/friends/friendWorkers';
+import { TOOL_SCREEN_INTENTS } from '@/features/content/toolScreenActions';
+import { CUSTOM_ACTION_INTENTS } from '@/features/customActions/customActionIntents';
+import { FRIEND_INTENTS } from '@/features/friends/friendIntents';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
+import { PROFILE_SAVE_INTENTS } from '@/features/profile/profileSaveIntents';
 import { userProfilesSaga } from '@/features/profile/profileStartup';
 import { signedInUserSaga } from '@/features/profile/signedInUserSaga';
+import { DEVELOPER_INTENTS } from '@/features/settings/settingsActions';
 import { settingsSaga } from '@/features/settings/settingsSaga';
+import type { IntentCreator } from '@/lib/intentFeeds';
 import { uiSaga } from '@/ui/workers/uiSaga';
 
+import { isolated, type RootSaga } from './isolatedSaga';
+import { laterRootSaga } from './laterRootSaga';
 import { pollingSaga } from './startupPolling';
 
-type RootSaga = () => Generator<unknown, unknown, unknown>;
+type LaterWorkers = typeof import('./laterWorkers');
+
+/** A root worker of the later chunk, under its own name. */
+const later = (name: keyof LaterWorkers, intents: readonly IntentCreator[]): [string, RootSaga] => [
+  name,
+  laterRootSaga(name, intents, () => import('./laterWorkers').then((chunk) => chunk[name])),
+];
 
 export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['messagingSaga', messagingSaga],
@@ -36,34 +48,16 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['signedInUserSaga', signedInUserSaga],
   ['userProfilesSaga', userProfilesSaga],
   ['pollingSaga', pollingSaga],
-  ['customActionsSaga', customActionsSaga],
+  later('customActionsSaga', CUSTOM_ACTION_INTENTS),
   ['uiSaga', uiSaga],
-  ['toolScreenSaga', toolScreenSaga],
-  ['friendsSaga', friendsSaga],
+  later('toolScreenSaga', TOOL_SCREEN_INTENTS),
+  later('friendsSaga', FRIEND_INTENTS),
   ['contentSaga', contentSaga],
   ['audioSaga', audioSaga],
+  later('communityWritesSaga', COMMUNITY_WRITE_INTENTS),
+  later('profileSaveSaga', PROFILE_SAVE_INTENTS),
+  later('developerSaga', DEVELOPER_INTENTS),
 ];
-
-const MAX_RESTARTS = 5;
-
-/**
- * Runs one root worker; when it throws, warns and starts it again, so one failing worker never ends the others. A
- * worker that returns is done, not failed, and is not restarted.
- */
-export function isolated(name: string, saga: RootSaga) {
-  return function* isolatedRootSaga() {
-    for (let restarts = 0; restarts <= MAX_RESTARTS; restarts += 1) {
-      try {
-        yield call(saga);
-        return;
-      } catch (thrown) {
-        const message = thrown instanceof Error ? thrown.message : 'unknown error';
-        console.warn(`${name} failed and restarts: ${message}`);
-      }
-    }
-    console.warn(`${name} failed ${MAX_RESTARTS + 1} times and stays stopped`);
-  };
-}
 
 /** Runs every root worker, each isolated; cancelling the returned task stops them all with their pending waits. */
 export function runSagas(sagaMiddleware: SagaMiddleware) {

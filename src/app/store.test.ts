@@ -47,6 +47,9 @@ describe('store', () => {
       'friendsSaga',
       'contentSaga',
       'audioSaga',
+      'communityWritesSaga',
+      'profileSaveSaga',
+      'developerSaga',
     ]);
   });
 

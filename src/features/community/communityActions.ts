@@ -85,6 +85,9 @@ export type SaveEditRequest = {
 // The composer's intents: the posting and editing workers send them, one at a time each.
 export const initiateSendPost = createCommunityAction<SendPostRequest>('initiateSendPost');
 export const initiateSaveEdit = createCommunityAction<SaveEditRequest>('initiateSaveEdit');
+/** The names the composer's writes are marked under while they run, for its busy button. */
+export const SEND_POST_WRITE = 'community/sendPost';
+export const SAVE_EDIT_WRITE = 'community/saveEdit';
 
 // The moderation intents: the trays and the pin dialog send them, the moderation workers do the writes.
 export const initiateFlagPost = createCommunityAction<PostRef & { userId: string }>('initiateFlagPost');
@@ -92,6 +95,23 @@ export const initiateDeletePost = createCommunityAction<PostRef & { inPost: bool
 export const initiateBlockUser = createCommunityAction<UserRef>('initiateBlockUser');
 export const initiateReportUser = createCommunityAction<UserRef>('initiateReportUser');
 export const initiatePinPost = createCommunityAction<PinRequest>('initiatePinPost');
+/** The names the moderation writes are marked under while they run. */
+export const DELETE_POST_WRITE = 'community/deletePost';
+export const PIN_POST_WRITE = 'community/pinPost';
+
+/** Every intent the community's writes worker takes; it loads after start-up (communityWrites). */
+export const COMMUNITY_WRITE_INTENTS = [
+  initiateCreatePost,
+  initiateCreateReply,
+  initiateEditPost,
+  initiateSendPost,
+  initiateSaveEdit,
+  initiateFlagPost,
+  initiateDeletePost,
+  initiateBlockUser,
+  initiateReportUser,
+  initiatePinPost,
+];
 
 const uniqueInOrder = (ids: string[]) => Array.from(new Set(ids));
 

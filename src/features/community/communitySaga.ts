@@ -10,17 +10,8 @@ import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import {
-  initiateBlockUser,
   initiateCreatePost,
-  initiateCreateReply,
-  initiateDeletePost,
-  initiateEditPost,
-  initiateFlagPost,
   initiateLoadPost,
-  initiatePinPost,
-  initiateReportUser,
-  initiateSaveEdit,
-  initiateSendPost,
   answerGuidelines,
   topicTutorialShown,
   LOAD_POSTINGS_EVENT,
@@ -55,14 +46,11 @@ import { FEED, isReplyListKey, PostingContentType, type Posting } from './commun
 import { nextPageStart } from './pageStart';
 import { planKeysOf, readPlanAttachment } from './planAttachments';
 import { savePostingDraft, workForgetPostingDrafts, workSavePostingDraft } from './postingDrafts';
-import { postingWorkers } from './postingWorkers';
 import { authorsOf, postingsOf, untilUserChange, USER_CHANGE, type UntilUserChange } from './postingRecords';
 import { createBackoff, createPressLedger, reactionWorkers } from './reactionWorkers';
 import { workSetTopicJoin } from './topicJoinWorkers';
 import { loadJoinedTopics } from './communityStartup';
-import { workSaveEdit, workSendPost } from './composerWorkers';
 import { workAnswerGuidelines, workTopicTutorialShown } from './deviceWorkers';
-import { workBlockUser, workDeletePost, workFlagPost, workPinPost, workReportUser } from './moderationWorkers';
 import { processPostingAttachments } from './processPostingAttachments';
 
 export const LOAD_PINNED_POSTINGS_EVENT = 'Performance/Community/LoadPinnedPostings';
@@ -249,9 +237,6 @@ export function* communitySaga() {
     takeEvery(refreshPostings.type, workRefreshPostings),
     takeLeading(reactToPost.type, reactionWorkers.workReactToPosts, presses),
     takeEvery(loadPostingsFailure.type, workResetLoadPostings),
-    takeLeading(initiateCreatePost.type, postingWorkers.workCreatePost),
-    takeLeading(initiateCreateReply.type, postingWorkers.workCreatePost),
-    takeLeading(initiateEditPost.type, postingWorkers.workEditPost),
     takeEvery(clearPostings.type, workLoadPinnedPostings),
     takeEvery(finishLoading.type, workLoadPinnedPostings),
     takeLeading(initiateLoadPost.type, workLoadPost),
@@ -262,13 +247,6 @@ export function* communitySaga() {
     takeEvery(USER_CHANGE, workReloadForNewUser),
     takeEvery(resetUserData.type, workForgetPostingDrafts),
     takeEvery(savePostingDraft.type, workSavePostingDraft),
-    takeLeading(initiateFlagPost.type, workFlagPost),
-    takeLeading(initiateDeletePost.type, workDeletePost),
-    takeLeading(initiateBlockUser.type, workBlockUser),
-    takeLeading(initiateReportUser.type, workReportUser),
-    takeLeading(initiatePinPost.type, workPinPost),
-    takeLeading(initiateSendPost.type, workSendPost),
-    takeLeading(initiateSaveEdit.type, workSaveEdit),
     takeEvery(topicTutorialShown.type, workTopicTutorialShown),
     takeEvery(answerGuidelines.type, workAnswerGuidelines),
   ]);

@@ -14,6 +14,8 @@ import {
   initiateCreatePost,
   initiateCreateReply,
   initiateEditPost,
+  SAVE_EDIT_WRITE,
+  SEND_POST_WRITE,
   type SaveEditRequest,
   type SendPostRequest,
 } from './communityActions';
@@ -23,10 +25,6 @@ import { leaveDetailScreen } from './postingNavigation';
 import { isPosting } from './postingRecords';
 import { savePostingDraft } from './postingDrafts';
 import { POST_FAILED_MESSAGE, postNotTakenMessage } from './postingText';
-
-/** The names the composer's writes are marked under while they run, for its busy button. */
-export const SEND_POST_WRITE = 'community/sendPost';
-export const SAVE_EDIT_WRITE = 'community/saveEdit';
 
 const warn = (message: string) => put(pushToast({ type: ToastType.WarningYellow, message }));
 const activeUsername = (state: RootState) => (state.appState.activeUser ? state.appState.activeUser.username : false);

@@ -13,7 +13,7 @@ import { closeConfirmationModal, closeModal } from '@/ui/overlays/modalTray/moda
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { markingWrite } from '@/ui/writes/markingWrite';
 
-import type { PinRequest, PostRef, UserRef } from './communityActions';
+import { DELETE_POST_WRITE, PIN_POST_WRITE, type PinRequest, type PostRef, type UserRef } from './communityActions';
 import { deletePost, flagPost } from './communityDocuments';
 import { pinPost, unpinPost } from './communitySagaDocuments';
 import { addBlockedUser, deletePosting, flagPosting } from './communitySlice';
@@ -30,10 +30,6 @@ export const REPORTED_MESSAGE = "You've successfully reported this user.";
 export const REPORT_FAILED_MESSAGE = 'Request failed. Please try again later.';
 export const PIN_REFUSED_MESSAGE = 'The post could not be pinned. Please try again.';
 export const UNPIN_REFUSED_MESSAGE = 'The post could not be unpinned. Please try again.';
-
-/** The names the writes are marked under while they run. */
-export const DELETE_POST_WRITE = 'community/deletePost';
-export const PIN_POST_WRITE = 'community/pinPost';
 
 const ownUserId = (state: RootState) => state.userInfo.userId;
 const warn = (message: string) => put(pushToast({ type: ToastType.WarningYellow, message }));

@@ -19,3 +19,6 @@ export type ToolScreenRequest = {
 
 /** A tool screen shows: its content is loaded when none is held, and a known category is made the current one. */
 export const showToolCategory = createAction<ToolScreenRequest>('contentType/showToolCategory');
+
+/** Every intent the tool screens' root worker takes. */
+export const TOOL_SCREEN_INTENTS = [showToolCategory];

@@ -5,6 +5,7 @@ import type { RootState } from '@/app/rootReducer';
 import { initializeAudio, setSanityAudioTypes } from '@/features/audio/audioPlayerSlice';
 import { fetchAudioToolsContent } from '@/features/audio/audioTriggers';
 import type { AudioCollection } from '@/features/audio/audioTypes';
+import type { Intents } from '@/lib/intentFeeds';
 import { setToolCategory } from '@/ui/overlays/modalTray/modalTraySlice';
 
 import { audioModulesLoaded, fetchAudioModules } from './contentTriggers';
@@ -90,6 +91,6 @@ export function* workShowToolCategory(action: PayloadAction<ToolScreenRequest>) 
   done?.();
 }
 
-export function* toolScreenSaga() {
-  yield takeLatest(showToolCategory.type, workShowToolCategory);
+export function* toolScreenSaga(intents: Intents) {
+  yield takeLatest(intents(showToolCategory), workShowToolCategory);
 }

@@ -1,10 +1,10 @@
-import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
-import type { SelectorImage } from '@/api/imageTypes';
 import { callApi } from '@/api/callApi';
 import { Logger } from '@/config/Logger';
+import type { Intents } from '@/lib/intentFeeds';
 import { initiateUpdateCustomActions } from '@/features/actionPlan/actionPlanActions';
 import { addCustomAction } from '@/features/actionPlan/actionPlanSlice';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
@@ -18,32 +18,14 @@ import {
   saveVariables,
   UPDATE_FAILED_MESSAGE,
   UPDATED_MESSAGE,
-  type WorkingCopy,
 } from './customActionRules';
+import {
+  initiateLoadActionAuthor,
+  initiateSaveCustomAction,
+  type ActionAuthorPayload,
+  type SaveCustomActionPayload,
+} from './customActionIntents';
 import type { UserAction } from './customActionTypes';
-
-export interface SaveCustomActionPayload {
-  mode: 'edit' | 'create';
-  copy: WorkingCopy;
-  authorUserId: string;
-  /** The image selector's choice, finished here into the value the form stores. */
-  selectedImage: SelectorImage | null | undefined;
-  actionId: string | undefined;
-  shownImageURL: string | undefined;
-  /** The sheet's own part of the outcome: true once saved (the sheet closes), false to let Save work again. */
-  onSettled: (saved: boolean) => void;
-}
-
-export interface ActionAuthorPayload {
-  userId: string;
-  /** The author's display name: the profile's username, or the fallback when the request fails. */
-  onName: (name: string) => void;
-}
-
-/** The editor's Save: the worker creates or updates the action on the backend and files the answer. */
-export const initiateSaveCustomAction = createAction<SaveCustomActionPayload>('customActions/initiateSaveCustomAction');
-/** The viewer shows another user's action: its author's name is asked for. */
-export const initiateLoadActionAuthor = createAction<ActionAuthorPayload>('customActions/initiateLoadActionAuthor');
 
 export function* workSaveCustomAction({ payload }: PayloadAction<SaveCustomActionPayload>) {
   const { mode, copy, authorUserId, selectedImage, actionId, shownImageURL, onSettled } = payload;
@@ -76,9 +58,9 @@ export function* workLoadActionAuthor({ payload: { userId, onName } }: PayloadAc
 }
 
 /** Root worker of custom actions: one save at a time; every author lookup. */
-export function* customActionsSaga() {
+export function* customActionsSaga(intents: Intents) {
   yield all([
-    takeLeading(initiateSaveCustomAction.type, workSaveCustomAction),
-    takeEvery(initiateLoadActionAuthor.type, workLoadActionAuthor),
+    takeLeading(intents(initiateSaveCustomAction), workSaveCustomAction),
+    takeEvery(intents(initiateLoadActionAuthor), workLoadActionAuthor),
   ]);
 }

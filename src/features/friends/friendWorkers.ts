@@ -1,4 +1,4 @@
-import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, spawn, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/apiResponse';
@@ -6,6 +6,7 @@ import { callApi } from '@/api/callApi';
 import { sendNotification } from '@/api/push/pushSender';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import type { Intents } from '@/lib/intentFeeds';
 import { setFriendRequests, setFriends, setSentRequests } from '@/features/profile/userInfoSlice';
 import type { LocalFriendship } from '@/features/profile/userTypes';
 import { closeModal } from '@/ui/overlays/modalTray/modalTraySlice';
@@ -13,37 +14,21 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { markingWrite } from '@/ui/writes/markingWrite';
 
 import { removeFriend, requestFriend, resetRequest, updateFriendship } from './friendsDocuments';
+import {
+  askToBeFriendsWrite,
+  initiateAnswerFriendRequest,
+  initiateAskToBeFriends,
+  initiateRemoveFriend,
+  initiateUndoDenial,
+  REMOVE_FRIEND_WRITE,
+  type AnswerRequestPayload,
+} from './friendIntents';
 import { toLocalFriendships, toSentRequests } from './friendRecords';
 
 /*
  * The friend mutations as the screens ask for them: each answer is the whole list of one kind, filed in the store;
  * a failed request or an answer without a list is written to the developer console with the worker's text.
  */
-
-export type AnswerRequestPayload = {
-  userId: string;
-  status: 'ACTIVE' | 'DENIED';
-  /** The signed-in user's name, for the notice of an acceptance. */
-  ownUsername: string;
-  failureText?: string;
-  /** An answer without friends counts as no answer (the profile screen's accept). */
-  needsFriends?: boolean;
-  /** The screen's part of a denial that went through (it keeps the denied row, with an undo). */
-  onDenied?: () => void;
-};
-
-/** Accepts or denies the request of a user. */
-export const initiateAnswerFriendRequest = createAction<AnswerRequestPayload>('friends/initiateAnswerFriendRequest');
-/** Undoes the denial of a user's request; `onUndone` is the screen's part once it went through. */
-export const initiateUndoDenial = createAction<{ userId: string; onUndone: () => void }>('friends/initiateUndoDenial');
-/** Asks a user to be a friend. */
-export const initiateAskToBeFriends = createAction<{ userId: string; ownUsername: string }>('friends/initiateAskToBeFriends');
-/** Removes a friend (the confirmation tray's button). */
-export const initiateRemoveFriend = createAction<{ userId: string; userName: string }>('friends/initiateRemoveFriend');
-
-/** The names the asking and the removal are marked under while they run. */
-export const askToBeFriendsWrite = (userId: string) => `friends/ask/${userId}`;
-export const REMOVE_FRIEND_WRITE = 'friends/remove';
 
 const log = (text: string, detail: unknown) => Logger.log('Error', 'friends', `${text}${JSON.stringify(detail)}`);
 
@@ -128,11 +113,11 @@ export function* workRemoveFriend({ payload }: PayloadAction<{ userId: string; u
 }
 
 /** Root worker of the friends: every answer, undo and request (the button waits for its own), one removal at a time. */
-export function* friendsSaga() {
+export function* friendsSaga(intents: Intents) {
   yield all([
-    takeEvery(initiateAnswerFriendRequest.type, workAnswerFriendRequest),
-    takeEvery(initiateUndoDenial.type, workUndoDenial),
-    takeEvery(initiateAskToBeFriends.type, workAskToBeFriends),
-    takeLeading(initiateRemoveFriend.type, workRemoveFriend),
+    takeEvery(intents(initiateAnswerFriendRequest), workAnswerFriendRequest),
+    takeEvery(intents(initiateUndoDenial), workUndoDenial),
+    takeEvery(intents(initiateAskToBeFriends), workAskToBeFriends),
+    takeLeading(intents(initiateRemoveFriend), workRemoveFriend),
   ]);
 }

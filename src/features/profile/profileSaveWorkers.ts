@@ -1,38 +1,29 @@
-import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { type ApiResponse, type FailureKind, isApolloSuccessResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
 import { completeCreateProfile } from '@/features/appStateLoading/appStateSlice';
+import type { Intents } from '@/lib/intentFeeds';
 import { isRecord } from '@/lib/isRecord';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { markingWrite } from '@/ui/writes/markingWrite';
 
+import {
+  canSaveProfile,
+  initiateSaveProfile,
+  SAVE_PROFILE_WRITE,
+  type ProfileChanges,
+  type SaveProfilePayload,
+} from './profileSaveIntents';
 import { updateUser } from './userDocuments';
 import { setCurrentUser, type UserInfoState } from './userInfoSlice';
 import type { UserProfileRecord } from './userTypes';
 
 export const PROFILE_SAVED_MESSAGE = "Profile lookin' sleek";
 export const PROFILE_NOT_SAVED_MESSAGE = "We couldn't save your profile. The username may be taken: try another one.";
-export const SAVE_PROFILE_WRITE = 'profile/saveProfile';
-
-export type ProfileChanges = { username: string; avatarId: string; givenName?: string };
-
-export type SaveProfilePayload = {
-  from: 'create' | 'edit';
-  changes: ProfileChanges;
-  /** The screen's way back once saved (or when nothing changed). */
-  leave: () => void;
-};
-
-/** The profile creator's or editor's Save. */
-export const initiateSaveProfile = createAction<SaveProfilePayload>('userInfo/initiateSaveProfile');
-
-/** What may be sent: a username left after trimming, and a chosen avatar. */
-export const canSaveProfile = ({ username, avatarId }: ProfileChanges) => username.trim() !== '' && avatarId !== '';
-
 // Refusals whose message the backend writes for the user: the name or picture it will not take, and the pace.
 const SHOWN_REFUSALS: readonly FailureKind[] = ['invalid', 'conflict', 'rateLimited'];
 
@@ -99,4 +90,9 @@ function* saveProfileNow({ from, changes, leave }: SaveProfilePayload) {
 export function* workSaveProfile({ payload }: PayloadAction<SaveProfilePayload>) {
   if (!canSaveProfile(payload.changes)) return;
   yield* markingWrite(SAVE_PROFILE_WRITE, saveProfileNow, payload);
+}
+
+/** Root worker of the profile screens' saves: one at a time. */
+export function* profileSaveSaga(intents: Intents) {
+  yield takeLeading(intents(initiateSaveProfile), workSaveProfile);
 }

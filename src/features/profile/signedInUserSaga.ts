@@ -1,8 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, takeEvery } from 'redux-saga/effects';
 
 import { loadProfileOptions, requestProfileOptions } from './profileOptionsWorkers';
-import { initiateSaveProfile, workSaveProfile } from './profileSaveWorkers';
 import { sessionWatchers } from './sessionTriggers';
 import { informServicesOfSignedInUser } from './signedInUserServices';
 import { setCurrentUser } from './userInfoSlice';
@@ -19,14 +18,13 @@ function* informServices(action: PayloadAction<CurrentUserPayload>) {
 
 /**
  * Root worker of the signed-in user: each new identity is registered with the push and attribution services, every
- * end of a session (log-out, a refused token) runs the one clean-up, and the profile's saves go out one at a time.
- * The profile screens' choices load as each screen asks.
+ * end of a session (log-out, a refused token) runs the one clean-up, and the profile screens' choices load as each
+ * screen asks.
  */
 export function* signedInUserSaga() {
   yield all([
     takeEvery(setCurrentUser.type, informServices),
     call(sessionWatchers),
-    takeLeading(initiateSaveProfile.type, workSaveProfile),
     takeEvery(requestProfileOptions.type, loadProfileOptions),
   ]);
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { initiateSaveProfile, SAVE_PROFILE_WRITE, type ProfileChanges } from './profileSaveWorkers';
+import { initiateSaveProfile, SAVE_PROFILE_WRITE, type ProfileChanges } from './profileSaveIntents';
 
 /** Saving from the profile creator or editor: the worker sends it (one at a time) and comes back here to leave. */
 export function useSaveProfile(from: 'create' | 'edit') {

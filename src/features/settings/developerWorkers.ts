@@ -1,18 +1,13 @@
-import { call, put } from 'redux-saga/effects';
+import { all, call, put, takeLeading } from 'redux-saga/effects';
 
+import type { Intents } from '@/lib/intentFeeds';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { landingCounterKey, StorageKeys, type LandingCounterName } from '@/platform/storage/storageKeys';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import { createSettingsAction } from './settingsActions';
+import { resetCommunityModals, resetImageCache, resetSomeStoredValues, resetTooltips } from './settingsActions';
 
 export const COMMUNITY_MODALS_CLEARED = 'Community Modal Local Storage Cleared';
-
-/** The developer screen's resets (development builds only). */
-export const resetCommunityModals = createSettingsAction('resetCommunityModals');
-export const resetTooltips = createSettingsAction('resetTooltips');
-export const resetImageCache = createSettingsAction('resetImageCache');
-export const resetSomeStoredValues = createSettingsAction('resetSomeStoredValues');
 
 const COUNTERS: readonly LandingCounterName[] = [
   'ActionPlanBadgeScreenFeedback',
@@ -81,4 +76,14 @@ export function* workResetSomeStoredValues() {
   } catch {
     // A developer tool: nothing to say.
   }
+}
+
+/** Root worker of the developer screen's resets, each one at a time. */
+export function* developerSaga(intents: Intents) {
+  yield all([
+    takeLeading(intents(resetCommunityModals), workResetCommunityModals),
+    takeLeading(intents(resetTooltips), workResetTooltips),
+    takeLeading(intents(resetImageCache), workResetImageCache),
+    takeLeading(intents(resetSomeStoredValues), workResetSomeStoredValues),
+  ]);
 }

@@ -14,16 +14,6 @@ import { ConfirmationTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
 import {
-  resetCommunityModals,
-  resetImageCache,
-  resetSomeStoredValues,
-  resetTooltips,
-  workResetCommunityModals,
-  workResetImageCache,
-  workResetSomeStoredValues,
-  workResetTooltips,
-} from './developerWorkers';
-import {
   initiateChangeColorTheme,
   initiateColorTheme,
   initiateConfirmDeleteAccount,
@@ -103,16 +93,12 @@ export function* workDeleteAccount() {
   yield call(endSession, 'deleted');
 }
 
-/** Root worker of the settings: the theme colour, the two steps of an account deletion and the developer resets. */
+/** Root worker of the settings: the theme colour and the two steps of an account deletion. */
 export function* settingsSaga() {
   yield all([
     takeLeading(initiateValidateDeleteAccount.type, workValidateDeleteAccount),
     takeLeading(initiateConfirmDeleteAccount.type, workDeleteAccount),
     takeLeading(initiateColorTheme.type, workColorTheme),
     call(watchColorThemePicks),
-    takeLeading(resetCommunityModals.type, workResetCommunityModals),
-    takeLeading(resetTooltips.type, workResetTooltips),
-    takeLeading(resetImageCache.type, workResetImageCache),
-    takeLeading(resetSomeStoredValues.type, workResetSomeStoredValues),
   ]);
 }

@@ -3,8 +3,7 @@ import { Confirmation } from '@/ui/overlays/confirmation/Confirmation';
 import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { initiateDeletePost } from '../communityActions';
-import { DELETE_POST_WRITE } from '../moderationWorkers';
+import { DELETE_POST_WRITE, initiateDeletePost } from '../communityActions';
 
 export const DELETE_TITLE = 'Delete your post?';
 export const DELETE_MESSAGE = 'Are you sure you want to delete your post? This cannot be undone.';

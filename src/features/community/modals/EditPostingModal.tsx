@@ -14,7 +14,7 @@ import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { initiateSaveEdit } from '../communityActions';
+import { initiateSaveEdit, SAVE_EDIT_WRITE } from '../communityActions';
 import { PostingContentType } from '../communityTypes';
 import {
   ComposerAttachments,
@@ -25,7 +25,6 @@ import {
   useSendableContent,
 } from '../components/ComposerParts';
 import { GifPanel, useGifPanel } from '../components/GifPanel';
-import { SAVE_EDIT_WRITE } from '../composerWorkers';
 import { editorTitleOf, hasSomethingToSend, PLACEHOLDER, withGifAt } from '../postingText';
 
 export const EMPTY_EDIT_MESSAGE = 'Write something or attach a plan before saving.';

@@ -12,7 +12,7 @@ import { colors, fonts } from '@/ui/styles/tokens';
 import { useTheme } from '@/ui/styles/useTheme';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { initiateSendPost } from '../communityActions';
+import { initiateSendPost, SEND_POST_WRITE } from '../communityActions';
 import { selectPostParticipantIds, selectSelectedTopic } from '../communitySelectors';
 import { PostingContentType } from '../communityTypes';
 import {
@@ -26,7 +26,6 @@ import {
 } from '../components/ComposerParts';
 import { GifPanel, useGifPanel } from '../components/GifPanel';
 import { MentionSuggestions } from '../components/MentionSuggestions';
-import { SEND_POST_WRITE } from '../composerWorkers';
 import { MENTION_ID_PREFIX } from '../mentionMarkup';
 import {
   applyShownChange,

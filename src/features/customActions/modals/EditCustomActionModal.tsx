@@ -18,7 +18,7 @@ import { CustomActionEditFields } from '../components/CustomActionEditFields';
 import { CustomActionEditorButtons } from '../components/CustomActionEditorButtons';
 import { CustomActionOptions, useSignedInUserId } from '../components/CustomActionOptions';
 import { CustomActionView } from '../components/CustomActionView';
-import { initiateSaveCustomAction } from '../customActionWorkers';
+import { initiateSaveCustomAction } from '../customActionIntents';
 import { useActionAuthorName } from './useActionAuthorName';
 import { useCustomActionDraft } from './useCustomActionDraft';
 import { useCustomActionTray } from './useCustomActionTray';

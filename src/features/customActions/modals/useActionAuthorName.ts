@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 
-import { initiateLoadActionAuthor } from '../customActionWorkers';
+import { initiateLoadActionAuthor } from '../customActionIntents';
 
 /**
  * The name of the author of the action on show, loaded for each selection whose author is someone else; a name that

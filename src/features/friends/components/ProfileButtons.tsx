@@ -12,7 +12,7 @@ import { colors, fonts } from '@/ui/styles/tokens';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
 import { getFriendButton } from '../friendRecords';
-import { askToBeFriendsWrite, initiateAnswerFriendRequest, initiateAskToBeFriends } from '../friendWorkers';
+import { askToBeFriendsWrite, initiateAnswerFriendRequest, initiateAskToBeFriends } from '../friendIntents';
 import { AddPersonIcon, ChatIcon, FriendsIcon } from './profileIcons';
 
 type CardButtonProps = { label: string; icon: ReactNode; onPress: () => void; active?: boolean; testID: string };

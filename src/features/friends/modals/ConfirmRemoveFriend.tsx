@@ -5,7 +5,7 @@ import type { TrayBodyProps } from '@/ui/overlays/modalTray/ModalTray';
 import { useModalSlot } from '@/ui/overlays/modalTray/useModal';
 import { selectWriting } from '@/ui/writes/writesSlice';
 
-import { REMOVE_FRIEND_WRITE, initiateRemoveFriend } from '../friendWorkers';
+import { REMOVE_FRIEND_WRITE, initiateRemoveFriend } from '../friendIntents';
 
 /** Asks before a friend is removed; only the backend's answer removes them, and a failure keeps the tray open. */
 export function ConfirmRemoveFriend({ closeModal, setStyle }: TrayBodyProps) {

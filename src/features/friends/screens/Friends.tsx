@@ -23,7 +23,7 @@ import { useTheme } from '@/ui/styles/useTheme';
 import { ChevronIcon } from '../components/friendsIcons';
 import { friendsShareIcon, MinusCircleIcon } from '../components/friendsListIcons';
 import { PlaceHolder } from '../components/PlaceHolder';
-import { initiateAnswerFriendRequest, initiateUndoDenial } from '../friendWorkers';
+import { initiateAnswerFriendRequest, initiateUndoDenial } from '../friendIntents';
 
 // Drawn smaller than a finger: the answer pills 30 high, "Edit" 28 by 29 and the minus circle 24.
 const ANSWER_SLOP = touchSlop(53, 30);

@@ -17,7 +17,7 @@ import { ProfileSaveButton } from '../components/ProfileSaveButton';
 import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnly';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
-import { canSaveProfile } from '../profileSaveWorkers';
+import { canSaveProfile } from '../profileSaveIntents';
 import { useSaveProfile } from '../useSaveProfile';
 import type { AvatarImage } from '../userTypes';
 

@@ -18,7 +18,7 @@ import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '../components/SignedInOnl
 import { AVATAR_GROUPS_STEP, AvatarPicker } from '../components/AvatarPicker';
 import { UsernameField } from '../components/UsernameField';
 import { useProfileOptions } from '../useProfileOptions';
-import { canSaveProfile } from '../profileSaveWorkers';
+import { canSaveProfile } from '../profileSaveIntents';
 import { useSaveProfile } from '../useSaveProfile';
 import type { AvatarImage } from '../userTypes';
 

@@ -6,7 +6,7 @@ import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import { resetCommunityModals, resetImageCache, resetSomeStoredValues, resetTooltips } from '../developerWorkers';
+import { resetCommunityModals, resetImageCache, resetSomeStoredValues, resetTooltips } from '../settingsActions';
 import { reloadApp } from './reloadApp';
 
 /** Tools for developing the app: reload, and resets of stored flags and caches. Release builds show none of it. */

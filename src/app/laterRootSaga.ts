@@ -1,0 +1,77 @@
+import type { Action } from 'redux';
+import { buffers, type Channel, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, flush, fork, join, race, select, take } from 'redux-saga/effects';
+
+import { finishLoading } from '@/features/appStateLoading/appStateSlice';
+import { runAfterPaint } from '@/lib/afterPaint';
+import { IntentFeed, type IntentCreator, type Intents } from '@/lib/intentFeeds';
+
+import type { RootState } from './rootReducer';
+import { isolated, type RootSaga } from './isolatedSaga';
+
+/** A root worker whose code loads after start-up: it takes its intents from the feeds it is given. */
+export type LaterSaga = (intents: Intents) => Generator<unknown, unknown, unknown>;
+
+const message = (thrown: unknown) => (thrown instanceof Error ? thrown.message : 'unknown error');
+
+/** Home is up: start-up has finished loading and the frame that drew Home has painted. */
+function* homePainted() {
+  const loaded: boolean = yield select((state: RootState) => state.appState.isLoaded);
+  if (!loaded) yield take(finishLoading.type);
+  yield call(() => new Promise<void>((resolve) => runAfterPaint(resolve)));
+}
+
+/** Loads the worker once Home is up, or at its first intent if that comes sooner; a failed load waits for the next. */
+function* loadWhenWanted(name: string, types: string[], load: () => Promise<LaterSaga>) {
+  yield race([call(homePainted), take(types)]);
+  while (true) {
+    try {
+      const saga: LaterSaga = yield call(load);
+      return saga;
+    } catch (thrown) {
+      console.warn(`${name} could not load; the next intent tries again: ${message(thrown)}`);
+      yield take(types);
+    }
+  }
+}
+
+function* forwardLive(feeds: ReadonlyMap<string, IntentFeed<Action>>, types: string[]) {
+  while (true) {
+    const action: Action = yield take(types);
+    feeds.get(action.type)?.put(action);
+  }
+}
+
+/**
+ * A root worker that answers only intents sent from screens past start-up, so its code stays out of the start-up
+ * script: it loads once Home is up (or at the first intent, on a link to such a screen). Until then its intents are
+ * held; once it runs they reach it in the order they were sent, each as if sent then, and every new one as the store
+ * hands it over. A failed load is logged and tried again at the next intent; the worker, once loaded, is isolated as every
+ * root worker is.
+ */
+export function laterRootSaga(name: string, creators: readonly IntentCreator[], load: () => Promise<LaterSaga>): RootSaga {
+  const types = creators.map((creator) => creator.type);
+  return function* laterRoot() {
+    const early = (yield actionChannel(types, buffers.expanding<Action>(8))) as Channel<Action>;
+    const feeds = new Map(types.map((type) => [type, new IntentFeed<Action>()]));
+    const intents = (<A extends Action>(creator: IntentCreator<A>) => {
+      const feed = feeds.get(creator.type);
+      if (!feed) throw new Error(`${name} takes ${creator.type}, which is not among its intents`);
+      return feed;
+    }) as Intents;
+    try {
+      const saga = (yield call(loadWhenWanted, name, types, load)) as LaterSaga;
+      const live = (yield fork(forwardLive, feeds, types)) as Task;
+      // The worker's takes are all waiting once it is forked. The held intents reach them in the order they came, each
+      // as if sent now: a worker that takes one at a time handles the first of a double press and drops the second.
+      const worker = (yield fork(isolated(name, () => saga(intents)))) as Task;
+      const held = (yield flush(early)) as Action[];
+      for (const action of held) feeds.get(action.type)?.put(action);
+      yield join(worker);
+      yield cancel(live);
+    } finally {
+      early.close();
+      feeds.forEach((feed) => feed.close());
+    }
+  };
+}
