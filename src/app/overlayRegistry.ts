@@ -15,6 +15,7 @@ import { useConfirmDeleteAction } from '@/features/actionPlan/dialogs/useConfirm
 import { useConfirmCancelChallenge } from '@/features/challenges/dialogs/challengeDialogs';
 import { useConfirmAdminPinPost } from '@/features/community/dialogs/useConfirmAdminPinPost';
 import { PIN_POST_WRITE } from '@/features/community/communityActions';
+import { loadTaskTrays } from '@/features/onboarding/modals/taskTraysLoad';
 import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/onboarding/dialogs/onboardingDialogs';
 import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';
@@ -47,7 +48,6 @@ const communityTrays = () => import('@/features/community/modals/communityTrays'
 const confirmingTrays = () => import('./confirmingTrays');
 const challengeTrays = () => import('@/features/challenges/modals/challengeTrays');
 const mediaRecNotices = () => import('@/features/content/modals/mediaRecNotices');
-const taskTrays = () => import('@/features/onboarding/modals/taskTrays');
 // The bodies that draw plan cards load them beside themselves (see lazyPlanCards).
 const savedPlanBodies = withPlanCards(() => import('@/features/actionPlan/modals/savedPlanBodies'));
 
@@ -82,8 +82,8 @@ export const trayRegistry: ModalTrayRegistry = {
     CONTENTOPTIONS: lazyComponent(() => import('@/features/content/modals/ContentOptionsModal')),
     REVIEW: lazyComponent(() => import('@/features/profile/modals/ReviewPrompt')),
     INFO: lazyComponent(() => import('@/features/actionPlan/modals/InfoModal')),
-    INITIALONBOARDINGTASK: bodyOf(taskTrays, 'InitialTaskModal'),
-    COMPLETEDONBOARDINGTASK: bodyOf(taskTrays, 'CompletedTaskModal'),
+    INITIALONBOARDINGTASK: bodyOf(loadTaskTrays, 'InitialTaskModal'),
+    COMPLETEDONBOARDINGTASK: bodyOf(loadTaskTrays, 'CompletedTaskModal'),
   },
   // A tray is named by its body's heading; these names hold where a body shows none (the recommendation form fills
   // its tray, the name of the button that opens it; a challenge or action whose record is missing shows only a notice).

@@ -1,5 +1,5 @@
 // This feature's public surface: another feature may import these names, and only these, from the files named
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
 export { OnboardingChecklist } from './components/OnboardingChecklist';
-export { actionPlanSvg } from './components/art/actionPlanPicture';
+export { actionPlanPicture, loadActionPlanPicture } from './components/art/actionPlanPictureLoad';
 export { refreshTheQuote } from './onboardingActions';

@@ -10,6 +10,7 @@ import {
   selectInitialTaskModalContent,
 } from './onboardingSelectors';
 import { taskImages } from './components/art/taskImages';
+import { loadTaskTrays } from './modals/taskTraysLoad';
 import { initialOnboardingState, type OnboardingState } from './onboardingSlice';
 import { completionDelayOf, onboardingChecklists, onboardingTasks, taskOfCompletionType } from './onboardingTasks';
 import { TaskName } from './onboardingTypes';
@@ -18,7 +19,8 @@ const stateWith = (onboarding: Partial<OnboardingState>) =>
   ({ onboarding: { ...initialOnboardingState, ...onboarding } }) as unknown as RootState;
 
 describe('the onboarding tables', () => {
-  it('give every task its own picture, each an SVG text', () => {
+  it('give every task its own picture, each an SVG text, once loaded as its drawers load it', async () => {
+    await loadTaskTrays();
     const names = Object.values(onboardingTasks).map((task) => task.image);
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) expect(taskImages[name]).toMatch(/^<svg[\s\S]*<\/svg>$/);

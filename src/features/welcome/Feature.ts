@@ -1,4 +1,4 @@
-import { actionPlanSvg } from '@/features/onboarding/components/art/actionPlanPicture';
+import { actionPlanPicture } from '@/features/onboarding/components/art/actionPlanPictureLoad';
 
 import { audioIcon, challengesIcon, communityIcon, customPlansIcon } from './art/featureIcons';
 
@@ -18,7 +18,10 @@ const features: Readonly<Record<Feature, FeatureRecord>> = {
   [Feature.actionplans]: {
     label: 'Action Plans',
     description: 'Practical actions to feel better now, based on your mood.',
-    icon: actionPlanSvg,
+    // A bitmap in a chunk of its own, loaded beside the welcome pages (loadWelcomeFlow).
+    get icon() {
+      return actionPlanPicture();
+    },
   },
   [Feature.community]: {
     label: 'Community',

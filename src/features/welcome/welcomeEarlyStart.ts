@@ -1,8 +1,10 @@
+import { loadActionPlanPicture } from '@/features/onboarding/components/art/actionPlanPictureLoad';
 import { readStoredTextNow } from '@/platform/storage/storedTextNow';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 
-/** The welcome pages' code; the bundler asks for it once however many callers load it. */
-export const loadWelcomeFlow = () => import('./WelcomeFlow').then((module) => module.WelcomeFlow);
+/** The welcome pages' code, with the picture they draw; the bundler asks for each once however many callers load it. */
+export const loadWelcomeFlow = () =>
+  Promise.all([import('./WelcomeFlow'), loadActionPlanPicture()]).then(([module]) => module.WelcomeFlow);
 
 /**
  * Run by the entry before any other module: where the completion marker can be read at once (the web) and none is

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { preloadable } from '@/ui/components/preloadable';
 import { onboardingColors } from '@/ui/styles/tokens';
 
+import { loadTaskTrays } from '../modals/taskTraysLoad';
 import type { TaskImageProps } from './art/TaskImage';
 
 // The task pictures (one of them a bitmap) and the finished checklist's card load on first use, so a returning user
@@ -11,7 +12,7 @@ import type { TaskImageProps } from './art/TaskImage';
 // the task trays, which draw them too (see the chunk module).
 
 const taskImage = preloadable<TaskImageProps>(
-  () => import('../modals/taskTrays').then((module) => module.TaskImage),
+  () => loadTaskTrays().then((module) => module.TaskImage),
   ({ size, image }) => <View style={{ width: size, height: size }} testID={`onboarding.picture.${image}.loading`} />,
 );
 

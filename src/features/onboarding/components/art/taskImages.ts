@@ -3,9 +3,7 @@
 import { artPalette, growColors, palette } from '@/ui/styles/tokens';
 
 import type { TaskImageName } from '../../onboardingTypes';
-import { actionPlanSvg } from './actionPlanPicture';
-
-export const createActionPlanImage = actionPlanSvg;
+import { actionPlanPicture } from './actionPlanPictureLoad';
 
 export const createProfileImage = `<svg width="48" height="48" viewBox="0 0 48 48" fill="none" xmlns="http://www.w3.org/2000/svg">
 <circle cx="24" cy="24" r="24" fill="${palette.butter}"/>
@@ -128,7 +126,10 @@ export const startChallengeImage = `<svg width="48" height="48" viewBox="0 0 48 
 /** Each task picture's SVG text, by the name its task gives. */
 export const taskImages: Readonly<Record<TaskImageName, string>> = {
   createProfile: createProfileImage,
-  createActionPlan: createActionPlanImage,
+  // A bitmap in a chunk of its own, loaded beside the trays and pictures (taskTrays).
+  get createActionPlan() {
+    return actionPlanPicture();
+  },
   makePost: makePostImage,
   refreshTheQuote: refreshTheQuoteImage,
   makeAFriend: makeAFriendImage,
