@@ -2,22 +2,8 @@ import { requestCataloguePage } from '@/features/actionPlan/actionPlanActions';
 import { selectActionPlanAsyncStatus } from '@/features/actionPlan/actionPlanSelectors';
 import { enableActionEditMode, resetAlphabetizedChunk } from '@/features/actionPlan/actionPlanSlice';
 import { withPlanCards } from '@/features/actionPlan/components/lazyPlanCards';
-import {
-  useConfirmActionPlanCreation,
-  useConfirmActionPlanDelete,
-  useConfirmActionPlanSaveAndShare,
-  useConfirmCollectionDelete,
-  useConfirmFirstTimeRoutineSet,
-  useConfirmRoutineReplacement,
-  useFirstPlanSaveConfirmation,
-} from '@/features/actionPlan/dialogs/planDialogs';
-import { useConfirmDeleteAction } from '@/features/actionPlan/dialogs/useConfirmDeleteAction';
-import { useConfirmCancelChallenge } from '@/features/challenges/dialogs/challengeDialogs';
-import { useConfirmAdminPinPost } from '@/features/community/dialogs/useConfirmAdminPinPost';
 import { PIN_POST_WRITE } from '@/features/community/communityActions';
 import { loadTaskTrays } from '@/features/onboarding/modals/taskTraysLoad';
-import { useConfirmHideChecklist, useConfirmSkipRegistration } from '@/features/onboarding/dialogs/onboardingDialogs';
-import { useAccountDeletionConfirmation, useConfirmLogOut } from '@/features/profile/dialogs/accountDialogs';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { ComponentType } from 'react';
 
@@ -31,13 +17,19 @@ import { selectWriting } from '@/ui/writes/writesSlice';
 
 /**
  * The composition root of the overlays: which feature draws each tray, full-page and dialog type. The hosts in
- * `src/ui/overlays` know only these shapes. Tray and full-page bodies load when first shown; start-up loads none.
+ * `src/ui/overlays` know only these shapes. Tray, full-page and dialog bodies load when first shown; start-up loads none.
  */
 
 /** A body of a chunk module that holds several: the chunk loads once, with whichever of its bodies opens first. */
 function bodyOf<Chunk, Name extends keyof Chunk>(load: () => Promise<Chunk>, name: Name): Chunk[Name] {
   return lazyComponent(() => load().then((chunk) => ({ default: chunk[name] as ComponentType<any> }))) as Chunk[Name];
 }
+
+// The dialogs' contents, one chunk: it loads with the dialog's own code when the first dialog opens.
+const dialogBodies = () => import('./dialogBodies');
+type DialogBodies = Awaited<ReturnType<typeof dialogBodies>>;
+const dialog = (name: keyof DialogBodies) =>
+  lazyComponent(() => dialogBodies().then((chunk) => ({ default: confirmationBody(chunk[name]) })));
 
 // Bodies that share parts come in one chunk each (the chunk module says what they share): a part shared by two lazy
 // chunks goes to the chunk of shared modules, which the page loads before Home.
@@ -115,21 +107,22 @@ export const fullPageRegistry: FullPageModalRegistry = {
 /** The body of each dialog, made of its feature's content hook; each is mounted only while its dialog is open. */
 export const confirmationRegistry: ConfirmationRegistry = {
   bodies: {
-    [ConfirmationTypes.ConfirmDeleteAction]: confirmationBody(useConfirmDeleteAction),
-    [ConfirmationTypes.ConfirmActionPlanCreation]: confirmationBody(useConfirmActionPlanCreation),
-    [ConfirmationTypes.ConfirmActionPlanDelete]: confirmationBody(useConfirmActionPlanDelete),
-    [ConfirmationTypes.FirstPlanSaveConfirmation]: confirmationBody(useFirstPlanSaveConfirmation),
-    [ConfirmationTypes.AccountDeletionConfirmation]: confirmationBody(useAccountDeletionConfirmation),
-    [ConfirmationTypes.ConfirmActionPlanSaveAndShare]: confirmationBody(useConfirmActionPlanSaveAndShare),
-    [ConfirmationTypes.ConfirmAdminPinPost]: confirmationBody(useConfirmAdminPinPost),
-    [ConfirmationTypes.HideOnboardingChecklist]: confirmationBody(useConfirmHideChecklist),
-    [ConfirmationTypes.ConfirmCollectionDelete]: confirmationBody(useConfirmCollectionDelete),
-    [ConfirmationTypes.ConfirmCancelChallenge]: confirmationBody(useConfirmCancelChallenge),
-    [ConfirmationTypes.ConfirmRoutineReplacement]: confirmationBody(useConfirmRoutineReplacement),
-    [ConfirmationTypes.ConfirmFirstTimeRoutineSet]: confirmationBody(useConfirmFirstTimeRoutineSet),
-    [ConfirmationTypes.ConfirmLogOut]: confirmationBody(useConfirmLogOut),
-    [ConfirmationTypes.ConfirmSkipRegistration]: confirmationBody(useConfirmSkipRegistration),
+    [ConfirmationTypes.ConfirmDeleteAction]: dialog('useConfirmDeleteAction'),
+    [ConfirmationTypes.ConfirmActionPlanCreation]: dialog('useConfirmActionPlanCreation'),
+    [ConfirmationTypes.ConfirmActionPlanDelete]: dialog('useConfirmActionPlanDelete'),
+    [ConfirmationTypes.FirstPlanSaveConfirmation]: dialog('useFirstPlanSaveConfirmation'),
+    [ConfirmationTypes.AccountDeletionConfirmation]: dialog('useAccountDeletionConfirmation'),
+    [ConfirmationTypes.ConfirmActionPlanSaveAndShare]: dialog('useConfirmActionPlanSaveAndShare'),
+    [ConfirmationTypes.ConfirmAdminPinPost]: dialog('useConfirmAdminPinPost'),
+    [ConfirmationTypes.HideOnboardingChecklist]: dialog('useConfirmHideChecklist'),
+    [ConfirmationTypes.ConfirmCollectionDelete]: dialog('useConfirmCollectionDelete'),
+    [ConfirmationTypes.ConfirmCancelChallenge]: dialog('useConfirmCancelChallenge'),
+    [ConfirmationTypes.ConfirmRoutineReplacement]: dialog('useConfirmRoutineReplacement'),
+    [ConfirmationTypes.ConfirmFirstTimeRoutineSet]: dialog('useConfirmFirstTimeRoutineSet'),
+    [ConfirmationTypes.ConfirmLogOut]: dialog('useConfirmLogOut'),
+    [ConfirmationTypes.ConfirmSkipRegistration]: dialog('useConfirmSkipRegistration'),
   },
+  preload: dialogBodies,
   // The plan workers mark their runs, the pin worker its write; a dialog confirmed meanwhile would start a second one.
   selectBusy: (state) => selectActionPlanAsyncStatus(state) === AsyncStatus.ACTIVE || selectWriting(state, PIN_POST_WRITE),
 };

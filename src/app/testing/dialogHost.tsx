@@ -67,6 +67,10 @@ export async function renderDialogHost({ answers = {}, gate, setup }: DialogHost
   const testStore: TestStore = createTestStore();
   const { store, dispatched } = testStore;
   await setup?.(store);
+  // As the app's host does when the first dialog opens, the dialogs' contents are asked for beside the dialog.
+  await act(async () => {
+    await confirmationRegistry.preload?.();
+  });
   await renderWithStore(<ConfirmationModal registry={confirmationRegistry} />, { testStore });
 
   const open = async (type: ConfirmationTypes, payload?: Record<string, unknown>) => {

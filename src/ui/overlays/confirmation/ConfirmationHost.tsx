@@ -14,7 +14,10 @@ const ConfirmationModal = lazyComponent(() => import('./ConfirmationModal'));
 export function ConfirmationHost(props: ConfirmationModalProps) {
   const active = useAppSelector((state) => state.modalTray.confirmationModalActive);
   const [opened, setOpened] = useState(active);
-  if (active && !opened) setOpened(true);
+  if (active && !opened) {
+    setOpened(true);
+    props.registry.preload?.().catch(() => undefined);
+  }
   if (!opened) return null;
   return (
     <Suspense fallback={null}>

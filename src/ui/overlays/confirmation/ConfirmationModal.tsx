@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import {
   Animated,
   Platform,
@@ -148,7 +148,10 @@ export function ConfirmationModal({ registry }: ConfirmationModalProps) {
         ]}
       >
         <DialogMemoryContext.Provider value={memory}>
-          <Body key={memoryKey} draw={draw} />
+          {/* A body whose code is still on its way draws nothing yet; the card shows once it has drawn. */}
+          <Suspense fallback={null}>
+            <Body key={memoryKey} draw={draw} />
+          </Suspense>
         </DialogMemoryContext.Provider>
       </Animated.View>
     </FocusScope>

@@ -31,6 +31,8 @@ export type ConfirmationBodyProps = { draw: (content: ConfirmationContent) => Re
 export type ConfirmationRegistry = {
   /** The body of each dialog, mounted only while its dialog is the current one; a type without one shows the default. */
   bodies: Partial<Record<ConfirmationTypes, ComponentType<ConfirmationBodyProps>>>;
+  /** Loads the bodies' code, asked for when the first dialog opens so that it comes beside the dialog's own. */
+  preload?: () => Promise<unknown>;
   /** While true, the confirm button shows a spinner and takes no press. */
   selectBusy?: (state: RootState) => boolean;
 };
