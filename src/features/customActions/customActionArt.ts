@@ -1,4 +1,4 @@
-/** The custom action forms' own drawings, as SVG text. */
+/** The custom action forms' own drawings, as SVG text (the plan customiser's own is in blankSlateArt). */
 
 import { artPalette, palette } from '@/ui/styles/tokens';
 
@@ -41,11 +41,6 @@ export const thumbnailPlaceholderArt = `<svg width="60" height="60" viewBox="0 0
 <rect x="6" y="12" width="48" height="36" rx="5" fill="none" stroke="${palette.ash}" stroke-width="3"/>
 <circle cx="20" cy="24" r="4" fill="${palette.ash}"/>
 <path d="M10 44l14-12 8 7 8-6 12 11" stroke="${palette.ash}" stroke-width="3" fill="none"/>
-</svg>`;
-
-export const blankSlateArt = `<svg width="65" height="65" viewBox="0 0 65 65" xmlns="http://www.w3.org/2000/svg">
-<rect x="8" y="6" width="49" height="53" rx="6" fill="${palette.korvaneWhite}" stroke="${palette.charcoal}" stroke-width="2"/>
-<path d="M20 24h25M20 34h25M20 44h14" stroke="${palette.pebble}" stroke-width="3" stroke-linecap="round"/>
 </svg>`;
 
 export const deletionArt = `<svg width="80" height="80" viewBox="0 0 80 80" xmlns="http://www.w3.org/2000/svg">

@@ -18,7 +18,7 @@ import { closeFullPageModal, openModal } from '@/ui/overlays/modalTray/modalTray
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
-import { blankSlateArt } from '../customActionArt';
+import { blankSlateArt } from '../blankSlateArt';
 import { ActionPlanDraftItem } from '../components/ActionPlanDraftItem';
 
 type Catalogue = ReturnType<typeof useCatalogue>;
