@@ -146,6 +146,21 @@ describe('a root worker loaded after start-up', () => {
     task.cancel();
   });
 
+  it('feeds a worker that takes either of two intents from one feed, each once', async () => {
+    const seen: string[] = [];
+    const saga: LaterSaga = function* either(intents: Intents) {
+      yield takeEvery(intents(save, look), (action: PayloadAction<string>) => seen.push(`${action.type} ${action.payload}`));
+    };
+    const { task, dispatch } = run(() => Promise.resolve(saga));
+
+    dispatch(look('early'));
+    await settle();
+    dispatch(save('live'));
+
+    expect(seen).toEqual(['later/look early', 'later/save live']);
+    task.cancel();
+  });
+
   it('logs a failed load and tries again at the next intent, with every intent kept; it never ends as a failure', async () => {
     const module = workerModule();
     const load = jest.fn<Promise<LaterSaga>, []>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(module.saga);

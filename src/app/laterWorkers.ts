@@ -3,9 +3,12 @@
  * up (laterRootSaga). Split one worker a chunk, the bundler would hoist what they share into the chunk every start-up
  * loads.
  */
+export { planWritesSaga } from '@/features/actionPlan/planWritesSaga';
 export { communityWritesSaga } from '@/features/community/communityWrites';
 export { toolScreenSaga } from '@/features/content/toolScreenSaga';
 export { customActionsSaga } from '@/features/customActions/customActionWorkers';
 export { friendsSaga } from '@/features/friends/friendWorkers';
 export { profileSaveSaga } from '@/features/profile/profileSaveWorkers';
 export { developerSaga } from '@/features/settings/developerWorkers';
+export { loginSaga } from '@/features/profile/loginTriggers';
+export { imageSelectorSaga } from '@/ui/workers/imageSelectorWorkers';

@@ -1,6 +1,7 @@
 import type { SagaMiddleware } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
 
+import { PLAN_WRITE_INTENTS } from '@/features/actionPlan/actionPlanActions';
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
 import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
@@ -16,11 +17,13 @@ import { FRIEND_INTENTS } from '@/features/friends/friendIntents';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { PROFILE_SAVE_INTENTS } from '@/features/profile/profileSaveIntents';
+import { LOGIN_INTENTS } from '@/features/profile/userprofileActions';
 import { userProfilesSaga } from '@/features/profile/profileStartup';
 import { signedInUserSaga } from '@/features/profile/signedInUserSaga';
 import { DEVELOPER_INTENTS } from '@/features/settings/settingsActions';
 import { settingsSaga } from '@/features/settings/settingsSaga';
 import type { IntentCreator } from '@/lib/intentFeeds';
+import { IMAGE_SELECTOR_INTENTS } from '@/ui/workers/imageSelectorIntents';
 import { uiSaga } from '@/ui/workers/uiSaga';
 
 import { isolated, type RootSaga } from './isolatedSaga';
@@ -57,6 +60,9 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   later('communityWritesSaga', COMMUNITY_WRITE_INTENTS),
   later('profileSaveSaga', PROFILE_SAVE_INTENTS),
   later('developerSaga', DEVELOPER_INTENTS),
+  later('loginSaga', LOGIN_INTENTS),
+  later('imageSelectorSaga', IMAGE_SELECTOR_INTENTS),
+  later('planWritesSaga', PLAN_WRITE_INTENTS),
 ];
 
 /** Runs every root worker, each isolated; cancelling the returned task stops them all with their pending waits. */

@@ -50,6 +50,9 @@ describe('store', () => {
       'communityWritesSaga',
       'profileSaveSaga',
       'developerSaga',
+      'loginSaga',
+      'imageSelectorSaga',
+      'planWritesSaga',
     ]);
   });
 

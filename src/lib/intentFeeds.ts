@@ -8,7 +8,11 @@ export type IntentCreator<A extends Action = Action> = { type: string; match: (a
  * Where a root worker that loads after start-up takes each of its intents from, in place of the store: first those
  * sent before its code was there, in the order they came, then every new one as the store hands it over.
  */
-export type Intents = <A extends Action>(creator: IntentCreator<A>) => TakeableChannel<A>;
+export type Intents = {
+  <A extends Action>(creator: IntentCreator<A>): TakeableChannel<A>;
+  /** One feed of two intents, for a worker that takes whichever comes (the latest of a search and a reset). */
+  <A extends Action, B extends Action>(first: IntentCreator<A>, second: IntentCreator<B>): TakeableChannel<A | B>;
+};
 
 type Taker<A> = ((input: A | typeof END) => void) & { cancel?: () => void };
 

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { laterWorkersWanted } from '@/app/laterRootSaga';
 import { createAppStore, type AppStore } from '@/app/store';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { ThemeProvider } from '@/ui/styles/useTheme';
@@ -34,13 +35,18 @@ export interface TestStore {
 /** The real store with its reducers and workers, recording every dispatched action; its workers stop with the file. */
 export function createTestStore(): TestStore {
   const seen: UnknownAction[] = [];
+  let ownStart = false;
   const recorder: Middleware = () => (next) => (action) => {
-    // Thunks pass through here too; only plain actions are recorded.
-    if (typeof action === 'object' && action !== null && 'type' in action) seen.push(action as UnknownAction);
+    // Thunks pass through here too; only plain actions are recorded, and not the test store's own start below.
+    if (!ownStart && typeof action === 'object' && action !== null && 'type' in action) seen.push(action as UnknownAction);
     return next(action);
   };
   const { store, startStartup, stopWorkers } = createAppStore({ extraMiddleware: [recorder] });
   whenTestFileEnds(stopWorkers);
+  // The workers the app loads once Home is up are there from the start, as for a user on any screen past Home.
+  ownStart = true;
+  store.dispatch(laterWorkersWanted());
+  ownStart = false;
   const ofType = (type: string | { type: string }) => {
     const wanted = typeof type === 'string' ? type : type.type;
     return seen.filter((action) => action.type === wanted);

@@ -87,3 +87,16 @@ export interface PlanLandingPayload {
 
 /** A landing on a plan stage, counted for a tooltip or request not finished yet. */
 export const planStageLanded = createActionPlanAction<PlanLandingPayload>('planStageLanded');
+
+/** Every intent the later plan writes' root worker takes (planWrites); it loads after start-up. */
+export const PLAN_WRITE_INTENTS = [
+  initiateLoadSharedActionPlan,
+  initiateSaveAndShareActionPlan,
+  initiateAddPlanToCollection,
+  initiateDeleteCollectionPlan,
+  initiateCreateSavedActionPlan,
+  initiateUpdateCustomActions,
+  initiateFetchSavedActionPlanFeed,
+  initiateUpdateSavedActionPlan,
+  initiateDeleteCustomAction,
+];

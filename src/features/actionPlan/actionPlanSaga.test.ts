@@ -26,6 +26,9 @@ function* mockSlowWorker(action: PayloadAction<string | undefined>) {
 jest.mock('./savedPlanWorkers', () => ({
   ...jest.requireActual('./savedPlanWorkers'),
   workFetchActionPlanData: (action: PayloadAction<string>) => mockSlowWorker(action),
+}));
+jest.mock('./planWrites', () => ({
+  ...jest.requireActual('./planWrites'),
   workSaveAndShareActionPlan: (action: PayloadAction<string>) => mockSlowWorker(action),
 }));
 jest.mock('./routineWeek', () => ({

@@ -6,24 +6,15 @@ import { AsyncStatus } from '@/lib/AsyncStatus';
 import {
   firstRoutineDayPressed,
   firstSaveAnswered,
-  initiateAddPlanToCollection,
-  initiateCreateSavedActionPlan,
   initiateDeleteActionPlan,
-  initiateDeleteCustomAction,
-  initiateDeleteCollectionPlan,
   initiateFetchActionPlanData,
   initiateFetchKorvanePlans,
-  initiateFetchSavedActionPlanFeed,
   initiateLoadActionPlanReminders,
   initiateLoadRoutineActionPlansData,
-  initiateLoadSharedActionPlan,
   initiateReceiveSharedPlan,
-  initiateSaveAndShareActionPlan,
   initiateSavePlanAndUpdateRoutines,
   initiateStartPlan,
-  initiateUpdateCustomActions,
   initiateUpdateRoutineActionPlans,
-  initiateUpdateSavedActionPlan,
   initiateRestoreRunningPlan,
   planIntroPassed,
   planStageLanded,
@@ -33,7 +24,6 @@ import {
 import { actionPlanEffects } from './actionPlanEffects';
 import { selectActionPlanAsyncStatus } from './actionPlanSelectors';
 import { addAlphabetizedActionsChunk, processFinishedRoutineAndReminders } from './actionPlanSlice';
-import { workDeleteCustomAction } from './customActionWorkers';
 import {
   workFirstRoutineDayPressed,
   workFirstSaveAnswered,
@@ -51,20 +41,12 @@ import {
   workSavePlanAndUpdateRoutine,
 } from './routineWeek';
 import {
-  workCreateSavedActionPlan,
   workDeleteActionPlan,
   workFetchActionPlanData,
-  workSaveAndShareActionPlan,
   workStartPlan,
-  workUpdateCustomActions,
-  workUpdateSavedActionPlan,
 } from './savedPlanWorkers';
 import {
-  workAddPlanToCollection,
-  workDeletePlanFromCollection,
   workFetchKorvanePlans,
-  workFetchSavedActionPlansFeed,
-  workLoadSharedActionPlan,
   workReceiveSharedPlan,
 } from './sharedPlanWorkers';
 
@@ -85,26 +67,17 @@ export function* actionPlanSaga() {
     fork(actionPlanEffects),
     // A link received while another is handled replaces it: the newest link wins.
     takeLatest(initiateReceiveSharedPlan.type, workReceiveSharedPlan),
-    takeLeading(initiateLoadSharedActionPlan.type, workLoadSharedActionPlan),
-    takeLeading(initiateSaveAndShareActionPlan.type, workSaveAndShareActionPlan),
     takeLeading(initiateStartPlan.type, workStartPlan),
-    takeLeading(initiateAddPlanToCollection.type, workAddPlanToCollection),
-    takeLeading(initiateDeleteCollectionPlan.type, workDeletePlanFromCollection),
     takeLatest(initiateFetchActionPlanData.type, workFetchActionPlanData),
-    takeLeading(initiateCreateSavedActionPlan.type, workCreateSavedActionPlan),
     takeLeading(initiateFetchKorvanePlans.type, workFetchKorvanePlans),
-    takeLeading(initiateUpdateCustomActions.type, workUpdateCustomActions),
-    takeLeading(initiateFetchSavedActionPlanFeed.type, workFetchSavedActionPlansFeed),
     takeLeading(initiateLoadActionPlanReminders.type, workLoadActionPlanReminders),
     takeLeading(initiateUpdateRoutineActionPlans.type, workUpdateRoutineActionPlans),
-    takeLeading(initiateUpdateSavedActionPlan.type, workUpdateSavedActionPlan),
     takeLeading(initiateSavePlanAndUpdateRoutines.type, workSavePlanAndUpdateRoutine),
     takeLeading(initiateLoadRoutineActionPlansData.type, workLoadRoutineActionPlansData),
     // Every finish and every user change is handled; the routine lock puts them in turn with the other week updates.
     takeEvery(processFinishedRoutineAndReminders.type, workFinishRoutineDay),
     takeEvery(resetUserData.type, workResetRoutines),
     takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
-    takeLeading(initiateDeleteCustomAction.type, workDeleteCustomAction),
     // The device's writes, each as its intent asks.
     takeEvery(requestCataloguePage.type, workCataloguePage),
     takeEvery(planIntroPassed.type, workPlanIntroPassed),

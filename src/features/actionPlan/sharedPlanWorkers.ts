@@ -1,12 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
-import { analytics } from '@/api/analytics';
-import { isApolloSuccessResponse, type ApiResponse } from '@/api/apiResponse';
+import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { contentClient } from '@/api/contentClient';
-import { AsyncStatus } from '@/lib/AsyncStatus';
 import { Logger } from '@/config/Logger';
-import { AnimationType, triggerAnimation } from '@/ui/overlays/animation/animationSlice';
 import { closeSelector } from '@/ui/overlays/imageSelector/imageSelectorSlice';
 import {
   closeConfirmationModal,
@@ -15,48 +12,22 @@ import {
   openModal,
 } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import type { AddPlanToCollectionPayload } from './actionPlanActions';
-import {
-  fetchSavedPlansFeed,
-  fetchSavedPlansFeedCount,
-  getBatchSavedPlans,
-  getOneActionPlan,
-  removePlanFromCollection,
-  savePlanToCollection,
-  type SavedPlansFeedPage,
-} from './actionPlanApi';
+import { getBatchSavedPlans, getOneActionPlan } from './actionPlanApi';
 import { actionPlanCollectionQuery } from './actionPlanDocuments';
-import {
-  ActionPlanStage,
-  formatSavedActionPlan,
-  USER_COLLECTION_TYPES,
-  type BatchPlansInput,
-  type CatalogueAction,
-  type PlanCollection,
-  type PlanCollectionDocument,
-  type SavedActionPlan,
-  type SavedActionPlanServer,
-  type SharedPlanParams,
+import type {
+  BatchPlansInput,
+  PlanCollection,
+  PlanCollectionDocument,
+  SavedActionPlan,
+  SavedActionPlanServer,
+  SharedPlanParams,
 } from './actionPlanRecords';
-import { selectKorvaneActions, selectNextToken, selectSavedPlanFeed } from './actionPlanSelectors';
 import {
-  deletePlanFromCollection,
-  loadAndStartSavedActionPlan,
-  loadCollectionPlans,
   loadKorvanePlans,
-  resetAlphabetizedChunk,
-  setActionPlanAsyncStatus,
-  setCurrentPlanToEdit,
-  setCurrentStage,
-  setKorvaneActions,
-  setLastReceivedSharedPlan,
   markReceivedPlanMissing,
-  setFeedFailed,
-  setNextToken,
-  setSavedPlanFeed,
-  updateSavedPlanFeed,
+  resetAlphabetizedChunk,
+  setLastReceivedSharedPlan,
 } from './actionPlanSlice';
 
 type Trigger<P> = PayloadAction<P | undefined>;
@@ -101,105 +72,6 @@ export function* workReceiveSharedPlan(action: Trigger<SharedPlanParams>) {
     if (gone) yield put(markReceivedPlanMissing(params.sharedPlanId));
   } catch (thrown) {
     Logger.error('Error', 'actionPlan', `Error in workSaveSharedPlan: ${reason(thrown)}`);
-  }
-}
-
-/** The catalogue, waiting a while for it when it has not arrived yet. */
-function* catalogueForPlans() {
-  const catalogue: CatalogueAction[] = yield select(selectKorvaneActions);
-  if (catalogue.length > 0) return catalogue;
-  yield race({ arrived: take(setKorvaneActions.type), timeout: delay(CATALOGUE_WAIT_MS) });
-  const later: CatalogueAction[] = yield select(selectKorvaneActions);
-  return later;
-}
-
-/**
- * Fetches a received plan and starts it, with the confetti of a shared plan. A plan that cannot be read, or that has no
- * action left to show, is not started, and the user is told.
- */
-export function* workLoadSharedActionPlan(action: Trigger<SharedPlanParams>) {
-  const params = action.payload;
-  try {
-    if (!params?.authorUserId || !params.sharedPlanId) {
-      yield put(pushToast({ type: ToastType.WarningYellow, message: SHARED_PLAN_UNAVAILABLE_MESSAGE }));
-      return;
-    }
-    const catalogue: CatalogueAction[] = yield call(catalogueForPlans);
-    // Read again, not from the look-up made when the link arrived: the author may have changed the plan since.
-    const response: ApiResponse<SavedActionPlanServer> = yield call(
-      getOneActionPlan,
-      params.authorUserId,
-      params.sharedPlanId,
-      true,
-    );
-    const plan = response.result === 'success' && response.data ? formatSavedActionPlan(response.data, catalogue) : null;
-    if (!plan || plan.actions.length === 0) {
-      Logger.warn(
-        'Error',
-        'actionPlan',
-        `The shared plan could not be opened: ${response.result === 'failure' ? response.message : 'no actions'}`,
-      );
-      yield put(pushToast({ type: ToastType.WarningYellow, message: SHARED_PLAN_UNAVAILABLE_MESSAGE }));
-      return;
-    }
-    yield put(loadAndStartSavedActionPlan(plan));
-    yield put(setCurrentStage(ActionPlanStage.CompleteActions));
-    yield put(triggerAnimation(AnimationType.sharedPlanConfetti));
-    analytics.track('Action Plan Started', { source: 'ACTIONPLANDEEPLINK' });
-  } catch (thrown) {
-    Logger.error('Error', 'actionPlan', `The shared plan could not be opened: ${reason(thrown)}`);
-    yield put(pushToast({ type: ToastType.WarningYellow, message: SHARED_PLAN_UNAVAILABLE_MESSAGE }));
-  }
-}
-
-/** Keeps another user's plan in one of the user's collections; the card or preview shows a spinner meanwhile. */
-export function* workAddPlanToCollection(action: Trigger<AddPlanToCollectionPayload>) {
-  const request = action.payload;
-  if (!request) return;
-  try {
-    yield put(setCurrentPlanToEdit({ Id: request.savedPlanId }));
-    const catalogue: CatalogueAction[] = yield select(selectKorvaneActions);
-    const response: ApiResponse<SavedActionPlanServer> = yield call(savePlanToCollection, request);
-    if (isApolloSuccessResponse(response)) {
-      yield put(loadCollectionPlans([formatSavedActionPlan(response.data, catalogue)]));
-      yield put(pushToast({ type: ToastType.Success, message: ADDED_TO_COLLECTION_MESSAGE }));
-    } else {
-      yield put(pushToast({ type: ToastType.WarningYellow, message: ADD_TO_COLLECTION_FAILED_MESSAGE }));
-    }
-    yield put(setCurrentPlanToEdit(null));
-  } catch (thrown) {
-    Logger.error('Error', 'actionPlan', `The plan could not be added to a collection: ${reason(thrown)}`);
-    yield put(setCurrentPlanToEdit(null));
-    yield put(pushToast({ type: ToastType.WarningYellow, message: ADD_TO_COLLECTION_FAILED_MESSAGE }));
-  }
-}
-
-/**
- * Takes a kept plan out of the user's collections. Only the user's own collections hold kept plans: a curated plan
- * (whose type is its collection's title) has nothing to remove on the server.
- */
-export function* workDeletePlanFromCollection(action: Trigger<SavedActionPlan>) {
-  const plan = action.payload;
-  if (!plan?.Id) return;
-  try {
-    yield put(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
-    if (!plan.collectionType || !USER_COLLECTION_TYPES.includes(plan.collectionType)) {
-      Logger.warn('Error', 'actionPlan', 'Only a plan kept in one of your collections can be removed from them');
-      yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
-      return;
-    }
-    const response: ApiResponse<{ Id: string }> = yield call(removePlanFromCollection, plan.Id);
-    if (isApolloSuccessResponse(response)) {
-      yield put(deletePlanFromCollection({ collectionType: plan.collectionType, Id: plan.Id }));
-      yield put(closeConfirmationModal());
-    } else {
-      const message = response.result === 'failure' ? response.message : 'no data';
-      Logger.warn('Error', 'actionPlan', `there was a problem deleting the plan. Error: ${message}`);
-    }
-    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
-  } catch (thrown) {
-    Logger.error('Error', 'actionPlan', `there was a problem deleting the plan. Error: ${reason(thrown)}`);
-    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
   }
 }
 
@@ -257,62 +129,4 @@ export function* workFetchKorvanePlans(_action: Trigger<void>) {
   }
 }
 
-/** A feed page's plans in client form, in order; a failed request gives none. */
-function pagePlans(response: ApiResponse<SavedPlansFeedPage>, catalogue: CatalogueAction[]): SavedActionPlan[] {
-  if (response.result !== 'success' || !Array.isArray(response.data?.data)) return [];
-  return response.data.data
-    .filter((plan): plan is SavedActionPlanServer => !!plan)
-    .map((plan) => formatSavedActionPlan(plan, catalogue));
-}
-
 export const FEED_PAGE_FAILED_MESSAGE = "Sorry, we couldn't load more plans. Please try again.";
-
-/** Over plans already shown a toast tells of the failure; an empty sheet shows its own message. */
-function* feedFailed(plansShown: boolean) {
-  Logger.error('Error', 'actionPlan', 'There was an error loading the plan feed');
-  yield put(setFeedFailed(true));
-  if (plansShown) yield put(pushToast({ type: ToastType.WarningYellow, message: FEED_PAGE_FAILED_MESSAGE }));
-}
-
-const pageToken = (response: ApiResponse<SavedPlansFeedPage>) =>
-  response.result === 'success' ? (response.data?.nextToken ?? null) : null;
-
-/**
- * The Live Plans feed: empty (the next request loads the first page), partial (plans and a token: the next request
- * appends) or complete (plans, no token: nothing is requested until a reload). A failed request changes neither the
- * plans nor the token, so the same page can be asked for again; `feedFailed` tells the sheet.
- */
-export function* workFetchSavedActionPlansFeed(action: Trigger<{ newList?: boolean }>) {
-  try {
-    const token: string | null = yield select(selectNextToken);
-    const feed: SavedActionPlan[] = yield select(selectSavedPlanFeed);
-    const catalogue: CatalogueAction[] = yield select(selectKorvaneActions);
-
-    if (action.payload?.newList) {
-      const response: ApiResponse<SavedPlansFeedPage> = yield call(fetchSavedPlansFeedCount);
-      if (response.result !== 'success') {
-        yield* feedFailed(feed.length > 0);
-        return;
-      }
-      yield put(setSavedPlanFeed({ plans: pagePlans(response, catalogue), count: response.data?.count }));
-      yield put(setNextToken(pageToken(response)));
-      yield put(setFeedFailed(false));
-      return;
-    }
-    if (!token && feed.length > 0) return;
-
-    const response: ApiResponse<SavedPlansFeedPage> = yield call(fetchSavedPlansFeed, token ?? null);
-    if (response.result !== 'success') {
-      yield* feedFailed(feed.length > 0);
-      return;
-    }
-    const plans = pagePlans(response, catalogue);
-    if (token && feed.length > 0) yield put(updateSavedPlanFeed(plans));
-    else yield put(setSavedPlanFeed({ plans }));
-    yield put(setNextToken(pageToken(response)));
-    yield put(setFeedFailed(false));
-  } catch (thrown) {
-    Logger.error('Error', 'actionPlan', `There was an error loading the plan feed: ${reason(thrown)}`);
-    yield put(setFeedFailed(true));
-  }
-}

@@ -4,7 +4,6 @@ import { all, call, delay, fork, put, race, select, spawn, take, takeEvery, type
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
-import { workLogin } from '@/features/profile/loginTriggers';
 import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
@@ -22,7 +21,6 @@ import {
   deleteMyPost,
   deleteMyReply,
   finalPostingLoaded,
-  initiateLogin,
   finalReplyLoaded,
   insertMyPost,
   insertMyReply,
@@ -153,10 +151,7 @@ function takeLeadingPerUser(pattern: string, worker: () => Generator): ForkEffec
   });
 }
 
-/**
- * The watchers of the user's own posts and replies, in order. The sign-in watcher of the account feature
- * (`initiateLogin` to `workLogin`) joins this list at its end.
- */
+/** The watchers of the user's own posts and replies, in order. */
 export const userProfileWatchers = (): ForkEffect[] => [
   takeEvery(deletePosting.type, workOnDeletePosts),
   takeEvery(initiateCreatePost.type, workOnCreatePosts),
@@ -164,7 +159,6 @@ export const userProfileWatchers = (): ForkEffect[] => [
   takeLeadingPerUser(loadMyPostings.type, workLoadMyPosts),
   takeLeadingPerUser(loadMyReplies.type, workLoadMyReplies),
   takeEvery(loadPostingsFailure.type, workResetLoadMyPostings),
-  takeEvery(initiateLogin.type, workLogin),
 ];
 
 /** Root worker of the user's own posts and replies. */

@@ -4,7 +4,6 @@ export { AppleLoginButton, GoogleLoginButton } from './components/LoginButtons';
 export { SideMenu } from './components/SideMenu';
 export { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from './components/SignedInOnly';
 export { ExternalLinkIcon } from './components/accountIcons';
-export { workLogin } from './loginTriggers';
 export { ACCOUNT_DELETED_MESSAGE, endSession, SESSION_REFUSED_MESSAGE } from './sessionTriggers';
 export { useActiveUser } from './useActiveUser';
 export { useExternalPages } from './useExternalPages';

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { type ApiResponse, isApolloSuccessResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
@@ -8,6 +8,7 @@ import { resumeSession } from '@/api/sessionState';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
 import { loadUserProfile } from '@/features/appStateLoading/appStateSlice';
+import type { Intents } from '@/lib/intentFeeds';
 import { isRecord } from '@/lib/isRecord';
 import { readStoredText, removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
@@ -21,7 +22,7 @@ import { resetUserScope } from './sessionTriggers';
 import { login } from './userDocuments';
 import { setCurrentUser } from './userInfoSlice';
 import { userSignedIn } from './userSessionActions';
-import type { InitiateLoginPayload } from './userprofileActions';
+import { initiateLogin, type InitiateLoginPayload } from './userprofileActions';
 import type { CurrentUserPayload, UserProfileRecord } from './userTypes';
 
 export const TOKENS_NOT_STORED_MESSAGE = "We couldn't finish signing you in on this device. Please try again.";
@@ -159,4 +160,9 @@ export function* workLogin(action: PayloadAction<InitiateLoginPayload>) {
   } catch {
     Logger.warn('Error', 'profile', 'The sign-in follow-up failed');
   }
+}
+
+/** Root worker of the sign-ins: every attempt, as the sign-in buttons and the welcome pages send them. */
+export function* loginSaga(intents: Intents) {
+  yield takeEvery(intents(initiateLogin), workLogin);
 }

@@ -46,3 +46,6 @@ export const eventLoaders = {
   [loadMyPostings.type]: markLoading,
   [loadMyReplies.type]: markLoading,
 };
+
+/** Every intent the sign-ins' root worker takes. */
+export const LOGIN_INTENTS = [initiateLogin];

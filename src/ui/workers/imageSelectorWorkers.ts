@@ -1,20 +1,17 @@
-import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import { call, put } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { all, call, put, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { ImageVariant, type SelectorImage } from '@/api/imageTypes';
 import { fetchImages } from '@/api/stockPhotos';
 import { Logger } from '@/config/Logger';
+import type { Intents } from '@/lib/intentFeeds';
 import { fetchIcons } from '@/ui/overlays/imageSelector/iconDocuments';
 import { resetSearch, setDefaultImages, setIcons, setImages, setSearchTerm } from '@/ui/overlays/imageSelector/imageSelectorSlice';
 import { downloadPhoto } from '@/ui/overlays/imageSelector/photoDownload';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-export const DEFAULT_PHOTO_TERM = 'cats';
+import { DEFAULT_PHOTO_TERM, initiateLoadSelectorImages, initiateSearchPhotos } from './imageSelectorIntents';
 
-/** A form with a thumbnail is shown and the selector's lists are not both filled. */
-export const initiateLoadSelectorImages = createAction('imageSelector/initiateLoadSelectorImages');
-/** The sheet's search field was sent. */
-export const initiateSearchPhotos = createAction<string>('imageSelector/initiateSearchPhotos');
 
 /** Fills the default photos, then the icons; each step runs even when only the other list was empty. */
 export function* workLoadSelectorImages() {
@@ -72,4 +69,12 @@ export function* finishImageSelection(selectedImage: SelectorImage | null | unde
     yield put(pushToast({ type: ToastType.WarningYellow, message: "Whoops, we couldn't save your image" }));
     return null;
   }
+}
+
+/** Root worker of the image selector: one load of its lists at a time, and only the latest of a search and a reset. */
+export function* imageSelectorSaga(intents: Intents) {
+  yield all([
+    takeLeading(intents(initiateLoadSelectorImages), workLoadSelectorImages),
+    takeLatest(intents(initiateSearchPhotos, resetSearch), workSearchPhotos),
+  ]);
 }

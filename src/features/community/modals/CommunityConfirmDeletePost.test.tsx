@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { finishLoading } from '@/features/appStateLoading/appStateSlice';
 import { closeModal, openModal } from '@/ui/overlays/modalTray/modalTraySlice';
 import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
@@ -21,9 +20,6 @@ beforeEach(async () => {
   cb = await startCommunityBackend();
   await cb.signInAs('theo');
   t = createTestStore();
-  // As in the app, where the tray opens only once Home is up, with the writes worker loaded.
-  t.store.dispatch(finishLoading());
-  await act(() => import('@/app/laterWorkers'));
 });
 
 afterEach(() => cb.close());

@@ -3,11 +3,11 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { initiateLoadSelectorImages } from '@/ui/workers/imageSelectorWorkers';
+import { initiateLoadSelectorImages } from '@/ui/workers/imageSelectorIntents';
 
 import { clearSelectedImage, openSelector } from './imageSelectorSlice';
 
-export { DEFAULT_PHOTO_TERM } from '@/ui/workers/imageSelectorWorkers';
+export { DEFAULT_PHOTO_TERM } from '@/ui/workers/imageSelectorIntents';
 
 /**
  * For a form that takes a thumbnail: its choice, and the steps to open the sheet and reset. The form's save worker

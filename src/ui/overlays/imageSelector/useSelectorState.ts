@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SelectorImage } from '@/api/imageTypes';
-import { initiateSearchPhotos } from '@/ui/workers/imageSelectorWorkers';
+import { initiateSearchPhotos } from '@/ui/workers/imageSelectorIntents';
 
 import {
   closeSelector,
