@@ -24,7 +24,10 @@ import type { Posting } from './communityTypes';
 import { leaveDetailScreen } from './postingNavigation';
 import { isPosting } from './postingRecords';
 import { savePostingDraft } from './postingDrafts';
-import { POST_FAILED_MESSAGE, postNotTakenMessage } from './postingText';
+
+// The composer's failures, as the worker says them.
+export const POST_FAILED_MESSAGE = 'Poor connection. Unable to post, please try again';
+export const postNotTakenMessage = (title: string) => `Poor connection. Unable to post to ${title}.`;
 
 const warn = (message: string) => put(pushToast({ type: ToastType.WarningYellow, message }));
 const activeUsername = (state: RootState) => (state.appState.activeUser ? state.appState.activeUser.username : false);

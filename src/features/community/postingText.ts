@@ -6,8 +6,6 @@ import { santizeForDB } from '@/lib/userContentSanitizer';
 import { PostingContentType } from './communityTypes';
 
 export const PLACEHOLDER = 'What do you want to say?';
-export const POST_FAILED_MESSAGE = 'Poor connection. Unable to post, please try again';
-export const postNotTakenMessage = (title: string) => `Poor connection. Unable to post to ${title}.`;
 
 /** The plan a posting carries; only its author and id go into the text. */
 export type PlanForToken = { Id: string; authorUserId: string };

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { SelectorImage } from '@/api/imageTypes';
 
-import type { WorkingCopy } from './customActionRules';
+import type { WorkingCopy } from './customActionSaves';
 
 /*
  * The custom-action intents the editor and the viewer send. Their worker loads after start-up (customActionWorkers);

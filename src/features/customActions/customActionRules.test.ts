@@ -8,13 +8,12 @@ import {
   isWebUrl,
   linkSaveError,
   linkUrlMessage,
-  saveVariables,
   singularLabel,
   textFieldDeleteTitle,
   typeUrl,
-  type WorkingCopy,
 } from './customActionRules';
 import { customActionColors, firstOpenDetail, viewDetails } from './customActionFields';
+import { saveVariables, type WorkingCopy } from './customActionSaves';
 import type { CustomAction, LockedAction } from './customActionTypes';
 
 const action = (_id: string) => ({ _id, title: _id, imageURL: '' }) as unknown as CustomAction;

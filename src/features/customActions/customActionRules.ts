@@ -2,15 +2,10 @@ import { ownServiceOrigins } from '@/config/ownServiceOrigins';
 import { LIMITS } from '@/lib/limits';
 import { ADDRESS_REFUSAL_MESSAGES, addressRefusal, isSafeAddress } from '@/lib/userAddress';
 
-import type { CustomLinkValue, DetailElement, EditorMode, LockedAction, PlanAction } from './customActionTypes';
+import type { CustomLinkValue, EditorMode, LockedAction, PlanAction } from './customActionTypes';
 
 export const TITLE_REQUIRED_MESSAGE = 'A title is required for your action!';
-export const CREATED_MESSAGE = 'Action created sucessfully!';
-export const UPDATED_MESSAGE = 'Action updated sucessfully!';
-export const CREATE_FAILED_MESSAGE = 'There was an error creating your action :(';
-export const UPDATE_FAILED_MESSAGE = 'There was an error updating your action :(';
 export const MAX_ACTIONS_MESSAGE = 'Maximum action number reached.';
-export const FALLBACK_AUTHOR_NAME = 'KorvaneUser';
 export const LINK_TITLE_MESSAGE = 'Please provide a title for your link';
 export const LINK_URL_MESSAGE = 'Please provide a valid URL';
 
@@ -98,50 +93,7 @@ export function elementKind(fieldTitle: string): string {
   return fieldTitle === 'Steps' ? 'Step' : 'Tip';
 }
 
-/** Elements as the backend takes them: title and description only, without the loaded `__typename`. */
-export function toDetailInputs(list: readonly DetailElement[] | null | undefined): { title: string; description: string }[] {
-  return (list ?? []).map((element) => ({ title: element.title ?? '', description: element.description ?? '' }));
-}
-
 /** The Android keyboard's extra scroll height: one minus the keyboard height, never below zero. */
 export function androidExtraScrollHeight(keyboardHeight: number): number {
   return Math.max(0, 1 - keyboardHeight);
-}
-
-export type WorkingCopy = {
-  title: string;
-  color: string;
-  link: CustomLinkValue;
-  description: string;
-  notes: string;
-  encouragement: string;
-  tips: DetailElement[];
-  steps: DetailElement[];
-};
-
-/** The variables of Save; `image` is the chosen image's value, `shownImageURL` the action's current picture. */
-export function saveVariables(
-  mode: 'edit' | 'create',
-  copy: WorkingCopy,
-  authorUserId: string,
-  image: string | null | undefined,
-  actionId: string | undefined,
-  shownImageURL: string | undefined,
-): Record<string, unknown> {
-  const variables: Record<string, unknown> = {
-    authorUserId,
-    title: copy.title,
-    description: copy.description,
-    notes: copy.notes,
-    encouragement: copy.encouragement,
-    color: copy.color,
-    link: { title: copy.link.title, url: copy.link.url },
-    tips: toDetailInputs(copy.tips),
-    steps: toDetailInputs(copy.steps),
-  };
-  if (mode === 'create') {
-    if (image) variables.image = image;
-    return variables;
-  }
-  return { ...variables, Id: actionId, image: image || (shownImageURL ?? '') };
 }

@@ -18,7 +18,7 @@ import {
   saveVariables,
   UPDATE_FAILED_MESSAGE,
   UPDATED_MESSAGE,
-} from './customActionRules';
+} from './customActionSaves';
 import {
   initiateLoadActionAuthor,
   initiateSaveCustomAction,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { customActionDetailFields, DEFAULT_ACTION_COLOR } from '../customActionFields';
-import type { WorkingCopy } from '../customActionRules';
+import type { WorkingCopy } from '../customActionSaves';
 import type { CustomAction, CustomActionAttribute, CustomLinkValue, DetailElement } from '../customActionTypes';
 import { useCustomActionInput } from '../useCustomActionInput';
 
