@@ -1,5 +1,5 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import { runSaga, stdChannel, type Task } from 'redux-saga';
+import { buffers, runSaga, stdChannel, type Buffer, type Task } from 'redux-saga';
 import { all, call, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { finishLoading } from '@/features/appStateLoading/appStateSlice';
@@ -11,6 +11,12 @@ import { laterRootSaga, type LaterSaga } from './laterRootSaga';
 const save = createAction<string>('later/save');
 const look = createAction<string>('later/look');
 const unrelated = createAction('later/unrelated');
+
+// The hold's buffer is the library's own, watched so a test can see what it still keeps.
+jest.mock('redux-saga', () => {
+  const actual = jest.requireActual<typeof import('redux-saga')>('redux-saga');
+  return { ...actual, buffers: { ...actual.buffers, expanding: jest.fn(actual.buffers.expanding) } };
+});
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
 function deferred<T>(): Deferred<T> {
@@ -198,6 +204,19 @@ describe('a root worker loaded after start-up', () => {
     expect(handled).toEqual(['boom', 'next']);
     expect(runs).toBe(2);
     expect(warn).toHaveBeenCalledWith('laterSaga failed and restarts: boom');
+    task.cancel();
+  });
+
+  it('holds no intent once its code runs: the ones sent later go straight to it', async () => {
+    const module = workerModule();
+    const { task, dispatch } = run(() => Promise.resolve(module.saga), true);
+    await settle();
+
+    for (const name of ['a', 'b', 'c']) dispatch(look(name));
+
+    expect(module.handled).toEqual(['look a', 'look b', 'look c']);
+    const hold = jest.mocked(buffers.expanding).mock.results.at(-1)?.value as Buffer<unknown>;
+    expect(hold.isEmpty()).toBe(true);
     task.cancel();
   });
 

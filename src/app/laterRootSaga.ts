@@ -84,6 +84,8 @@ export function laterRootSaga(name: string, creators: readonly IntentCreator[], 
       // as if sent now: a worker that takes one at a time handles the first of a double press and drops the second.
       const worker = (yield fork(isolated(name, () => saga(feeds.intents)))) as Task;
       const held = (yield flush(early)) as Action[];
+      // From here the live forwarder hands every intent over: left open, the hold would keep each one for good.
+      early.close();
       for (const action of held) feeds.feedsOf(action.type).forEach((feed) => feed.put(action));
       yield join(worker);
       yield cancel(live);
