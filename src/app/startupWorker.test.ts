@@ -6,6 +6,7 @@ import { createAnalyticsClient } from '@/api/analyticsClient';
 import { finishLoadEntry, finishWelcomeFlow, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { nextAppViewCount } from '@/features/appStateLoading/appStateStartup';
 import { cutBlockedUserId, cutBlockedUserIds } from '@/features/profile/profileStartup';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { readStoredTextNow } from '@/platform/storage/storedTextNow';
 import { createTestStore } from '@/testing/renderWithStore';
 import type { FakeAnswer } from '@/testing/fakeGraphql';
@@ -17,6 +18,8 @@ import { guardedLoader } from './startupWorker';
 jest.mock('@/api/analyticsClient', () => ({ createAnalyticsClient: jest.fn() }));
 // The device store's synchronous side: a phone has none (unknown), the web answers at once.
 jest.mock('@/platform/storage/storedTextNow', () => ({ readStoredTextNow: jest.fn(() => undefined) }));
+// A painted frame: at once, as on a device, unless a test holds the frame back.
+jest.mock('@/lib/afterPaint', () => ({ runAfterPaint: jest.fn((work: () => void) => work()) }));
 
 const friend = (id: string) => ({
   friendshipId: `f-${id}`,
@@ -259,6 +262,31 @@ describe('finishing loading', () => {
     await enter();
     expect(dispatched.ofType('appState/finishLoading')).toHaveLength(1);
     expect(tracked.filter((event) => event === 'Performance/AppLoading')).toHaveLength(1);
+  });
+
+  it('finishes on the mood levels and draws before the catalogue, which follows in the order the loader puts it', async () => {
+    const frame: (() => void)[] = [];
+    jest.mocked(runAfterPaint).mockImplementation((work) => void frame.push(work));
+    try {
+      const { state, enter, dispatched } = await startApp();
+      await enter();
+      expect(state().appState.isLoaded).toBe(true);
+      expect(state().actionPlan.levels.length).toBeGreaterThan(0);
+      expect(state().actionPlan.korvaneActions).toEqual([]);
+
+      frame.splice(0).forEach((work) => work());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(state().actionPlan.korvaneActions.length).toBeGreaterThan(0);
+      expect(state().actionPlan.alphabetizedActionsChunk.length).toBeGreaterThan(0);
+      expect(typesOf(dispatched.seen, /^actionPlan\/set(Levels|Categories|KorvaneActions)$|^appState\/finishLoading$/)).toEqual([
+        'actionPlan/setLevels',
+        'actionPlan/setCategories',
+        'appState/finishLoading',
+        'actionPlan/setKorvaneActions',
+      ]);
+    } finally {
+      jest.mocked(runAfterPaint).mockImplementation((work) => work());
+    }
   });
 
   it.each<[string, Content, string[]]>([

@@ -3,6 +3,7 @@ import { call, fork, put, select, take } from 'redux-saga/effects';
 import { contentClient, errorText } from '@/api/contentClient';
 import { actionContentQuery } from '@/api/contentQueries';
 import type { ActionContentResult } from '@/api/contentTypes';
+import { runAfterPaint } from '@/lib/afterPaint';
 import { readStoredText } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { loadUntilDone, type StartupLoadOutcome } from '@/features/appStateLoading/startupLoadTriggers';
@@ -53,6 +54,8 @@ function* loadRoutinesAndPlanData() {
   }
 }
 
+const untilPainted = () => new Promise<void>((resolve) => runAfterPaint(resolve));
+
 const fetchCatalogue = () => contentClient.fetch<ActionContentResult | null>(actionContentQuery);
 
 /**
@@ -76,6 +79,9 @@ function* loadCatalogue(): Generator<unknown, StartupLoadOutcome, unknown> {
     const actions = (result?.actions ?? []).filter(Boolean).map((action) => ({ ...action, levels: action.levels ?? [] }));
     yield put(setLevels(levels as MoodLevel[]));
     yield put(setCategories(titles));
+    // The levels are all that loading waits for: it finishes and that frame is drawn before the catalogue's sorted
+    // copy is made, whose locale collation takes tens of milliseconds to build the first time on a slow phone.
+    yield call(untilPainted);
     yield put(setKorvaneActions(actions as unknown as CatalogueActionDocument[]));
     return 'loaded';
   } catch (error) {
