@@ -25,9 +25,7 @@ export function controlStateProps(
   }
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;
-  // As the web's own prop, not aria-disabled: the pressable writes aria-disabled from its `disabled` over what it is
-  // given, so a control that is unavailable yet still takes presses would never be told as unavailable.
-  if (state.disabled !== undefined) props.accessibilityDisabled = state.disabled;
+  if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   return props as AccessibilityProps;
 }
 
