@@ -4,7 +4,7 @@ import { buffers, type Channel, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, flush, fork, join, race, select, take } from 'redux-saga/effects';
 
 import { finishLoading } from '@/features/appStateLoading/appStateSlice';
-import { runAfterPaint } from '@/lib/afterPaint';
+import { painted } from '@/lib/painted';
 import { IntentFeed, type IntentCreator, type Intents } from '@/lib/intentFeeds';
 
 import type { RootState } from './rootReducer';
@@ -22,7 +22,7 @@ const message = (thrown: unknown) => (thrown instanceof Error ? thrown.message :
 function* homePainted() {
   const loaded: boolean = yield select((state: RootState) => state.appState.isLoaded);
   if (!loaded) yield take(finishLoading.type);
-  yield call(() => new Promise<void>((resolve) => runAfterPaint(resolve)));
+  yield call(painted);
 }
 
 /** Loads the worker once Home is up, or at its first intent if that comes sooner; a failed load waits for the next. */

@@ -3,7 +3,7 @@ import { call, fork, put, select, take } from 'redux-saga/effects';
 import { contentClient, errorText } from '@/api/contentClient';
 import { actionContentQuery } from '@/api/contentQueries';
 import type { ActionContentResult } from '@/api/contentTypes';
-import { runAfterPaint } from '@/lib/afterPaint';
+import { painted } from '@/lib/painted';
 import { readStoredText } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { loadUntilDone, type StartupLoadOutcome } from '@/features/appStateLoading/startupLoadTriggers';
@@ -54,8 +54,6 @@ function* loadRoutinesAndPlanData() {
   }
 }
 
-const untilPainted = () => new Promise<void>((resolve) => runAfterPaint(resolve));
-
 const fetchCatalogue = () => contentClient.fetch<ActionContentResult | null>(actionContentQuery);
 
 /**
@@ -81,7 +79,7 @@ function* loadCatalogue(): Generator<unknown, StartupLoadOutcome, unknown> {
     yield put(setCategories(titles));
     // The levels are all that loading waits for: it finishes and that frame is drawn before the catalogue's sorted
     // copy is made, whose locale collation takes tens of milliseconds to build the first time on a slow phone.
-    yield call(untilPainted);
+    yield call(painted);
     yield put(setKorvaneActions(actions as unknown as CatalogueActionDocument[]));
     return 'loaded';
   } catch (error) {
