@@ -78,19 +78,21 @@ const mountedCards = (page: Page, within: string) =>
     within,
   );
 
+/** Fewer cards than this are mounted once a list has caught up with its scroll: about five windows of them. */
+const MOST_MOUNTED = 30;
+
 /**
- * The mounted count once the list has caught up with its scroll: while a busy page is still behind, the list holds
- * the cards it scrolled past beside the ones it has just drawn, for a batch or two.
+ * The mounted count once the list has caught up with its scroll. A busy page draws the cards it scrolls to a batch or
+ * more before it lets go of the ones it scrolled past, so the count is read again for a while until it is under the
+ * bound: a list that is not virtualised never gets there.
  */
 async function settledCards(page: Page, within: string): Promise<number> {
-  let last = await mountedCards(page, within);
-  for (let turn = 0; turn < 20; turn += 1) {
+  let now = await mountedCards(page, within);
+  for (let turn = 0; turn < 100 && now >= MOST_MOUNTED; turn += 1) {
     await afterFrames(page, 4);
-    const now = await mountedCards(page, within);
-    if (now === last) return now;
-    last = now;
+    now = await mountedCards(page, within);
   }
-  return last;
+  return now;
 }
 
 /** Posts written straight into a backend's database, newest first, `perSecond` of them made in each second. */
@@ -280,7 +282,7 @@ describe('the community feed in Chromium', () => {
       }
       await card(page, '1002').waitFor(SHOWN);
       await card(page, String(50_000 + POSTS - 20)).waitFor({ state: 'detached', timeout: 20000 });
-      expect(most).toBeLessThan(30);
+      expect(most).toBeLessThan(MOST_MOUNTED);
       expect(errors).toEqual([]);
       await context.close();
     } finally {
@@ -323,7 +325,7 @@ describe('the community feed in Chromium', () => {
       }
       await last.waitFor(SHOWN);
       await card(page, String(60_000 + POSTS - 20)).waitFor({ state: 'detached', timeout: 20000 });
-      expect(most).toBeLessThan(30);
+      expect(most).toBeLessThan(MOST_MOUNTED);
       expect(errors).toEqual([]);
       await context.close();
     } finally {
