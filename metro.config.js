@@ -51,9 +51,18 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
   output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
+// The slider library requires the whole platform as CommonJS (on the web Expo's Babel preset points that require at
+// react-native-web's index), which keeps every export of it: there its require resolves to a module that names only
+// what the library uses (src/ui/components/sliderPlatform.ts).
+const SLIDER_LIBRARY = `${path.sep}node_modules${path.sep}@react-native-community${path.sep}slider${path.sep}`;
+const SLIDER_PLATFORM = path.join(__dirname, 'src', 'ui', 'components', 'sliderPlatform.ts');
+const WHOLE_PLATFORM = /^react-native(-web(\/dist\/(cjs\/)?index)?)?$/;
+const isPlatformOfSlider = (context, moduleName, platform) =>
+  platform === 'web' && WHOLE_PLATFORM.test(moduleName) && context.originModulePath.includes(SLIDER_LIBRARY);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (isPlatformOfSlider(context, moduleName, platform)) return { type: 'sourceFile', filePath: SLIDER_PLATFORM };
   const extra = extraConditionsFor(moduleName, platform);
   return extra.length
     ? resolve({ ...context, unstable_conditionNames: [...context.unstable_conditionNames, ...extra] }, moduleName, platform)

@@ -38,6 +38,8 @@ const loadPostingModals = () => import('@/features/community/modals/postingModal
 const PostingModal = bodyOf(loadPostingModals, 'PostingModal');
 const communityTrays = () => import('@/features/community/modals/communityTrays');
 const confirmingTrays = () => import('./confirmingTrays');
+// The topic picker opens only from the community screens: it comes in their chunk (see communityChunk).
+const communityChunk = () => import('@/navigation/communityChunk');
 const challengeTrays = () => import('@/features/challenges/modals/challengeTrays');
 const mediaRecNotices = () => import('@/features/content/modals/mediaRecNotices');
 // The bodies that draw plan cards load them beside themselves (see lazyPlanCards).
@@ -56,7 +58,7 @@ export const trayRegistry: ModalTrayRegistry = {
     COMMUNITYGUIDELINEAGREE: bodyOf(communityTrays, 'CommunityGuidelineAgreeModal'),
     COMMUNITYPOSTREPLY: PostingModal,
     COMMUNITYPOST: PostingModal,
-    COMMUNITYSELECTTOPIC: lazyComponent(() => import('@/features/community/modals/TopicSelectionModal')),
+    COMMUNITYSELECTTOPIC: bodyOf(communityChunk, 'TopicSelectionModal'),
     CHALLENGEOVERVIEW: bodyOf(challengeTrays, 'ChallengeOverview'),
     CHALLENGEDAY: bodyOf(challengeTrays, 'ChallengeDay'),
     CHALLENGETASK: bodyOf(challengeTrays, 'ChallengeTask'),

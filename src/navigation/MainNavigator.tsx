@@ -10,7 +10,7 @@ import { Routes } from './routes';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Only Home is drawn at start-up; the other tabs load on their first visit.
-const CommunityNavigator = lazyScreen(() => import('./CommunityNavigator').then((module) => module.CommunityNavigator));
+const CommunityNavigator = lazyScreen(() => import('./communityChunk').then((module) => module.CommunityNavigator));
 const GrowStackNavigator = lazyScreen(() =>
   import('@/features/content/GrowStackNavigator').then((module) => module.GrowStackNavigator),
 );

@@ -9,6 +9,7 @@ export { KorvanePosting, outputTimeValue } from './components/LazyKorvanePosting
 export { PlaceholderShape } from './components/PlaceholderShape';
 export { PostRow } from './components/PostRow';
 export { PostText, preloadPostText } from './components/lazyPostText';
+export { TopicSelectionModal } from './modals/TopicSelectionModal';
 export {
   selectLoadingStatus,
   selectLoadMorePostings,
