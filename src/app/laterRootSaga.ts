@@ -1,29 +1,16 @@
-import { createAction } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
 import { buffers, type Channel, type Task } from 'redux-saga';
-import { actionChannel, call, cancel, flush, fork, join, race, select, take } from 'redux-saga/effects';
+import { actionChannel, call, cancel, flush, fork, join, race, take } from 'redux-saga/effects';
 
-import { finishLoading } from '@/features/appStateLoading/appStateSlice';
-import { painted } from '@/lib/painted';
+import { homePainted, laterWorkersWanted } from '@/features/appStateLoading/homeUp';
 import { IntentFeed, type IntentCreator, type Intents } from '@/lib/intentFeeds';
 
-import type { RootState } from './rootReducer';
 import { isolated, type RootSaga } from './isolatedSaga';
 
 /** A root worker whose code loads after start-up: it takes its intents from the feeds it is given. */
 export type LaterSaga = (intents: Intents) => Generator<unknown, unknown, unknown>;
 
-/** Asks every later root worker to load now (a test's store, which draws no Home, as the app's once Home is up). */
-export const laterWorkersWanted = createAction('app/laterWorkersWanted');
-
 const message = (thrown: unknown) => (thrown instanceof Error ? thrown.message : 'unknown error');
-
-/** Home is up: start-up has finished loading and the frame that drew Home has painted. */
-function* homePainted() {
-  const loaded: boolean = yield select((state: RootState) => state.appState.isLoaded);
-  if (!loaded) yield take(finishLoading.type);
-  yield call(painted);
-}
 
 /** Loads the worker once Home is up, or at its first intent if that comes sooner; a failed load waits for the next. */
 function* loadWhenWanted(name: string, types: string[], load: () => Promise<LaterSaga>) {

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { laterWorkersWanted } from '@/app/laterRootSaga';
+import { laterWorkersWanted } from '@/features/appStateLoading/homeUp';
 import { createAppStore, type AppStore } from '@/app/store';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { ThemeProvider } from '@/ui/styles/useTheme';

@@ -35,5 +35,6 @@ export {
   WELCOME_FLOW_DONE_INDEX,
 } from './appStateSlice';
 export { type CachedUserProfile, HomeFeature } from './appStateTypes';
+export { homeUp, laterWorkersWanted } from './homeUp';
 export { loadUntilDone, type StartupLoadOutcome } from './startupLoadTriggers';
 export { useScrollTo } from './useScrollTo';

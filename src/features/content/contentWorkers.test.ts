@@ -1,6 +1,11 @@
-import type { AppStore } from '@/app/store';
+import { waitFor } from '@testing-library/react-native';
+
+import { mediaRecTypesQuery, textResponseTypesQuery } from '@/api/contentQueries';
+import { createAppStore, type AppStore } from '@/app/store';
+import { finishLoading } from '@/features/appStateLoading/appStateSlice';
 import { expectConsole } from '@/testing/consoleGuard';
 import { createTestStore } from '@/testing/renderWithStore';
+import { whenTestFileEnds } from '@/testing/settleLateWork';
 
 import { getAudioModulesContent } from './contentTriggers';
 import { setAudioModuleStatus } from './contentTypeSlice';
@@ -98,5 +103,24 @@ describe('the toolkit content', () => {
     await untilDispatched('textResponse/setSanityTextResponseTypes');
     expect(store.getState().contentType.sanityMediaRecTypes.length).toBeGreaterThan(0);
     expect(store.getState().textResponse.sanityTextResponseTypes?.length).toBeGreaterThan(0);
+  });
+
+  it('waits for Home to be up: the loads asked for while start-up is loading go out once it has finished', async () => {
+    const asked = serveContentSeed();
+    // The app's store, with no test store's head start: Home is up only once loading has finished.
+    const { store, stopWorkers } = createAppStore();
+    whenTestFileEnds(stopWorkers);
+    const done = jest.fn();
+    store.dispatch(requestToolkitContent());
+    store.dispatch(requestAudioTypesReload({ done }));
+    await Promise.resolve();
+    expect(asked.filter((query) => [mediaRecTypesQuery, textResponseTypesQuery].includes(query))).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+
+    store.dispatch(finishLoading());
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(store.getState().textResponse.sanityTextResponseTypes?.length).toBeGreaterThan(0));
+    expect(askedFor(asked, mediaRecTypesQuery)).toBe(1);
+    expect(askedFor(asked, textResponseTypesQuery)).toBe(1);
   });
 });

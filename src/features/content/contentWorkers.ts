@@ -1,6 +1,6 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import type { Task } from 'redux-saga';
-import { all, call, fork, join, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { buffers, type Channel, type Task } from 'redux-saga';
+import { actionChannel, all, call, fork, join, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/apiResponse';
 import { callApi } from '@/api/callApi';
@@ -8,6 +8,7 @@ import { contentClient, errorText } from '@/api/contentClient';
 import { quotesQuery } from '@/api/contentQueries';
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
+import { homeUp } from '@/features/appStateLoading/homeUp';
 import { getSanityAudioToolsContent } from '@/features/audio/audioWorkers';
 
 import { audioModulesLoaded, fetchAudioModules } from './contentTriggers';
@@ -122,6 +123,23 @@ function* thenDone(step: () => Generator, request: ContentLoadRequest) {
   if (request?.done) yield call(request.done);
 }
 
+type ToolkitRequest = ReturnType<typeof requestToolkitContent> | ReturnType<typeof requestAudioTypesReload>;
+
+function* workToolkitRequest(action: ToolkitRequest) {
+  if (requestToolkitContent.match(action)) yield call(workToolkitContent);
+  else yield call(thenDone, reloadAudioTypes, action.payload);
+}
+
+/**
+ * The toolkit's loads fill the content tray and the tool screens, which open only from a Home that is up; Home draws
+ * under the loading screen and asks for them as it first draws. They are held until Home is up, so that they do not
+ * share the link with what Home needs first, then each runs as it would have.
+ */
+function* toolkitRequestsOnceHomeIsUp(held: Channel<ToolkitRequest>) {
+  yield call(homeUp);
+  yield takeEvery(held, workToolkitRequest);
+}
+
 /** Root worker of the content screens' loads. */
 export function* contentSaga() {
   // The latest series load, which the featured series waits for rather than starting one of its own.
@@ -139,12 +157,15 @@ export function* contentSaga() {
     if (!series) yield call(getSanityAudioModulesData);
     if (payload?.done) yield call(payload.done);
   }
+  const toolkitRequests = (yield actionChannel(
+    [requestToolkitContent.type, requestAudioTypesReload.type],
+    buffers.expanding<ToolkitRequest>(4),
+  )) as Channel<ToolkitRequest>;
   yield all([
     takeLeading(initiateLoadQuotes.type, workLoadQuotes),
     takeEvery(initiateLoadGenreTable.type, workLoadGenreTable),
     takeEvery(requestAudioModules.type, workAudioModules),
     takeEvery(requestFeaturedSeries.type, workFeaturedSeries),
-    takeEvery(requestAudioTypesReload.type, ({ payload }: PayloadAction<ContentLoadRequest>) => thenDone(reloadAudioTypes, payload)),
-    takeEvery(requestToolkitContent.type, workToolkitContent),
+    fork(toolkitRequestsOnceHomeIsUp, toolkitRequests),
   ]);
 }
