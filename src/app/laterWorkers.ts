@@ -8,6 +8,7 @@ export { communityWritesSaga } from '@/features/community/communityWrites';
 export { toolScreenSaga } from '@/features/content/toolScreenSaga';
 export { customActionsSaga } from '@/features/customActions/customActionWorkers';
 export { friendsSaga } from '@/features/friends/friendWorkers';
+export { messagingScreensSaga } from '@/features/messaging/messagingScreenWorkers';
 export { profileSaveSaga } from '@/features/profile/profileSaveWorkers';
 export { developerSaga } from '@/features/settings/developerWorkers';
 export { loginSaga } from '@/features/profile/loginTriggers';

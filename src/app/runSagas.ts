@@ -15,6 +15,7 @@ import { TOOL_SCREEN_INTENTS } from '@/features/content/toolScreenActions';
 import { CUSTOM_ACTION_INTENTS } from '@/features/customActions/customActionIntents';
 import { FRIEND_INTENTS } from '@/features/friends/friendIntents';
 import { messagingSaga } from '@/features/messaging/messagingSaga';
+import { MESSAGING_SCREEN_INTENTS } from '@/features/messaging/messagingScreenIntents';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { PROFILE_SAVE_INTENTS } from '@/features/profile/profileSaveIntents';
 import { LOGIN_INTENTS } from '@/features/profile/userprofileActions';
@@ -40,6 +41,7 @@ const later = (name: keyof LaterWorkers, intents: readonly IntentCreator[]): [st
 
 export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['messagingSaga', messagingSaga],
+  later('messagingScreensSaga', MESSAGING_SCREEN_INTENTS),
   ['communitySaga', communitySaga],
   ['appStateSaga', appStateSaga],
   ['settingsSaga', settingsSaga],

@@ -30,6 +30,7 @@ describe('store', () => {
   it('starts the root workers in order', () => {
     expect(ROOT_SAGAS.map(([name]) => name)).toEqual([
       'messagingSaga',
+      'messagingScreensSaga',
       'communitySaga',
       'appStateSaga',
       'settingsSaga',

@@ -10,7 +10,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/testing/rend
 
 import { sendMessage, startInboxPoll, startThreadPoll, stopInboxPoll, stopThreadPoll } from './messagingActions';
 import { sendMessageDocument } from './messagingDocuments';
-import { OPEN_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from './messagingSaga';
+import { OPEN_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from './messagingScreenWorkers';
 import {
   loadConversationMessages,
   loadConversations,

@@ -11,7 +11,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { createTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 
 import { sendMessageDocument } from '../messagingDocuments';
-import { REMOVE_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from '../messagingSaga';
+import { REMOVE_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from '../messagingScreenWorkers';
 import { loadConversations, loadCurrentConversation, updateNewMessages } from '../messagingSlice';
 import { SEED, standInSteps, startBackendStandIns, type BackendStandIns } from '@/app/testing/backendStandIns';
 import { Conversations } from './Conversations';
