@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppSelector } from '@/app/hooks';
 import { isDevelopmentBuild } from '@/config/buildMode';
 import { Home } from '@/features/home/screens/Home';
 
@@ -20,17 +19,11 @@ const AudioTracklist = lazyScreen(() => import('@/features/audio/screens/trackli
 const DeveloperScreen = lazyScreen(() => import('@/features/settings/screens/DeveloperScreen').then((module) => module.DeveloperScreen));
 const SettingsScreen = lazyScreen(() => import('@/features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen));
 
-/** Home, but on a first run only once the welcome flow's first page is up: until then that page is all there is to draw. */
-function HomeScreen() {
-  const waits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
-  return waits ? null : <Home />;
-}
-
 /** Stack of the Home tab: the home screen and the three content screens. */
 export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenLayout={renderScene} initialRouteName={Routes.HomeTab} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={Routes.HomeTab} component={HomeScreen} />
+      <Stack.Screen name={Routes.HomeTab} component={Home} />
       <Stack.Screen name={Routes.MediaRecs} component={MediaRecContent} />
       <Stack.Screen name={Routes.SocialTools} component={SocialToolsContent} />
       <Stack.Screen name={Routes.AudioTools} component={AudioTracklist} />

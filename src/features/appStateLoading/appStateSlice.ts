@@ -27,8 +27,8 @@ export type AppStateState = {
   unreadConversations: string[];
   welcomeIndex: number;
   /**
-   * A first run: Home's content waits under the welcome flow until the flow's first page is up, so that the page
-   * is drawn first.
+   * A first run: the navigators (tabs, menu, Home) wait under the welcome flow until the flow's first page is up, so
+   * that the page and the loading screen are all the first drawing holds.
    */
   homeWaitsForWelcome: boolean;
   entryIsLoaded: boolean;
