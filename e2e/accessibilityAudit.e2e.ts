@@ -261,6 +261,8 @@ describe('a keyboard-only user', () => {
     const onPage = (position: number) => `welcome.page.${position}`;
     const audited = async (position: number) => {
       await untilInReach(page, onPage(position));
+      // Slid all the way in: mid-slide the page beside it lies under its texts, and their contrast cannot be measured.
+      await untilAtRest(page, onPage(position));
       await untilSettled(page, 'welcome.host');
       await untilFocusInside(page, 'welcome.host');
       found[position] = await axeFindings(page);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
@@ -23,6 +23,8 @@ import { WELCOME_SCREEN_EVENT } from './welcomeFlowLength';
 import welcomeScreens from './welcomeScreens';
 
 export const SLIDE_MS = 500;
+/** The pages decelerate into place, as a page arriving does: most of the way in early, settling over the rest. */
+const SLIDE_EASING = Easing.out(Easing.cubic);
 /** The sound button shows on the six questionnaire pages, on every platform. */
 const SOUND_BUTTON_BEFORE = 6;
 
@@ -45,7 +47,7 @@ export function WelcomeFlow() {
   if (shown.current !== index) setShown({ current: index, leaving: shown.current });
 
   const [progress] = useState(() => new Animated.Value(0));
-  // The first page is drawn without the animation engine, and on a first run before Home's content: both come once
+  // The first page is drawn without the animation engine, and on a first run before the navigators: both come once
   // that page stands in the open, slid in and with the loading screen gone from over it.
   const [firstSlid, setFirstSlid] = useState(false);
   const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
@@ -61,7 +63,7 @@ export function WelcomeFlow() {
   // the app's first draw, and the slide would then still show as the loading screen lifts.
   useLayoutEffect(() => {
     progress.setValue(0);
-    const slide = Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
+    const slide = Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: false });
     slide.start(() => setFirstSlid(true));
     return () => slide.stop();
   }, [index, progress]);

@@ -25,7 +25,9 @@ export function controlStateProps(
   }
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;
-  if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
+  // As the web's own prop, not aria-disabled: the pressable writes aria-disabled from its `disabled` over what it is
+  // given, so a control that is unavailable yet still takes presses would never be told as unavailable.
+  if (state.disabled !== undefined) props.accessibilityDisabled = state.disabled;
   return props as AccessibilityProps;
 }
 

@@ -19,6 +19,11 @@ export type WelcomeButton = {
   text: string;
   onPress: () => void;
   variant?: WelcomeButtonVariant;
+  /**
+   * False for a Continue whose page has no answer yet: drawn at half opacity and told to assistive technology as not
+   * available, so nobody is sent to a button that does nothing yet. It still takes presses: its page ignores them.
+   */
+  ready?: boolean;
   style?: { container?: StyleProp<ViewStyle>; text?: StyleProp<TextStyle> };
 };
 
@@ -38,18 +43,20 @@ export function WelcomeButtons({ buttons }: { buttons: readonly WelcomeButton[] 
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.column, height >= SMALL_WINDOW_HEIGHT && styles.spaceBelow]}>
-      {buttons.map(({ text, onPress, variant, style }) => {
+      {buttons.map(({ text, onPress, variant, ready = true, style }) => {
         const look = variant ? variantLooks[variant] : { container: { backgroundColor: accent } };
+        const off = variant === WelcomeButtonVariant.disabled;
         return (
           <HapticPresssable
             key={text}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ disabled: variant === WelcomeButtonVariant.disabled }}
+            accessibilityState={{ disabled: off || !ready }}
             testID={`welcome.button.${text}`}
-            disabled={variant === WelcomeButtonVariant.disabled}
+            // Left unset rather than false for a button that takes presses: a false here would also tell it as available.
+            disabled={off || undefined}
             onPress={onPress}
-            style={[styles.pill, look.container, style?.container]}
+            style={[styles.pill, look.container, !ready && styles.notReady, style?.container]}
           >
             <Text style={[styles.text, look.text, style?.text]}>{text}</Text>
           </HapticPresssable>
@@ -63,6 +70,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', justifyContent: 'flex-end', paddingHorizontal: 24 },
   spaceBelow: { paddingBottom: 20 },
   pill: { width: '100%', borderRadius: 100, paddingVertical: 15, alignItems: 'center', justifyContent: 'center' },
+  notReady: { opacity: 0.5 },
   text: { fontFamily: fonts.quicksand7, fontSize: 20, color: welcomeColors.buttonText, textAlign: 'center' },
 });
 

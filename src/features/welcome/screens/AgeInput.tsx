@@ -69,7 +69,7 @@ export function AgeInput({ goToNextScreen }: WelcomePageProps) {
         />
         <View style={styles.line} />
       </View>
-      <WelcomeButtons buttons={[{ text: 'Continue', onPress: handleContinue, style: { container: age ? undefined : styles.notReady } }]} />
+      <WelcomeButtons buttons={[{ text: 'Continue', onPress: handleContinue, ready: age > 0 }]} />
     </View>
   );
 }
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: { width: 100, fontSize: 28, fontFamily: fonts.quicksand4, textAlign: 'center', color: welcomeColors.heading },
   line: { width: 100, height: 1, marginTop: 10, backgroundColor: welcomeColors.inputLine },
-  notReady: { opacity: 0.5 },
 });
 
 export default AgeInput;

@@ -51,7 +51,7 @@ export function GoalSelect({ goals, setGoals, goToNextScreen }: WelcomePageProps
         />
       </View>
       <WelcomeButtons
-        buttons={[{ text: 'Continue', onPress: handleContinue, style: { container: goals.length ? undefined : styles.notReady } }]}
+        buttons={[{ text: 'Continue', onPress: handleContinue, ready: goals.length > 0 }]}
       />
     </View>
   );
@@ -61,7 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   choices: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   smallHeading: { fontSize: 24, marginTop: 0 },
-  notReady: { opacity: 0.5 },
 });
 
 export default GoalSelect;

@@ -34,7 +34,7 @@ export function ReasonSelect({ reason, setReason, goToNextScreen }: WelcomePageP
         <Selection options={options} selected={reason} onSelect={setReason} />
       </View>
       <WelcomeButtons
-        buttons={[{ text: 'Continue', onPress: handleContinue, style: { container: reason ? undefined : styles.notReady } }]}
+        buttons={[{ text: 'Continue', onPress: handleContinue, ready: Boolean(reason) }]}
       />
     </View>
   );
@@ -43,7 +43,6 @@ export function ReasonSelect({ reason, setReason, goToNextScreen }: WelcomePageP
 const styles = StyleSheet.create({
   page: { flex: 1 },
   choices: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  notReady: { opacity: 0.5 },
 });
 
 export default ReasonSelect;
