@@ -17,7 +17,7 @@ import { AudioHandle } from '@/features/audio/AudioHandle';
 import { AudioPlayer } from '@/features/audio/AudioPlayer';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
 import { WelcomeNavigator } from '@/features/welcome/WelcomeNavigator';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppRoot } from '@/navigation/AppRoot';
 import { linking } from '@/navigation/linkingConfig';
 import { navigationRef } from '@/navigation/navigationService';
 import { useTimeout } from '@/ui/hooks/useTimeout';
@@ -73,7 +73,7 @@ export function App() {
               <ThemeProvider selectAccent={selectColorTheme}>
                 <HeaderServicesProvider>
                   <NavigationContainer linking={linking} ref={navigationRef}>
-                    <AppNavigator />
+                    <AppRoot />
                     <AudioHandle />
                     <CommunityModalIndex />
                     <AudioPlayer />

@@ -4,12 +4,11 @@ import {
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
-import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
 import { contentWidthFor } from '@/ui/layout/ContentWidth';
 import { renderScene, renderSceneInColumn } from '@/ui/layout/sceneLayouts';
 
@@ -71,49 +70,36 @@ export function drawerWidthFor(windowWidth: number): number | '100%' {
 
 // The full screens sit in the centred column; the tabs place their own, so that the tab bar can span the window.
 
-/**
- * The root drawer: the tabs and the full screens, with the side menu sliding in from the right. On a first run it is
- * drawn only once the welcome flow's first page is up, so that page and the loading screen are the whole first drawing;
- * its root stays drawn from the start, so the flow's dialog finds it there to put out of reach.
- */
+/** The root drawer: the tabs and the full screens, with the side menu sliding in from the right. */
 export function AppNavigator() {
-  const rootRef = useRef<View>(null);
-  usePinnedScroll(rootRef);
   const drawerWidth = drawerWidthFor(useWindowDimensions().width);
-  const waits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
   return (
-    // Clipped: the closed drawer waits beside the window and must not widen the page.
-    <View ref={rootRef} testID="app.root" style={styles.root}>
-      {waits ? null : (
-        <Drawer.Navigator
-          initialRouteName={Routes.App}
-          backBehavior="history"
-          drawerContent={renderDrawerContent}
-          screenLayout={renderSceneInColumn}
-          screenOptions={{
-            headerShown: false,
-            drawerPosition: 'right',
-            drawerType: 'front',
-            drawerStyle: { width: drawerWidth },
-          }}
-        >
-          <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderScene} />
-          <Drawer.Screen name={Routes.CreateProfile} component={CreateProfile} />
-          <Drawer.Screen name={Routes.EditProfile} component={EditProfile} />
-          <Drawer.Screen name={Routes.Profile} component={ProfileScreen} />
-          <Drawer.Screen name={Routes.Friends} component={Friends} />
-          <Drawer.Screen name={Routes.Conversations} component={Conversations} />
-          <Drawer.Screen name={Routes.Messages} component={MessagesScreen} />
-          <Drawer.Screen name={Routes.WhatsThePoint} component={WhatsThePoint} />
-        </Drawer.Navigator>
-      )}
-    </View>
+    <Drawer.Navigator
+      initialRouteName={Routes.App}
+      backBehavior="history"
+      drawerContent={renderDrawerContent}
+      screenLayout={renderSceneInColumn}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: drawerWidth },
+      }}
+    >
+      <Drawer.Screen name={Routes.App} component={MainNavigator} layout={renderScene} />
+      <Drawer.Screen name={Routes.CreateProfile} component={CreateProfile} />
+      <Drawer.Screen name={Routes.EditProfile} component={EditProfile} />
+      <Drawer.Screen name={Routes.Profile} component={ProfileScreen} />
+      <Drawer.Screen name={Routes.Friends} component={Friends} />
+      <Drawer.Screen name={Routes.Conversations} component={Conversations} />
+      <Drawer.Screen name={Routes.Messages} component={MessagesScreen} />
+      <Drawer.Screen name={Routes.WhatsThePoint} component={WhatsThePoint} />
+    </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, overflow: 'hidden' },
 });
 
 export default AppNavigator;

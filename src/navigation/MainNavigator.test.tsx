@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { analytics } from '@/api/analytics';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { holdHomeForWelcome, releaseHomeUnderWelcome } from '@/features/appStateLoading/appStateSlice';
+import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 import { AppNavigator, drawerWidthFor } from './AppNavigator';
+import { AppRoot } from './AppRoot';
 
 // The tab bar's and the home banner's animations run on the test's clock, and end with the drawing.
 beforeEach(() => jest.useFakeTimers());
@@ -145,5 +147,27 @@ describe('drawer', () => {
       });
     });
     expect(screen.getByTestId('screen.UserProfile')).not.toBe(before);
+  });
+});
+
+describe('the app root on a first run', () => {
+  it('keeps the navigators back while the first welcome page comes up, then draws them on the state the link gave', async () => {
+    const testStore = createTestStore();
+    testStore.store.dispatch(holdHomeForWelcome());
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    await renderWithStore(
+      <NavigationContainer ref={ref} initialState={{ index: 0, routes: [{ name: 'Friends' }] }}>
+        <AppRoot />
+      </NavigationContainer>,
+      { testStore },
+    );
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(ref.isReady()).toBe(false);
+
+    await act(async () => {
+      testStore.store.dispatch(releaseHomeUnderWelcome());
+    });
+    expect(ref.isReady()).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('Friends');
   });
 });

@@ -1,0 +1,47 @@
+import { createElement, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
+
+import type { AppNavigator } from './AppNavigator';
+
+let navigator: typeof AppNavigator | undefined;
+
+/**
+ * The navigators' code, run when they first draw rather than as the start-up script is evaluated: the same bytes, but
+ * on a first run their modules (tabs, menu, headers, Home) run only once the welcome flow's first page is up.
+ */
+function drawnNavigator(): typeof AppNavigator {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first draw, not at start-up
+  navigator ??= (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator;
+  return navigator;
+}
+
+/** The navigators: the same component at every draw, the module's own, required once. */
+function Navigators() {
+  return createElement(drawnNavigator());
+}
+
+/**
+ * The root of the app's screens. On a first run the navigators wait under the welcome flow until its first page is
+ * up, so that the page and the loading screen are the whole first drawing; the root itself is drawn from the start,
+ * so the flow's dialog finds it there to put out of reach.
+ */
+export function AppRoot() {
+  const rootRef = useRef<View>(null);
+  usePinnedScroll(rootRef);
+  const waits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
+  return (
+    // Clipped: the closed drawer waits beside the window and must not widen the page.
+    <View ref={rootRef} testID="app.root" style={styles.root}>
+      {waits ? null : <Navigators />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});
+
+export default AppRoot;
