@@ -1,18 +1,38 @@
+import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { Final } from './final/Final';
-import { AccountRegistration } from './screens/AccountRegistration';
-import { AgeInput } from './screens/AgeInput';
-import { ATTRequest } from './screens/ATTRequest';
 import { ChooseColorTheme } from './screens/ChooseColorTheme';
-import { FeatureRecs } from './screens/FeatureRecs';
-import { GoalSelect } from './screens/GoalSelect';
-import { PushRequest } from './screens/PushRequest';
-import { ReasonSelect } from './screens/ReasonSelect';
-import { Validation } from './screens/Validation';
-import type { WelcomeScreenEntry } from './welcomeTypes';
+import type { WelcomePageProps, WelcomeScreenEntry } from './welcomeTypes';
 
 const PERMISSION_PAGES_AT = 6;
+
+/**
+ * A page whose module runs when the page first draws, not with the first page: the code is in the same chunk, but a
+ * first run's first page is drawn without running the others' (their pictures and animations among them).
+ */
+function drawnFirstTime(load: () => ComponentType<WelcomePageProps>): ComponentType<WelcomePageProps> {
+  let Page: ComponentType<WelcomePageProps> | undefined;
+  return function LaterPage(props: WelcomePageProps) {
+    Page ??= load();
+    return createElement(Page, props);
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when that page first draws */
+const ReasonSelect = drawnFirstTime(() => (require('./screens/ReasonSelect') as typeof import('./screens/ReasonSelect')).ReasonSelect);
+const Validation = drawnFirstTime(() => (require('./screens/Validation') as typeof import('./screens/Validation')).Validation);
+const FeatureRecs = drawnFirstTime(() => (require('./screens/FeatureRecs') as typeof import('./screens/FeatureRecs')).FeatureRecs);
+const AgeInput = drawnFirstTime(() => (require('./screens/AgeInput') as typeof import('./screens/AgeInput')).AgeInput);
+const GoalSelect = drawnFirstTime(() => (require('./screens/GoalSelect') as typeof import('./screens/GoalSelect')).GoalSelect);
+const ATTRequest = drawnFirstTime(() => (require('./screens/ATTRequest') as typeof import('./screens/ATTRequest')).ATTRequest);
+const PushRequest = drawnFirstTime(() => (require('./screens/PushRequest') as typeof import('./screens/PushRequest')).PushRequest);
+const Final = drawnFirstTime(() => (require('./final/Final') as typeof import('./final/Final')).Final);
+const AccountRegistration = drawnFirstTime(
+  () =>
+    (require('./screens/AccountRegistration') as typeof import('./screens/AccountRegistration'))
+      .AccountRegistration as WelcomeScreenEntry['screen'],
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The pages in order; the two permission pages, at 6 and 7, only on iOS, so later pages move down elsewhere. */
 export function buildWelcomeScreens(os: string): WelcomeScreenEntry[] {
@@ -26,7 +46,7 @@ export function buildWelcomeScreens(os: string): WelcomeScreenEntry[] {
     { screen: ATTRequest, title: 'Request ATT' },
     { screen: PushRequest, title: 'Request Push Notifications' },
     { screen: Final, title: 'Best version of you' },
-    { screen: AccountRegistration as WelcomeScreenEntry['screen'], title: 'Account Registration' },
+    { screen: AccountRegistration, title: 'Account Registration' },
   ];
   if (os !== 'ios') screens.splice(PERMISSION_PAGES_AT, 2);
   return screens;
