@@ -1,27 +1,16 @@
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { runOnFirstDraw } from '@/ui/components/preloadable';
 import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
-
-import type { AppNavigator } from './AppNavigator';
-
-let navigator: typeof AppNavigator | undefined;
 
 /**
  * The navigators' code, run when they first draw rather than as the start-up script is evaluated: the same bytes, but
  * on a first run their modules (tabs, menu, headers, Home) run only once the welcome flow's first page is up.
  */
-function drawnNavigator(): typeof AppNavigator {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first draw, not at start-up
-  navigator ??= (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator;
-  return navigator;
-}
-
-/** The navigators: the same component at every draw, the module's own, required once. */
-function Navigators() {
-  return createElement(drawnNavigator());
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first draw, not at start-up
+const Navigators = runOnFirstDraw(() => (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator);
 
 /**
  * The root of the app's screens. On a first run the navigators wait under the welcome flow until its first page is

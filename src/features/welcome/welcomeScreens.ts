@@ -1,33 +1,22 @@
-import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { runOnFirstDraw } from '@/ui/components/preloadable';
+
 import { ChooseColorTheme } from './screens/ChooseColorTheme';
-import type { WelcomePageProps, WelcomeScreenEntry } from './welcomeTypes';
+import type { WelcomeScreenEntry } from './welcomeTypes';
 
 const PERMISSION_PAGES_AT = 6;
 
-/**
- * A page whose module runs when the page first draws, not with the first page: the code is in the same chunk, but a
- * first run's first page is drawn without running the others' (their pictures and animations among them).
- */
-function drawnFirstTime(load: () => ComponentType<WelcomePageProps>): ComponentType<WelcomePageProps> {
-  let Page: ComponentType<WelcomePageProps> | undefined;
-  return function LaterPage(props: WelcomePageProps) {
-    Page ??= load();
-    return createElement(Page, props);
-  };
-}
-
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when that page first draws */
-const ReasonSelect = drawnFirstTime(() => (require('./screens/ReasonSelect') as typeof import('./screens/ReasonSelect')).ReasonSelect);
-const Validation = drawnFirstTime(() => (require('./screens/Validation') as typeof import('./screens/Validation')).Validation);
-const FeatureRecs = drawnFirstTime(() => (require('./screens/FeatureRecs') as typeof import('./screens/FeatureRecs')).FeatureRecs);
-const AgeInput = drawnFirstTime(() => (require('./screens/AgeInput') as typeof import('./screens/AgeInput')).AgeInput);
-const GoalSelect = drawnFirstTime(() => (require('./screens/GoalSelect') as typeof import('./screens/GoalSelect')).GoalSelect);
-const ATTRequest = drawnFirstTime(() => (require('./screens/ATTRequest') as typeof import('./screens/ATTRequest')).ATTRequest);
-const PushRequest = drawnFirstTime(() => (require('./screens/PushRequest') as typeof import('./screens/PushRequest')).PushRequest);
-const Final = drawnFirstTime(() => (require('./final/Final') as typeof import('./final/Final')).Final);
-const AccountRegistration = drawnFirstTime(
+const ReasonSelect = runOnFirstDraw(() => (require('./screens/ReasonSelect') as typeof import('./screens/ReasonSelect')).ReasonSelect);
+const Validation = runOnFirstDraw(() => (require('./screens/Validation') as typeof import('./screens/Validation')).Validation);
+const FeatureRecs = runOnFirstDraw(() => (require('./screens/FeatureRecs') as typeof import('./screens/FeatureRecs')).FeatureRecs);
+const AgeInput = runOnFirstDraw(() => (require('./screens/AgeInput') as typeof import('./screens/AgeInput')).AgeInput);
+const GoalSelect = runOnFirstDraw(() => (require('./screens/GoalSelect') as typeof import('./screens/GoalSelect')).GoalSelect);
+const ATTRequest = runOnFirstDraw(() => (require('./screens/ATTRequest') as typeof import('./screens/ATTRequest')).ATTRequest);
+const PushRequest = runOnFirstDraw(() => (require('./screens/PushRequest') as typeof import('./screens/PushRequest')).PushRequest);
+const Final = runOnFirstDraw(() => (require('./final/Final') as typeof import('./final/Final')).Final);
+const AccountRegistration = runOnFirstDraw(
   () =>
     (require('./screens/AccountRegistration') as typeof import('./screens/AccountRegistration'))
       .AccountRegistration as WelcomeScreenEntry['screen'],

@@ -92,3 +92,15 @@ export function lazyComponent<T extends ComponentType<any>>(load: () => Promise<
   }
   return LazyComponent as unknown as T;
 }
+
+/**
+ * A component whose module runs when it first draws, not when the script that holds it is evaluated: the code stays
+ * in the same chunk, but work and pictures of a part not drawn yet stay out of start-up. `load` requires the module.
+ */
+export function runOnFirstDraw<Props extends object>(load: () => ComponentType<Props>): ComponentType<Props> {
+  let Loaded: ComponentType<Props> | undefined;
+  return function DrawnOnFirstUse(props: Props) {
+    Loaded ??= load();
+    return <Loaded {...props} />;
+  };
+}
