@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { preloadChallengeInProgress } from './components/challengeInProgressLoader';
 import { readChallengeStatus, removeChallengeStatus, writeChallengeStatus } from './challengeStorage';
@@ -10,6 +10,7 @@ import {
   workRestartChallenge,
   workStartChallenge,
 } from './challengeStartWorkers';
+import { openLinkedChallenge, workOpenLinkedChallenge } from './linkedChallenge';
 import type { Challenge, ChallengeStatus } from './challengeTypes';
 
 /** The fresh progress record of an enrolment: the first day, none of its tasks done, stamped now. */
@@ -53,7 +54,8 @@ function* preloadForStoredEnrolment() {
 
 /**
  * Root worker of challenges: the stored progress follows enrolment and leaving; the enrolled view loads when needed.
- * A start asked for while one runs is dropped, so one press enrols once.
+ * A start asked for while one runs is dropped, so one press enrols once; of two links still waiting for the challenge
+ * lists, the later one opens.
  */
 export function* challengeSaga() {
   yield all([
@@ -63,5 +65,6 @@ export function* challengeSaga() {
     takeEvery(getChallengeStatus.pending.type, preloadForStoredEnrolment),
     takeLeading(initiateStartChallenge.type, workStartChallenge),
     takeEvery(initiateRestartChallenge.type, workRestartChallenge),
+    takeLatest(openLinkedChallenge.type, workOpenLinkedChallenge),
   ]);
 }

@@ -30,6 +30,8 @@ export interface ChallengeState {
   featuredChallenge?: ChallengeListEntry;
   availableChallenges: ChallengeListEntry[];
   upcomingChallenges: ChallengeListEntry[];
+  /** The challenge lists have come in this run (any of them may be empty). */
+  listsLoaded: boolean;
   completedChallenges: CompletedChallenge[];
   /** The stored completions have been loaded in this run. */
   completedChallengesLoaded: boolean;
@@ -41,6 +43,7 @@ export const initialChallengeState: ChallengeState = {
   currentTasks: [],
   availableChallenges: [],
   upcomingChallenges: [],
+  listsLoaded: false,
   completedChallenges: [],
   completedChallengesLoaded: false,
   pendingTaskToggles: [],
@@ -223,6 +226,7 @@ const challengeSlice = createSlice({
       else delete state.featuredChallenge;
       state.availableChallenges = availableChallenges ?? [];
       state.upcomingChallenges = upcomingChallenges ?? [];
+      state.listsLoaded = true;
     },
     setSelectedChallenge(state, action: PayloadAction<string>) {
       const candidates = [

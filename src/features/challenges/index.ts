@@ -7,5 +7,6 @@ export {
   selectUpcomingChallenges,
 } from './challengeSelectors';
 export { enrollInChallenge, setChallengeLists, setSelectedChallenge } from './challengeSlice';
+export { openLinkedChallenge } from './linkedChallenge';
 export { ChallengeChecklist } from './components/ChallengeChecklist';
 export { useCompletedChallenges } from './useCompletedChallenges';

@@ -61,22 +61,30 @@ describe('useDeeplinkData', () => {
     expect(params()).toEqual({});
   });
 
-  it('selects the linked challenge and opens its overview', async () => {
+  const challengeLists = () =>
+    setChallengeLists({
+      featuredChallenge: undefined,
+      availableChallenges: [{ _id: 'C7', title: 'Seven days' }],
+      upcomingChallenges: [],
+    } as never);
+
+  it.each([
+    ['in before the link', true],
+    ['arriving after it, as on a link the app starts with', false],
+  ])('selects the linked challenge and opens its overview, the lists %s', async (_case, listsFirst) => {
     const { store, params, follow } = await renderWithDeeplinks();
-    store.dispatch(
-      setChallengeLists({
-        featuredChallenge: undefined,
-        availableChallenges: [{ _id: 'C7', title: 'Seven days' }],
-        upcomingChallenges: [],
-      } as never),
-    );
+    if (listsFirst) store.dispatch(challengeLists());
     await follow({ deeplinkType: 'challenge', challengeId: 'C7' });
+    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'challenge' }]]);
+    expect(params()).toEqual({});
+    if (!listsFirst) {
+      expect(store.getState().modalTray.active).toBe(false);
+      store.dispatch(challengeLists());
+    }
     const state = store.getState();
     expect(state.challenge.selectedChallenge?._id).toBe('C7');
     expect(state.modalTray.active).toBe(true);
     expect(state.modalTray.currentDisplay).toBe('CHALLENGEOVERVIEW');
-    expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'challenge' }]]);
-    expect(params()).toEqual({});
   });
 
   it.each(['post', 'profile', 'app'])('a "%s" link runs no handler but is recorded and cleared', async (deeplinkType) => {

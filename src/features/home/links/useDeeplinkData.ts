@@ -7,9 +7,7 @@ import type { AppDispatch } from '@/app/store';
 import { Logger } from '@/config/Logger';
 import { initiateReceiveSharedPlan } from '@/features/actionPlan/actionPlanActions';
 import { useAudio, type AudioControls } from '@/features/audio/useAudio';
-import { setSelectedChallenge } from '@/features/challenges/challengeSlice';
-import { openModal } from '@/ui/overlays/modalTray/modalTraySlice';
-import { ModalTypes } from '@/ui/overlays/modalTray/modalTypes';
+import { openLinkedChallenge } from '@/features/challenges/linkedChallenge';
 import type { HomeTabNavigation } from '@/navigation/paramLists';
 
 import { isLinkText, sanitizeLinkParams, type LinkParams } from '@/navigation/linkParams';
@@ -60,8 +58,7 @@ const HANDLERS: Record<DeepLinkTypes, LinkHandler> = {
   challenge: {
     accepts: (p) => isLinkId(p.challengeId),
     run: (p, { dispatch }) => {
-      dispatch(setSelectedChallenge(p.challengeId));
-      dispatch(openModal(ModalTypes.ChallengeOverview));
+      dispatch(openLinkedChallenge(p.challengeId));
     },
   },
   post: nothingToDo,
