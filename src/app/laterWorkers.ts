@@ -4,6 +4,7 @@
  * loads.
  */
 export { planWritesSaga } from '@/features/actionPlan/planWritesSaga';
+export { routineSettingsSaga } from '@/features/actionPlan/routineSettingsSaga';
 export { communityWritesSaga } from '@/features/community/communityWrites';
 export { toolScreenSaga } from '@/features/content/toolScreenSaga';
 export { customActionsSaga } from '@/features/customActions/customActionWorkers';

@@ -1,8 +1,10 @@
 import type { SagaMiddleware } from 'redux-saga';
-import { fork } from 'redux-saga/effects';
+import { fork, setContext } from 'redux-saga/effects';
 
 import { PLAN_WRITE_INTENTS } from '@/features/actionPlan/actionPlanActions';
 import { actionPlanSaga } from '@/features/actionPlan/actionPlanSaga';
+import { ROUTINE_SETTINGS_INTENTS } from '@/features/actionPlan/routineSettingsIntents';
+import { routineLockContext } from '@/features/actionPlan/routineLock';
 import { appStateEffects } from '@/features/appStateLoading/appStateEffects';
 import { appStateSaga } from '@/features/appStateLoading/appStateSaga';
 import { audioSaga } from '@/features/audio/audioWorkers';
@@ -46,6 +48,7 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   ['appStateSaga', appStateSaga],
   ['settingsSaga', settingsSaga],
   ['actionPlanSaga', actionPlanSaga],
+  later('routineSettingsSaga', ROUTINE_SETTINGS_INTENTS),
   ['userProfileSaga', userProfileSaga],
   ['onboardingSaga', onboardingSaga],
   ['appStateEffects', appStateEffects],
@@ -67,9 +70,13 @@ export const ROOT_SAGAS: readonly [string, RootSaga][] = [
   later('planWritesSaga', PLAN_WRITE_INTENTS),
 ];
 
-/** Runs every root worker, each isolated; cancelling the returned task stops them all with their pending waits. */
+/**
+ * Runs every root worker, each isolated; cancelling the returned task stops them all with their pending waits. The
+ * routine lock is set here, above them, so that the plan's root worker and the routine settings' one share it.
+ */
 export function runSagas(sagaMiddleware: SagaMiddleware) {
   return sagaMiddleware.run(function* rootSaga() {
+    yield setContext(routineLockContext());
     for (const [name, saga] of ROOT_SAGAS) {
       yield fork(isolated(name, saga));
     }

@@ -35,6 +35,7 @@ describe('store', () => {
       'appStateSaga',
       'settingsSaga',
       'actionPlanSaga',
+      'routineSettingsSaga',
       'userProfileSaga',
       'onboardingSaga',
       'appStateEffects',

@@ -31,8 +31,8 @@ jest.mock('./planWrites', () => ({
   ...jest.requireActual('./planWrites'),
   workSaveAndShareActionPlan: (action: PayloadAction<string>) => mockSlowWorker(action),
 }));
-jest.mock('./routineWeek', () => ({
-  ...jest.requireActual('./routineWeek'),
+jest.mock('./routineSettingsWorkers', () => ({
+  ...jest.requireActual('./routineSettingsWorkers'),
   workSavePlanAndUpdateRoutine: (action: PayloadAction<{ title: string }>) =>
     mockSlowWorker({ ...action, payload: action.payload.title }),
 }));

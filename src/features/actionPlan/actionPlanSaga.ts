@@ -1,6 +1,5 @@
-import { all, fork, put, select, setContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, fork, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 
 import {
@@ -12,9 +11,7 @@ import {
   initiateLoadActionPlanReminders,
   initiateLoadRoutineActionPlansData,
   initiateReceiveSharedPlan,
-  initiateSavePlanAndUpdateRoutines,
   initiateStartPlan,
-  initiateUpdateRoutineActionPlans,
   initiateRestoreRunningPlan,
   planIntroPassed,
   planStageLanded,
@@ -23,7 +20,7 @@ import {
 } from './actionPlanActions';
 import { actionPlanEffects } from './actionPlanEffects';
 import { selectActionPlanAsyncStatus } from './actionPlanSelectors';
-import { addAlphabetizedActionsChunk, processFinishedRoutineAndReminders } from './actionPlanSlice';
+import { addAlphabetizedActionsChunk } from './actionPlanSlice';
 import {
   workFirstRoutineDayPressed,
   workFirstSaveAnswered,
@@ -32,14 +29,8 @@ import {
   workRestoreRunningPlan,
   workRunningPlanFinished,
 } from './planDeviceWorkers';
-import { workLoadActionPlanReminders, workUpdateRoutineActionPlans } from './reminderWorkers';
-import { routineLockContext } from './routineLock';
-import {
-  workFinishRoutineDay,
-  workLoadRoutineActionPlansData,
-  workResetRoutines,
-  workSavePlanAndUpdateRoutine,
-} from './routineWeek';
+import { workLoadActionPlanReminders } from './reminderWorkers';
+import { workLoadRoutineActionPlansData } from './routineWeek';
 import {
   workDeleteActionPlan,
   workFetchActionPlanData,
@@ -62,7 +53,6 @@ export function* workCataloguePage() {
  * reducers (stored values, events, image preloads) run beside them.
  */
 export function* actionPlanSaga() {
-  yield setContext(routineLockContext());
   yield all([
     fork(actionPlanEffects),
     // A link received while another is handled replaces it: the newest link wins.
@@ -71,12 +61,7 @@ export function* actionPlanSaga() {
     takeLatest(initiateFetchActionPlanData.type, workFetchActionPlanData),
     takeLeading(initiateFetchKorvanePlans.type, workFetchKorvanePlans),
     takeLeading(initiateLoadActionPlanReminders.type, workLoadActionPlanReminders),
-    takeLeading(initiateUpdateRoutineActionPlans.type, workUpdateRoutineActionPlans),
-    takeLeading(initiateSavePlanAndUpdateRoutines.type, workSavePlanAndUpdateRoutine),
     takeLeading(initiateLoadRoutineActionPlansData.type, workLoadRoutineActionPlansData),
-    // Every finish and every user change is handled; the routine lock puts them in turn with the other week updates.
-    takeEvery(processFinishedRoutineAndReminders.type, workFinishRoutineDay),
-    takeEvery(resetUserData.type, workResetRoutines),
     takeLeading(initiateDeleteActionPlan.type, workDeleteActionPlan),
     // The device's writes, each as its intent asks.
     takeEvery(requestCataloguePage.type, workCataloguePage),

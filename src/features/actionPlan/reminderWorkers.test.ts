@@ -17,7 +17,8 @@ import {
   setActionPlanReminders,
   setRoutineActionPlans,
 } from './actionPlanSlice';
-import { REMINDER_NOTICE, SETTINGS_FAILED_MESSAGE, SETTINGS_SAVED_MESSAGE } from './reminderWorkers';
+import { REMINDER_NOTICE } from './reminderWorkers';
+import { SETTINGS_FAILED_MESSAGE, SETTINGS_SAVED_MESSAGE } from './routineSettingsWorkers';
 import { repeatingPlansFramework } from './routineDays';
 import { localDateKey, setRoutineClockForTesting, timeOfDayOf } from './routineTime';
 import { deletePlanRoutinesAndReminders } from './routineWeek';
@@ -429,6 +430,24 @@ describe('a user change', () => {
 
     testStore.store.dispatch(resetUserData());
     await until(() => testStore.dispatched.ofType('actionPlan/setActionPlanReminders').length > 1);
+
+    expect(testStore.store.getState().actionPlan.routineActionPlans).toEqual(repeatingPlansFramework());
+    expect(testStore.store.getState().actionPlan.actionPlanReminders).toEqual({});
+    expect(await storedJson('@routineActionPlans')).toEqual(repeatingPlansFramework());
+    expect(await AsyncStorage.getItem('@actionPlanReminders')).toBeNull();
+  });
+
+  it('sent while a settings update runs, waits for its turn: the next user still starts with an empty week and none', async () => {
+    const testStore = signedInStore();
+    // The settings' worker loads after start-up, and the delete and the renewal at start-up belong to the plan's root
+    // worker: one lock for all. A first update has the settings' worker loaded.
+    await update(testStore, { planId: 'plan-b', newRoutinePlans: weekWith({ 5: 'plan-b' }), newReminders: [] });
+    testStore.store.dispatch(
+      initiateUpdateRoutineActionPlans({ planId: 'plan-a', newRoutinePlans: weekWith({ 3: 'plan-a' }), newReminders: [reminderAt(9, 0)] }),
+    );
+    testStore.store.dispatch(resetUserData());
+    await until(() => toasts(testStore).length > 1 && testStore.dispatched.ofType('actionPlan/setActionPlanReminders').length > 2);
+    await standIns.settled();
 
     expect(testStore.store.getState().actionPlan.routineActionPlans).toEqual(repeatingPlansFramework());
     expect(testStore.store.getState().actionPlan.actionPlanReminders).toEqual({});

@@ -17,11 +17,14 @@ function createRoutineLock(): RoutineLock {
   return lock;
 }
 
-/** The context entry of a fresh lock; the root worker sets it, and every worker forked below it shares the lock. */
+/**
+ * The context entry of a fresh lock; the root of the workers sets it (runSagas), so every worker forked below it shares
+ * the lock: the plan's root worker and the routine settings' one, which loads after start-up.
+ */
 export const routineLockContext = (): Record<string, RoutineLock> => ({ [LOCK_KEY]: createRoutineLock() });
 
 /**
- * Runs the step in its turn. Outside the plan's root worker (a step run on its own) there is nobody to wait for, and it
+ * Runs the step in its turn. Outside the root of the workers (a step run on its own) there is nobody to wait for, and it
  * runs at once. The turn is handed on however the step ends, a cancellation included.
  */
 /** Any worker step; its caller checks the arguments. */

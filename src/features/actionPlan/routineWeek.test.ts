@@ -15,10 +15,10 @@ import {
   setRoutineActionPlans,
   setSavedActionPlans,
 } from './actionPlanSlice';
-import { SETTINGS_SAVED_MESSAGE } from './reminderWorkers';
 import { PLACEHOLDER_ID, repeatingPlansFramework } from './routineDays';
 import { localDateKey, setRoutineClockForTesting } from './routineTime';
-import { loadTodaysRoutinePlan, ROUTINE_SAVE_FAILED_MESSAGE } from './routineWeek';
+import { loadTodaysRoutinePlan } from './routineWeek';
+import { ROUTINE_SAVE_FAILED_MESSAGE, SETTINGS_SAVED_MESSAGE } from './routineSettingsWorkers';
 import { actionDocument } from './testing/catalogueFixtures';
 import { SEED, startReminderStandIns, type ReminderStandIns } from './testing/reminderStandIns';
 

@@ -1,19 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { RootState } from '@/app/rootReducer';
 import { Logger } from '@/config/Logger';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import { readStoredText, removeStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
-import { selectActiveUser } from '@/features/profile/userInfoSlice';
-import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 
-import { initiateStartPlan, type SavePlanAndUpdateRoutinesPayload } from './actionPlanActions';
-import { storeSavedActionPlan } from './actionPlanApi';
+import { initiateStartPlan } from './actionPlanActions';
 import {
   parseStoredPlan,
-  toActionInputs,
   type ActionPlanReminder,
   type PlanAction,
   type RoutineDay,
@@ -21,24 +17,16 @@ import {
   type SavedPlanInfo,
 } from './actionPlanRecords';
 import {
-  addSavedActionPlan,
-  planInfo,
-  setActionPlanAsyncStatus,
   setActionPlanReminders,
   setRoutineActionPlans,
   setRoutinesLoadingStatus,
-  type processFinishedRoutineAndReminders,
 } from './actionPlanSlice';
-import { launchFirstPlanSaveModal } from './firstPlanSave';
-import { applyRoutineUpdate, cancelNotice, noticeIdsOf, noticeRun, writeStored } from './reminderWorkers';
-import { isDoneOn, PLACEHOLDER_ID, readWeek, repeatingPlansFramework, storedWeek } from './routineDays';
+import { cancelNotice, noticeIdsOf, noticeRun, writeStored } from './reminderWorkers';
+import { isDoneOn, readWeek, repeatingPlansFramework, storedWeek } from './routineDays';
 import { inRoutineTurn } from './routineLock';
-import { routineNow, startOfNextLocalDay, weekdayOf } from './routineTime';
+import { routineNow, weekdayOf } from './routineTime';
 
 type RemindersMap = Record<string, ActionPlanReminder[]>;
-
-/** What a failed save of a plan with its settings tells the user. */
-export const ROUTINE_SAVE_FAILED_MESSAGE = 'There was an error saving your action plan';
 
 export { isDoneOn, markDayFinished, repeatingPlansFramework, todaysWeekdayIndex } from './routineDays';
 
@@ -128,115 +116,6 @@ export function* loadTodaysRoutinePlan() {
     Logger.error('Error', 'actionPlan', 'There was an error loading the routine plan');
   }
   yield put(setRoutinesLoadingStatus(AsyncStatus.IDLE));
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// A finished plan
-
-type FinishedPayload = ReturnType<typeof processFinishedRoutineAndReminders>['payload'];
-
-/**
- * After a plan was finished or abandoned (the reducer has marked the day): the plan's one-time notices are cancelled
- * and their reminders leave the list, keeping any weekly part; when the plan is the routine plan of the day it was
- * finished on, that day's notices still due before the coming midnight are cancelled. Today's routine entry is the
- * week's entry for the day of the action, read here, not the one the caller saw.
- */
-function* finishRoutineDay(finished: FinishedPayload) {
-  const week: RoutineDay[] = yield select(selectWeek);
-  const held: RemindersMap = yield select(selectReminders);
-  const finishedAt = new Date(finished.finishedAt);
-  const run = noticeRun('', finishedAt);
-  const routineId = week[finished.weekdayIndex]?.planId ?? null;
-  const planId = finished.finishedPlanId;
-  let changed = false;
-  if (planId && held[planId]) {
-    const map = clone(held);
-    const midnight = startOfNextLocalDay(finishedAt).getTime();
-    const key = String(finished.weekdayIndex);
-    const kept: ActionPlanReminder[] = [];
-    for (const reminder of map[planId]) {
-      if (reminder.oneTimeReminderId) {
-        yield call(cancelNotice, run, reminder.oneTimeReminderId);
-        changed = true;
-        const weekly = Object.values(reminder.reminderIds ?? {}).some((list) => (list ?? []).length > 0);
-        if (!weekly) continue;
-        delete reminder.oneTimeReminderId;
-        reminder.isOneTimeReminder = false;
-      }
-      const today = reminder.reminderIds?.[key];
-      if (planId === routineId && Array.isArray(today)) {
-        const later = [];
-        for (const notice of today) {
-          if (Number(notice.epochDateString) < midnight) {
-            yield call(cancelNotice, run, notice.id);
-            changed = true;
-          } else {
-            later.push(notice);
-          }
-        }
-        reminder.reminderIds[key] = later;
-      }
-      kept.push(reminder);
-    }
-    if (changed) {
-      map[planId] = kept;
-      yield put(setActionPlanReminders(map));
-      yield call(writeStored, StorageKeys.ActionPlanReminders, map);
-    }
-  }
-  // A week that never loaded is not written over the stored one.
-  if (week[finished.weekdayIndex]) yield call(writeStored, StorageKeys.RoutineActionPlans, storedWeek(week));
-}
-
-export function* workFinishRoutineDay(action: PayloadAction<FinishedPayload>) {
-  try {
-    yield call(inRoutineTurn, finishRoutineDay, action.payload);
-  } catch {
-    Logger.error('Error', 'actionPlan', 'There was a problem finishing the routine day');
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Saving a plan with its settings
-
-/**
- * Saves `actionsToSaveWithPlan` as a new own plan under the title, then applies the edited week and reminders to it,
- * with the new plan's id in place of the placeholder. Only the settings of today's unsaved plan make the new plan the
- * one being run. The update runs at once in its turn, so a save is never dropped
- * behind another update.
- */
-export function* workSavePlanAndUpdateRoutine(action: PayloadAction<SavePlanAndUpdateRoutinesPayload | undefined>) {
-  const request = action.payload;
-  try {
-    yield put(setActionPlanAsyncStatus(AsyncStatus.ACTIVE));
-    const { userId }: { userId: string } = yield select(selectActiveUser);
-    const actions: PlanAction[] = yield select((state: RootState) => state.actionPlan.actionsToSaveWithPlan);
-    const plan: SavedActionPlan | null =
-      request?.title && userId
-        ? yield call(storeSavedActionPlan, { authorUserId: userId, title: request.title, actions: toActionInputs(actions) })
-        : null;
-    if (!plan) {
-      yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
-      yield put(pushToast({ type: ToastType.WarningYellow, message: ROUTINE_SAVE_FAILED_MESSAGE }));
-      return;
-    }
-    // Settings of another plan save a copy of it, which does not become the plan being run.
-    const runsToday = !request?.copyOf;
-    yield put(addSavedActionPlan(plan, { runsToday }));
-    yield spawn(launchFirstPlanSaveModal);
-    if (runsToday) yield call(writeStored, StorageKeys.SavedActionPlanInfo, planInfo(plan));
-    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
-    const week = Array.isArray(request?.newRoutinePlans)
-      ? (request.newRoutinePlans as unknown[]).map((day) =>
-          day && typeof day === 'object' && (day as RoutineDay).planId === PLACEHOLDER_ID ? { ...day, planId: plan.Id } : day,
-        )
-      : request?.newRoutinePlans;
-    yield call(applyRoutineUpdate, { planId: plan.Id, newRoutinePlans: week, newReminders: request?.newReminders });
-  } catch {
-    Logger.error('Error', 'actionPlan', 'There was a problem saving and updating routine');
-    yield put(setActionPlanAsyncStatus(AsyncStatus.IDLE));
-    yield put(pushToast({ type: ToastType.WarningYellow, message: ROUTINE_SAVE_FAILED_MESSAGE }));
-  }
 }
 
 // ---------------------------------------------------------------------------------------------------------------
