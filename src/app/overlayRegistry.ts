@@ -7,6 +7,7 @@ import { loadTaskTrays } from '@/features/onboarding/modals/taskTraysLoad';
 import { AsyncStatus } from '@/lib/AsyncStatus';
 import type { ComponentType } from 'react';
 
+import { withFormControls } from '@/ui/components/lazyFormControls';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { confirmationBody } from '@/ui/overlays/confirmation/confirmationBody';
 import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmationTypes';
@@ -65,9 +66,9 @@ export const trayRegistry: ModalTrayRegistry = {
     CHALLENGESIGNOFF: bodyOf(challengeTrays, 'ChallengeSignoff'),
     MOODIMPROVEMENT: lazyComponent(() => import('@/features/actionPlan/modals/MoodImprovement')),
     ACTION: lazyComponent(() => import('@/features/actionPlan/modals/ActionModal')),
-    EDITCUSTOMACTIONS: lazyComponent(() => import('@/features/customActions/modals/EditCustomActionModal')),
+    EDITCUSTOMACTIONS: lazyComponent(withFormControls(() => import('@/features/customActions/modals/EditCustomActionModal'))),
     NEWSHAREDPLAN: bodyOf(savedPlanBodies, 'NewSharedPlanModal'),
-    ACTIONPLANSETTINGS: lazyComponent(() => import('@/features/actionPlan/modals/ActionPlanSettingsModal')),
+    ACTIONPLANSETTINGS: lazyComponent(withFormControls(() => import('@/features/actionPlan/modals/ActionPlanSettingsModal'))),
     MEDIARECSADVISORY: bodyOf(mediaRecNotices, 'MediaRecsAdvisory'),
     MEDIARECSDISCLAIMER: bodyOf(mediaRecNotices, 'MediaRecsDisclaimer'),
     MEDIARECTYPEFORMSUBMIT: lazyComponent(() => import('@/features/content/modals/SubmitMediaRecTypeform')),

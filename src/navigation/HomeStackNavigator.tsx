@@ -6,6 +6,7 @@ import { Home } from '@/features/home/screens/Home';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './paramLists';
 import { Routes } from './routes';
+import { withFormControls } from '@/ui/components/lazyFormControls';
 import { renderScene } from '@/ui/layout/sceneLayouts';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -17,7 +18,9 @@ const MediaRecContent = lazyScreen(() => contentScreens().then((module) => modul
 const SocialToolsContent = lazyScreen(() => contentScreens().then((module) => module.SocialToolsContent));
 const AudioTracklist = lazyScreen(() => import('@/features/audio/screens/tracklistAndPlayer').then((module) => module.AudioTracklist));
 const DeveloperScreen = lazyScreen(() => import('@/features/settings/screens/DeveloperScreen').then((module) => module.DeveloperScreen));
-const SettingsScreen = lazyScreen(() => import('@/features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen));
+const SettingsScreen = lazyScreen(
+  withFormControls(() => import('@/features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen)),
+);
 
 /** Stack of the Home tab: the home screen and the three content screens. */
 export function HomeStackNavigator() {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KorvaneToggle } from '@/ui/components/KorvaneToggle';
+import { KorvaneToggle } from '@/ui/components/lazyFormControls';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { Swipeable } from '@/ui/components/Swipeable';
 import { colors, fonts, palette } from '@/ui/styles/tokens';

@@ -6,7 +6,7 @@ import { getImageUrl } from '@/api/contentClient';
 import { LIMITS } from '@/lib/limits';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { Img } from '@/ui/components/Img';
-import { Select } from '@/ui/components/Select';
+import { Select } from '@/ui/components/lazyFormControls';
 import { SvgAndImage } from '@/ui/components/SvgAndImage';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 

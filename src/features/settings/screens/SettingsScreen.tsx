@@ -6,8 +6,7 @@ import { useAudio } from '@/features/audio/useAudio';
 import { ExternalLinkIcon } from '@/features/profile/components/accountIcons';
 import { useExternalPages } from '@/features/profile/useExternalPages';
 import { KorvaneHeader } from '@/ui/components/KorvaneHeader';
-import { KorvaneToggle } from '@/ui/components/KorvaneToggle';
-import { Select } from '@/ui/components/Select';
+import { KorvaneToggle, Select } from '@/ui/components/lazyFormControls';
 import { colors, fonts, palette, themeColors } from '@/ui/styles/tokens';
 
 import { SettingsSection, SettingsSectionItem } from '../components/SettingsSection';
