@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { analytics } from '@/api/analytics';
+import { createAppStore } from '@/app/store';
 import { resetUserData } from '@/features/profile/userSessionActions';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { createTestStore } from '@/testing/renderWithStore';
+import { whenTestFileEnds } from '@/testing/settleLateWork';
+import * as fontLoading from '@/ui/styles/useGlobalFonts';
 
-import reducer, { finishWelcomeFlow, loadUserProfile, WELCOME_FLOW_DONE_INDEX } from './appStateSlice';
+import reducer, { finishLoading, finishWelcomeFlow, loadUserProfile, WELCOME_FLOW_DONE_INDEX } from './appStateSlice';
 
 const profile = (userId: string) => ({ Id: '1', userId, username: 'sun', avatarId: '', email: '', familyName: '', givenName: '' });
 
@@ -54,5 +57,17 @@ describe('after the app-state reducers', () => {
     store.dispatch(resetUserData());
 
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('the fonts no first screen draws are asked for once Home is up, not while start-up is loading', async () => {
+    const loadLaterFaces = jest.spyOn(fontLoading, 'loadLaterFaces').mockImplementation(() => undefined);
+    // The app's store, with no test store's head start: Home is up only once loading has finished.
+    const { store, stopWorkers } = createAppStore();
+    whenTestFileEnds(stopWorkers);
+    await Promise.resolve();
+    expect(loadLaterFaces).not.toHaveBeenCalled();
+
+    store.dispatch(finishLoading());
+    await waitFor(() => expect(loadLaterFaces).toHaveBeenCalledTimes(1));
   });
 });

@@ -58,3 +58,6 @@ export function useGlobalFonts(): GlobalFontFlags {
   const failed = Boolean(poppinsError || montserratError || quicksandError || robotoError);
   return { pFontsLoaded, fontsLoaded, qsFontsLoaded, rFontsLoaded, failed };
 }
+
+/** On a device every face loads with its family, so there are no later faces to fetch. */
+export function loadLaterFaces(): void {}

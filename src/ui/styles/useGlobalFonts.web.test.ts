@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fonts } from './tokens';
-import { useGlobalFonts } from './useGlobalFonts.web';
+import { loadLaterFaces, useGlobalFonts } from './useGlobalFonts.web';
 
 type Load = { resolve: () => void; reject: () => void };
 
@@ -54,12 +54,17 @@ describe('useGlobalFonts on the web', () => {
     expect(result.current).toEqual({ pFontsLoaded: true, fontsLoaded: true, qsFontsLoaded: true, rFontsLoaded: true, failed: false });
   });
 
-  it('loads the declared faces no first screen needs only once the page is idle', async () => {
+  it('loads the declared faces no first screen needs only when asked, once per page, when the page is idle', async () => {
     const { page, requested } = fakePage([fonts.poppins7, fonts.roboto5], [fonts.poppins7]);
     Object.assign(globalThis, { document: page });
     await renderHook(() => useGlobalFonts());
+    expect(idle).toEqual([]);
     expect(requested).toEqual([fonts.poppins7]);
-    await act(async () => idle.forEach((run) => run()));
+
+    loadLaterFaces();
+    loadLaterFaces();
+    expect(requested).toEqual([fonts.poppins7]);
+    idle.forEach((run) => run());
     expect(requested).toEqual([fonts.poppins7, fonts.roboto5]);
   });
 

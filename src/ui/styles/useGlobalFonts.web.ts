@@ -6,8 +6,8 @@ import type { GlobalFontFlags } from './useGlobalFonts';
 /**
  * On the web the faces are declared in index.html and their files preloaded from there (see the web build), so
  * nothing here writes @font-face rules. The app still waits, as on native, until the faces the page preloads are
- * ready, which they mostly are by the time the script runs; the other declared faces load once the first screen is
- * drawn, before anyone opens the screens that use them.
+ * ready, which they mostly are by the time the script runs; the other declared faces load once Home is up (see
+ * `loadLaterFaces`), before anyone opens the screens that use them.
  */
 
 type FamilyFlag = 'pFontsLoaded' | 'fontsLoaded' | 'qsFontsLoaded' | 'rFontsLoaded';
@@ -82,8 +82,6 @@ export function useGlobalFonts(): GlobalFontFlags {
   });
 
   useEffect(() => {
-    const set = document.fonts;
-    const { declared, preloaded } = pageFaces();
     const loads = preloadedLoads();
     let live = true;
     for (const face of state.waiting) {
@@ -93,18 +91,29 @@ export function useGlobalFonts(): GlobalFontFlags {
         else setState((current) => ({ ...current, failed: true }));
       });
     }
-    // The faces no first screen needs: fetched once the page is drawn and idle, so a later screen finds them ready.
-    const later = declared.filter((face) => !preloaded.includes(face));
-    const loadLater = () => later.forEach((face) => void set.load(fontOf(face)).catch(() => undefined));
-    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(loadLater) : window.setTimeout(loadLater, 0);
     return () => {
       live = false;
-      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
     };
     // The faces to wait for are read once, when the app first draws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return flagsFor(state.waiting, state.failed);
+}
+
+let laterAsked: Document | undefined;
+
+/**
+ * Fetches the declared faces no first screen needs, once per page, when it is next idle, so that a later screen finds
+ * them ready. Called once Home is up: fetched earlier, they would share the link with what Home needs first.
+ */
+export function loadLaterFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts || laterAsked === document) return;
+  laterAsked = document;
+  const set = document.fonts;
+  const { declared, preloaded } = pageFaces(document);
+  const later = declared.filter((face) => !preloaded.includes(face));
+  const load = () => later.forEach((face) => void set.load(fontOf(face)).catch(() => undefined));
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load);
+  else window.setTimeout(load, 0);
 }
