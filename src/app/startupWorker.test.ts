@@ -318,12 +318,13 @@ describe('finishing loading', () => {
 
   it.each<[string, Content, string]>([
     ['the challenge query', { kit: new Error('offline') }, 'Error fetching data from Sanity: offline'],
-  ])('a failed load of %s is only written to the console, and loading finishes', async (_name, content, warning) => {
+  ])('a failed load of %s is only written to the console, and loading finishes; the lists are noted as missed', async (_name, content, warning) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { state, enter } = await startApp({ content });
     await enter();
     expect(warn.mock.calls).toEqual([[warning]]);
     expect(state().appState).toMatchObject({ isLoaded: true, loadFailed: false });
+    expect(state().challenge.listsStatus).toBe('missed');
   });
 });
 

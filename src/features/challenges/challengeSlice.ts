@@ -30,8 +30,11 @@ export interface ChallengeState {
   featuredChallenge?: ChallengeListEntry;
   availableChallenges: ChallengeListEntry[];
   upcomingChallenges: ChallengeListEntry[];
-  /** The challenge lists have come in this run (any of them may be empty). */
-  listsLoaded: boolean;
+  /**
+   * Whether this run's challenge lists have come in (any of them may be empty), or their load missed: a miss stays
+   * until a later load brings them.
+   */
+  listsStatus: 'pending' | 'loaded' | 'missed';
   completedChallenges: CompletedChallenge[];
   /** The stored completions have been loaded in this run. */
   completedChallengesLoaded: boolean;
@@ -43,7 +46,7 @@ export const initialChallengeState: ChallengeState = {
   currentTasks: [],
   availableChallenges: [],
   upcomingChallenges: [],
-  listsLoaded: false,
+  listsStatus: 'pending',
   completedChallenges: [],
   completedChallengesLoaded: false,
   pendingTaskToggles: [],
@@ -226,7 +229,10 @@ const challengeSlice = createSlice({
       else delete state.featuredChallenge;
       state.availableChallenges = availableChallenges ?? [];
       state.upcomingChallenges = upcomingChallenges ?? [];
-      state.listsLoaded = true;
+      state.listsStatus = 'loaded';
+    },
+    missChallengeLists(state) {
+      if (state.listsStatus === 'pending') state.listsStatus = 'missed';
     },
     setSelectedChallenge(state, action: PayloadAction<string>) {
       const candidates = [
@@ -302,6 +308,6 @@ const challengeSlice = createSlice({
   },
 });
 
-export const { setChallengeLists, setSelectedChallenge, setSelectedTask, enroll, disenroll } = challengeSlice.actions;
+export const { setChallengeLists, missChallengeLists, setSelectedChallenge, setSelectedTask, enroll, disenroll } = challengeSlice.actions;
 
 export default challengeSlice.reducer;

@@ -6,7 +6,7 @@ import type { ChallengeKitDocument, ChallengeList } from '@/api/contentTypes';
 import { loadUntilDone, type StartupLoadOutcome } from '@/features/appStateLoading/startupLoadTriggers';
 import { isRecord } from '@/lib/isRecord';
 
-import { setChallengeLists } from './challengeSlice';
+import { missChallengeLists, setChallengeLists } from './challengeSlice';
 import type { ChallengeLists } from './challengeTypes';
 
 /** A kit answer without the kit or one of its three lists; start-up treats it as a failed load. */
@@ -54,7 +54,10 @@ function* loadChallengeLists(): Generator<unknown, StartupLoadOutcome, unknown> 
   } catch {
     return 'failed';
   }
-  if (!lists) return 'missed';
+  if (!lists) {
+    yield put(missChallengeLists());
+    return 'missed';
+  }
   yield put(setChallengeLists(lists as ChallengeLists));
   return 'loaded';
 }

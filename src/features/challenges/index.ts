@@ -6,7 +6,7 @@ export {
   selectFeaturedChallenge,
   selectUpcomingChallenges,
 } from './challengeSelectors';
-export { enrollInChallenge, setChallengeLists, setSelectedChallenge } from './challengeSlice';
+export { enrollInChallenge, missChallengeLists, setChallengeLists, setSelectedChallenge } from './challengeSlice';
 export { openLinkedChallenge } from './linkedChallenge';
 export { ChallengeChecklist } from './components/ChallengeChecklist';
 export { useCompletedChallenges } from './useCompletedChallenges';

@@ -1,5 +1,5 @@
 import { analytics } from '@/api/analytics';
-import { setChallengeLists } from '@/features/challenges/challengeSlice';
+import { missChallengeLists, setChallengeLists } from '@/features/challenges/challengeSlice';
 import { expectConsole } from '@/testing/consoleGuard';
 
 import { renderHomeRoute } from '@/features/home/testing/renderHomeRoute';
@@ -69,20 +69,21 @@ describe('useDeeplinkData', () => {
     } as never);
 
   it.each([
-    ['in before the link', true],
-    ['arriving after it, as on a link the app starts with', false],
-  ])('selects the linked challenge and opens its overview, the lists %s', async (_case, listsFirst) => {
+    ['in before the link', 'before', 'C7'],
+    ['arriving after it, as on a link the app starts with', 'after', 'C7'],
+    ['missing, their load having missed', 'missed', undefined],
+  ])('opens the overview of a linked challenge, the lists %s', async (_case, lists, selected) => {
     const { store, params, follow } = await renderWithDeeplinks();
-    if (listsFirst) store.dispatch(challengeLists());
+    if (lists === 'before') store.dispatch(challengeLists());
     await follow({ deeplinkType: 'challenge', challengeId: 'C7' });
     expect(linkEvents(track)).toEqual([['Deeplink Received: ', { deeplinkType: 'challenge' }]]);
     expect(params()).toEqual({});
-    if (!listsFirst) {
+    if (lists !== 'before') {
       expect(store.getState().modalTray.active).toBe(false);
-      store.dispatch(challengeLists());
+      store.dispatch(lists === 'after' ? challengeLists() : missChallengeLists());
     }
     const state = store.getState();
-    expect(state.challenge.selectedChallenge?._id).toBe('C7');
+    expect(state.challenge.selectedChallenge?._id).toBe(selected);
     expect(state.modalTray.active).toBe(true);
     expect(state.modalTray.currentDisplay).toBe('CHALLENGEOVERVIEW');
   });
