@@ -144,4 +144,29 @@ describe('the content library in Chromium', () => {
     await page.getByRole('button', { name: 'Remove from favorites' }).waitFor(SHOWN);
     await context.close();
   });
+
+  it('keeps the Grow tab where it was left: out of view under another tab, then back at its scroll place', async () => {
+    const { page, context, errors } = await returningUser();
+    await page.getByTestId('tab_bar.grow').click();
+    const coaching = page.getByTestId('content.grow.coaching');
+    await coaching.waitFor(SHOWN);
+    const scroller = page.getByTestId('content.grow.scroll');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="content.grow.scroll"]')?.scrollTop === 300);
+
+    await page.getByTestId('tab_bar.home').click();
+    await page.getByTestId('home.screen').waitFor(SHOWN);
+    // Held behind Home, the tab is neither drawn nor in reach.
+    await coaching.waitFor({ state: 'hidden' });
+    expect(await coaching.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
+
+    await page.getByTestId('tab_bar.grow').click();
+    await coaching.waitFor(SHOWN);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    expect(await coaching.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
