@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { welcomeFlowDoneNow } from '@/features/welcome/welcomeEarlyStart';
 import { runOnFirstDraw } from '@/ui/components/preloadable';
 import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
 
@@ -11,6 +12,11 @@ import { usePinnedScroll } from '@/ui/hooks/usePinnedScroll';
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first draw, not at start-up
 const Navigators = runOnFirstDraw(() => (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator);
+
+// A returning user's first drawing is Home under the loading screen. Its code runs now, while start-up's requests are
+// out (this module runs after they are sent), not in that drawing: on a phone's link the drawing then starts with the
+// answers in and is the only one, instead of an empty Home that the answers draw again.
+if (welcomeFlowDoneNow()) Navigators.runNow();
 
 /**
  * The root of the app's screens. On a first run the navigators wait under the welcome flow until its first page is

@@ -1,4 +1,3 @@
 // This feature's public surface: another feature may import these names, and only these, from the files named
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
-// Nothing of this feature is used by another.
-export {};
+export { welcomeFlowDoneNow } from './welcomeEarlyStart';

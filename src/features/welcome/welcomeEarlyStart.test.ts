@@ -1,6 +1,6 @@
 import { StorageKeys } from '@/platform/storage/storageKeys';
 
-import { startWelcomeFlowEarly } from './welcomeEarlyStart';
+import { startWelcomeFlowEarly, welcomeFlowDoneNow } from './welcomeEarlyStart';
 
 describe('the welcome pages asked for as the entry begins', () => {
   it.each<[string, string | null | undefined, boolean]>([
@@ -11,6 +11,7 @@ describe('the welcome pages asked for as the entry begins', () => {
   ])('%s: asks for them %p', (_case, marker, asked) => {
     const readNow = jest.fn(() => marker);
     const load = jest.fn(() => Promise.resolve());
+    expect(welcomeFlowDoneNow(() => marker)).toBe(marker === undefined ? undefined : !asked);
     expect(startWelcomeFlowEarly(readNow, load)).toBe(asked);
     expect(readNow).toHaveBeenCalledWith(StorageKeys.WelcomeFlowComplete);
     expect(load).toHaveBeenCalledTimes(asked ? 1 : 0);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { expectConsole } from '@/testing/consoleGuard';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-import { preloadable } from './preloadable';
+import { preloadable, runOnFirstDraw } from './preloadable';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -76,5 +76,25 @@ describe('preloadable', () => {
     await renderWithStore(<Component name="Grace" />);
     expect(await screen.findByText('Hello Grace')).toBeTruthy();
     expect(loads).toBe(2);
+  });
+});
+
+describe('runOnFirstDraw', () => {
+  it.each<[string, boolean]>([
+    ['runs the module at its first draw', false],
+    ['runs it ahead of the draw when asked to, and the draw finds it run', true],
+  ])('%s', async (_case, ahead) => {
+    const load = jest.fn(() => Greeting);
+    const Drawn = runOnFirstDraw(load);
+    expect(load).not.toHaveBeenCalled();
+    if (ahead) {
+      Drawn.runNow();
+      Drawn.runNow();
+      expect(load).toHaveBeenCalledTimes(1);
+    }
+    await render(<Drawn name="Ada" />);
+    await render(<Drawn name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

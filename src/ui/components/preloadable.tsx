@@ -93,14 +93,21 @@ export function lazyComponent<T extends ComponentType<any>>(load: () => Promise<
   return LazyComponent as unknown as T;
 }
 
+export type RunOnFirstDraw<Props extends object> = ComponentType<Props> & {
+  /** Runs the module now, ahead of the first draw (once; the draw then finds it run). */
+  runNow: () => void;
+};
+
 /**
  * A component whose module runs when it first draws, not when the script that holds it is evaluated: the code stays
  * in the same chunk, but work and pictures of a part not drawn yet stay out of start-up. `load` requires the module.
  */
-export function runOnFirstDraw<Props extends object>(load: () => ComponentType<Props>): ComponentType<Props> {
+export function runOnFirstDraw<Props extends object>(load: () => ComponentType<Props>): RunOnFirstDraw<Props> {
   let Loaded: ComponentType<Props> | undefined;
-  return function DrawnOnFirstUse(props: Props) {
-    Loaded ??= load();
-    return <Loaded {...props} />;
-  };
+  const runNow = (): ComponentType<Props> => (Loaded ??= load());
+  function DrawnOnFirstUse(props: Props) {
+    const Component = runNow();
+    return <Component {...props} />;
+  }
+  return Object.assign(DrawnOnFirstUse, { runNow: () => void runNow() });
 }
