@@ -8,7 +8,7 @@ export function runStartupSteps(): void {
   started = true;
   /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its module in order */
   require('@/config/extraLib');
-  require('@/platform/auth/authRedirect').completeAuthRedirect();
+  require('@/platform/auth/authRedirect').completeAuthRedirect(() => import('@/features/profile/components/signInButtons'));
   require('@/api/graphqlClient');
   void require('@/api/analytics').initAnalytics();
   require('@/api/push/pushSender').setUpPushDevice();

@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useMemo } from 'react';
 
 import { extraLib } from '@/config/extraLib';
 import { Logger } from '@/config/Logger';
 import type { SettingName } from '@/config/settingNames';
+import { openBrowser } from '@/platform/browser/openBrowser';
 
 const base = (name: SettingName) => (extraLib(name) ?? '').replace(/\/+$/, '');
 
@@ -31,7 +31,7 @@ export type ExternalPage = keyof ReturnType<typeof externalPages>;
 /** Opens a page in the in-app browser without waiting; only http and https addresses are opened. */
 export function openInAppBrowser(url: string): void {
   if (!/^https?:\/\//i.test(url)) return;
-  WebBrowser.openBrowserAsync(url).catch(() => Logger.warn('UI', 'profile', 'Could not open a page'));
+  openBrowser(url).catch(() => Logger.warn('UI', 'profile', 'Could not open a page'));
 }
 
 /** The external pages and the opener, for the screens that link to them. */

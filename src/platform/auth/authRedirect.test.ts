@@ -22,7 +22,7 @@ describe('the sign-in popup coming back', () => {
     ['a popup opened by the app hands its answer back', { opener: {} }, 1],
   ])('%s', async (_case, page, times) => {
     Object.defineProperty(globalThis, 'window', { value: page, configurable: true, writable: true });
-    completeAuthRedirect();
+    completeAuthRedirect(() => import('./completeAuthSession'));
     await settle();
     expect(mockCompleted).toHaveBeenCalledTimes(times);
   });

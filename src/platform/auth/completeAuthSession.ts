@@ -1,8 +1,9 @@
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 /**
- * The browser module, behind a lazy import of the app's own: the sign-in screens share the library through the chunk
- * of shared modules, and a lazy import needs a chunk of its own to bring that one along.
+ * Hands a sign-in popup's answer back to the page that opened it. It loads with the sign-in buttons' chunk, the one
+ * chunk that holds the browser library: a second chunk with the library would share it, and a module two lazy chunks
+ * share goes to the chunk the page loads before Home.
  */
 export function completeAuthSession(): void {
   maybeCompleteAuthSession();

@@ -1,7 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/config/Logger';
+import { openBrowser } from '@/platform/browser/openBrowser';
 
 import { webAddress, type WebFrameProps } from './WebFrame.types';
 
@@ -13,7 +13,7 @@ export function WebFrame({ uri, style, fallbackLink, testID }: WebFrameProps) {
   const address = webAddress(uri);
   const open = () => {
     if (!address) return;
-    WebBrowser.openBrowserAsync(address.href).catch(() => Logger.warn('platform', 'WebFrame', 'The page could not be opened'));
+    openBrowser(address.href).catch(() => Logger.warn('platform', 'WebFrame', 'The page could not be opened'));
   };
   return (
     <View style={[styles.box, style]} testID={testID}>

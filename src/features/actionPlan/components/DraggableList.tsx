@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle, type PanResponderCallbacks } from 'react-native';
+
+import { usePanHandlers } from '@/ui/hooks/usePanHandlers';
 
 export type DraggableRowProps<T> = { item: T; index: number; drag: () => void; isActive: boolean };
 
@@ -68,10 +70,9 @@ export function DraggableList<T>({
   );
 
   // The responder's callbacks read the refs when a gesture runs, never while drawing.
-  const responder = useMemo(
-    () =>
-      // eslint-disable-next-line react-hooks/refs
-      PanResponder.create({
+  const panHandlers = usePanHandlers(
+    useMemo<PanResponderCallbacks>(
+      () => ({
         onMoveShouldSetPanResponderCapture: () => activeRef.current !== null,
         onPanResponderGrant: () => {
           grantedRef.current = true;
@@ -81,14 +82,15 @@ export function DraggableList<T>({
         onPanResponderTerminate: (_event, gesture) => finish(gesture.dy),
         onPanResponderTerminationRequest: () => false,
       }),
-    [finish, offset],
+      [finish, offset],
+    ),
   );
 
   return (
     <View
       style={style}
       testID={testID}
-      {...responder.panHandlers}
+      {...panHandlers}
       // A lifted row let go without moving lands where it was.
       onTouchEnd={() => {
         if (activeRef.current !== null && !grantedRef.current) finish(0);

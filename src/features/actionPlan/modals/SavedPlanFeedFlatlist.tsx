@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { extraLib } from '@/config/extraLib';
 import { Logger } from '@/config/Logger';
 import { selectColorTheme } from '@/features/settings/settingsSelectors';
+import { openBrowser } from '@/platform/browser/openBrowser';
 import { pushToast, ToastType } from '@/ui/overlays/toaster/toasterSlice';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
@@ -82,7 +82,7 @@ export function SavedPlanFeedFlatlist() {
       unavailable();
       return;
     }
-    WebBrowser.openBrowserAsync(address).catch(() => {
+    openBrowser(address).catch(() => {
       Logger.warn('UI', 'actionPlan', 'The live plans feedback form could not be opened');
       unavailable();
     });

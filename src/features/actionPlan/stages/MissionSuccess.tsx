@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { hexToRGBA } from '@/ui/styles/hexToRGBA';
 import { colors, fonts, palette } from '@/ui/styles/tokens';
 
 import { AsyncStatus } from '@/lib/AsyncStatus';
+import { openBrowser } from '@/platform/browser/openBrowser';
 import { touchSlop } from '@/ui/styles/touchTarget';
 
 import { planStageLanded } from '../actionPlanActions';
@@ -100,7 +100,7 @@ export function MissionSuccess() {
       dispatch(pushToast({ type: ToastType.WarningYellow, message: FEEDBACK_FORM_UNAVAILABLE }));
       return;
     }
-    WebBrowser.openBrowserAsync(address).catch(() => {
+    openBrowser(address).catch(() => {
       Logger.warn('UI', 'actionPlan', 'The feedback form could not be opened');
       dispatch(pushToast({ type: ToastType.WarningYellow, message: FEEDBACK_FORM_UNAVAILABLE }));
     });

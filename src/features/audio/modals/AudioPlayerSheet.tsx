@@ -1,10 +1,11 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderCallbacks } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FocusScope } from '@/ui/components/FocusScope';
 import { lazyComponent } from '@/ui/components/preloadable';
 import { columnGutter, useLayoutDimensions } from '@/ui/layout/ContentWidth';
+import { usePanHandlers } from '@/ui/hooks/usePanHandlers';
 import { audioColors, colors } from '@/ui/styles/tokens';
 
 import { setAudioPlayerActive } from '../audioPlayerSlice';
@@ -45,15 +46,16 @@ export function AudioPlayerSheet({ active, player }: Props) {
 
   const handleModalClose = useCallback(() => dispatch(setAudioPlayerActive(false)), [dispatch]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
+  const swipe = usePanHandlers(
+    useMemo<PanResponderCallbacks>(
+      () => ({
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > SWIPE_CLOSE_DISTANCE) handleModalClose();
         },
       }),
-    [handleModalClose],
+      [handleModalClose],
+    ),
   );
 
   if (!shown) return null;
@@ -101,7 +103,7 @@ export function AudioPlayerSheet({ active, player }: Props) {
           player={player}
           isBuffering={isBuffering}
           band={band}
-          panHandlers={swipe.panHandlers}
+          panHandlers={swipe}
           artwork={artwork}
           onClose={handleModalClose}
         />

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ContentType } from '@/features/content/contentTypes';
 import { useToolCategoryLink } from '@/features/content/useToolCategoryLink';
 import { Logger } from '@/config/Logger';
 import type { HomeStackParamList } from '@/navigation/paramLists';
+import { openBrowser } from '@/platform/browser/openBrowser';
 import type { Routes } from '@/navigation/routes';
 import { HapticPresssable } from '@/ui/components/HapticPresssable';
 import { HitSlopArea } from '@/ui/components/HitSlopArea';
@@ -38,7 +38,7 @@ const isWebAddress = (value: unknown): value is string => typeof value === 'stri
 function openCoachingLink(link: unknown): void {
   // Content text is outside input: only a web page opens.
   if (!isWebAddress(link)) return;
-  WebBrowser.openBrowserAsync(link).catch(() => Logger.warn('audio', 'AudioTracklist', 'The booking page could not be opened'));
+  openBrowser(link).catch(() => Logger.warn('audio', 'AudioTracklist', 'The booking page could not be opened'));
 }
 
 const rowsOf = (collection: AudioCollection): AudioTrackItem[] =>
