@@ -13,10 +13,10 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Home is the first screen; the others of its stack load when first opened.
 // Screens that share parts come in one chunk (the chunk module says what they share).
-const contentScreens = () => import('@/features/content/screens/contentScreens');
-const MediaRecContent = lazyScreen(() => contentScreens().then((module) => module.MediaRecContent));
-const SocialToolsContent = lazyScreen(() => contentScreens().then((module) => module.SocialToolsContent));
-const AudioTracklist = lazyScreen(() => import('@/features/audio/screens/tracklistAndPlayer').then((module) => module.AudioTracklist));
+const toolScreens = () => import('@/features/audio/screens/toolScreens');
+const MediaRecContent = lazyScreen(() => toolScreens().then((module) => module.MediaRecContent));
+const SocialToolsContent = lazyScreen(() => toolScreens().then((module) => module.SocialToolsContent));
+const AudioTracklist = lazyScreen(() => toolScreens().then((module) => module.AudioTracklist));
 const DeveloperScreen = lazyScreen(() => import('@/features/settings/screens/DeveloperScreen').then((module) => module.DeveloperScreen));
 const SettingsScreen = lazyScreen(
   withFormControls(() => import('@/features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen)),

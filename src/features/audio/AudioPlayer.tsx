@@ -10,8 +10,8 @@ import { setAudioPlayerActive } from './audioPlayerSlice';
 // The sheet, its slider and its animation load the first time the sheet opens.
 const closePlayer = () => setAudioPlayerActive(false);
 
-// With the series screen: they share the artwork (see the chunk module).
-const AudioPlayerSheet = lazyComponent(() => import('./screens/tracklistAndPlayer').then((chunk) => ({ default: chunk.AudioPlayerSheet })));
+// With the toolkit's screens: they share the artwork (see the chunk module).
+const AudioPlayerSheet = lazyComponent(() => import('./screens/toolScreens').then((chunk) => ({ default: chunk.AudioPlayerSheet })));
 
 /**
  * Host of the player sheet. It stays mounted for the app's life and follows every track change whether the sheet is

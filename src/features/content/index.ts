@@ -7,5 +7,7 @@ export { audioModulesLoaded, fetchAudioModules } from './contentTriggers';
 export { getFavoritesArray, setAudioModuleStatus, updateFavoritesArray } from './contentTypeSlice';
 export { ContentType } from './contentTypes';
 export { requestAudioModules } from './contentWorkers';
+export { MediaRecContent } from './screens/MediaRecContent';
+export { SocialToolsContent } from './screens/SocialToolsContent';
 export { useQuote } from './useQuote';
 export { useToolCategoryLink } from './useToolCategoryLink';
