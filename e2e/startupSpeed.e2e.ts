@@ -42,6 +42,12 @@ describe('start-up in Chromium', () => {
     expect(await firstScript?.headerValue('content-encoding')).toBe('br');
     expect(await firstScript?.headerValue('cache-control')).toContain('immutable');
 
+    // Home comes from the start-up script alone. A module that two lazy chunks import would make the bundler put it in
+    // a chunk of shared modules, which the page names beside the start-up script and loads before Home, with the
+    // bundler's loader split out into a third script (see src/app/sharedModules.ts).
+    const pageScripts = [...((await pageResponse?.text()) ?? '').matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    expect(pageScripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+
     // The faces come as WOFF2 subsets declared by the page; no font file of the native build is fetched.
     const fontFiles = responses.map((response) => response.url()).filter((url) => /\.(woff2|ttf|otf)$/.test(url));
     expect(fontFiles.length).toBeGreaterThan(0);

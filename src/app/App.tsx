@@ -35,6 +35,7 @@ import { ThemeProvider } from '@/ui/styles/useTheme';
 import { GestureRoot } from './GestureRoot';
 import { HeaderServicesProvider } from './HeaderServicesProvider';
 import { confirmationRegistry, fullPageRegistry, trayRegistry } from './overlayRegistry';
+import './sharedModules';
 import { persistor, store } from './store';
 
 /** A family that never arrives must not leave the screen blank: after this long, draw with the system font. */

@@ -5,7 +5,7 @@ export { selectActionPlanAttachments, selectBlockedUserList } from './communityS
 export { setBlockedUsers, updateSelectedTopic } from './communitySlice';
 export type { ParentPosting } from './communityTypes';
 export { FeedLoading } from './components/FeedLoading';
-export { KorvanePosting, outputTimeValue } from './components/LazyKorvanePosting';
+export { KorvanePosting, outputTimeValue, preloadPostCard } from './components/LazyKorvanePosting';
 export { PlaceholderShape } from './components/PlaceholderShape';
 export { PostRow } from './components/PostRow';
 export { PostText, preloadPostText } from './components/lazyPostText';

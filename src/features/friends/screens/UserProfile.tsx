@@ -7,6 +7,7 @@ import { useAppSelector } from '@/app/hooks';
 import { selectUserProfileMissing } from '@/features/appStateLoading/appStateSelectors';
 import { useCompletedChallenges } from '@/features/challenges/useCompletedChallenges';
 import { FeedLoading } from '@/features/community/components/FeedLoading';
+import { preloadPostCard } from '@/features/community/components/LazyKorvanePosting';
 import { PROFILE_SIGN_IN_MESSAGE, SignedInOnly } from '@/features/profile/components/SignedInOnly';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { useUserProfile } from '@/features/profile/useUserProfile';
@@ -25,6 +26,9 @@ import { postKey, renderPost, renderReply, replyKey } from '../components/Profil
 import { profileNames } from '../friendRecords';
 import { useOpenConversation } from '../useOpenConversation';
 import { SCROLL_EVENT_MS, useOwnRows, type ProfileRow } from '../useOwnRows';
+
+// The profile lists the user's posts: the post card starts loading with this screen, beside its first request.
+preloadPostCard();
 
 type Props = DrawerScreenProps<RootDrawerParamList, typeof Routes.Profile>;
 
