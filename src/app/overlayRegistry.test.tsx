@@ -48,8 +48,9 @@ jest.mock('@/features/profile/modals/Login', () => {
   return { __esModule: true, default: () => <Text>login body</Text> };
 });
 
-// Each body is the app's lazy component, whose code loads when the body is first drawn.
-const isLazy = (component: unknown) => typeof component === 'function' && component.name === 'LazyComponent';
+// Each body is the app's lazy component, whose code loads when the body is first drawn (or, preloadable, when asked).
+const isLazy = (component: unknown) =>
+  typeof component === 'function' && (component.name === 'LazyComponent' || component.name === 'PreloadableComponent');
 
 describe('the overlay registry', () => {
   it('has a dialog body per confirmation type', () => {

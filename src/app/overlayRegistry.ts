@@ -5,13 +5,14 @@ import { withPlanCards } from '@/features/actionPlan/components/lazyPlanCards';
 import { PIN_POST_WRITE } from '@/features/community/communityActions';
 import { loadTaskTrays } from '@/features/onboarding/modals/taskTraysLoad';
 import { AsyncStatus } from '@/lib/AsyncStatus';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { withFormControls } from '@/ui/components/lazyFormControls';
-import { lazyComponent } from '@/ui/components/preloadable';
+import { LoadFailureNotice } from '@/ui/components/LoadFailureBoundary';
+import { lazyComponent, preloadable } from '@/ui/components/preloadable';
 import { confirmationBody } from '@/ui/overlays/confirmation/confirmationBody';
 import type { ConfirmationRegistry } from '@/ui/overlays/confirmation/confirmationTypes';
-import type { FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
+import type { FullPageBodyProps, FullPageModalRegistry } from '@/ui/overlays/fullPageModal/FullPageModal';
 import type { ModalTrayRegistry } from '@/ui/overlays/modalTray/ModalTray';
 import { ConfirmationTypes, FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
 import { selectWriting } from '@/ui/writes/writesSlice';
@@ -45,6 +46,13 @@ const challengeTrays = () => import('@/features/challenges/modals/challengeTrays
 const mediaRecNotices = () => import('@/features/content/modals/mediaRecNotices');
 // The bodies that draw plan cards load them beside themselves (see lazyPlanCards).
 const savedPlanBodies = withPlanCards(() => import('@/features/actionPlan/modals/savedPlanBodies'));
+// The saved plans page loads beside the sheet's own code (see `preload`): there when the sheet first draws, it is
+// drawn with the sheet before the sheet slides in, not a frame at a time while it slides.
+const savedPlansPage = preloadable<FullPageBodyProps>(
+  () => savedPlanBodies().then((chunk) => chunk.SavedActionPlans),
+  () => null,
+  (_props, retry) => createElement(LoadFailureNotice, { retry }),
+);
 
 export const trayRegistry: ModalTrayRegistry = {
   bodies: {
@@ -98,10 +106,11 @@ export const trayRegistry: ModalTrayRegistry = {
 export const fullPageRegistry: FullPageModalRegistry = {
   bodies: {
     CUSTOMIZEACTIONS: lazyComponent(withPlanCards(() => import('@/features/customActions/modals/CustomizeActionPlan'))),
-    SAVEDACTIONPLANS: bodyOf(savedPlanBodies, 'SavedActionPlans'),
+    SAVEDACTIONPLANS: savedPlansPage.Component,
     POSTINGACTIONPLANSELECTOR: lazyComponent(withPlanCards(() => import('@/features/actionPlan/modals/PostingActionPlanSelectorModal'))),
   },
   listBodies: [FullPageModalTypes.SavedActionPlans],
+  preload: { [FullPageModalTypes.SavedActionPlans]: savedPlansPage.preload },
   onNearEnd: () => requestCataloguePage(),
   onClosing: () => enableActionEditMode(false),
   onClose: () => resetAlphabetizedChunk(),

@@ -178,6 +178,32 @@ describe('FullPageModal', () => {
     expect(notes(store)).toEqual(['near end']);
   });
 
+  it("asks for the opened type's body as it opens, once per type, and draws it in the sheet", async () => {
+    const asked: string[] = [];
+    const preload = (name: string) => () => {
+      asked.push(name);
+      return Promise.resolve();
+    };
+    const { store } = await renderWithStore(
+      <FullPageModal
+        registry={{
+          ...registry,
+          preload: { SAVEDACTIONPLANS: preload('saved plans'), CUSTOMIZEACTIONS: preload('draft editor') },
+        }}
+      />,
+    );
+    expect(asked).toEqual([]);
+    await open(store, FullPageModalTypes.SavedActionPlans);
+    expect(asked).toEqual(['saved plans']);
+    expect(await screen.findByText('saved plans')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('overlay.full_page_modal.back'));
+    await open(store, FullPageModalTypes.SavedActionPlans);
+    await open(store, FullPageModalTypes.CustomizeActions);
+    expect(asked).toEqual(['saved plans', 'draft editor']);
+    expect(await screen.findByText('draft editor')).toBeTruthy();
+  });
+
   it('takes a registry without events', async () => {
     const { store } = await renderWithStore(<FullPageModal registry={{ bodies: registry.bodies }} />);
     await open(store, FullPageModalTypes.CustomizeActions);

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { FlatListProps, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { lazyComponent } from '@/ui/components/preloadable';
+import { preloadable } from '@/ui/components/preloadable';
 import { ColumnScope } from '@/ui/layout/ContentWidth';
 import { LazyOverlayHost } from '@/ui/overlays/LazyOverlayHost';
 import type { FullPageModalTypes } from '@/ui/overlays/modalTray/modalTypes';
@@ -41,6 +41,11 @@ export type FullPageModalRegistry = {
   bodies: Partial<Record<FullPageModalTypes, ComponentType<FullPageBodyProps>>>;
   /** Bodies that draw their rows in `SheetList`, so that only the rows near the window are mounted. */
   listBodies?: readonly FullPageModalTypes[];
+  /**
+   * Loads a body's code, asked for when its type opens: it comes beside the sheet's own instead of after it, and is
+   * there when the sheet first draws, so the body is drawn with the sheet before it slides in.
+   */
+  preload?: Partial<Record<FullPageModalTypes, () => Promise<unknown>>>;
   /** The content was scrolled near its end. */
   onNearEnd?: () => SheetAction;
   /** The sheet began to slide away. */
@@ -52,16 +57,37 @@ export type FullPageModalRegistry = {
 export type FullPageModalProps = { registry: FullPageModalRegistry };
 
 // The sheet library and the bodies load on the first opening.
-const FullPageModalSheet = lazyComponent(() => import('@/ui/overlays/sheetsChunk').then((chunk) => ({ default: chunk.FullPageModalSheet })));
+const sheet = preloadable<FullPageModalProps>(() => import('@/ui/overlays/sheetsChunk').then((chunk) => chunk.FullPageModalSheet));
 
 /** Host of the full-page modal: a window-high sheet showing the body of `currentFullPageModalType`. */
 export function FullPageModal({ registry }: FullPageModalProps) {
   const active = useAppSelector((state) => state.modalTray.fullpageModalActive);
+  const type = useAppSelector((state) => state.modalTray.currentFullPageModalType);
+  // Each type's body is asked for once, when it first opens; a failed load is tried again by the body as it draws.
+  const [asked, setAsked] = useState<readonly FullPageModalTypes[]>([]);
+  if (active && !asked.includes(type)) {
+    setAsked([...asked, type]);
+    registry.preload?.[type]?.().catch(() => undefined);
+  }
+  // The sheet is mounted once its code is there, in one go with its body, rather than a slice of a frame at a time
+  // while the page behind keeps drawing. A load that fails mounts it all the same, for the host to say so.
+  const [sheetThere, setSheetThere] = useState(false);
+  useEffect(() => {
+    if (!active || sheetThere) return undefined;
+    let live = true;
+    const mount = () => {
+      if (live) setSheetThere(true);
+    };
+    sheet.preload().then(mount, mount);
+    return () => {
+      live = false;
+    };
+  }, [active, sheetThere]);
   return (
-    <LazyOverlayHost active={active} close={closeFullPageModal}>
+    <LazyOverlayHost active={active && sheetThere} close={closeFullPageModal}>
       {/* The sheet keeps to the screens' column; its backdrop covers the window. */}
       <ColumnScope>
-        <FullPageModalSheet registry={registry} />
+        <sheet.Component registry={registry} />
       </ColumnScope>
     </LazyOverlayHost>
   );
