@@ -84,16 +84,44 @@ export function handleNavigation(navigation: TabNavigation, state: TabState, tab
   else navigation.navigate(tab, { screen: firstScreen });
 }
 
-// The bar is drawn again with every change of the navigation's state (a post opened, a screen pushed): its icons,
-// which draw the same each time, are not.
+// The bar's icons draw the same each time.
 const TabIcon = memo(function TabIcon({ Icon, height }: { Icon: TabButton['Icon']; height: number }) {
   return <Icon width="100%" height={height} />;
 });
 
-/** The custom tab bar: Community, Home and Grow over a background picture, with a dot under the focused tab. */
-export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+type TabBarNavigation = TabNavigation & { getState(): TabState };
+
+type TabBarButtonProps = { button: TabButton; isFocused: boolean; navigation: TabBarNavigation; colorTheme: string };
+
+/** One tab; drawn again only when it gains or loses the focus (or the theme colour changes). */
+const TabBarButton = memo(function TabBarButton({ button, isFocused, navigation, colorTheme }: TabBarButtonProps) {
+  const { route, label, testID, Icon, iconHeight, heightShare, labelGap, event } = button;
+  return (
+    <HapticPresssable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isFocused }}
+      testID={testID}
+      onPress={() => {
+        // The state as it is at the press: the bar is not drawn again for changes inside the tabs' stacks.
+        handleNavigation(navigation, navigation.getState(), route);
+        analytics.track(event, { 'Source Location': 'Tab Navigator' });
+      }}
+      style={[styles.button, { height: heightShare as `${number}%` }]}
+    >
+      <TabIcon Icon={Icon} height={iconHeight} />
+      <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
+      {isFocused ? <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} /> : null}
+    </HapticPresssable>
+  );
+});
+
+/**
+ * The bar itself, drawn again only when the focused tab (or the theme colour, or the column) changes: the navigation's
+ * state changes with every screen pushed inside a tab (a post opened), which changes nothing the bar shows.
+ */
+const TabBarView = memo(function TabBarView({ focused, navigation }: { focused: string | undefined; navigation: TabBarNavigation }) {
   const colorTheme = useAppSelector(selectColorTheme);
-  const focused = state.routes[state.index]?.name;
   const columnWidth = useColumnWidth();
   // The bar lies over the screens' foot: a control that Tab reaches under it is scrolled clear of it.
   const bar = useRef<View>(null);
@@ -110,32 +138,17 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
       />
       {/* The background spans the window; the tabs keep to the screens' column. */}
       <View style={[styles.tabs, { maxWidth: columnWidth }]} testID="tab_bar.tabs">
-        {TAB_BUTTONS.map(({ route, label, testID, Icon, iconHeight, heightShare, labelGap, event }) => {
-          const isFocused = focused === route;
-          return (
-            <HapticPresssable
-              key={route}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isFocused }}
-              testID={testID}
-              onPress={() => {
-                handleNavigation(navigation, state, route);
-                analytics.track(event, { 'Source Location': 'Tab Navigator' });
-              }}
-              style={[styles.button, { height: heightShare as `${number}%` }]}
-            >
-              <TabIcon Icon={Icon} height={iconHeight} />
-              <Text style={[styles.label, { marginTop: labelGap }]}>{label}</Text>
-              {isFocused ? (
-                <View testID={`${testID}.active`} style={[styles.activeDot, { backgroundColor: colorTheme }]} />
-              ) : null}
-            </HapticPresssable>
-          );
-        })}
+        {TAB_BUTTONS.map((button) => (
+          <TabBarButton key={button.route} button={button} isFocused={focused === button.route} navigation={navigation} colorTheme={colorTheme} />
+        ))}
       </View>
     </View>
   );
+});
+
+/** The custom tab bar: Community, Home and Grow over a background picture, with a dot under the focused tab. */
+export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+  return <TabBarView focused={state.routes[state.index]?.name} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({
