@@ -4,6 +4,7 @@ import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react
 import { useAppSelector } from '@/app/hooks';
 import { useActiveUser } from '@/features/profile/useActiveUser';
 import { AbsoluteFlatList } from '@/ui/components/AbsoluteScrollView';
+import { ParkedCell, ParkingScope, useParkedCells } from '@/ui/components/parkedCells';
 import { colors } from '@/ui/styles/tokens';
 
 import { selectLoadedPosting, selectPinnedPosts } from '../communitySelectors';
@@ -40,7 +41,7 @@ const WINDOWS_MOUNTED = 5;
  * minutes lifted to the top. Only the cards near the window are mounted; a new page adds its cards without drawing
  * the held ones again. The hosting screen gives the header, pages and refreshes.
  */
-export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.background, ...frame }: UserFeedProps) {
+export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.background, onScroll, ...frame }: UserFeedProps) {
   const key = topic || FEED;
   const user = useActiveUser();
   const held = useAppSelector(selectLoadedPosting(key));
@@ -49,21 +50,28 @@ export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.
     () => [...pinned, ...organizeFeed(held, user, pinned.map((posting) => posting.Id))],
     [held, pinned, user],
   );
+  // Out of front, the cards out of view are parked: the press that brings the feed back draws only what is in view.
+  const parking = useParkedCells(onScroll ?? undefined);
 
   return (
     <View style={styles.list} testID={`community.user_feed.${key}`}>
-      <AbsoluteFlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOWS_MOUNTED}
-        backgroundColor={backgroundColor}
-        paddingColor={colors.background}
-        ListFooterComponent={ListFooterComponent}
-        {...frame}
-      />
+      <ParkingScope tracker={parking.tracker}>
+        <AbsoluteFlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOWS_MOUNTED}
+          backgroundColor={backgroundColor}
+          paddingColor={colors.background}
+          ListFooterComponent={ListFooterComponent}
+          CellRendererComponent={ParkedCell}
+          {...frame}
+          onScroll={parking.onScroll}
+          onLayout={parking.onLayout}
+        />
+      </ParkingScope>
     </View>
   );
 }
