@@ -333,3 +333,63 @@ describe('the community feed in Chromium', () => {
     }
   });
 });
+
+describe('the community feed out of front', () => {
+  it('left for another tab, the cards out of view are parked, and on return every card is drawn again and reached by scrolling', async () => {
+    const large = await startTestBackend({ origin: () => origin() });
+    try {
+      insertPosts(large, 30, 60_000, [SEED.priya, SEED.jonas], 'Parked post number');
+      const context = await signedInContext('theo', [], large);
+      await context.addInitScript(() => window.localStorage.setItem('@korvaneCommunityGuidelinesAgreement', 'CONFIRMED'));
+      const { page, errors } = await openApp(browser.current, '/community', context);
+      await feedShown(page);
+      await card(page, '60030').waitFor(SHOWN);
+      // Until the feed has cells whose content the browser skips (`some`), or none.
+      const untilParked = (some: boolean) =>
+        page.waitForFunction(
+          (wanted) =>
+            [...document.querySelectorAll('[data-testid="community.feed.scroll"] > div > div')].some(
+              (cell) => getComputedStyle(cell).contentVisibility === 'hidden',
+            ) === wanted,
+          some,
+          { timeout: 10000 },
+        );
+      const lowest = async () => {
+        const ids = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="community.post_card."]')]
+            .map((element) => element.getAttribute('data-testid') ?? '')
+            .filter((id) => /^community\.post_card\.\d+$/.test(id)),
+        );
+        return ids[ids.length - 1].replace('community.post_card.', '');
+      };
+      // The list has drawn its later batches (the first holds four cards, all in view) and laid them out: a card that
+      // has not been laid out yet is never parked.
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="community.feed.scroll"] [data-testid="community.post_card.text"]').length > 6);
+      let below = await lowest();
+      for (let turn = 0; turn < 20; turn += 1) {
+        await untilStill(page, `community.post_card.${below}`);
+        await afterFrames(page, 4);
+        const now = await lowest();
+        if (now === below) break;
+        below = now;
+      }
+      await untilParked(false);
+
+      await page.getByTestId('tab_bar.grow').click();
+      await page.getByTestId('content.grow').waitFor(SHOWN);
+      await untilParked(true);
+
+      await page.getByTestId('tab_bar.community').click();
+      await card(page, '60030').waitFor(SHOWN);
+      await untilParked(false);
+      // The card lowest in the list when the feed was left is drawn whole when scrolled to, and can take the focus.
+      await card(page, below).scrollIntoViewIfNeeded();
+      await card(page, below).waitFor(SHOWN);
+      expect(await card(page, below).getByTestId('community.post_card.text').innerText()).toMatch(/Parked post number/);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await large.close();
+    }
+  });
+});

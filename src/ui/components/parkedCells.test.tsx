@@ -81,17 +81,20 @@ describe('ParkingScope', () => {
     );
     // Each row 300 tall, the list 400 tall: the third row lies wholly below the window and its margin.
     await fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-    for (const [index, row] of ROWS.entries()) {
-      let cell = screen.getByTestId(`row.${row}`).parent;
-      while (cell && !cell.props.onLayout) cell = cell.parent;
-      await fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: index * 300, width: 390, height: 300 } } });
-    }
+    const layCells = async (size: (index: number) => { y: number; width: number; height: number }) => {
+      for (const [index, row] of ROWS.entries()) {
+        let cell = screen.getByTestId(`row.${row}`).parent;
+        while (cell && !cell.props.onLayout) cell = cell.parent;
+        await fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, ...size(index) } } });
+      }
+    };
+    await layCells((index) => ({ y: index * 300, width: 390, height: 300 }));
     const go = async (name: string) => {
       await act(async () => {
         (ref.navigate as (to: string) => void)(name);
       });
     };
-    return { ref, go };
+    return { ref, go, layCells };
   }
 
   it('draws every cell while the list is in front', async () => {
@@ -108,6 +111,14 @@ describe('ParkingScope', () => {
       ref.goBack();
     });
     expect(parkedRows()).toEqual([]);
+  });
+
+  it('keeps where the cells lie when they report no size at all, as the views of a screen out of front do', async () => {
+    const { go, layCells } = await renderList();
+    await fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await layCells(() => ({ y: 0, width: 0, height: 0 }));
+    await go('Other');
+    expect(parkedRows()).toEqual(['third 300px']);
   });
 
   it('parks by the window the list last showed', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
 import { runAfterPaint } from '@/lib/afterPaint';
@@ -11,6 +11,12 @@ export type CellPlace = { y: number; height: number };
 
 /** The part of the content the list showed: from `offset` down, `height` tall. */
 export type ListWindow = { offset: number; height: number };
+
+/**
+ * A layout of no size at all is that of a screen out of front (on the web its views are not displayed), not where
+ * the cell lies: it is not recorded. A cell drawing nothing still spans the list's width.
+ */
+const hiddenLayout = (width: number, height: number) => width === 0 && height === 0;
 
 /** A quarter window either side counts as in view: a cell a little off the edge is drawn as it always is. */
 const VIEW_MARGIN = 0.25;
@@ -25,19 +31,26 @@ export function cellsOutOfView(places: ReadonlyMap<string, CellPlace>, view: Lis
   return out;
 }
 
-type Parking = { parked: ReadonlySet<string> | null; places: Map<string, CellPlace> };
+/** Whether two parkings park the same cells; no cells parked is none. */
+function sameCells(a: ReadonlySet<string> | null, b: ReadonlySet<string> | null): boolean {
+  const sizeA = a?.size ?? 0;
+  if (sizeA !== (b?.size ?? 0)) return false;
+  return sizeA === 0 || [...(a ?? [])].every((key) => b?.has(key));
+}
+
+type Parking = { parked: ReadonlySet<string> | null; tracker: CellTracker };
 
 const ParkingContext = createContext<Parking | null>(null);
 
-type ParkedCellProps = ViewProps & { cellKey: string; children?: ReactNode };
+// The list also hands its cells their item and index, which the cell's view does not take.
+type ParkedCellProps = ViewProps & { cellKey: string; index?: number; item?: unknown; children?: ReactNode };
 
 /** A list's cell (the list's `CellRendererComponent`) that records where it lies and is parked while out of view. */
-export function ParkedCell({ cellKey, style, onLayout, children, ...rest }: ParkedCellProps) {
+export function ParkedCell({ cellKey, index: _index, item: _item, style, onLayout, children, ...rest }: ParkedCellProps) {
   const parking = useContext(ParkingContext);
-  const place = parking?.parked?.has(cellKey) ? parking.places.get(cellKey) : undefined;
+  const place = parking?.parked?.has(cellKey) ? parking.tracker.places.get(cellKey) : undefined;
   const laidOut = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    parking?.places.set(cellKey, { y, height });
+    parking?.tracker.placed(cellKey, event);
     onLayout?.(event);
   };
   return (
@@ -58,7 +71,13 @@ export class CellTracker {
   }
 
   laidOut(event: LayoutChangeEvent): void {
-    this.view = { ...this.view, height: event.nativeEvent.layout.height };
+    const { width, height } = event.nativeEvent.layout;
+    if (!hiddenLayout(width, height)) this.view = { ...this.view, height };
+  }
+
+  placed(cellKey: string, event: LayoutChangeEvent): void {
+    const { y, width, height } = event.nativeEvent.layout;
+    if (!hiddenLayout(width, height)) this.places.set(cellKey, { y, height });
   }
 }
 
@@ -93,22 +112,18 @@ export function ParkingScope({ tracker, children }: { tracker: CellTracker; chil
   useEffect(() => {
     if (!CELL_PARKING || !navigation) return;
     let live = true;
-    let wanted: 'park' | 'show' = 'show';
-    let pending = false;
+    // Answers the screen's focus as it is once the press has painted, whichever events came in between.
     const apply = () => {
-      pending = false;
       if (!live) return;
-      const out = wanted === 'park' ? cellsOutOfView(tracker.places, tracker.view) : null;
-      startTransition(() => setParked(out && out.size > 0 ? out : null));
+      const out = navigation.isFocused() ? null : cellsOutOfView(tracker.places, tracker.view);
+      // A plain update: it comes after the press has painted, and only the cells draw again.
+      setParked((now) => (sameCells(now, out) ? now : out));
     };
-    const want = (next: 'park' | 'show') => () => {
-      wanted = next;
-      if (pending) return;
-      pending = true;
-      runAfterPaint(apply);
-    };
-    const offBlur = navigation.addListener('blur', want('park'));
-    const offFocus = navigation.addListener('focus', want('show'));
+    const answer = () => runAfterPaint(apply);
+    const offBlur = navigation.addListener('blur', answer);
+    const offFocus = navigation.addListener('focus', answer);
+    // Answered as the listeners are added too: a list drawn on a screen already out of front is parked all the same.
+    answer();
     return () => {
       live = false;
       offBlur();
@@ -116,6 +131,6 @@ export function ParkingScope({ tracker, children }: { tracker: CellTracker; chil
     };
   }, [navigation, tracker]);
 
-  const value = useMemo<Parking>(() => ({ parked, places: tracker.places }), [parked, tracker]);
+  const value = useMemo<Parking>(() => ({ parked, tracker }), [parked, tracker]);
   return <ParkingContext.Provider value={value}>{children}</ParkingContext.Provider>;
 }
