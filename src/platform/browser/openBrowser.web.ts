@@ -5,11 +5,18 @@
 const WIDTH = 500;
 const HEIGHT = 650;
 
-/** Opens a page in a popup window; resolves once it is asked for. */
-export async function openBrowser(url: string): Promise<void> {
-  if (typeof window === 'undefined') return;
-  const top = Math.max(0, (window.screen.height - HEIGHT) * 0.5);
-  const left = Math.max(0, (window.screen.width - WIDTH) * 0.5);
+type PopupHost = Pick<Window, 'open' | 'screen'>;
+
+/**
+ * Opens a page in a popup window; resolves once it is open, and fails when the browser blocked it, so the caller can
+ * say the page could not be opened. The page opened gets no hold on the app's window.
+ */
+export async function openBrowser(url: string, host: PopupHost | undefined = typeof window === 'undefined' ? undefined : window): Promise<void> {
+  if (!host) return;
+  const top = Math.max(0, (host.screen.height - HEIGHT) * 0.5);
+  const left = Math.max(0, (host.screen.width - WIDTH) * 0.5);
   const features = `toolbar=no,menubar=no,location=yes,resizable=yes,status=no,scrollbars=yes,top=${top},left=${left},width=${WIDTH},height=${HEIGHT}`;
-  window.open(url, '_blank', features);
+  const popup = host.open(url, '_blank', features);
+  if (!popup) throw new Error('The browser blocked the page from opening');
+  popup.opener = null;
 }
