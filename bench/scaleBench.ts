@@ -8,23 +8,27 @@ import { inPageCall, launchBrowser, type BenchBrowser, type BenchPage } from './
 import { buildBlank, BLANK_TEXT, serveFolder } from './blankApp';
 import { heapAfterGc, openAndTime, settle } from './startup';
 import { median, serveBuilds, spread, type AppBuild } from './startupBench';
-import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, writesFor, BENCH_AMOUNTS } from './scaleSeed';
+import { BENCH_USER, graphqlSender, LONG_CONVERSATION, seedAtScale, seedClock, writesFor, BENCH_AMOUNTS, type ScaleAmounts } from './scaleSeed';
 
 /*
  * The scale step of `npm run bench`: the stand-in seeded through its own mutations with real amounts (1,000 posts over
- * three users with 200 replies and 500 reactions, a 1,000-message conversation, 200 saved plans for the user), then,
- * at 4x CPU in a 390x844 window, signed in as that user: the feed scrolled to 1,000 posts, the saved plans page, the
- * long thread and a short one, and the presses that open a post and the tabs. It prints heap after GC, long tasks and
- * press-to-paint; it fails only when a step cannot be run. BENCH_SCALE_POSTS changes the feed's depth, BENCH_SCALE_PORT
- * fixes the server's port (and so lets the next run's build use the cache of this one's settings). The first-run step
- * beside it: a first-run user's first welcome page against the blank Expo app, run by run, and whether the animation
- * engine came before that page; BENCH_BUILDS names built folders to take instead of building this tree, as for
- * start-up, and BENCH_FIRST_RUNS the runs (7).
+ * three users with 200 replies and 500 reactions, a 1,000-message conversation, 200 saved plans for the user), then, at
+ * 4x CPU in a 390x844 window, signed in as that user: the feed scrolled to 1,000 posts, the saved plans page, the long
+ * thread and a short one, and the presses that open a post and the tabs. It prints heap after GC, long tasks and
+ * press-to-paint; it fails only when a step cannot be run. BENCH_SCALE_POSTS changes the feed's depth (a deeper one is
+ * seeded as deep: 10000 for the feed at 10,000 posts), BENCH_SCALE_PORT fixes the server's port (and so lets the next
+ * run's build use the cache of this one's settings). The first-run step beside it: a first-run user's first welcome
+ * page against the blank Expo app, run by run, and whether the animation engine came before that page; BENCH_BUILDS
+ * names built folders to take instead of building this tree, as for start-up, and BENCH_FIRST_RUNS the runs (7).
  */
 
 const ARTIFACTS = path.resolve(process.env.BENCH_ARTIFACTS ?? path.join(__dirname, '../e2e/.artifacts/bench'));
 const FEED_DEPTH = Number(process.env.BENCH_SCALE_POSTS ?? BENCH_AMOUNTS.posts);
 const FIRST_DEPTH = 100;
+/** A feed scrolled deeper than the usual amounts is seeded as deep. */
+const AMOUNTS: ScaleAmounts = { ...BENCH_AMOUNTS, posts: Math.max(BENCH_AMOUNTS.posts, FEED_DEPTH) };
+/** Where the heap is weighed on the way down: the first depth, the usual one and the one asked for. */
+const HEAP_MARKS = [...new Set([FIRST_DEPTH, BENCH_AMOUNTS.posts, FEED_DEPTH])].filter((mark) => mark <= FEED_DEPTH).sort((a, b) => a - b);
 
 type DrivenPage = BenchPage;
 const inPage = inPageCall;
@@ -254,7 +258,8 @@ function printFeed(run: FeedRun) {
   const buckets = [
     [0, 100],
     [100, 500],
-    [500, Infinity],
+    [500, 1000],
+    [1000, Infinity],
   ];
   for (const [from, to] of buckets) {
     const within = run.pageTasks.filter((page) => page.held > from && page.held <= to);
@@ -331,15 +336,15 @@ async function firstRun(browser: BenchBrowser, builds: readonly AppBuild[]): Pro
 }
 
 export async function scaleBench(): Promise<void> {
-  const clock = seedClock(writesFor(BENCH_AMOUNTS));
+  const clock = seedClock(writesFor(AMOUNTS));
   // A fixed port keeps the build's settings, and so its cache, from one run to the next.
   const port = Number(process.env.BENCH_SCALE_PORT ?? 0);
   const server = await startLocalServer({ port, dataFile: ':memory:', distDir: path.join(ARTIFACTS, 'scale'), now: clock.now });
   try {
     const seedStarted = Date.now();
     await graphqlSender(server.origin)('no-auth', 'query { community { subscribedTopics } }', {});
-    await seedAtScale(graphqlSender(server.origin), (userId) => server.backend.createSession(userId), clock);
-    console.log(`seeded through the mutations in ${((Date.now() - seedStarted) / 1000).toFixed(0)} s: ${JSON.stringify(BENCH_AMOUNTS)}`);
+    await seedAtScale(graphqlSender(server.origin), (userId) => server.backend.createSession(userId), clock, AMOUNTS);
+    console.log(`seeded through the mutations in ${((Date.now() - seedStarted) / 1000).toFixed(0)} s: ${JSON.stringify(AMOUNTS)}`);
     buildWeb(server.origin, path.join(ARTIFACTS, 'scale'));
     const browser = await launchBrowser();
     const session = server.backend.createSession(BENCH_USER);
@@ -349,7 +354,7 @@ export async function scaleBench(): Promise<void> {
       const feedPage = await openPage(browser, `${server.origin}/community`, signedIn);
       await installProbe(feedPage);
       await waitFor(feedPage, onScreen as (arg: never) => boolean, '[data-testid^="community.post_card."]', 60000);
-      printFeed(await scrollFeed(feedPage, FEED_DEPTH, [FIRST_DEPTH, FEED_DEPTH]));
+      printFeed(await scrollFeed(feedPage, FEED_DEPTH, HEAP_MARKS));
       await feedPage.close();
 
       console.log('presses at 4x CPU, each from a settled page:');
