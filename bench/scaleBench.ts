@@ -202,6 +202,8 @@ async function timeOpening(page: DrivenPage, selector: string, shown: string): P
 
 interface FeedRun {
   heapAt: Record<number, number>;
+  /** The page's DOM nodes at each mark, after GC: what the list keeps outside the JavaScript heap. */
+  nodesAt: Record<number, number>;
   /** The longest task in the second after each page arrived, by the held count it brought. */
   pageTasks: { held: number; longestMs: number }[];
   reached: number;
@@ -211,13 +213,15 @@ interface FeedRun {
 /** Scrolls the feed to its end again and again until it holds `depth` posts, taking the heap after GC at each mark. */
 async function scrollFeed(page: DrivenPage, depth: number, marks: readonly number[]): Promise<FeedRun> {
   const heapAt: Record<number, number> = {};
+  const nodesAt: Record<number, number> = {};
   // The bench's own garbage collections run as tasks of the page: they are not the page's.
   const collections: { from: number; to: number }[] = [];
   const weigh = async () => {
     const from = await now(page);
     const heap = await heapAfterGc(page);
     collections.push({ from, to: await now(page) });
-    return heap;
+    const { nodes } = await page.send<{ nodes: number }>('Memory.getDOMCounters');
+    return { heap, nodes };
   };
   const started = Date.now();
   let held = 0;
@@ -229,12 +233,13 @@ async function scrollFeed(page: DrivenPage, depth: number, marks: readonly numbe
     held = Math.max(held, count);
     if (pending.length > 0 && held >= pending[0]) {
       await settle(page);
-      heapAt[pending.shift() as number] = await weigh();
+      const mark = pending.shift() as number;
+      ({ heap: heapAt[mark], nodes: nodesAt[mark] } = await weigh());
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
   await settle(page);
-  for (const mark of pending) if (held >= mark) heapAt[mark] = await weigh();
+  for (const mark of pending) if (held >= mark) ({ heap: heapAt[mark], nodes: nodesAt[mark] } = await weigh());
   const { pages, longTasks: tasks } = await state(page);
   const longTasks = tasks.filter((task) => !collections.some((gc) => task.start < gc.to && task.start + task.duration > gc.from));
   const pageTasks = pages.map((arrival, index) => {
@@ -242,7 +247,7 @@ async function scrollFeed(page: DrivenPage, depth: number, marks: readonly numbe
     const near = longTasks.filter((task) => task.start + task.duration >= arrival.at - 1 && task.start < Math.min(until, arrival.at + 1000));
     return { held: arrival.held, longestMs: near.reduce((most, task) => Math.max(most, task.duration), 0) };
   });
-  return { heapAt, pageTasks, reached: held, seconds: (Date.now() - started) / 1000 };
+  return { heapAt, nodesAt, pageTasks, reached: held, seconds: (Date.now() - started) / 1000 };
 }
 
 const mb = (bytes: number | undefined) => (bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(1)} MB`);
@@ -251,9 +256,11 @@ const ms = (value: number) => (value < 16 ? '<16 ms' : `${value.toFixed(0)} ms`)
 function printFeed(run: FeedRun) {
   console.log(`feed: ${run.reached} posts held after ${run.seconds.toFixed(0)} s of scrolling`);
   const marks = Object.keys(run.heapAt).map(Number);
-  for (const mark of marks) console.log(`  heap after GC at ${mark} posts: ${mb(run.heapAt[mark])}`);
-  if (run.heapAt[FIRST_DEPTH] && run.heapAt[FEED_DEPTH]) {
-    console.log(`  heap at ${FEED_DEPTH} / heap at ${FIRST_DEPTH}: ${(run.heapAt[FEED_DEPTH] / run.heapAt[FIRST_DEPTH]).toFixed(2)} (goal ≤ 1.5)`);
+  for (const mark of marks) console.log(`  heap after GC at ${mark} posts: ${mb(run.heapAt[mark])}, DOM nodes ${run.nodesAt[mark]}`);
+  for (const mark of marks.filter((depth) => depth > FIRST_DEPTH && run.heapAt[FIRST_DEPTH])) {
+    // The goal is set at the usual depth; deeper, the heap also holds the posts themselves, so it is reported.
+    const goal = mark === BENCH_AMOUNTS.posts ? ' (goal ≤ 1.5)' : '';
+    console.log(`  heap at ${mark} / heap at ${FIRST_DEPTH}: ${(run.heapAt[mark] / run.heapAt[FIRST_DEPTH]).toFixed(2)}${goal}`);
   }
   const buckets = [
     [0, 100],
