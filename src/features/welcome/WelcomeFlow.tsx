@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -31,10 +31,27 @@ const SOUND_BUTTON_BEFORE = 6;
 type Shown = { current: number; leaving: number | undefined };
 
 /**
+ * A page's slide that began `alreadyMs` ago, taken up where it is now: the same curve over what is left of it, or
+ * nothing left to run once the whole slide's time has gone by.
+ */
+export function slideOnFrom(progress: Animated.Value, alreadyMs: number): Animated.CompositeAnimation {
+  const done = Math.min(1, Math.max(0, alreadyMs / SLIDE_MS));
+  const from = SLIDE_EASING(done);
+  progress.setValue(from);
+  const rest = (t: number) => (from >= 1 ? 1 : (SLIDE_EASING(done + t * (1 - done)) - from) / (1 - from));
+  return Animated.timing(progress, { toValue: 1, duration: SLIDE_MS * (1 - done), easing: rest, useNativeDriver: false });
+}
+
+export type WelcomeFlowProps = {
+  /** `Date.now()` when the host first drew: the first page's slide runs from then, wherever the pages' code was. */
+  hostDrawnAt?: number;
+};
+
+/**
  * The welcome pages over the app. The page drawn now slides in from the right while the one it replaced slides out to
  * the left, whichever way the flow moved; the answers the pages give are held here.
  */
-export function WelcomeFlow() {
+export function WelcomeFlow({ hostDrawnAt }: WelcomeFlowProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const index = useAppSelector((state) => state.appState.welcomeIndex);
@@ -60,10 +77,13 @@ export function WelcomeFlow() {
   }, [dispatch, loadingOver, firstSlid]);
 
   // Started as the page is committed, not once the passive effects run: on a first run those wait behind the rest of
-  // the app's first draw, and the slide would then still show as the loading screen lifts.
+  // the app's first draw, and the slide would then still show as the loading screen lifts. The first page's slide runs
+  // from the host's first draw, which comes before the pages' code on a first run in the page.
+  const firstSlideFrom = useRef(hostDrawnAt);
   useLayoutEffect(() => {
-    progress.setValue(0);
-    const slide = Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: false });
+    const already = firstSlideFrom.current === undefined ? 0 : Date.now() - firstSlideFrom.current;
+    firstSlideFrom.current = undefined;
+    const slide = slideOnFrom(progress, already);
     slide.start(() => setFirstSlid(true));
     return () => slide.stop();
   }, [index, progress]);

@@ -29,6 +29,7 @@ export function WelcomeNavigator() {
   // The start-up worker has found no marker already: the first page draws in the first commit.
   const homeWaits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
   const [markerRead, setMarkerRead] = useState(false);
+  const [drawnAt] = useState(() => Date.now());
   const checked = markerRead || homeWaits;
   const flowShown = welcomeIndex < welcomeFlowLength();
 
@@ -67,7 +68,7 @@ export function WelcomeNavigator() {
   return (
     <FocusScope active role="dialog" label="Welcome to Korvane" style={styles.cover} testID="welcome.host">
       <ContentColumn style={styles.column} testID="welcome.column">
-        {checked ? <WelcomeFlow /> : null}
+        {checked ? <WelcomeFlow hostDrawnAt={drawnAt} /> : null}
       </ContentColumn>
     </FocusScope>
   );

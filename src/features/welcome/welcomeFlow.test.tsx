@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { analytics } from '@/api/analytics';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
@@ -12,6 +12,7 @@ import { CONFIRMATION_Z_INDEX } from '@/ui/overlays/confirmation/ConfirmationMod
 import { Goal } from './Goal';
 import { Reason } from './Reason';
 import { INVALID_AGE_MESSAGE } from './screens/AgeInput';
+import { WelcomeFlow } from './WelcomeFlow';
 import { WelcomeNavigator } from './WelcomeNavigator';
 import { welcomeFlowPages } from './welcomeFlowPages';
 import { WELCOME_SCREEN_EVENT } from './welcomeFlowLength';
@@ -174,5 +175,38 @@ describe('a first run found at start-up', () => {
     });
     await after(0);
     expect(homeWaits()).toBe(false);
+  });
+});
+
+describe('the pages sliding in', () => {
+  const offset = (position: number) => {
+    const transform = StyleSheet.flatten(screen.getByTestId(`welcome.page.${position}`).props.style).transform as { translateX: number }[];
+    return transform[0].translateX;
+  };
+  // Drawn outside the host's column, a page slides across the whole window.
+  const width = Dimensions.get('window').width;
+
+  it.each([
+    // [when the host first drew, before the pages came (ms), share of the width still to go, the slide's rest (ms)]
+    ['not known', undefined, 1, 500],
+    ['just now', 0, 1, 500],
+    ['300 ms before', 300, 0.064, 200],
+    ['longer ago than the whole slide', 900, 0, 0],
+  ])('runs the first page from the host first drawing, that was %s', async (_, aheadMs, share, restMs) => {
+    await renderWithStore(<WelcomeFlow hostDrawnAt={aheadMs === undefined ? undefined : Date.now() - aheadMs} />);
+    expect(offset(0) / width).toBeCloseTo(share, 2);
+    await after(restMs + 20);
+    expect(offset(0)).toBe(0);
+  });
+
+  it('slides each later page in for the whole time, however late the first one came', async () => {
+    await renderWithStore(<WelcomeFlow hostDrawnAt={Date.now() - 900} />);
+    await fireEvent.press(page(0).getByTestId('welcome.button.Continue'));
+    await after(0);
+    expect(offset(1) / width).toBeCloseTo(1, 1);
+    await after(250);
+    expect(offset(1) / width).toBeGreaterThan(0.05);
+    await after(270);
+    expect(offset(1)).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { Spinner } from '@/ui/components/Spinner';
 import { preloadable } from '@/ui/components/preloadable';
 import { colors } from '@/ui/styles/tokens';
 
+import type { WelcomeFlowProps } from './WelcomeFlow';
 import { loadWelcomeFlow } from './welcomeEarlyStart';
 
 /**
@@ -11,7 +12,7 @@ import { loadWelcomeFlow } from './welcomeEarlyStart';
  * first run starts their load as the entry begins (on the web) or at start-up, and a spinner holds their place until
  * they are in.
  */
-export const welcomeFlowPages = preloadable<object>(
+export const welcomeFlowPages = preloadable<WelcomeFlowProps>(
   loadWelcomeFlow,
   () => <Spinner style={styles.waiting} color={colors.spinner} />,
 );
