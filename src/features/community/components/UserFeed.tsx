@@ -51,7 +51,7 @@ export function UserFeed({ topic, ListFooterComponent, backgroundColor = colors.
     [held, pinned, user],
   );
   // Out of front, the cards out of view are parked: the press that brings the feed back draws only what is in view.
-  const parking = useParkedCells(onScroll ?? undefined);
+  const parking = useParkedCells(onScroll);
 
   return (
     <View style={styles.list} testID={`community.user_feed.${key}`}>
