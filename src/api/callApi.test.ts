@@ -3,6 +3,7 @@ import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { ApiFamily, ApiResponse, FailureKind } from './apiResponse';
+import { holdBackendRequests, releaseBackendRequests } from './backendRequestHold';
 import { type ApiOptions, callApi, setApiClientForTesting } from './callApi';
 import { createGraphqlClient } from './graphqlClient';
 import { createFakeGraphqlFetch, type FakeAnswer, type SentRequest } from './testing/fakeGraphqlFetch';
@@ -195,5 +196,34 @@ describe('callApi', () => {
     await runCallApi('user', { query: PROFILE, variables, fetchPolicy: 'no-cache' }, 'getUserProfile');
     await runCallApi('user', { query: PROFILE, variables, fetchPolicy: 'no-cache' }, 'getUserProfile');
     expect(fake.requests).toHaveLength(3);
+  });
+});
+
+describe('held requests', () => {
+  afterEach(() => releaseBackendRequests());
+
+  it('wait while requests are held, then go in the order they were asked for, and later ones go at once', async () => {
+    const fake = useBackend(() => profileAnswer('user'));
+    holdBackendRequests();
+    const first = runCallApi('user', { query: PROFILE, variables: { userId: 'u1' } }, 'getUserProfile');
+    const second = runCallApi('user', { query: PROFILE, variables: { userId: 'u2' } }, 'getUserProfile');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(fake.requests).toHaveLength(0);
+
+    releaseBackendRequests();
+    await expect(first).resolves.toMatchObject({ result: 'success' });
+    await expect(second).resolves.toMatchObject({ result: 'success' });
+    expect(fake.requests.map((request) => request.body.variables)).toEqual([{ userId: 'u1' }, { userId: 'u2' }]);
+
+    // Once let go, they stay let go: a second release and the next request change nothing.
+    releaseBackendRequests();
+    await runCallApi('user', { query: PROFILE, variables: { userId: 'u3' } }, 'getUserProfile');
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('go at once when nothing holds them', async () => {
+    const fake = useBackend(() => profileAnswer('user'));
+    await runCallApi('user', { query: PROFILE }, 'getUserProfile');
+    expect(fake.requests).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import {
   kindOfHttpStatus,
   UNKNOWN_FAILURE_MESSAGE,
 } from './apiResponse';
+import { backendRequestsHeld } from './backendRequestHold';
 import { graphqlClient } from './graphqlClient';
 import { currentSessionGeneration } from './sessionState';
 
@@ -78,6 +79,9 @@ export function* callApi<T = unknown>(
   options: ApiOptions,
   key: string,
 ): Generator<unknown, ApiResponse<T>, ApiResponse<T>> {
+  // A first run holds them until its first page is up (see backendRequestHold).
+  const hold = backendRequestsHeld();
+  if (hold) yield hold;
   const generation = currentSessionGeneration();
   let response: ApiResponse<T>;
   try {

@@ -1,3 +1,4 @@
+import { holdBackendRequests } from '@/api/backendRequestHold';
 import { startWelcomeFlowEarly } from '@/features/welcome/welcomeEarlyStart';
 
 // The bundler's loader of split chunks, which expo's own start-up installs later, is set up first so that the import()
@@ -7,5 +8,5 @@ import { startWelcomeFlowEarly } from '@/features/welcome/welcomeEarlyStart';
 require('expo/src/async-require');
 
 // The entry's first import, so this runs before any other module of the start-up script is evaluated: a first run's
-// welcome pages are on their way while the rest of the script still runs.
-startWelcomeFlowEarly();
+// welcome pages are on their way while the rest of the script still runs, and the backend's requests wait for them.
+if (startWelcomeFlowEarly()) holdBackendRequests();

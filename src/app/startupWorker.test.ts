@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 
 import { type AnalyticsClient, analyticsSubstitute, initAnalytics, resetAnalyticsForTesting } from '@/api/analytics';
+import { holdBackendRequests, releaseBackendRequests } from '@/api/backendRequestHold';
 import { createAnalyticsClient } from '@/api/analyticsClient';
 import { finishLoadEntry, finishWelcomeFlow, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { nextAppViewCount } from '@/features/appStateLoading/appStateStartup';
@@ -325,6 +326,38 @@ describe('finishing loading', () => {
     expect(warn.mock.calls).toEqual([[warning]]);
     expect(state().appState).toMatchObject({ isLoaded: true, loadFailed: false });
     expect(state().challenge.listsStatus).toBe('missed');
+  });
+});
+
+describe('backend requests held for a first run', () => {
+  afterEach(() => releaseBackendRequests());
+
+  it('go once loading has finished and the frame that lifts the loading screen has painted', async () => {
+    const frame: (() => void)[] = [];
+    jest.mocked(runAfterPaint).mockImplementation((work) => void frame.push(work));
+    try {
+      holdBackendRequests();
+      const { graphqlAsked, enter, state } = await startApp({ answer: signedIn });
+      expect(graphqlAsked).toEqual([]);
+      await enter();
+      expect(state().appState.isLoaded).toBe(true);
+      expect(graphqlAsked).toEqual([]);
+
+      frame.splice(0).forEach((work) => work());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(graphqlAsked).toEqual(expect.arrayContaining(['getMyUserProfile', 'getBlockedUserIds', 'getFriends', 'getFriendRequests']));
+      expect(state().userInfo.userId).toBe('u1');
+    } finally {
+      jest.mocked(runAfterPaint).mockImplementation((work) => work());
+    }
+  });
+
+  it('go at once when a content load has failed, under the no-connection page', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    holdBackendRequests();
+    const { graphqlAsked, state } = await startApp({ content: { topics: new Error('offline') } });
+    expect(state().appState.loadFailed).toBe(true);
+    expect(graphqlAsked).toEqual(expect.arrayContaining(['getMyUserProfile', 'getFriends']));
   });
 });
 

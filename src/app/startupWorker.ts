@@ -1,6 +1,7 @@
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { allowAnalyticsClientLoad, analytics } from '@/api/analytics';
+import { releaseBackendRequests } from '@/api/backendRequestHold';
 import { actionPlanStartup } from '@/features/actionPlan/actionPlanStartup';
 import { appStateStartup, tellWhenBackendUnreachable } from '@/features/appStateLoading/appStateStartup';
 import { entryStartup } from '@/features/appStateLoading/entryStartup';
@@ -13,6 +14,7 @@ import { makeLocalFriendships } from '@/features/profile/makeLocalFriendships';
 import { profileStartup } from '@/features/profile/profileStartup';
 import { settingsStartup } from '@/features/settings/settingsStartup';
 import { welcomeStartup } from '@/features/welcome/welcomeStartup';
+import { runAfterPaint } from '@/lib/afterPaint';
 
 import type { RootState } from './rootReducer';
 import { APP_LOADING_EVENT, initServiceUserIds, startStartupTimers } from './serviceIdentities';
@@ -73,13 +75,19 @@ export function* finishWhenLoaded() {
   while (true) {
     const state: RootState = yield select();
     if (state.appState.isLoaded) return;
-    // Under the no-connection page nothing competes with the first screen any more: analytics may load.
-    if (state.appState.loadFailed) yield call(allowAnalyticsClientLoad);
+    // Under the no-connection page nothing competes with the first screen any more: analytics may load, and the
+    // backend's requests go.
+    if (state.appState.loadFailed) {
+      yield call(allowAnalyticsClientLoad);
+      yield call(releaseBackendRequests);
+    }
     if (!state.appState.loadFailed && loadingCanFinish(state)) break;
     yield take('*');
   }
   yield put(finishLoading());
   yield call(allowAnalyticsClientLoad);
+  // Held requests go once the frame that lifts the loading screen has painted.
+  yield call(runAfterPaint, releaseBackendRequests);
   // A user-timing mark lets start-up be measured from outside the app.
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('appState/finishLoading');
   analytics.track(APP_LOADING_EVENT);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -59,6 +59,19 @@ export function LoadingScreen() {
       importantForAccessibility={finished ? 'no-hide-descendants' : 'auto'}
       aria-hidden={finished}
     >
+      <LoadingPicture circle={circle} top={height * 0.33} />
+      {failed ? <NoConnectionScreen /> : <Spinner size="large" color={palette.white} testID="loading.spinner" />}
+    </Animated.View>
+  );
+}
+
+/**
+ * The screen's picture and words, which the end of loading leaves as they are: drawn apart, they are not drawn again
+ * in the frame that lifts the screen.
+ */
+const LoadingPicture = memo(function LoadingPicture({ circle, top }: { circle: number; top: number }) {
+  return (
+    <>
       <StatusBar hidden animated />
       <View style={styles.gradient} pointerEvents="none">
         <Svg width="100%" height="100%" viewBox="0 0 375 812" preserveAspectRatio="none">
@@ -71,21 +84,15 @@ export function LoadingScreen() {
           <Rect x="0" y="0" width="375" height="812" fill="url(#loadingGradient)" />
         </Svg>
       </View>
-      <View
-        style={[
-          styles.circle,
-          { width: circle, height: circle, borderRadius: circle / 2, marginTop: height * 0.33 },
-        ]}
-      >
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, marginTop: top }]}>
         <SvgAndImage src={loadingArtworkSvg} width={circle * 0.6} height={circle * 0.6} />
       </View>
       <Text style={styles.text}>
         Take Action, <Text style={styles.bold}>Feel Better</Text>
       </Text>
-      {failed ? <NoConnectionScreen /> : <Spinner size="large" color={palette.white} testID="loading.spinner" />}
-    </Animated.View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {

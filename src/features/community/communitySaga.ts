@@ -8,6 +8,7 @@ import { getBatchSavedPlans, type SavedActionPlan } from '@/features/actionPlan/
 import { finishLoading, loadUserProfiles } from '@/features/appStateLoading/appStateSlice';
 import { resetUserData } from '@/features/profile/userSessionActions';
 import { AsyncStatus } from '@/lib/AsyncStatus';
+import { painted } from '@/lib/painted';
 
 import {
   initiateCreatePost,
@@ -186,6 +187,12 @@ export function* workLoadPinnedPostings() {
   yield call([analytics, analytics.track], LOAD_PINNED_POSTINGS_EVENT);
 }
 
+/** At the end of start-up the pins wait for the frame that lifts the loading screen: that frame comes first. */
+function* workLoadPinnedPostingsOnceLifted() {
+  yield call(painted);
+  yield call(workLoadPinnedPostings);
+}
+
 /**
  * One post by `Id`, for a detail screen opened from a link. A post already held is not appended again: it is shown
  * from the records, and appending it would list it twice.
@@ -238,7 +245,7 @@ export function* communitySaga() {
     takeLeading(reactToPost.type, reactionWorkers.workReactToPosts, presses),
     takeEvery(loadPostingsFailure.type, workResetLoadPostings),
     takeEvery(clearPostings.type, workLoadPinnedPostings),
-    takeEvery(finishLoading.type, workLoadPinnedPostings),
+    takeEvery(finishLoading.type, workLoadPinnedPostingsOnceLifted),
     takeLeading(initiateLoadPost.type, workLoadPost),
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadPostReactions, createBackoff()),
     takeLeading(loadReaction.type, reactionWorkers.workBulkLoadReplyReactions, createBackoff()),

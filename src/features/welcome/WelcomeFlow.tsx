@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -49,14 +49,14 @@ export type WelcomeFlowProps = {
 
 /**
  * The welcome pages over the app. The page drawn now slides in from the right while the one it replaced slides out to
- * the left, whichever way the flow moved; the answers the pages give are held here.
+ * the left, whichever way the flow moved; the answers the pages give are held here. The host drawing again (Home let
+ * go under the flow) leaves them as they are.
  */
-export function WelcomeFlow({ hostDrawnAt }: WelcomeFlowProps) {
+export const WelcomeFlow = memo(function WelcomeFlow({ hostDrawnAt }: WelcomeFlowProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const index = useAppSelector((state) => state.appState.welcomeIndex);
   const { width, height } = useLayoutDimensions();
-  const { isPlaying, toggleAutoplay } = useAudio();
   const [reason, setReason] = useState<Reason | undefined>();
   const [goals, setGoals] = useState<Goal[]>([]);
 
@@ -64,17 +64,7 @@ export function WelcomeFlow({ hostDrawnAt }: WelcomeFlowProps) {
   if (shown.current !== index) setShown({ current: index, leaving: shown.current });
 
   const [progress] = useState(() => new Animated.Value(0));
-  // The first page is drawn without the animation engine, and on a first run before the navigators: both come once
-  // that page stands in the open, slid in and with the loading screen gone from over it.
   const [firstSlid, setFirstSlid] = useState(false);
-  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
-  useEffect(() => {
-    if (!loadingOver || !firstSlid) return;
-    runAfterPaint(() => {
-      allowAnimationEngine();
-      dispatch(releaseHomeUnderWelcome());
-    });
-  }, [dispatch, loadingOver, firstSlid]);
 
   // Started as the page is committed, not once the passive effects run: on a first run those wait behind the rest of
   // the app's first draw, and the slide would then still show as the loading screen lifts. The first page's slide runs
@@ -143,21 +133,48 @@ export function WelcomeFlow({ hostDrawnAt }: WelcomeFlowProps) {
           );
         })}
       </ScrollView>
-      {index < SOUND_BUTTON_BEFORE ? (
-        <HapticPresssable
-          accessibilityRole="button"
-          accessibilityLabel={isPlaying ? 'Pause the sound' : 'Play the sound'}
-          testID="welcome.sound"
-          hitSlop={24}
-          onPress={() => void toggleAutoplay()}
-          style={styles.sound}
-        >
-          {isPlaying ? <SpeakerOn /> : <SpeakerOff />}
-          <HitSlopArea />
-        </HapticPresssable>
-      ) : null}
+      {index < SOUND_BUTTON_BEFORE ? <SoundButton /> : null}
+      <AfterFirstPage slid={firstSlid} />
     </View>
   );
+});
+
+// The two leaves below each read what they need from the store themselves: the player's set-up and the end of loading
+// come while the first page is up, and redraw only them, not the page.
+
+/** The questionnaire pages' sound button. */
+function SoundButton() {
+  const { isPlaying, toggleAutoplay } = useAudio();
+  return (
+    <HapticPresssable
+      accessibilityRole="button"
+      accessibilityLabel={isPlaying ? 'Pause the sound' : 'Play the sound'}
+      testID="welcome.sound"
+      hitSlop={24}
+      onPress={() => void toggleAutoplay()}
+      style={styles.sound}
+    >
+      {isPlaying ? <SpeakerOn /> : <SpeakerOff />}
+      <HitSlopArea />
+    </HapticPresssable>
+  );
+}
+
+/**
+ * The first page is drawn without the animation engine, and on a first run before the navigators: both come once that
+ * page stands in the open, slid in and with the loading screen gone from over it.
+ */
+function AfterFirstPage({ slid }: { slid: boolean }) {
+  const dispatch = useAppDispatch();
+  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
+  useEffect(() => {
+    if (!loadingOver || !slid) return;
+    runAfterPaint(() => {
+      allowAnimationEngine();
+      dispatch(releaseHomeUnderWelcome());
+    });
+  }, [dispatch, loadingOver, slid]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,6 @@ const WelcomeFlow = welcomeFlowPages.Component;
 export function WelcomeNavigator() {
   const dispatch = useAppDispatch();
   const welcomeIndex = useAppSelector((state) => state.appState.welcomeIndex);
-  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
   // The start-up worker has found no marker already: the first page draws in the first commit.
   const homeWaits = useAppSelector((state) => state.appState.homeWaitsForWelcome);
   const [markerRead, setMarkerRead] = useState(false);
@@ -51,18 +50,12 @@ export function WelcomeNavigator() {
     };
   }, [dispatch]);
 
-  // With no flow to show, the app's own screen is the first: the animation engine may come once it has painted (the
-  // flow lets it come once its first page has).
-  useEffect(() => {
-    if (checked && !flowShown && loadingOver) runAfterPaint(allowAnimationEngine);
-  }, [checked, flowShown, loadingOver]);
-
   // Whatever held Home under the flow, the flow's end lets it draw.
   useEffect(() => {
     if (!flowShown && homeWaits) dispatch(releaseHomeUnderWelcome());
   }, [dispatch, flowShown, homeWaits]);
 
-  if (!flowShown) return null;
+  if (!flowShown) return checked ? <EngineAfterLoading /> : null;
   // A dialog over the app until the flow is over: it takes focus, holds Tab and leaves Home out of reach. Escape does
   // not close it; the flow ends on its own pages.
   return (
@@ -72,6 +65,18 @@ export function WelcomeNavigator() {
       </ContentColumn>
     </FocusScope>
   );
+}
+
+/**
+ * With no flow to show, the app's own screen is the first: the animation engine may come once it has painted (the flow
+ * lets it come once its first page has). A leaf, so that the end of loading redraws it alone.
+ */
+function EngineAfterLoading() {
+  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
+  useEffect(() => {
+    if (loadingOver) runAfterPaint(allowAnimationEngine);
+  }, [loadingOver]);
+  return null;
 }
 
 const styles = StyleSheet.create({

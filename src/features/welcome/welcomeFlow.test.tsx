@@ -5,6 +5,7 @@ import { analytics } from '@/api/analytics';
 import { removeStoredValue, setStoredValue } from '@/platform/storage/keyValueStore';
 import { StorageKeys } from '@/platform/storage/storageKeys';
 import { finishLoading, holdHomeForWelcome } from '@/features/appStateLoading/appStateSlice';
+import { initializeAudio, setSanityAudioTypes } from '@/features/audio/audioPlayerSlice';
 import { createTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ANIMATION_Z_INDEX } from '@/ui/overlays/animation/Animation';
 import { CONFIRMATION_Z_INDEX } from '@/ui/overlays/confirmation/ConfirmationModal';
@@ -17,10 +18,19 @@ import { WelcomeNavigator } from './WelcomeNavigator';
 import { welcomeFlowPages } from './welcomeFlowPages';
 import { WELCOME_SCREEN_EVENT } from './welcomeFlowLength';
 
-// The page list is built once from the platform as its module loads: this file walks the Android flow.
+// The page list is built once from the platform as its module loads: this file walks the Android flow. Its first page
+// counts its drawings.
+const mockFirstPageDrawings = { count: 0 };
 jest.mock('./welcomeScreens', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('./welcomeScreens')>('./welcomeScreens');
-  return { __esModule: true, ...actual, default: actual.buildWelcomeScreens('android') };
+  const [first, ...rest] = actual.buildWelcomeScreens('android');
+  const FirstPage = first.screen;
+  const counted: typeof FirstPage = (props) => {
+    mockFirstPageDrawings.count += 1;
+    return createElement(FirstPage, props);
+  };
+  return { __esModule: true, ...actual, default: [{ ...first, screen: counted }, ...rest] };
 });
 
 let tracked: [string, unknown][];
@@ -170,11 +180,17 @@ describe('a first run found at start-up', () => {
 
     await after(600);
     expect(homeWaits()).toBe(true);
+    // The player's set-up, the end of loading and Home let go under the flow all come while the page is up: none draws
+    // it again.
+    const drawings = mockFirstPageDrawings.count;
     await act(async () => {
+      testStore.store.dispatch(setSanityAudioTypes([]));
+      testStore.store.dispatch(initializeAudio());
       testStore.store.dispatch(finishLoading());
     });
     await after(0);
     expect(homeWaits()).toBe(false);
+    expect(mockFirstPageDrawings.count).toBe(drawings);
   });
 });
 
