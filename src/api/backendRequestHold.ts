@@ -1,8 +1,9 @@
 /*
- * On a first run in the page, the backend's requests wait until the welcome flow's first page stands with the loading
- * screen lifted from it. None of them serves that page (loading waits for the content service alone), and each costs
- * the main thread a few milliseconds of the GraphQL client's own work before it goes out, which would otherwise come
- * before the page's first drawing. A returning user's requests, and every request on a device, go out at once.
+ * On a first run in the page, the backend's requests wait until the welcome flow's first page has slid in with the
+ * loading screen lifted from it (the start-up worker lets them go). None of them serves that page (loading waits for
+ * the content service alone), and each costs the main thread a few milliseconds of the GraphQL client's own work before
+ * it goes out, which would otherwise come before the page's first drawing and between the frames of its slide. A
+ * returning user's requests, and every request on a device, go out at once.
  */
 let held: Promise<void> | undefined;
 let release: () => void = () => undefined;

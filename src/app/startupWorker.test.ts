@@ -4,7 +4,7 @@ import { runSaga } from 'redux-saga';
 import { type AnalyticsClient, analyticsSubstitute, initAnalytics, resetAnalyticsForTesting } from '@/api/analytics';
 import { holdBackendRequests, releaseBackendRequests } from '@/api/backendRequestHold';
 import { createAnalyticsClient } from '@/api/analyticsClient';
-import { finishLoadEntry, finishWelcomeFlow, setHasEntered } from '@/features/appStateLoading/appStateSlice';
+import { finishLoadEntry, finishWelcomeFlow, releaseHomeUnderWelcome, setHasEntered } from '@/features/appStateLoading/appStateSlice';
 import { nextAppViewCount } from '@/features/appStateLoading/appStateStartup';
 import { cutBlockedUserId, cutBlockedUserIds } from '@/features/profile/profileStartup';
 import { runAfterPaint } from '@/lib/afterPaint';
@@ -13,7 +13,7 @@ import { createTestStore } from '@/testing/renderWithStore';
 import type { FakeAnswer } from '@/testing/fakeGraphql';
 
 import { type Content, fakeBackend, fakeContent, me, resetBackend, signedOut } from './startupTesting';
-import { guardedLoader } from './startupWorker';
+import { guardedLoader, HELD_REQUESTS_BACKSTOP_MS } from './startupWorker';
 
 // The analytics library is the edge here: whether and when it is created is what the tests below look at.
 jest.mock('@/api/analyticsClient', () => ({ createAnalyticsClient: jest.fn() }));
@@ -330,26 +330,61 @@ describe('finishing loading', () => {
 });
 
 describe('backend requests held for a first run', () => {
-  afterEach(() => releaseBackendRequests());
+  afterEach(() => {
+    releaseBackendRequests();
+    jest.mocked(runAfterPaint).mockImplementation((work) => work());
+  });
 
-  it('go once loading has finished and the frame that lifts the loading screen has painted', async () => {
+  /** Holds the frames back: each painted frame is let through by the test. */
+  function heldFrames() {
     const frame: (() => void)[] = [];
     jest.mocked(runAfterPaint).mockImplementation((work) => void frame.push(work));
-    try {
-      holdBackendRequests();
-      const { graphqlAsked, enter, state } = await startApp({ answer: signedIn });
-      expect(graphqlAsked).toEqual([]);
-      await enter();
-      expect(state().appState.isLoaded).toBe(true);
-      expect(graphqlAsked).toEqual([]);
-
+    return async () => {
       frame.splice(0).forEach((work) => work());
       await jest.advanceTimersByTimeAsync(0);
-      expect(graphqlAsked).toEqual(expect.arrayContaining(['getMyUserProfile', 'getBlockedUserIds', 'getFriends', 'getFriendRequests']));
-      expect(state().userInfo.userId).toBe('u1');
-    } finally {
-      jest.mocked(runAfterPaint).mockImplementation((work) => work());
-    }
+    };
+  }
+
+  it('go once the welcome page stands with Home let go under it, after the frame that shows it', async () => {
+    const paint = heldFrames();
+    holdBackendRequests();
+    const { graphqlAsked, enter, state, store } = await startApp({ answer: signedIn });
+    expect(state().appState.homeWaitsForWelcome).toBe(true);
+    await enter();
+    await paint();
+    expect(state().appState.isLoaded).toBe(true);
+    expect(graphqlAsked).toEqual([]);
+
+    store.dispatch(releaseHomeUnderWelcome());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(graphqlAsked).toEqual([]);
+    await paint();
+    expect(graphqlAsked).toEqual(expect.arrayContaining(['getMyUserProfile', 'getBlockedUserIds', 'getFriends', 'getFriendRequests']));
+    expect(state().userInfo.userId).toBe('u1');
+  });
+
+  it('go after the frame that lifts the loading screen when Home does not wait for the flow', async () => {
+    const paint = heldFrames();
+    await AsyncStorage.setItem('@welcomeFlowComplete2', 'true');
+    holdBackendRequests();
+    const { graphqlAsked, enter, state } = await startApp();
+    expect(state().appState.homeWaitsForWelcome).toBe(false);
+    await enter();
+    expect(graphqlAsked).toEqual([]);
+    await paint();
+    expect(graphqlAsked).toEqual(expect.arrayContaining(['getMyUserProfile', 'getFriends']));
+  });
+
+  it.each([
+    ['go a while after loading finished when the welcome page never comes', HELD_REQUESTS_BACKSTOP_MS, true],
+    ['still wait just before that', HELD_REQUESTS_BACKSTOP_MS - 1, false],
+  ])('%s', async (_name, waitedMs, sent) => {
+    holdBackendRequests();
+    const { graphqlAsked, enter } = await startApp();
+    await enter();
+    await jest.advanceTimersByTimeAsync(waitedMs);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(graphqlAsked.includes('getMyUserProfile')).toBe(sent);
   });
 
   it('go at once when a content load has failed, under the no-connection page', async () => {

@@ -1,11 +1,11 @@
-import { call, fork, put, select, take } from 'redux-saga/effects';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { allowAnalyticsClientLoad, analytics } from '@/api/analytics';
-import { releaseBackendRequests } from '@/api/backendRequestHold';
+import { backendRequestsHeld, releaseBackendRequests } from '@/api/backendRequestHold';
 import { actionPlanStartup } from '@/features/actionPlan/actionPlanStartup';
 import { appStateStartup, tellWhenBackendUnreachable } from '@/features/appStateLoading/appStateStartup';
 import { entryStartup } from '@/features/appStateLoading/entryStartup';
-import { finishLoading, startPolling } from '@/features/appStateLoading/appStateSlice';
+import { finishLoading, releaseHomeUnderWelcome, startPolling } from '@/features/appStateLoading/appStateSlice';
 import { audioStartup } from '@/features/audio/audioStartup';
 import { challengesStartup } from '@/features/challenges/challengesStartup';
 import { communityStartup } from '@/features/community/communityStartup';
@@ -66,6 +66,22 @@ const loadingCanFinish = ({ appState, actionPlan }: RootState) =>
   actionPlan.levels.length > 0 &&
   appState.entryIsLoaded;
 
+/** Held backend requests wait for the first screen this long after loading finished, at the most. */
+export const HELD_REQUESTS_BACKSTOP_MS = 10_000;
+
+/**
+ * Lets the backend's held requests go (see backendRequestHold) once the first screen stands, after the frame that
+ * shows it: on a first run the welcome page slid in with the loading screen gone, when Home is let go under it; should
+ * the pages never come, a while after loading finished. Sent any sooner, their work would hold up the frames of the
+ * page's slide.
+ */
+function* releaseHeldRequests() {
+  if (!backendRequestsHeld()) return;
+  const homeWaits: boolean = yield select((state: RootState) => state.appState.homeWaitsForWelcome);
+  if (homeWaits) yield race([take(releaseHomeUnderWelcome.type), delay(HELD_REQUESTS_BACKSTOP_MS)]);
+  yield call(runAfterPaint, releaseBackendRequests);
+}
+
 /**
  * Waits until the topics, the reactions and the catalogue are in and the entry step is done, then finishes loading,
  * once per process. While a content load has failed the wait goes on under the no-connection page: the user's retry
@@ -86,8 +102,7 @@ export function* finishWhenLoaded() {
   }
   yield put(finishLoading());
   yield call(allowAnalyticsClientLoad);
-  // Held requests go once the frame that lifts the loading screen has painted.
-  yield call(runAfterPaint, releaseBackendRequests);
+  yield fork(releaseHeldRequests);
   // A user-timing mark lets start-up be measured from outside the app.
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('appState/finishLoading');
   analytics.track(APP_LOADING_EVENT);
