@@ -5,6 +5,8 @@ import type { RootState } from '@/app/rootReducer';
 import type { HomeFeature } from './appStateTypes';
 
 export const selectAppState = (state: RootState) => state.appState;
+/** Loading is over once it finished or failed (the no-connection page is up). */
+export const selectLoadingOver = (state: RootState) => state.appState.isLoaded || state.appState.loadFailed;
 
 export const selectUnreadConversation = createSelector(selectAppState, (appState) => appState.unreadConversations);
 export const selectUserProfilesToLoad = createSelector(selectAppState, (appState) => appState.loadUserProfiles);

@@ -2,6 +2,7 @@
 // here (never from this module itself, so that no importer loads the whole surface). The lint reads this file.
 export {
   selectFeatureToggle,
+  selectLoadingOver,
   selectUnreadConversation,
   selectUserProfileMissing,
   selectUserProfilesToLoad,

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { analytics } from '@/api/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectLoadingOver } from '@/features/appStateLoading/appStateSelectors';
 import type { RootState } from '@/app/rootReducer';
 import { releaseHomeUnderWelcome, updateWelcomeIndex } from '@/features/appStateLoading/appStateSlice';
 import { useAudio } from '@/features/audio/useAudio';
@@ -166,7 +167,7 @@ function SoundButton() {
  */
 function AfterFirstPage({ slid }: { slid: boolean }) {
   const dispatch = useAppDispatch();
-  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
+  const loadingOver = useAppSelector(selectLoadingOver);
   useEffect(() => {
     if (!loadingOver || !slid) return;
     runAfterPaint(() => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectLoadingOver } from '@/features/appStateLoading/appStateSelectors';
 import { releaseHomeUnderWelcome, updateWelcomeIndex, WELCOME_FLOW_DONE_INDEX } from '@/features/appStateLoading/appStateSlice';
 import { runAfterPaint } from '@/lib/afterPaint';
 import { getStoredValue } from '@/platform/storage/keyValueStore';
@@ -72,7 +73,7 @@ export function WelcomeNavigator() {
  * lets it come once its first page has). A leaf, so that the end of loading redraws it alone.
  */
 function EngineAfterLoading() {
-  const loadingOver = useAppSelector((state) => state.appState.isLoaded || state.appState.loadFailed);
+  const loadingOver = useAppSelector(selectLoadingOver);
   useEffect(() => {
     if (loadingOver) runAfterPaint(allowAnimationEngine);
   }, [loadingOver]);
